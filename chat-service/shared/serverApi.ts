@@ -1,0 +1,38 @@
+// What the product's backend may do on the chat service, with the server secret.
+// The chat service implements these routes; `createChatServerClient` (in
+// serverClient.ts) speaks them over HTTP. The backend depends only on this type,
+// so its tests can hand in a double.
+
+export interface ChatUserInput {
+  id: string;
+  name: string;
+  image?: string;
+  // Free custom fields, e.g. NpiNumber.
+  [field: string]: unknown;
+}
+
+export interface ServerMessageInput {
+  id?: string;
+  text: string;
+  CustomParams?: Record<string, unknown>;
+}
+
+export interface ServerChannelRef {
+  id: string;
+  cid: string;
+}
+
+export interface ChatServerApi {
+  /** Create or update chat users (name, image, custom fields). */
+  upsertUsers(users: ChatUserInput[]): Promise<void>;
+  /** The direct conversation of exactly these two members, created when missing. */
+  directChannel(memberA: string, memberB: string): Promise<ServerChannelRef>;
+  /** A group with a given id, name, owner and members (used by seeding). */
+  createGroup(input: { id: string; name: string; ownerId: string; memberIds: string[] }): Promise<ServerChannelRef>;
+  /** Post a message as a user, with CustomParams allowed (clients may not set them). */
+  postMessage(channel: ServerChannelRef, userId: string, message: ServerMessageInput): Promise<{ id: string }>;
+  /** Replace fields of a stored message (text, CustomParams). */
+  updateMessage(messageId: string, set: { text?: string; CustomParams?: Record<string, unknown> }): Promise<void>;
+  /** Remove a member from a channel (a user leaving a group). */
+  removeMember(channel: ServerChannelRef, userId: string, systemText?: string): Promise<void>;
+}
