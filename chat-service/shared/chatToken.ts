@@ -21,7 +21,8 @@ export function signChatToken(uid: string, secret: string, ttlSeconds: number, n
   return `${payload}.${mac}`;
 }
 
-export type VerifyResult = { ok: true; claims: ChatTokenClaims } | { ok: false; reason: 'malformed' | 'bad-signature' | 'expired' };
+export type VerifyResult =
+  { ok: true; claims: ChatTokenClaims } | { ok: false; reason: 'malformed' | 'bad-signature' | 'expired' };
 
 export function verifyChatToken(token: unknown, secret: string, now = Date.now()): VerifyResult {
   if (typeof token !== 'string') return { ok: false, reason: 'malformed' };
@@ -30,7 +31,8 @@ export function verifyChatToken(token: unknown, secret: string, now = Date.now()
   const [payload, mac] = parts as [string, string];
   const expected = createHmac('sha256', secret).update(payload).digest();
   const given = Buffer.from(mac, 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return { ok: false, reason: 'bad-signature' };
+  if (given.length !== expected.length || !timingSafeEqual(given, expected))
+    return { ok: false, reason: 'bad-signature' };
   let claims: unknown;
   try {
     claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));

@@ -27,7 +27,7 @@ export interface ChatServerApi {
   upsertUsers(users: ChatUserInput[]): Promise<void>;
   /** The direct conversation of exactly these two members, created when missing. */
   directChannel(memberA: string, memberB: string): Promise<ServerChannelRef>;
-  /** A group with a given id, name, owner and members (used by seeding). */
+  /** A group with a given id, name, owner and members (used by seeding). Idempotent by id. */
   createGroup(input: { id: string; name: string; ownerId: string; memberIds: string[] }): Promise<ServerChannelRef>;
   /** Post a message as a user, with CustomParams allowed (clients may not set them). */
   postMessage(channel: ServerChannelRef, userId: string, message: ServerMessageInput): Promise<{ id: string }>;
@@ -35,4 +35,29 @@ export interface ChatServerApi {
   updateMessage(messageId: string, set: { text?: string; CustomParams?: Record<string, unknown> }): Promise<void>;
   /** Remove a member from a channel (a user leaving a group). */
   removeMember(channel: ServerChannelRef, userId: string, systemText?: string): Promise<void>;
+  /** Add members to a channel, with an optional system message. */
+  addMembers(channel: ServerChannelRef, userIds: string[], systemText?: string): Promise<void>;
 }
+
+/** Error thrown by the HTTP client for a refused call: `status` is the HTTP status, `code` the service's error code. */
+export class ChatServerError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+    readonly code: string,
+  ) {
+    super(message);
+    this.name = 'ChatServerError';
+  }
+}
+
+/** The HTTP routes behind each call (all POST/PATCH with JSON bodies, under the service's base address). */
+export const serverRoutes = {
+  upsertUsers: 'server/users',
+  directChannel: 'server/channels/direct',
+  createGroup: 'server/channels/group',
+  postMessage: (cid: string) => `server/channels/${encodeURIComponent(cid)}/messages`,
+  updateMessage: (id: string) => `server/messages/${encodeURIComponent(id)}`,
+  removeMember: (cid: string) => `server/channels/${encodeURIComponent(cid)}/members/remove`,
+  addMembers: (cid: string) => `server/channels/${encodeURIComponent(cid)}/members/add`,
+} as const;
