@@ -1,0 +1,57 @@
+// npm test: install what is missing, type-check, lint, then the unit and
+// component tests, the services' tests and the browser tests. Stops at the
+// first step that fails.
+import fs from 'node:fs';
+import path from 'node:path';
+import { ensureInstalled } from './lib/install.mjs';
+import { run } from './lib/run.mjs';
+import settingsLib from './lib/settings.cjs';
+
+const { ROOT } = settingsLib;
+const only = process.argv[2]; // e.g. `npm test -- unit`
+
+function testFiles(dir, suffix) {
+  const abs = path.join(ROOT, dir);
+  if (!fs.existsSync(abs)) return [];
+  const out = [];
+  const walk = (d) => {
+    for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (entry.name.endsWith(suffix)) out.push(path.relative(ROOT, p));
+    }
+  };
+  walk(abs);
+  return out.sort();
+}
+
+const steps = [
+  ['typecheck', () => run('npx', ['tsc', '--noEmit'])],
+  [
+    'lint',
+    async () => (await run('npx', ['eslint', '.']), run('npx', ['prettier', '--check', '.', '--log-level', 'warn'])),
+  ],
+  ['unit', () => run('npx', ['jest', '--ci'])],
+  [
+    'services',
+    () => {
+      const files = [...testFiles('backend/test', '.test.ts'), ...testFiles('chat-service/test', '.test.ts')];
+      if (files.length === 0) return console.log('no service tests');
+      return run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...files]);
+    },
+  ],
+  ['e2e', () => run(process.execPath, ['e2e/run.mjs'])],
+];
+
+await ensureInstalled(ROOT);
+for (const [name, step] of steps) {
+  if (only && only !== name) continue;
+  console.log(`\n=== ${name} ===`);
+  try {
+    await step();
+  } catch (err) {
+    console.error(`\n${name} failed: ${err.message}`);
+    process.exit(1);
+  }
+}
+console.log('\nAll checks passed.');
