@@ -32,6 +32,15 @@ const steps = [
     async () => (await run('npx', ['eslint', '.']), run('npx', ['prettier', '--check', '.', '--log-level', 'warn'])),
   ],
   ['unit', () => run('npx', ['jest', '--ci'])],
+  // Keeps the phone targets building even though the tests run on the web.
+  [
+    'native-bundle',
+    () =>
+      run('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', '.tmp/native-dist'], {
+        env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+        quiet: true,
+      }).then(() => console.log('android and ios bundles built')),
+  ],
   [
     'services',
     () => {
