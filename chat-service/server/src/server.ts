@@ -1,0 +1,501 @@
+import { randomUUID, timingSafeEqual, createHash } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import { bodyLimit } from 'hono/body-limit';
+import { serve, type ServerType } from '@hono/node-server';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { verifyChatToken } from '../../shared/chatToken';
+import { openDb } from './db';
+import { ApiError, bad, ChatCore, CHANNEL_TYPE, type Conn } from './core';
+import { giphyFile } from './giphy';
+
+export interface ChatServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  dbFile: string;
+  appKey: string;
+  chatTokenSecret: string;
+  serverSecret: string;
+  maxMessageLength?: number;
+  maxUploadBytes?: number;
+  /** Base address written into upload and GIF addresses; defaults to the listening address. */
+  publicUrl?: string;
+  /** How long a new socket may take to present its token. */
+  authTimeoutMs?: number;
+  /** Interval of the socket liveness ping. */
+  pingIntervalMs?: number;
+  log?: (line: string) => void;
+}
+
+export interface RunningChatServer {
+  port: number;
+  url: string;
+  close(): Promise<void>;
+}
+
+const JSON_LIMIT = 1024 * 1024;
+const SAFE_INLINE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
+const IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/heic', 'image/heif']);
+const MIME_PATTERN = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,63}\/[a-z0-9][a-z0-9!#$&^_.+-]{0,127}$/i;
+
+type Json = Record<string, unknown>;
+type Env = { Variables: { uid: string } };
+
+function secretEquals(given: string, expected: string): boolean {
+  // Compare digests so neither the length nor the content leaks through timing.
+  const a = createHash('sha256').update(given).digest();
+  const b = createHash('sha256').update(expected).digest();
+  return timingSafeEqual(a, b);
+}
+
+async function jsonBody(c: Context): Promise<Json> {
+  const text = await c.req.text();
+  if (!text) return {};
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new ApiError(400, 'invalid_json', 'the body is not valid JSON');
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new ApiError(400, 'invalid_json', 'the body must be a JSON object');
+  return body as Json;
+}
+
+function cidFrom(type: string, id: string): string {
+  if (type !== CHANNEL_TYPE) throw bad(`unknown channel type ${type}`);
+  return `${type}:${id}`;
+}
+
+function parseCid(raw: string): string {
+  const [type, ...rest] = raw.split(':');
+  const id = rest.join(':');
+  if (!type || !id) throw bad('channel must be given as type:id');
+  return cidFrom(type, id);
+}
+
+function safeFileName(raw: string | undefined): string {
+  let name = 'file';
+  if (raw) {
+    try {
+      name = decodeURIComponent(raw);
+    } catch {
+      name = raw;
+    }
+  }
+  // eslint-disable-next-line no-control-regex
+  name = name
+    .replace(/[\u0000-\u001f\u007f/\\]/g, '_')
+    .slice(0, 200)
+    .trim();
+  return name || 'file';
+}
+
+export async function startChatServer(opts: ChatServerOptions): Promise<RunningChatServer> {
+  if (!opts.appKey || !opts.chatTokenSecret || !opts.serverSecret)
+    throw new Error('appKey, chatTokenSecret and serverSecret are required');
+  const log = opts.log ?? (() => {});
+  const maxUpload = opts.maxUploadBytes ?? 10 * 1024 * 1024;
+  const db = openDb(opts.dbFile);
+  let publicUrl = opts.publicUrl ?? '';
+  const core = new ChatCore(db, { maxMessageLength: opts.maxMessageLength ?? 5000, publicUrl: () => publicUrl });
+
+  const app = new Hono<Env>();
+
+  app.onError((err, c) => {
+    if (err instanceof ApiError) return c.json({ error: { code: err.code, message: err.message } }, err.status as 400);
+    log(
+      `chat: internal error ${err instanceof Error ? err.name : 'unknown'}: ${err instanceof Error ? err.message : ''}`,
+    );
+    return c.json({ error: { code: 'internal', message: 'internal error' } }, 500);
+  });
+  app.notFound((c) => c.json({ error: { code: 'not_found', message: 'no such route' } }, 404));
+
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowHeaders: ['Authorization', 'Content-Type', 'X-App-Key', 'X-Connection-Id', 'X-File-Name', 'X-User-Agent'],
+      allowMethods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+
+  app.get('/health', (c) => c.json({ ok: true }));
+
+  // Public files: pictures are shown by image views that send no headers,
+  // so the unguessable id is the only key.
+  app.get('/giphy/:file', (c) => {
+    const data = giphyFile(c.req.param('file'));
+    if (!data) throw new ApiError(404, 'not_found', 'no such picture');
+    return c.body(new Uint8Array(data), 200, { 'content-type': 'image/gif', 'cache-control': 'public, max-age=86400' });
+  });
+  app.get('/uploads/:id/:name', (c) => {
+    const up = core.upload(c.req.param('id'));
+    if (!up) throw new ApiError(404, 'not_found', 'no such file');
+    const headers: Record<string, string> = {
+      'content-type': up.mime,
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; sandbox",
+      'cache-control': 'private, max-age=3600',
+    };
+    // Anything but plain pictures is served as a download, never rendered on this origin.
+    if (!SAFE_INLINE_TYPES.has(up.mime))
+      headers['content-disposition'] = `attachment; filename*=UTF-8''${encodeURIComponent(up.name)}`;
+    return c.body(new Uint8Array(up.data), 200, headers);
+  });
+
+  // ---------- server-side interface ----------
+  const server = new Hono<Env>();
+  server.use(
+    '*',
+    bodyLimit({
+      maxSize: JSON_LIMIT,
+      onError: (c) => c.json({ error: { code: 'too_large', message: 'body too large' } }, 413),
+    }),
+  );
+  server.use('*', async (c, next) => {
+    const auth = c.req.header('authorization') ?? '';
+    const m = /^Server (.+)$/.exec(auth);
+    if (!m || !secretEquals(m[1] as string, opts.serverSecret))
+      throw new ApiError(401, 'unauthorized', 'server secret required');
+    await next();
+  });
+  server.post('/users', async (c) => {
+    const body = await jsonBody(c);
+    return c.json({ users: core.upsertUsers(body.users) });
+  });
+  server.post('/channels/direct', async (c) => {
+    const body = await jsonBody(c);
+    const members = body.members;
+    if (!Array.isArray(members) || members.length !== 2 || typeof members[0] !== 'string' || members[0] === members[1])
+      throw bad('members must be two different user ids');
+    const row = core.getOrCreateChannel(members[0], CHANNEL_TYPE, undefined, { members });
+    return c.json({ channel: core.channelData(row.cid) });
+  });
+  server.post('/channels/group', async (c) => {
+    const body = await jsonBody(c);
+    const { id, name, ownerId, memberIds } = body;
+    if (typeof id !== 'string' || typeof ownerId !== 'string' || typeof name !== 'string')
+      throw bad('id, name and ownerId are required');
+    const cid = cidFrom(CHANNEL_TYPE, id);
+    try {
+      return c.json({ channel: core.channelData(cid) });
+    } catch {
+      const row = core.getOrCreateChannel(ownerId, CHANNEL_TYPE, id, { members: memberIds ?? [], name });
+      return c.json({ channel: core.channelData(row.cid) });
+    }
+  });
+  server.post('/channels/:cid/messages', async (c) => {
+    const body = await jsonBody(c);
+    if (typeof body.user_id !== 'string') throw bad('user_id is required');
+    const message = core.sendMessage(body.user_id, parseCid(c.req.param('cid')), body.message, { server: true });
+    return c.json({ message });
+  });
+  server.patch('/messages/:id', async (c) => {
+    const body = await jsonBody(c);
+    return c.json({ message: core.updateMessage(null, c.req.param('id'), body.set ?? {}) });
+  });
+  server.post('/channels/:cid/members/remove', async (c) => {
+    const body = await jsonBody(c);
+    const text = typeof body.text === 'string' && body.text ? { text: body.text } : undefined;
+    return c.json({ channel: core.removeMembers(null, parseCid(c.req.param('cid')), body.user_ids, text) });
+  });
+  server.post('/channels/:cid/members/add', async (c) => {
+    const body = await jsonBody(c);
+    const text = typeof body.text === 'string' && body.text ? { text: body.text } : undefined;
+    return c.json({ channel: core.addMembers(null, parseCid(c.req.param('cid')), body.user_ids, text) });
+  });
+  app.route('/server', server);
+
+  // ---------- client interface ----------
+  const api = new Hono<Env>();
+  api.use('*', async (c, next) => {
+    const key = c.req.header('x-app-key');
+    if (!key || !secretEquals(key, opts.appKey)) throw new ApiError(401, 'bad_app_key', 'unknown app key');
+    const v = verifyChatToken(c.req.header('authorization'), opts.chatTokenSecret);
+    if (!v.ok)
+      throw new ApiError(
+        401,
+        v.reason === 'expired' ? 'token_expired' : 'bad_token',
+        v.reason === 'expired' ? 'token expired' : 'invalid token',
+      );
+    core.ensureUser(v.claims.uid, {});
+    c.set('uid', v.claims.uid);
+    await next();
+  });
+  const jsonLimit = bodyLimit({
+    maxSize: JSON_LIMIT,
+    onError: (c) => c.json({ error: { code: 'too_large', message: 'body too large' } }, 413),
+  });
+  const uploadLimit = bodyLimit({
+    maxSize: maxUpload,
+    onError: (c) => c.json({ error: { code: 'too_large', message: `files are limited to ${maxUpload} bytes` } }, 413),
+  });
+  const connOf = (c: Context<Env>): Conn | undefined => core.connOf(c.req.header('x-connection-id'), c.get('uid'));
+
+  const channelQuery = async (c: Context<Env>, type: string, id: string | undefined) => {
+    const uid = c.get('uid');
+    const body = await jsonBody(c);
+    const row = core.getOrCreateChannel(uid, type, id, body.data);
+    if (body.watch === true) {
+      const conn = connOf(c);
+      if (conn) core.watch(conn, row.cid);
+    }
+    return c.json(core.channelState(row.cid, uid, body.messages, { state: body.state !== false }));
+  };
+  api.post('/channels/query', jsonLimit, async (c) => {
+    const uid = c.get('uid');
+    const body = await jsonBody(c);
+    const rows = core.queryChannels(uid, body.filter_conditions, body.sort, { limit: body.limit, offset: body.offset });
+    const conn = body.watch === true ? connOf(c) : undefined;
+    const messageLimit = body.message_limit ?? 25;
+    const channels = rows.map((row) => {
+      if (conn) core.watch(conn, row.cid);
+      return core.channelState(row.cid, uid, { limit: messageLimit }, { state: body.state !== false });
+    });
+    return c.json({ channels });
+  });
+  api.post('/channels/:type/query', jsonLimit, (c) => channelQuery(c, c.req.param('type'), undefined));
+  api.post('/channels/:type/:id/query', jsonLimit, (c) => channelQuery(c, c.req.param('type'), c.req.param('id')));
+  const cidParam = (c: Context<Env>): string => cidFrom(c.req.param('type') ?? '', c.req.param('id') ?? '');
+  api.post('/channels/:type/:id', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    return c.json({ channel: core.updateChannel(c.get('uid'), cidParam(c), body.data ?? {}, body.message) });
+  });
+  api.post('/channels/:type/:id/message', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    return c.json({ message: core.sendMessage(c.get('uid'), cidParam(c), body.message) });
+  });
+  api.post('/channels/:type/:id/read', jsonLimit, async (c) => {
+    return c.json({ event: core.markRead(c.get('uid'), cidParam(c)) });
+  });
+  api.post('/channels/:type/:id/event', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    return c.json({ event: core.channelEvent(c.get('uid'), cidParam(c), body.event) });
+  });
+  api.post('/channels/:type/:id/stop-watching', async (c) => {
+    const conn = connOf(c);
+    if (conn) core.stopWatching(conn, cidParam(c));
+    return c.json({});
+  });
+  api.post('/channels/:type/:id/members/add', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    return c.json({ channel: core.addMembers(c.get('uid'), cidParam(c), body.user_ids, body.message) });
+  });
+  api.post('/channels/:type/:id/members/remove', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    return c.json({ channel: core.removeMembers(c.get('uid'), cidParam(c), body.user_ids, body.message) });
+  });
+  api.post('/channels/:type/:id/members/query', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    return c.json({
+      members: core.queryMembers(c.get('uid'), cidParam(c), body.filter_conditions, body.sort, {
+        limit: body.limit,
+        offset: body.offset,
+      }),
+    });
+  });
+  api.post('/channels/:type/:id/action', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    if (typeof body.message_id !== 'string') throw bad('message_id is required');
+    const message = core.messageAction(c.get('uid'), cidParam(c), body.message_id, body.form_data);
+    return c.json(message ? { message } : {});
+  });
+  const upload = (kind: 'file' | 'image') => async (c: Context<Env>) => {
+    const cid = cidParam(c);
+    const mime = (c.req.header('content-type') ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+    if (!MIME_PATTERN.test(mime)) throw bad('content-type must be the file type');
+    if (kind === 'image' && !IMAGE_TYPES.has(mime)) throw bad('images must be png, jpeg, gif, webp or heic');
+    const data = Buffer.from(await c.req.arrayBuffer());
+    if (data.length === 0) throw bad('the file is empty');
+    if (data.length > maxUpload) throw new ApiError(413, 'too_large', `files are limited to ${maxUpload} bytes`);
+    const url = core.saveUpload(c.get('uid'), cid, safeFileName(c.req.header('x-file-name')), mime, data);
+    return c.json({ file: url, url });
+  };
+  api.post('/channels/:type/:id/file', uploadLimit, upload('file'));
+  api.post('/channels/:type/:id/image', uploadLimit, upload('image'));
+
+  api.get('/messages/:id', (c) => {
+    const uid = c.get('uid');
+    const message = core.message(c.req.param('id'), uid);
+    core.requireMember(message.cid as string, uid);
+    return c.json({ message });
+  });
+  api.post('/messages/:id', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    return c.json({ message: core.updateMessage(c.get('uid'), c.req.param('id'), body.message) });
+  });
+  api.delete('/messages/:id', (c) => c.json({ message: core.deleteMessage(c.get('uid'), c.req.param('id')) }));
+  api.post('/messages/:id/pin', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    return c.json({ message: core.pinMessage(c.get('uid'), c.req.param('id'), body.pinned) });
+  });
+  api.post('/messages/:id/reaction', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    return c.json({
+      message: core.react(c.get('uid'), c.req.param('id'), body.reaction, body.enforce_unique === true),
+    });
+  });
+  api.delete('/messages/:id/reaction/:type', (c) =>
+    c.json({ message: core.unreact(c.get('uid'), c.req.param('id'), c.req.param('type')) }),
+  );
+  api.post('/messages/:id/replies', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    return c.json({ messages: core.getReplies(c.get('uid'), c.req.param('id'), body) });
+  });
+  api.post('/messages/:id/flag', (c) => {
+    core.flagMessage(c.get('uid'), c.req.param('id'));
+    return c.json({});
+  });
+  api.post('/users/query', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    return c.json({
+      users: core.queryUsers(body.filter_conditions, body.sort, { limit: body.limit, offset: body.offset }),
+    });
+  });
+  api.post('/users/partial', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    return c.json({ users: core.partialUpdateUsers(c.get('uid'), body.users) });
+  });
+  api.post('/moderation/mute', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    return c.json({ me: core.mute(c.get('uid'), body.target_id, true) });
+  });
+  api.post('/moderation/unmute', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    return c.json({ me: core.mute(c.get('uid'), body.target_id, false) });
+  });
+  api.post('/devices', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    core.addDevice(c.get('uid'), body.id, body.push_provider);
+    return c.json({});
+  });
+  api.post('/search', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    const results = core.search(c.get('uid'), body.filter_conditions, body.query, body.message_filter_conditions, {
+      limit: body.limit,
+      offset: body.offset,
+    });
+    return c.json({ results });
+  });
+  app.route('/', api);
+
+  // ---------- sockets ----------
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+  const authTimeout = opts.authTimeoutMs ?? 10_000;
+  const alive = new WeakMap<WebSocket, boolean>();
+
+  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname !== '/connect') {
+      socket.destroy();
+      return;
+    }
+    const key = url.searchParams.get('api_key') ?? '';
+    if (!secretEquals(key, opts.appKey)) {
+      socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => onSocket(ws));
+  };
+
+  const onSocket = (ws: WebSocket) => {
+    let conn: Conn | undefined;
+    alive.set(ws, true);
+    const send = (frame: unknown) => {
+      if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
+    };
+    const fail = (code: string, message: string) => send({ kind: 'error', error: { code, message } });
+    const timer = setTimeout(() => {
+      if (!conn) ws.close(4001, 'authentication timeout');
+    }, authTimeout);
+    ws.on('pong', () => alive.set(ws, true));
+    ws.on('message', (raw, isBinary) => {
+      if (isBinary) return fail('bad_frame', 'frames must be JSON text');
+      let frame: unknown;
+      try {
+        frame = JSON.parse(raw.toString());
+      } catch {
+        return fail('bad_frame', 'frames must be JSON text');
+      }
+      if (typeof frame !== 'object' || frame === null || Array.isArray(frame))
+        return fail('bad_frame', 'frames must be JSON objects');
+      const f = frame as Json;
+      if (!conn) {
+        if (f.type !== 'auth') return fail('not_authenticated', 'the first frame must be {type:"auth"}');
+        const v = verifyChatToken(f.token, opts.chatTokenSecret);
+        if (!v.ok) {
+          send({
+            kind: 'connection.error',
+            error: { code: v.reason === 'expired' ? 'token_expired' : 'bad_token', message: 'token refused' },
+          });
+          ws.close(4001, 'token refused');
+          return;
+        }
+        const user = typeof f.user === 'object' && f.user !== null ? (f.user as Json) : {};
+        if (user.id !== undefined && user.id !== v.claims.uid) {
+          send({
+            kind: 'connection.error',
+            error: { code: 'user_mismatch', message: 'the token belongs to another user' },
+          });
+          ws.close(4003, 'user mismatch');
+          return;
+        }
+        clearTimeout(timer);
+        core.ensureUser(v.claims.uid, user);
+        conn = { id: randomUUID(), userId: v.claims.uid, watching: new Set(), send };
+        core.addConn(conn);
+        send({ kind: 'connected', connection_id: conn.id, me: core.me(conn.userId) });
+        return;
+      }
+      if (f.type === 'health.check') return send({ kind: 'pong' });
+      return fail('bad_frame', `unknown frame type ${typeof f.type === 'string' ? f.type.slice(0, 40) : ''}`);
+    });
+    ws.on('close', () => {
+      clearTimeout(timer);
+      if (conn) core.removeConn(conn);
+    });
+    ws.on('error', () => ws.terminate());
+  };
+
+  const pinger = setInterval(() => {
+    for (const ws of wss.clients) {
+      if (!alive.get(ws)) {
+        ws.terminate();
+        continue;
+      }
+      alive.set(ws, false);
+      ws.ping();
+    }
+  }, opts.pingIntervalMs ?? 30_000);
+
+  const httpServer: ServerType = await new Promise((resolve) => {
+    const s = serve({ fetch: app.fetch, port: opts.port, hostname: '127.0.0.1' }, () => resolve(s));
+  });
+  httpServer.on('upgrade', onUpgrade);
+  const port = (httpServer.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${port}/`;
+  if (!publicUrl) publicUrl = url;
+  if (!publicUrl.endsWith('/')) publicUrl += '/';
+
+  return {
+    port,
+    url,
+    async close() {
+      clearInterval(pinger);
+      for (const ws of wss.clients) ws.terminate();
+      wss.close();
+      await new Promise<void>((resolve) => {
+        httpServer.close(() => resolve());
+        // Idle keep-alive sockets would hold close() open.
+        (httpServer as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+      });
+      db.close();
+    },
+  };
+}
