@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { NetInfo } from '../../../native/handlers';
+import { useAppStateListener } from '../../../utils/useAppStateListener';
+import { useIsMountedRef } from '../../../utils/useIsMountedRef';
+import { type ChatClientLike, type ChatEvent } from '../types';
+
+const handToSocket = (client: ChatClientLike, isConnected: boolean) =>
+  client.wsConnection?.onlineStatusChanged({ type: isConnected ? 'online' : 'offline' });
+
+export function useIsOnline(client: ChatClientLike | undefined, closeConnectionOnBackground = true) {
+  const [isOnline, setIsOnline] = useState(true);
+  const [connectionRecovering, setConnectionRecovering] = useState(false);
+  const mounted = useIsMountedRef();
+
+  useAppStateListener(
+    () => {
+      if (closeConnectionOnBackground && client) client.openConnection();
+    },
+    () => {
+      if (!closeConnectionOnBackground || !client) return;
+      for (const channel of Object.values(client.activeChannels ?? {})) channel.state.setIsUpToDate(false);
+      client.closeConnection();
+      setIsOnline(false);
+    },
+  );
+
+  const hasClient = !!client;
+  // The subscriptions follow the first client given; only its coming or going sets them up again.
+  useEffect(() => {
+    NetInfo.fetch()
+      .then((isConnected) => {
+        if (mounted.current) setIsOnline(isConnected);
+      })
+      .catch(() => {
+        // a failing first probe leaves isOnline as it is
+      });
+    if (!client) return undefined;
+
+    const changed = client.on('connection.changed', (event: ChatEvent) => {
+      const online = event.online === true;
+      setConnectionRecovering(!online);
+      setIsOnline(online);
+    });
+    const recovered = client.on('connection.recovered', () => setConnectionRecovering(false));
+
+    NetInfo.fetch()
+      .then((isConnected) => handToSocket(client, isConnected))
+      .catch(() => {
+        // nothing to hand on
+      });
+    const endConnectivity = NetInfo.addEventListener((isConnected) => handToSocket(client, isConnected));
+
+    return () => {
+      changed.unsubscribe();
+      recovered.unsubscribe();
+      endConnectivity();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- set up again only when the client comes or goes
+  }, [hasClient]);
+
+  return { connectionRecovering, isOnline };
+}

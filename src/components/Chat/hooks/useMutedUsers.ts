@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+import { type ChatClientLike, type ChatEvent, type Mute } from '../types';
+
+export function useMutedUsers(client: ChatClientLike | undefined): Mute[] {
+  const [mutedUsers, setMutedUsers] = useState<Mute[]>(client?.mutedUsers ?? []);
+
+  // The subscription stays with the first client.
+  useEffect(() => {
+    if (!client) return undefined;
+    const handler = (event: ChatEvent) => {
+      const mutes = event.me?.mutes;
+      if (mutes) setMutedUsers(mutes);
+    };
+    client.on('notification.mutes_updated', handler);
+    return () => client.off('notification.mutes_updated', handler);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- subscribed once, on the first client
+  }, []);
+
+  return mutedUsers;
+}

@@ -1,0 +1,29 @@
+import React, { useMemo, useState, type PropsWithChildren } from 'react';
+import { type Kolvani18n } from '../../i18n/Kolvani18n';
+import { type ThemeOverride } from '../../theme/mergeThemes';
+import { ImageGalleryProvider } from '../imageGalleryContext/ImageGalleryContext';
+import { OverlayContext, type BlurType, type OverlayContextValue, type OverlayKind } from './OverlayContext';
+
+export type OverlayProviderProps = PropsWithChildren<{
+  bottomInset?: number;
+  i18nInstance?: Kolvani18n;
+  translucentStatusBar?: boolean;
+  value?: { overlay?: OverlayKind; style?: ThemeOverride };
+}>;
+
+// Publishes the overlay state and the shared gallery state around the application's screens.
+// The overlay layer itself (blur, message overlay, gallery, picker) is drawn here once it exists.
+export function OverlayProvider({ children, translucentStatusBar, value }: OverlayProviderProps) {
+  const [overlay, setOverlay] = useState<OverlayKind>(value?.overlay ?? 'none');
+  const [, setBlurType] = useState<BlurType>();
+  const style = value?.style;
+  const context = useMemo<OverlayContextValue>(
+    () => ({ overlay, setBlurType, setOverlay, style, translucentStatusBar }),
+    [overlay, style, translucentStatusBar],
+  );
+  return (
+    <OverlayContext.Provider value={context}>
+      <ImageGalleryProvider>{children}</ImageGalleryProvider>
+    </OverlayContext.Provider>
+  );
+}

@@ -1,0 +1,38 @@
+import React, { forwardRef } from 'react';
+import { getNativeHandler } from './registry';
+import {
+  type BlurViewProps,
+  type CompressImageArgs,
+  type GetPhotosArgs,
+  type HapticKind,
+  type NetInfoHandler,
+} from './types';
+
+// Kit-side callers of the slots: each call looks its slot up afresh.
+export const compressImage = (args: CompressImageArgs) => getNativeHandler('compressImage')(args);
+export const deleteFile = (args: { uri: string }) => getNativeHandler('deleteFile')(args);
+export const getLocalAssetUri = (uri: string) => getNativeHandler('getLocalAssetUri')(uri);
+export const getPhotos = (args: GetPhotosArgs) => getNativeHandler('getPhotos')(args);
+export const pickDocument = (args: { maxNumberOfFiles?: number } = {}) => getNativeHandler('pickDocument')(args);
+export const saveFile = (args: { fileName: string; fromUrl: string }) => getNativeHandler('saveFile')(args);
+export const shareImage = (args: { type: string; url: string }) => getNativeHandler('shareImage')(args);
+export const takePhoto = (args: { compressImageQuality?: number } = {}) => getNativeHandler('takePhoto')(args);
+export const triggerHaptic = (kind: HapticKind) => getNativeHandler('triggerHaptic')(kind);
+export const getSDK = (): string | undefined => getNativeHandler('SDK');
+
+export const NetInfo: NetInfoHandler = {
+  fetch: () => getNativeHandler('NetInfo').fetch(),
+  addEventListener: (listener) => getNativeHandler('NetInfo').addEventListener(listener),
+};
+
+export function BlurView(props: BlurViewProps) {
+  const Blur = getNativeHandler('BlurView');
+  return <Blur {...props} />;
+}
+
+// The registered list view, with its ref passed through (the message list scrolls it).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- generic over the list's items and props
+export const FlatList = forwardRef<unknown, any>(function KitFlatList(props, ref) {
+  const List = getNativeHandler('FlatList');
+  return <List ref={ref} {...props} />;
+});

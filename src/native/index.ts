@@ -1,0 +1,23 @@
+export {
+  getNativeHandler,
+  KIT_NATIVE_PACKAGES,
+  MISSING_HANDLER_MESSAGE,
+  MissingNativeHandlerError,
+  registerNativeHandlers,
+} from './registry';
+export {
+  BlurView,
+  compressImage,
+  deleteFile,
+  FlatList,
+  getLocalAssetUri,
+  getPhotos,
+  getSDK,
+  NetInfo,
+  pickDocument,
+  saveFile,
+  shareImage,
+  takePhoto,
+  triggerHaptic,
+} from './handlers';
+export type * from './types';

@@ -1,0 +1,24 @@
+import { FlatList } from 'react-native';
+import * as phone from './phoneHandlers';
+import { registerNativeHandlers } from './registry';
+import { KIT_SDK } from './sdk';
+import { type RegisterPlatformHandlers } from './types';
+
+// RN's FlatList keeps visible items in place on inserts through maintainVisibleContentPosition.
+export const registerPlatformHandlers: RegisterPlatformHandlers = () => {
+  registerNativeHandlers({
+    BlurView: phone.BlurView,
+    compressImage: phone.compressImage,
+    deleteFile: phone.deleteFile,
+    FlatList,
+    getLocalAssetUri: phone.getLocalAssetUri,
+    getPhotos: phone.getPhotos,
+    NetInfo: phone.NetInfo,
+    pickDocument: phone.pickDocument,
+    saveFile: phone.saveFile,
+    SDK: KIT_SDK,
+    shareImage: phone.shareImage,
+    takePhoto: phone.takePhoto,
+    triggerHaptic: phone.triggerHaptic,
+  });
+};

@@ -1,0 +1,23 @@
+import { FlatList } from 'react-native';
+import { registerNativeHandlers } from './registry';
+import { KIT_SDK } from './sdk';
+import { type RegisterPlatformHandlers } from './types';
+import * as web from './webHandlers';
+
+export const registerPlatformHandlers: RegisterPlatformHandlers = () => {
+  registerNativeHandlers({
+    BlurView: web.BlurView,
+    compressImage: web.compressImage,
+    deleteFile: web.deleteFile,
+    FlatList,
+    getLocalAssetUri: web.getLocalAssetUri,
+    getPhotos: web.getPhotos,
+    NetInfo: web.NetInfo,
+    pickDocument: web.pickDocument,
+    saveFile: web.saveFile,
+    SDK: KIT_SDK,
+    shareImage: web.shareImage,
+    takePhoto: web.takePhoto,
+    triggerHaptic: web.triggerHaptic,
+  });
+};

@@ -1,0 +1,70 @@
+import { type ComponentType } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
+
+export type BlurViewProps = {
+  blurAmount?: number;
+  blurType?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+};
+
+export type CompressImageArgs = { compressImageQuality?: number; height: number; uri: string; width: number };
+
+// A photo of the library or the camera.
+export type PickerAsset = {
+  uri: string;
+  height: number;
+  width: number;
+  source: 'picker' | 'camera';
+  [field: string]: unknown;
+};
+
+export type GetPhotosArgs = { after?: string; first: number };
+export type GetPhotosResult = { assets: PickerAsset[]; endCursor?: string; hasNextPage: boolean };
+
+export type PickedDocument = { name: string; size?: number; type?: string; uri: string };
+export type PickDocumentResult = { cancelled: true; docs?: undefined } | { cancelled: false; docs: PickedDocument[] };
+
+export type TakePhotoResult =
+  { cancelled: true } | { cancelled: false; height: number; source: 'camera'; uri: string; width: number };
+
+export type NetInfoHandler = {
+  fetch: () => Promise<boolean>;
+  addEventListener: (listener: (isConnected: boolean) => void) => () => void;
+};
+
+export type HapticKind =
+  | 'impactLight'
+  | 'impactMedium'
+  | 'impactHeavy'
+  | 'notificationSuccess'
+  | 'notificationWarning'
+  | 'notificationError'
+  | 'selection'
+  | (string & {});
+
+// Any list view with the plain list's properties; the message list also hands it
+// maintainVisibleContentPosition.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the list is generic over its items and ref
+export type ListComponent = ComponentType<any>;
+
+export type NativeHandlers = {
+  BlurView: ComponentType<BlurViewProps>;
+  compressImage: (args: CompressImageArgs) => Promise<string>;
+  deleteFile: (args: { uri: string }) => Promise<boolean>;
+  FlatList: ListComponent;
+  getLocalAssetUri: (uri: string) => Promise<string>;
+  getPhotos: (args: GetPhotosArgs) => Promise<GetPhotosResult>;
+  NetInfo: NetInfoHandler;
+  pickDocument: (args: { maxNumberOfFiles?: number }) => Promise<PickDocumentResult>;
+  saveFile: (args: { fileName: string; fromUrl: string }) => Promise<string>;
+  SDK: string | undefined;
+  shareImage: (args: { type: string; url: string }) => Promise<boolean>;
+  takePhoto: (args: { compressImageQuality?: number }) => Promise<TakePhotoResult>;
+  triggerHaptic: (kind: HapticKind) => void;
+};
+
+export type SlotName = keyof NativeHandlers;
+
+// What both platform entries export.
+export type RegisterPlatformHandlers = () => void;

@@ -1,0 +1,99 @@
+import React from 'react';
+import { View } from 'react-native';
+import NetInfoProbe from '@react-native-community/netinfo';
+import { hapticRunner, netInfoHandler } from './shared';
+import { type BlurViewProps, type NativeHandlers } from './types';
+
+export { compressImage, pickDocument, takePhoto } from './common';
+
+const TINTS: Record<string, string> = { dark: 'rgba(0, 0, 0, 0.35)', light: 'rgba(255, 255, 255, 0.35)' };
+
+// CSS backdrop blur over whatever lies behind the view.
+export const BlurView = ({ blurAmount = 10, blurType = 'dark', style, children }: BlurViewProps) => {
+  const blur = `blur(${blurAmount}px)`;
+  const web = { backdropFilter: blur, WebkitBackdropFilter: blur, backgroundColor: TINTS[blurType] ?? 'transparent' };
+  // backdropFilter is a web-only style that the native style types do not list
+  return <View style={[web as object, style]}>{children}</View>;
+};
+
+// Object addresses made by saveFile, already offered as a download.
+const downloaded = new Set<string>();
+
+function offerDownload(url: string, fileName: string): void {
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.download = fileName;
+  anchor.rel = 'noopener';
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
+}
+
+export const saveFile: NativeHandlers['saveFile'] = async ({ fileName, fromUrl }) => {
+  try {
+    const response = await fetch(fromUrl);
+    if (!response.ok) throw new Error(`status ${response.status}`);
+    const url = URL.createObjectURL(await response.blob());
+    offerDownload(url, fileName);
+    downloaded.add(url);
+    return url;
+  } catch {
+    throw new Error('Downloading image failed...');
+  }
+};
+
+export const shareImage: NativeHandlers['shareImage'] = async ({ type, url }) => {
+  try {
+    const blob = await (await fetch(url)).blob();
+    const file = new File([blob], url.split('/').pop() || 'image', { type });
+    if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] }) !== false) {
+      try {
+        await navigator.share({ files: [file] });
+      } catch (error) {
+        // the user closing the sheet is no failure
+        if ((error as Error)?.name !== 'AbortError') throw error;
+      }
+    } else if (!downloaded.has(url)) {
+      offerDownload(url, file.name);
+    }
+    return true;
+  } catch {
+    throw new Error('Sharing failed...');
+  }
+};
+
+// Only the object addresses this page made can be let go; anything else is not ours to remove.
+export const deleteFile: NativeHandlers['deleteFile'] = async ({ uri }) => {
+  if (!uri.startsWith('blob:')) {
+    console.warn('File deletion failed...');
+    return false;
+  }
+  URL.revokeObjectURL(uri);
+  downloaded.delete(uri);
+  return true;
+};
+
+// The browser has no photo library.
+export const getPhotos: NativeHandlers['getPhotos'] = async () => ({
+  assets: [],
+  endCursor: undefined,
+  hasNextPage: false,
+});
+
+export const getLocalAssetUri: NativeHandlers['getLocalAssetUri'] = async () => {
+  throw new Error('getLocalAssetUri Error');
+};
+
+const VIBRATION_MS: Record<string, number> = { light: 10, medium: 20, heavy: 30 };
+
+const vibrate = async (ms: number) => {
+  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(ms);
+};
+
+export const triggerHaptic: NativeHandlers['triggerHaptic'] = hapticRunner({
+  impact: (style) => vibrate(VIBRATION_MS[style] ?? 10),
+  notification: () => vibrate(20),
+  selection: () => vibrate(5),
+});
+
+export const NetInfo = netInfoHandler(NetInfoProbe);
