@@ -1,0 +1,170 @@
+import { signChatToken } from '../../../chat-service/shared/chatToken';
+import type { Db } from '../db/db';
+import { unauthorized } from '../http/errors';
+import type { ResolvedOptions } from '../options';
+import { hmac, randomToken, safeEqual, seal, sha256, unseal } from './crypto';
+
+export interface IssuedTokens {
+  AppToken: string;
+  ReferehToken: string;
+  ChatToken: string;
+}
+
+export interface AccessClaims {
+  userId: number;
+  sessionId: number;
+}
+
+interface RefreshRow {
+  id: number;
+  session_id: number;
+  expires_at: number;
+  used_at: number | null;
+  replaced_by: number | null;
+  replay_enc: string | null;
+  user_id: number;
+  revoked_at: number | null;
+}
+
+// AppToken: `<payload>.<mac>` (base64url), payload {sub, sid, exp}; the session
+// (refresh chain) is looked up on every use, so revoking a chain ends its
+// access tokens at once. ReferehToken: random, stored as a hash, single use.
+export class Tokens {
+  constructor(
+    private readonly db: Db,
+    private readonly o: ResolvedOptions,
+  ) {}
+
+  private nowMs(): number {
+    return this.o.now();
+  }
+
+  private accessToken(userId: number, sessionId: number): string {
+    const exp = Math.floor(this.nowMs() / 1000) + this.o.appTokenTtlSeconds;
+    const payload = Buffer.from(JSON.stringify({ sub: userId, sid: sessionId, exp, n: randomToken(6) })).toString(
+      'base64url',
+    );
+    return `${payload}.${hmac(this.o.appTokenSecret, payload).toString('base64url')}`;
+  }
+
+  private chatToken(userId: number): string {
+    return signChatToken(String(userId), this.o.chatTokenSecret, this.o.chatTokenTtlSeconds, this.nowMs());
+  }
+
+  private newRefresh(sessionId: number): { id: number; token: string } {
+    const token = `rt.${randomToken(32)}`;
+    const now = this.nowMs();
+    const r = this.db
+      .prepare('INSERT INTO refresh_tokens (session_id, token_hash, expires_at, created_at) VALUES (?, ?, ?, ?)')
+      .run(sessionId, sha256(token), now + this.o.refreshTokenTtlSeconds * 1000, now);
+    return { id: Number(r.lastInsertRowid), token };
+  }
+
+  /** A new session chain for a fresh sign-in. Call inside the sign-in transaction. */
+  issueSession(userId: number): IssuedTokens {
+    const s = this.db.prepare('INSERT INTO sessions (user_id, created_at) VALUES (?, ?)').run(userId, this.nowMs());
+    const sessionId = Number(s.lastInsertRowid);
+    const refresh = this.newRefresh(sessionId);
+    return {
+      AppToken: this.accessToken(userId, sessionId),
+      ReferehToken: refresh.token,
+      ChatToken: this.chatToken(userId),
+    };
+  }
+
+  /** Checks an access token; throws 401 with the reason the app shows. */
+  verifyAccess(token: string): AccessClaims {
+    const parts = token.split('.');
+    if (parts.length !== 2 || !parts[0] || !parts[1])
+      throw unauthorized('Your session is not valid. Please sign in again.');
+    const [payload, mac] = parts as [string, string];
+    if (!safeEqual(mac, hmac(this.o.appTokenSecret, payload).toString('base64url'))) {
+      throw unauthorized('Your session is not valid. Please sign in again.');
+    }
+    let claims: { sub?: unknown; sid?: unknown; exp?: unknown };
+    try {
+      claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as typeof claims;
+    } catch {
+      throw unauthorized('Your session is not valid. Please sign in again.');
+    }
+    if (typeof claims.sub !== 'number' || typeof claims.sid !== 'number' || typeof claims.exp !== 'number') {
+      throw unauthorized('Your session is not valid. Please sign in again.');
+    }
+    if (claims.exp * 1000 <= this.nowMs()) throw unauthorized('Your session has expired.');
+    const session = this.db.prepare('SELECT user_id, revoked_at FROM sessions WHERE id = ?').get(claims.sid) as
+      { user_id: number; revoked_at: number | null } | undefined;
+    if (!session || session.user_id !== claims.sub || session.revoked_at !== null) {
+      throw unauthorized('Your session has ended. Please sign in again.');
+    }
+    return { userId: claims.sub, sessionId: claims.sid };
+  }
+
+  /**
+   * Rotates a refresh token. Reuse of a spent token revokes the whole chain,
+   * except within the short grace window right after its rotation, where the
+   * same successor is handed out again (two requests that met a 401 together
+   * refresh with the same token).
+   */
+  refresh(token: string): { userId: number; tokens: IssuedTokens } {
+    const now = this.nowMs();
+    const outcome = this.db.transaction(
+      (): { ok: true; userId: number; tokens: IssuedTokens } | { ok: false; message: string } => {
+        const row = this.db
+          .prepare(
+            `SELECT rt.id, rt.session_id, rt.expires_at, rt.used_at, rt.replaced_by, rt.replay_enc, s.user_id, s.revoked_at
+             FROM refresh_tokens rt JOIN sessions s ON s.id = rt.session_id WHERE rt.token_hash = ?`,
+          )
+          .get(sha256(token)) as RefreshRow | undefined;
+        if (!row) return { ok: false, message: 'Your session is not valid. Please sign in again.' };
+        if (row.revoked_at !== null) return { ok: false, message: 'Your session has ended. Please sign in again.' };
+        if (row.expires_at <= now) return { ok: false, message: 'Your session has expired. Please sign in again.' };
+        if (row.used_at !== null) {
+          const successor = row.replaced_by
+            ? (this.db.prepare('SELECT used_at FROM refresh_tokens WHERE id = ?').get(row.replaced_by) as
+                { used_at: number | null } | undefined)
+            : undefined;
+          const replay = row.replay_enc ? unseal(this.o.appTokenSecret, row.replay_enc) : undefined;
+          if (
+            now - row.used_at <= this.o.refreshReuseGraceSeconds * 1000 &&
+            successor &&
+            successor.used_at === null &&
+            replay
+          ) {
+            return {
+              ok: true,
+              userId: row.user_id,
+              tokens: {
+                AppToken: this.accessToken(row.user_id, row.session_id),
+                ReferehToken: replay,
+                ChatToken: this.chatToken(row.user_id),
+              },
+            };
+          }
+          this.db
+            .prepare("UPDATE sessions SET revoked_at = ?, revoked_reason = 'refresh token reused' WHERE id = ?")
+            .run(now, row.session_id);
+          this.db.prepare('UPDATE refresh_tokens SET replay_enc = NULL WHERE session_id = ?').run(row.session_id);
+          return { ok: false, message: 'This session was ended for your safety. Please sign in again.' };
+        }
+        const next = this.newRefresh(row.session_id);
+        this.db
+          .prepare('UPDATE refresh_tokens SET used_at = ?, replaced_by = ?, replay_enc = ? WHERE id = ?')
+          .run(now, next.id, seal(this.o.appTokenSecret, next.token), row.id);
+        // the predecessor's replay copy names this token, which is now spent
+        this.db.prepare('UPDATE refresh_tokens SET replay_enc = NULL WHERE replaced_by = ?').run(row.id);
+        return {
+          ok: true,
+          userId: row.user_id,
+          tokens: {
+            AppToken: this.accessToken(row.user_id, row.session_id),
+            ReferehToken: next.token,
+            ChatToken: this.chatToken(row.user_id),
+          },
+        };
+      },
+    )();
+    // the revocation above must commit before the refusal is reported
+    if (!outcome.ok) throw unauthorized(outcome.message);
+    return { userId: outcome.userId, tokens: outcome.tokens };
+  }
+}

@@ -1,0 +1,67 @@
+import type { HttpBindings } from '@hono/node-server';
+import type { Context } from 'hono';
+import type { OtpCodes } from './auth/otp';
+import type { Tokens } from './auth/tokens';
+import type { ChatJobs } from './chat/jobs';
+import type { Db } from './db/db';
+import { badRequest, unauthorized } from './http/errors';
+import type { Fields } from './http/fields';
+import { safeEqual } from './auth/crypto';
+import type { ResolvedOptions } from './options';
+import type { Records, UserRow } from './records';
+
+export interface Services {
+  db: Db;
+  o: ResolvedOptions;
+  tokens: Tokens;
+  otp: OtpCodes;
+  records: Records;
+  jobs: ChatJobs;
+  /** Address prefixes of photos and initials avatars, known once the server listens. */
+  urls: { photo: string; avatar: string };
+  log: (line: string) => void;
+}
+
+export type AppEnv = { Bindings: HttpBindings; Variables: { rawBody: string | undefined } };
+export type Ctx = Context<AppEnv>;
+
+/** The JSON body as an object; an empty body counts as {}. */
+export function bodyOf(c: Ctx): Fields {
+  const raw = c.get('rawBody') ?? '';
+  if (raw.trim() === '') return {};
+  let v: unknown;
+  try {
+    v = JSON.parse(raw);
+  } catch {
+    throw badRequest('The request body is not valid JSON.');
+  }
+  if (!v || typeof v !== 'object' || Array.isArray(v)) throw badRequest('The request body must be a JSON object.');
+  return v as Fields;
+}
+
+export const queryOf = (c: Ctx): Fields => c.req.query();
+
+/** Pre-sign-in requests carry the build's ApiKey and SecreteKey. */
+export function requireApiKeys(c: Ctx, s: Services): void {
+  const apiKey = c.req.header('ApiKey') ?? '';
+  const secreteKey = c.req.header('SecreteKey') ?? '';
+  if (!safeEqual(apiKey, s.o.apiKey) || !safeEqual(secreteKey, s.o.secreteKey)) {
+    throw unauthorized('This app is not allowed to call the service (missing or wrong API keys).');
+  }
+}
+
+export function bearerToken(c: Ctx): string | undefined {
+  const h = c.req.header('Authorization') ?? '';
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(h);
+  return m?.[1];
+}
+
+/** The acting user: always the access token's user. */
+export function requireUser(c: Ctx, s: Services): UserRow {
+  const token = bearerToken(c);
+  if (!token) throw unauthorized('Please sign in to continue.');
+  const claims = s.tokens.verifyAccess(token);
+  const u = s.records.user(claims.userId);
+  if (!u) throw unauthorized('Your session has ended. Please sign in again.');
+  return u;
+}

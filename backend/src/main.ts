@@ -1,0 +1,65 @@
+import path from 'node:path';
+import { createChatServerClient } from '../../chat-service/shared/serverClient';
+import { startBackend } from './server';
+
+// Starts the local backend from the environment (config/local.env, loaded by
+// the root scripts, with the real environment winning).
+const env = process.env;
+const need = (name: string): string => {
+  const v = env[name];
+  if (!v) {
+    console.error(`backend: setting ${name} is missing`);
+    process.exit(1);
+  }
+  return v;
+};
+const num = (name: string, dflt: number): number => {
+  const v = env[name];
+  if (v === undefined || v === '') return dflt;
+  const n = Number(v);
+  if (!Number.isFinite(n) || n < 0) {
+    console.error(`backend: setting ${name} must be a number`);
+    process.exit(1);
+  }
+  return n;
+};
+const on = (v: string | undefined) => v === '1' || v?.toLowerCase() === 'true' || v?.toLowerCase() === 'on';
+
+const chatUrl = env.CHAT_URL || `http://127.0.0.1:${num('CHAT_PORT', 4100)}/`;
+const dataDir = env.DATA_DIR || '.data';
+
+async function main(): Promise<void> {
+  const backend = await startBackend({
+    port: num('BACKEND_PORT', 4000),
+    dbFile: path.join(dataDir, 'backend.sqlite'),
+    apiKey: need('EXPO_PUBLIC_ApiKey'),
+    secreteKey: need('EXPO_PUBLIC_SecreteKey'),
+    appTokenSecret: need('APP_TOKEN_SECRET'),
+    appTokenTtlSeconds: num('APP_TOKEN_TTL_SECONDS', 900),
+    chatTokenSecret: need('CHAT_TOKEN_SECRET'),
+    localOtpCode: env.LOCAL_OTP_CODE || undefined,
+    photoUrlPrefix: env.EXPO_PUBLIC_preSignUrl || undefined,
+    avatarUrlPrefix: env.EXPO_PUBLIC_uploadcustomprofile || undefined,
+    supportUserId: num('EXPO_PUBLIC_supportUserId', 100),
+    testHooks: on(env.BACKEND_TEST_HOOKS),
+    chat: createChatServerClient({ baseUrl: chatUrl, secret: need('CHAT_SERVER_SECRET') }),
+  });
+
+  console.log(`backend listening on ${backend.url}`);
+  if (on(env.BACKEND_TEST_HOOKS)) console.log('backend: test hooks are on under /__test/');
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await backend.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', () => void stop());
+  process.on('SIGTERM', () => void stop());
+}
+
+main().catch((err: unknown) => {
+  console.error(`backend failed to start: ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(1);
+});

@@ -1,0 +1,205 @@
+import type { Hono } from 'hono';
+import { hashSecret, verifySecret } from '../auth/crypto';
+import { bodyOf, queryOf, requireApiKeys, requireUser, type AppEnv, type Services } from '../context';
+import { badRequest, forbidden, tooMany, unauthorized } from '../http/errors';
+import { EMAIL_RE, optStr, readPhone, reqFlag, reqId, reqStr, requireSelf } from '../http/fields';
+import type { UserRow } from '../records';
+
+export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
+  const { db, o, records } = s;
+
+  app.post('/api/Authenticate/otp', (c) => {
+    requireApiKeys(c, s);
+    const body = bodyOf(c);
+    const phone = readPhone(body, 'phone', 'country_code');
+    optStr(body, 'OtpSuffixStr', { max: 64 });
+    const code = s.otp.issue(phone.key);
+    const who = records.userByPhone(phone.key);
+    // the log stands in for the SMS; it names the account, never the number
+    s.log(`one-time code for ${who ? `user ${who.id}` : 'a new number'}: ${code}`);
+    return c.json({ message: 'One Time Password (OTP) has been sent to your mobile number' });
+  });
+
+  app.post('/api/Authenticate/otp/validate', (c) => {
+    requireApiKeys(c, s);
+    const body = bodyOf(c);
+    const phone = readPhone(body, 'phone', 'country_code');
+    const code = reqStr(body, 'code', { max: 6 });
+    if (!/^[0-9]{1,6}$/.test(code)) throw badRequest('code must be one to six digits.');
+    s.otp.check(phone.key, code);
+    const now = o.now();
+    const result = db.transaction(() => {
+      let user = records.userByPhone(phone.key);
+      if (!user) {
+        // a verified number without an account: an empty record, so the app goes to sign-up
+        const r = db
+          .prepare('INSERT INTO users (country_code, phone, phone_key, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
+          .run(phone.countryCode, phone.national, phone.key, now, now);
+        user = records.user(Number(r.lastInsertRowid)) as UserRow;
+      }
+      db.prepare("INSERT INTO pin_proofs (user_id, kind, created_at) VALUES (?, 'otp', ?)").run(user.id, now);
+      const tokens = s.tokens.issueSession(user.id);
+      return records.session(user, tokens);
+    })();
+    return c.json(result);
+  });
+
+  app.post('/api/Authenticate/validateSecurityPin', async (c) => {
+    requireApiKeys(c, s);
+    const body = bodyOf(c);
+    const pin = reqStr(body, 'SecurityPin', { max: 4 });
+    if (!/^[0-9]{4}$/.test(pin)) throw badRequest('SecurityPin must be four digits.');
+    const phone = readPhone(body, 'Phone', 'CountryCode');
+    const user = records.userByPhone(phone.key);
+    if (!user || !user.pin_hash) {
+      throw unauthorized('The phone number or PIN is not correct.');
+    }
+    await checkPin(s, user, pin);
+    const session = db.transaction(() => records.session(user, s.tokens.issueSession(user.id)))();
+    return c.json(session);
+  });
+
+  app.post('/api/Authenticate/validateSecurityPinForReset', async (c) => {
+    requireApiKeys(c, s);
+    const me = requireUser(c, s);
+    const body = bodyOf(c);
+    const pin = reqStr(body, 'SecurityPin', { max: 4 });
+    if (!/^[0-9]{4}$/.test(pin)) throw badRequest('SecurityPin must be four digits.');
+    const phone = readPhone(body, 'Phone', 'CountryCode');
+    if (phone.key !== me.phone_key) throw forbidden('Phone must be the number of your own account.');
+    if (!me.pin_hash) throw unauthorized('No Security PIN is set for this account.');
+    await checkPin(s, me, pin);
+    db.prepare("INSERT INTO pin_proofs (user_id, kind, created_at) VALUES (?, 'pin', ?)").run(me.id, o.now());
+    return c.json({ message: 'Security PIN verified.' });
+  });
+
+  app.post('/api/Authenticate/SetSecurityPin', async (c) => {
+    const me = requireUser(c, s);
+    const body = bodyOf(c);
+    requireSelf(me.id, reqId(body, 'UserId'), 'UserId');
+    const pin = reqStr(body, 'SecurityPin', { max: 4 });
+    if (!/^[0-9]{4}$/.test(pin)) throw badRequest('SecurityPin must be four digits.');
+    const hash = await hashSecret(pin);
+    const now = o.now();
+    const saved = db.transaction(() => {
+      const fresh = records.user(me.id) as UserRow;
+      if (fresh.pin_hash) {
+        const proof = db
+          .prepare('SELECT id FROM pin_proofs WHERE user_id = ? AND created_at > ? ORDER BY id DESC LIMIT 1')
+          .get(me.id, now - o.pinProofSeconds * 1000);
+        if (!proof) return false;
+      }
+      // a proof opens one change
+      db.prepare('DELETE FROM pin_proofs WHERE user_id = ?').run(me.id);
+      db.prepare(
+        'UPDATE users SET pin_hash = ?, pin_failures = 0, pin_locked_until = 0, updated_at = ? WHERE id = ?',
+      ).run(hash, now, me.id);
+      return true;
+    })();
+    if (!saved) {
+      throw forbidden('Please verify your current PIN or your phone number before setting a new PIN.');
+    }
+    return c.json({ message: 'Your Security PIN has been saved successfully.' });
+  });
+
+  app.get('/api/Authenticate/GetSecurityPin', (c) => {
+    const me = requireUser(c, s);
+    const q = queryOf(c);
+    requireSelf(me.id, reqId(q, 'UserId'), 'UserId');
+    return c.json({ code: me.pin_hash ? 'true' : 'false', message: me.pin_hash ? 'PIN is set.' : 'No PIN is set.' });
+  });
+
+  app.post('/api/Authenticate/SetGlobalVisibility', (c) => {
+    const me = requireUser(c, s);
+    const body = bodyOf(c);
+    requireSelf(me.id, reqId(body, 'userId'), 'userId');
+    const invisible = reqFlag(body, 'globalVisibility');
+    db.prepare('UPDATE users SET invisible = ?, updated_at = ? WHERE id = ?').run(invisible, o.now(), me.id);
+    return c.json({ message: `Invisible mode turned ${invisible ? 'on' : 'off'}.`, GlobalVisibility: invisible === 1 });
+  });
+
+  app.get('/api/Authenticate/IsAlive', (c) => {
+    requireApiKeys(c, s);
+    requireUser(c, s);
+    return c.json({ message: 'Session is alive.' });
+  });
+
+  app.post('/api/Authenticate/refreshtoken', (c) => {
+    const h = (c.req.header('Authorization') ?? '').trim();
+    const token = h.replace(/^Bearer\s+/i, '');
+    if (!token) throw unauthorized('Please sign in again.');
+    const { userId, tokens } = s.tokens.refresh(token);
+    const user = records.user(userId);
+    if (!user) throw unauthorized('Please sign in again.');
+    return c.json(records.session(user, tokens));
+  });
+
+  app.post('/api/Authenticate/sendinvite', (c) => {
+    const me = requireUser(c, s);
+    const body = bodyOf(c);
+    const email = optStr(body, 'email', { max: 254 }) ?? '';
+    const name = optStr(body, 'name', { max: 100 }) ?? '';
+    let channel: 'sms' | 'email';
+    let recipient: string;
+    if (email) {
+      if (!EMAIL_RE.test(email)) throw badRequest('email must be an e-mail address.');
+      channel = 'email';
+      recipient = email;
+    } else {
+      const phone = readPhone(body, 'phone', 'country_code');
+      channel = 'sms';
+      recipient = `+${phone.key}`;
+    }
+    const now = o.now();
+    db.transaction(() => {
+      db.prepare('INSERT INTO invites (inviter_id, channel, recipient, name, created_at) VALUES (?, ?, ?, ?, ?)').run(
+        me.id,
+        channel,
+        recipient,
+        name,
+        now,
+      );
+      db.prepare('INSERT INTO mail_outbox (kind, recipient, subject, body, created_at) VALUES (?, ?, ?, ?, ?)').run(
+        `invite-${channel}`,
+        recipient,
+        'Join me on Medvia Chat',
+        `${me.first_name} ${me.last_name} invites you to Medvia Chat.`,
+        now,
+      );
+    })();
+    s.log(`invitation by user ${me.id} queued (${channel})`);
+    return c.json({ message: 'Invitation sent successfully.' });
+  });
+}
+
+/** Checks a PIN against the user's, with the lock after too many wrong tries. */
+async function checkPin(s: Services, user: UserRow, pin: string): Promise<void> {
+  const { db, o } = s;
+  const now = o.now();
+  if (user.pin_locked_until > now) {
+    const minutes = Math.ceil((user.pin_locked_until - now) / 60000);
+    throw tooMany(`Too many wrong PINs. PIN sign-in is locked for ${minutes} more minute(s).`);
+  }
+  const ok = user.pin_hash ? await verifySecret(pin, user.pin_hash) : false;
+  if (ok) {
+    db.prepare('UPDATE users SET pin_failures = 0, pin_locked_until = 0 WHERE id = ?').run(user.id);
+    return;
+  }
+  const locked = db.transaction(() => {
+    const row = db.prepare('SELECT pin_failures FROM users WHERE id = ?').get(user.id) as { pin_failures: number };
+    const failures = row.pin_failures + 1;
+    if (failures >= o.pinMaxFailures) {
+      db.prepare('UPDATE users SET pin_failures = 0, pin_locked_until = ? WHERE id = ?').run(
+        now + o.pinLockSeconds * 1000,
+        user.id,
+      );
+      return true;
+    }
+    db.prepare('UPDATE users SET pin_failures = ? WHERE id = ?').run(failures, user.id);
+    return false;
+  })();
+  if (locked) {
+    throw tooMany(`Too many wrong PINs. PIN sign-in is locked for ${Math.ceil(o.pinLockSeconds / 60)} minutes.`);
+  }
+  throw unauthorized('The phone number or PIN is not correct.');
+}

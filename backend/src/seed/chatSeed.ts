@@ -1,0 +1,51 @@
+import type { ChatServerApi } from '../../../chat-service/shared/serverApi';
+import type { Records, UserRow } from '../records';
+import { chatImage, displayName, hasNames } from '../records';
+import { DEMO_USERS, SEED_REQUEST_MESSAGE_ID, SEED_REQUEST_PARAMS } from './demo';
+
+// The chat side of the demo. Every call is idempotent on the chat service
+// (users by id, the direct conversation by its members, the group and the
+// messages by fixed ids), so it runs at every start.
+export async function seedChat(
+  api: ChatServerApi,
+  records: Records,
+  photoUrlPrefix: string,
+  avatarUrlPrefix: string,
+): Promise<void> {
+  const users = DEMO_USERS.map((d) => records.user(d.id)).filter((u): u is UserRow => u !== undefined && hasNames(u));
+  await api.upsertUsers(
+    users.map((u) => ({
+      id: String(u.id),
+      name: displayName(u),
+      image: chatImage(u, photoUrlPrefix, avatarUrlPrefix),
+    })),
+  );
+
+  const dm = await api.directChannel('101', '102');
+  const dmMessages: [string, string, string][] = [
+    ['seed-ana-ben-1', '101', 'Hi Ben, are you joining the case review on Thursday?'],
+    ['seed-ana-ben-2', '102', "Yes, I'll be there. I'll bring the latest ECG summaries."],
+    ['seed-ana-ben-3', '101', 'Great, thanks!'],
+  ];
+  for (const [id, uid, text] of dmMessages) await api.postMessage(dm, uid, { id, text });
+
+  const group = await api.createGroup({
+    id: 'sunrise-team',
+    name: 'Sunrise Team',
+    ownerId: '101',
+    memberIds: ['101', '102', '103'],
+  });
+  const groupMessages: [string, string, string][] = [
+    ['seed-sunrise-1', '101', 'Welcome to the Sunrise Team conversation!'],
+    ['seed-sunrise-2', '103', 'Good morning team. The new on-call schedule is up in the staff room.'],
+    ['seed-sunrise-3', '102', 'Thanks Carla, see you all at the staff meeting.'],
+  ];
+  for (const [id, uid, text] of groupMessages) await api.postMessage(group, uid, { id, text });
+
+  const request = await api.directChannel('103', '101');
+  await api.postMessage(request, '103', {
+    id: SEED_REQUEST_MESSAGE_ID,
+    text: 'Carla Mendes sent a network request to Ana Rivera',
+    CustomParams: SEED_REQUEST_PARAMS,
+  });
+}
