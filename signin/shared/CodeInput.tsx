@@ -1,0 +1,99 @@
+import { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+export interface CodeInputProps {
+  /** Number of cells (6 for a one-time code, 4 for a PIN). */
+  length: number;
+  value: string;
+  onChangeText: (code: string) => void;
+  /** Show each typed digit as a dot (PINs). */
+  masked?: boolean;
+  /** Offer the platform's one-time-code autofill (SMS codes; off for PINs). */
+  oneTimeCode?: boolean;
+  dark?: boolean;
+  testID: string;
+  /** Called when the keyboard's done/enter key is pressed. */
+  onSubmit?: () => void;
+}
+
+/** Keeps the digits of a typed or pasted text, as many as fit. */
+export function toCode(text: string, length: number): string {
+  return text.replace(/\D/g, '').slice(0, length);
+}
+
+// The autofill hint the platform understands: iOS reads textContentType, Android "sms-otp",
+// browsers the standard "one-time-code".
+const OTP_AUTOCOMPLETE = Platform.select({ web: 'one-time-code', default: 'sms-otp' } as const);
+
+/**
+ * A row of cells over one hidden text field: the field owns the text, so paste, the keyboard and the
+ * platform's one-time-code autofill all work, and the cells only draw what it holds.
+ */
+export function CodeInput({
+  length,
+  value,
+  onChangeText,
+  masked,
+  oneTimeCode,
+  dark,
+  testID,
+  onSubmit,
+}: CodeInputProps) {
+  const input = useRef<TextInput>(null);
+  const cells = Array.from({ length }, (_, i) => value[i] ?? '');
+  const focusAt = Math.min(value.length, length - 1);
+
+  return (
+    <Pressable testID={`${testID}.cells`} style={styles.row} onPress={() => input.current?.focus()}>
+      {cells.map((digit, i) => (
+        <View
+          key={i}
+          testID={`${testID}.cell_${i}`}
+          style={[styles.cell, dark ? styles.cellDark : styles.cellLight, i === focusAt && styles.cellNext]}
+        >
+          <Text style={[styles.digit, dark ? styles.digitDark : styles.digitLight]}>
+            {digit && masked ? '\u25CF' : digit}
+          </Text>
+        </View>
+      ))}
+      <TextInput
+        ref={input}
+        testID={testID}
+        value={value}
+        onChangeText={(text) => onChangeText(toCode(text, length))}
+        onSubmitEditing={onSubmit}
+        maxLength={length}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        secureTextEntry={masked}
+        textContentType={oneTimeCode ? 'oneTimeCode' : 'none'}
+        autoComplete={oneTimeCode ? OTP_AUTOCOMPLETE : 'off'}
+        autoCorrect={false}
+        caretHidden
+        style={styles.hidden}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginVertical: 20 },
+  cell: { width: 44, height: 50, borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  cellLight: { backgroundColor: '#ffffff', borderColor: '#cfd4dc' },
+  cellDark: { backgroundColor: '#15171b', borderColor: '#6c6767' },
+  cellNext: { borderColor: '#1a76eb' },
+  digit: { fontSize: 22, fontWeight: '600' },
+  digitLight: { color: '#444b54' },
+  digitDark: { color: '#ffffff' },
+  // Covers the cells so a tap or a long press (paste) reaches the field; drawn invisibly.
+  hidden: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0.011,
+    color: 'transparent',
+    fontSize: 1,
+  },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { replaceWordWithElement, transLang } from '../../shell/i18n';
+import { TextColor } from '../../shell/theme';
+import { SignInSheet } from './SignInSheet';
+
+export interface SmsConsentSheetProps {
+  visible: boolean;
+  /** The full text of the SMS the user is asked about. */
+  smsText: string;
+  /** Deny, also by dragging the sheet down. */
+  onDeny: () => void;
+  onAllow: () => void;
+}
+
+/** Asks before the app takes the code out of an arriving SMS. */
+export function SmsConsentSheet({ visible, smsText, onDeny, onAllow }: SmsConsentSheetProps) {
+  return (
+    <SignInSheet visible={visible} height={180} onClose={onDeny} testID="signin.sms_consent">
+      <TextColor style={styles.question}>
+        {replaceWordWithElement(
+          transLang.t('autoOtpRead'),
+          '{MedviaChat}',
+          <Text style={styles.bold}>{`${transLang.t('medviaChat')} `}</Text>,
+        )}
+      </TextColor>
+      <TextColor testID="signin.sms_consent.text" style={styles.sms} numberOfLines={3}>
+        {smsText}
+      </TextColor>
+      <View style={styles.buttons}>
+        <TouchableOpacity testID="signin.sms_consent.deny" onPress={onDeny} style={styles.button}>
+          <Text style={styles.deny}>{transLang.t('deny')}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity testID="signin.sms_consent.allow" onPress={onAllow} style={styles.button}>
+          <Text style={styles.allow}>{transLang.t('allow')}</Text>
+        </TouchableOpacity>
+      </View>
+    </SignInSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  question: { fontWeight: '700', fontSize: 15, marginTop: 4 },
+  bold: { fontWeight: '700' },
+  sms: { marginTop: 8, fontSize: 13 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 24 },
+  button: { paddingVertical: 6, paddingHorizontal: 8 },
+  deny: { color: '#9aa0a6', fontWeight: '700', fontSize: 15 },
+  allow: { color: '#1a76eb', fontWeight: '700', fontSize: 15 },
+});
