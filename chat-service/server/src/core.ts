@@ -560,13 +560,14 @@ export class ChatCore {
         true,
       );
     }
-    if (!CHANNEL_ID_PATTERN.test(id)) throw bad('channel id must be 1-100 letters, digits or "_+-.@"');
     const cid = `${type}:${id}`;
     const existing = this.channelRow(cid);
     if (existing) {
       if (!this.memberRow(cid, callerId)) throw forbidden('not a member of this channel');
       return existing;
     }
+    // Ids with "!" belong to channels made from their members.
+    if (!CHANNEL_ID_PATTERN.test(id)) throw bad('channel id must be 1-100 letters, digits or "_+-.@"');
     const members = d.members === undefined ? [] : this.parseMemberList(d.members);
     if (!members.includes(callerId)) members.unshift(callerId);
     return this.createChannel(type, id, callerId, members, this.validateChannelName(d.name), false);

@@ -386,6 +386,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
 
   // ---------- sockets ----------
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+  let shuttingDown = false;
   const authTimeout = opts.authTimeoutMs ?? 10_000;
   const alive = new WeakMap<WebSocket, boolean>();
 
@@ -458,7 +459,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     });
     ws.on('close', () => {
       clearTimeout(timer);
-      if (conn) core.removeConn(conn);
+      if (conn && !shuttingDown) core.removeConn(conn);
     });
     ws.on('error', () => ws.terminate());
   };
@@ -488,6 +489,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     url,
     async close() {
       clearInterval(pinger);
+      shuttingDown = true;
       for (const ws of wss.clients) ws.terminate();
       wss.close();
       await new Promise<void>((resolve) => {

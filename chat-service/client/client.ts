@@ -1,0 +1,729 @@
+import { Channel } from './channel';
+import { distinctChannelId } from './ids';
+import type {
+  ChannelAPIResponse,
+  ChannelConfig,
+  ConnectResponse,
+  Event,
+  EventHandler,
+  Filter,
+  MessageResponse,
+  Mute,
+  OwnUserResponse,
+  PageOptions,
+  PartialUserUpdate,
+  QueryChannelsOptions,
+  SearchResult,
+  Sort,
+  Unsubscribe,
+  UserResponse,
+} from './types';
+
+/** The browser's WebSocket constructor, or one with the same shape (the `ws` package in Node). */
+export type WebSocketLike = {
+  readyState: number;
+  onopen: ((ev: unknown) => void) | null;
+  onmessage: ((ev: { data: unknown }) => void) | null;
+  onclose: ((ev: { code?: number; reason?: string }) => void) | null;
+  onerror: ((ev: unknown) => void) | null;
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+};
+export type WebSocketConstructor = new (url: string) => WebSocketLike;
+
+export type LogLevel = 'info' | 'warn' | 'error';
+export type Logger = (level: LogLevel, message: string, extra?: unknown) => void;
+
+export interface KolvanChatOptions {
+  /** Service address ending in "/"; by default the library's build setting. */
+  baseURL?: string;
+  WebSocket?: WebSocketConstructor;
+  /** Health-check interval of the socket (ms). */
+  healthCheckIntervalMs?: number;
+  /** First reconnect delay (ms); doubles up to `maxReconnectDelayMs`, with jitter. */
+  reconnectDelayMs?: number;
+  maxReconnectDelayMs?: number;
+  logger?: Logger;
+}
+
+export class KolvanChatError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+    readonly code: string,
+  ) {
+    super(message);
+    this.name = 'KolvanChatError';
+  }
+}
+
+// The library's own build setting: the bundler inlines this member expression.
+function buildEndpoint(): string | undefined {
+  try {
+    return process.env.EXPO_PUBLIC_chatEndPoint;
+  } catch {
+    return undefined;
+  }
+}
+
+const OPEN = 1;
+
+/** Settles a promise and logs its failure; never throws. */
+export function logChatPromiseExecution<T>(promise: Promise<T>, name: string): void {
+  promise.then(
+    () => {},
+    (err: unknown) => {
+      console.warn(`failed to do ${name}, ran into error: `, err);
+    },
+  );
+}
+
+/** The socket of a connected user: connects, checks health, reconnects with backoff. */
+export class WSConnection {
+  private ws: WebSocketLike | null = null;
+  private healthTimer: ReturnType<typeof setInterval> | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private attempts = 0;
+  private lastFrameAt = 0;
+  /** The socket should be up (false after closeConnection/disconnect or while offline). */
+  wanted = false;
+  online = false;
+  connectionId: string | undefined;
+
+  constructor(private readonly client: KolvanChat) {}
+
+  /** Opens the socket and authenticates; resolves with the service's welcome. */
+  connect(): Promise<ConnectResponse> {
+    this.wanted = true;
+    this.clearRetry();
+    return new Promise<ConnectResponse>((resolve, reject) => {
+      const Ctor = this.client.WebSocketImpl;
+      if (!Ctor) {
+        reject(new KolvanChatError('no WebSocket implementation available', 0, 'no_websocket'));
+        return;
+      }
+      const url = `${this.client.baseURL.replace(/^http/, 'ws')}connect?api_key=${encodeURIComponent(this.client.key)}`;
+      let settled = false;
+      let ws: WebSocketLike;
+      try {
+        ws = new Ctor(url);
+      } catch (err) {
+        reject(err);
+        return;
+      }
+      this.ws = ws;
+      ws.onopen = () => {
+        ws.send(JSON.stringify({ type: 'auth', token: this.client.token, user: this.client.connectingUser }));
+      };
+      ws.onmessage = (ev) => {
+        if (this.ws !== ws) return;
+        this.lastFrameAt = Date.now();
+        let frame: {
+          kind?: string;
+          event?: Event;
+          connection_id?: string;
+          me?: OwnUserResponse;
+          error?: { code: string; message: string };
+        };
+        try {
+          frame = JSON.parse(typeof ev.data === 'string' ? ev.data : String(ev.data));
+        } catch {
+          return;
+        }
+        if (frame.kind === 'connected' && frame.me && frame.connection_id) {
+          settled = true;
+          this.attempts = 0;
+          this.connectionId = frame.connection_id;
+          this.startHealthCheck();
+          resolve({ me: frame.me, connection_id: frame.connection_id });
+        } else if (frame.kind === 'connection.error') {
+          settled = true;
+          this.wanted = false;
+          reject(
+            new KolvanChatError(frame.error?.message ?? 'connection refused', 401, frame.error?.code ?? 'refused'),
+          );
+        } else if (frame.kind === 'event' && frame.event) {
+          this.client.handleEvent(frame.event);
+        } else if (frame.kind === 'error') {
+          this.client.logger('warn', `chat service refused a frame: ${frame.error?.code ?? ''}`);
+        }
+      };
+      ws.onerror = () => {};
+      ws.onclose = () => {
+        if (this.ws !== ws) return;
+        this.ws = null;
+        this.stopHealthCheck();
+        this.connectionId = undefined;
+        if (!settled) {
+          settled = true;
+          reject(new KolvanChatError('the connection closed before it was ready', 0, 'closed'));
+        }
+        this.client.connectionLost();
+        if (this.wanted) this.scheduleReconnect();
+      };
+    });
+  }
+
+  private startHealthCheck(): void {
+    this.stopHealthCheck();
+    const every = this.client.healthCheckIntervalMs;
+    this.healthTimer = setInterval(() => {
+      const ws = this.ws;
+      if (!ws) return;
+      // No frame for two rounds: the socket is dead even if it looks open.
+      if (Date.now() - this.lastFrameAt > every * 2 + 1000) {
+        this.drop();
+        return;
+      }
+      if (ws.readyState === OPEN) ws.send(JSON.stringify({ type: 'health.check' }));
+    }, every);
+  }
+
+  private stopHealthCheck(): void {
+    if (this.healthTimer) clearInterval(this.healthTimer);
+    this.healthTimer = null;
+  }
+
+  private clearRetry(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private scheduleReconnect(): void {
+    this.clearRetry();
+    const base = this.client.reconnectDelayMs;
+    const cap = this.client.maxReconnectDelayMs;
+    const delay = Math.min(cap, base * 2 ** this.attempts);
+    // Full jitter in the upper half, so many clients do not come back at once.
+    const wait = delay / 2 + Math.random() * (delay / 2);
+    this.attempts += 1;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      if (!this.wanted || this.ws) return;
+      this.connect().then(
+        (res) => this.client.connectionRestored(res),
+        (err: unknown) => {
+          if (err instanceof KolvanChatError && err.status === 401)
+            this.client.logger('error', 'reconnect refused: token no longer valid');
+        },
+      );
+    }, wait);
+  }
+
+  /** Closes the socket as if the network dropped it; reconnects while wanted. */
+  drop(): void {
+    const ws = this.ws;
+    if (ws) {
+      try {
+        ws.close();
+      } catch {
+        // already closed
+      }
+      // Some implementations report the close late; treat it as closed now.
+      ws.onclose?.({});
+    }
+  }
+
+  /** Closes for good (until connect() again). */
+  close(): void {
+    this.wanted = false;
+    this.clearRetry();
+    this.drop();
+  }
+
+  /** Reconnects at once (network back). */
+  retryNow(): void {
+    if (!this.wanted || this.ws) return;
+    this.attempts = 0;
+    this.clearRetry();
+    this.retryTimer = setTimeout(() => this.scheduleReconnectNow(), 0);
+  }
+
+  private scheduleReconnectNow(): void {
+    this.retryTimer = null;
+    if (!this.wanted || this.ws) return;
+    this.connect().then(
+      (res) => this.client.connectionRestored(res),
+      () => {},
+    );
+  }
+
+  /** The app's network state: offline closes the socket, online reconnects at once. */
+  onlineStatusChanged = (event: { type: 'online' | 'offline' | string }): void => {
+    if (event.type === 'offline') {
+      this.clearRetry();
+      const wanted = this.wanted;
+      this.wanted = false;
+      this.drop();
+      this.wanted = wanted;
+      this.clearRetry();
+    } else if (event.type === 'online') this.retryNow();
+  };
+
+  get isOpen(): boolean {
+    return this.ws !== null && this.connectionId !== undefined;
+  }
+}
+
+export class KolvanChat {
+  private static instance: KolvanChat | undefined;
+
+  /** The one client of the process. */
+  static getInstance(key: string, options?: KolvanChatOptions): KolvanChat {
+    if (!KolvanChat.instance) KolvanChat.instance = new KolvanChat(key, options);
+    return KolvanChat.instance;
+  }
+
+  readonly key: string;
+  readonly baseURL: string;
+  readonly WebSocketImpl: WebSocketConstructor | undefined;
+  readonly healthCheckIntervalMs: number;
+  readonly reconnectDelayMs: number;
+  readonly maxReconnectDelayMs: number;
+  readonly logger: Logger;
+
+  user: OwnUserResponse | undefined;
+  userID: string | undefined;
+  clientID: string | undefined;
+  token: string | undefined;
+  connectingUser: UserResponse | undefined;
+  activeChannels: Record<string, Channel> = {};
+  listeners: Record<string, EventHandler[]> = {};
+  mutedUsers: Mute[] = [];
+  mutedChannels: unknown[] = [];
+  configs: Record<string, ChannelConfig> = {};
+  /** Reload the watched channels after a reconnect (the kit turns this off and reloads per channel). */
+  recoverStateOnReconnect = true;
+  wsConnection: WSConnection | null = null;
+  private userAgent: string | undefined;
+  private channelCache: Record<string, Channel> = {};
+  private wasConnected = false;
+  private connectPromise: Promise<ConnectResponse> | undefined;
+
+  constructor(key: string, options: KolvanChatOptions = {}) {
+    this.key = key;
+    const base = options.baseURL ?? buildEndpoint() ?? '';
+    this.baseURL = base && !base.endsWith('/') ? `${base}/` : base;
+    this.WebSocketImpl = options.WebSocket ?? (globalThis as { WebSocket?: WebSocketConstructor }).WebSocket;
+    this.healthCheckIntervalMs = options.healthCheckIntervalMs ?? 25_000;
+    this.reconnectDelayMs = options.reconnectDelayMs ?? 500;
+    this.maxReconnectDelayMs = options.maxReconnectDelayMs ?? 15_000;
+    this.logger =
+      options.logger ??
+      ((level, message) => {
+        if (level === 'error') console.warn(`[chat] ${message}`);
+      });
+  }
+
+  // ---------- HTTP ----------
+
+  /** One call to the service. Errors carry the service's status and code. */
+  async send<T>(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<T> {
+    if (!this.token) throw new KolvanChatError('connectUser first', 0, 'not_connected');
+    if (!this.baseURL) throw new KolvanChatError('no chat service address configured', 0, 'no_base_url');
+    const h: Record<string, string> = { 'X-App-Key': this.key, Authorization: this.token, ...headers };
+    const conn = this.wsConnection?.connectionId;
+    if (conn) h['X-Connection-Id'] = conn;
+    if (this.userAgent) h['X-User-Agent'] = this.userAgent;
+    let payload: string | Blob | undefined;
+    if (body instanceof Blob) payload = body;
+    else if (body !== undefined) {
+      payload = JSON.stringify(body);
+      h['Content-Type'] = 'application/json';
+    }
+    const res = await fetch(this.baseURL + path, { method, headers: h, body: payload });
+    const text = await res.text();
+    let parsed: unknown;
+    try {
+      parsed = text ? JSON.parse(text) : {};
+    } catch {
+      parsed = {};
+    }
+    if (!res.ok) {
+      const e = (parsed as { error?: { code?: string; message?: string } }).error;
+      throw new KolvanChatError(
+        e?.message ?? `chat service answered ${res.status}`,
+        res.status,
+        e?.code ?? 'http_error',
+      );
+    }
+    return parsed as T;
+  }
+
+  post<T>(path: string, body: unknown): Promise<T> {
+    return this.send<T>('POST', path, body);
+  }
+
+  // ---------- connection ----------
+
+  /** Connects as the user with the token the backend issued; resolves with {me}. */
+  async connectUser(user: UserResponse, token: string): Promise<ConnectResponse> {
+    if (this.userID && this.userID !== user.id) await this.disconnect();
+    if (this.userID === user.id && this.connectPromise) return this.connectPromise;
+    this.token = token;
+    this.userID = user.id;
+    this.connectingUser = user;
+    this.user = { ...user, mutes: [], channel_mutes: [], total_unread_count: 0, unread_channels: 0 } as OwnUserResponse;
+    this.wsConnection = new WSConnection(this);
+    const p = this.wsConnection.connect().then(
+      (res) => {
+        this.connected(res, false);
+        return res;
+      },
+      (err: unknown) => {
+        this.resetUser();
+        throw err;
+      },
+    );
+    this.connectPromise = p;
+    return p;
+  }
+
+  private connected(res: ConnectResponse, recovering: boolean): void {
+    this.user = { ...res.me };
+    this.mutedUsers = res.me.mutes ?? [];
+    this.clientID = `${this.userID}--${res.connection_id}`;
+    for (const ch of Object.values(this.activeChannels)) ch.disconnected = false;
+    this.wasConnected = true;
+    this.dispatchEvent({ type: 'connection.changed', online: true });
+    if (recovering) void this.recover();
+  }
+
+  /** Called by the socket after a reconnect. */
+  connectionRestored(res: ConnectResponse): void {
+    this.connected(res, true);
+  }
+
+  /** Watches the active channels again on the new connection; with `recoverStateOnReconnect` reloads their state. */
+  private async recover(): Promise<void> {
+    const channels = Object.values(this.activeChannels);
+    const full = this.recoverStateOnReconnect;
+    try {
+      for (let i = 0; i < channels.length; i += 100) {
+        const batch = channels.slice(i, i + 100);
+        const res = await this.post<{ channels: ChannelAPIResponse[] }>('channels/query', {
+          filter_conditions: { cid: { $in: batch.map((c) => c.cid) } },
+          watch: true,
+          state: full,
+          limit: 100,
+          message_limit: full ? 25 : 0,
+        });
+        if (full) {
+          for (const r of res.channels) {
+            const ch = this.activeChannels[r.channel.cid];
+            if (!ch) continue;
+            ch.applyResponse(r, 'replace');
+            ch.state.setIsUpToDate(true);
+          }
+        }
+      }
+    } catch (err) {
+      this.logger('warn', 'could not restore watched channels', err);
+    }
+    this.dispatchEvent({ type: 'connection.recovered' });
+  }
+
+  /** Called by the socket when it closed. */
+  connectionLost(): void {
+    for (const ch of Object.values(this.activeChannels)) ch.disconnected = true;
+    if (this.wasConnected) {
+      this.wasConnected = false;
+      this.dispatchEvent({ type: 'connection.changed', online: false });
+    }
+  }
+
+  /** Closes the socket; the user stays connected-in-name and openConnection() resumes. */
+  closeConnection(): Promise<void> {
+    this.wsConnection?.close();
+    return Promise.resolve();
+  }
+
+  /** Reopens the socket after closeConnection(). */
+  async openConnection(): Promise<ConnectResponse | undefined> {
+    const ws = this.wsConnection;
+    if (!ws || !this.token) return undefined;
+    if (ws.isOpen) return undefined;
+    const res = await ws.connect();
+    this.connectionRestored(res);
+    return res;
+  }
+
+  /** Signs the user out of the chat: closes the socket and forgets the user and its channels. */
+  async disconnect(): Promise<void> {
+    this.wsConnection?.close();
+    this.wsConnection = null;
+    this.resetUser();
+  }
+
+  /** Same as disconnect(). */
+  disconnectUser(): Promise<void> {
+    return this.disconnect();
+  }
+
+  private resetUser(): void {
+    this.user = undefined;
+    this.userID = undefined;
+    this.clientID = undefined;
+    this.token = undefined;
+    this.connectingUser = undefined;
+    this.activeChannels = {};
+    this.channelCache = {};
+    this.mutedUsers = [];
+    this.connectPromise = undefined;
+    this.wasConnected = false;
+  }
+
+  setUserAgent(userAgent: string): void {
+    this.userAgent = userAgent;
+  }
+
+  getUserAgent(): string {
+    return this.userAgent ?? 'kolvan-chat-js';
+  }
+
+  // ---------- events ----------
+
+  on(typeOrHandler: string | EventHandler, handler?: EventHandler): Unsubscribe {
+    const type = typeof typeOrHandler === 'string' ? typeOrHandler : 'all';
+    const fn = typeof typeOrHandler === 'string' ? handler : typeOrHandler;
+    if (!fn) throw new Error('on() needs a handler');
+    (this.listeners[type] ??= []).push(fn);
+    return { unsubscribe: () => this.off(type, fn) };
+  }
+
+  off(typeOrHandler: string | EventHandler, handler?: EventHandler): void {
+    const type = typeof typeOrHandler === 'string' ? typeOrHandler : 'all';
+    const fn = typeof typeOrHandler === 'string' ? handler : typeOrHandler;
+    const list = this.listeners[type];
+    if (!list) return;
+    const next = list.filter((h) => h !== fn);
+    if (next.length) this.listeners[type] = next;
+    else delete this.listeners[type];
+  }
+
+  private dispatchEvent(event: Event): void {
+    event.received_at ??= new Date();
+    for (const h of [...(this.listeners.all ?? []), ...(this.listeners[event.type] ?? [])]) {
+      try {
+        h(event);
+      } catch (err) {
+        this.logger('error', `handler for ${event.type} failed`, err);
+      }
+    }
+  }
+
+  /** An event from the service: client and channel state first, then channel handlers, then client handlers. */
+  handleEvent(event: Event): void {
+    event.received_at = new Date();
+    if (this.user) {
+      if (typeof event.total_unread_count === 'number') this.user.total_unread_count = event.total_unread_count;
+      if (typeof event.unread_channels === 'number') this.user.unread_channels = event.unread_channels;
+    }
+    if (event.type === 'notification.mutes_updated' && event.me) {
+      this.mutedUsers = event.me.mutes ?? this.mutedUsers;
+      if (this.user) this.user.mutes = this.mutedUsers;
+    }
+    if ((event.type === 'user.updated' || event.type === 'user.presence.changed') && event.user) {
+      const u = event.user;
+      if (u.id === this.userID && this.user) {
+        const { total_unread_count, unread_channels, mutes } = this.user;
+        this.user = { ...this.user, ...u, total_unread_count, unread_channels, mutes };
+      }
+      for (const ch of Object.values(this.activeChannels)) ch.state.updateUser(u);
+    }
+    const channel = event.cid ? this.activeChannels[event.cid] : undefined;
+    if (channel) {
+      channel.handleEvent(event);
+      channel.dispatch(event);
+      if (event.type === 'channel.deleted' || (event.type === 'notification.removed_from_channel' && event.cid)) {
+        delete this.activeChannels[channel.cid];
+        channel.initialized = false;
+      }
+    }
+    this.dispatchEvent(event);
+  }
+
+  // ---------- channels ----------
+
+  /**
+   * The channel object: `channel(type, id)`, `channel(type, id, data)`, or
+   * `channel(type, {members})` for the one channel of that member set.
+   * Nothing is sent until watch().
+   */
+  channel(
+    type: string,
+    idOrData?: string | Record<string, unknown> | null,
+    data: Record<string, unknown> = {},
+  ): Channel {
+    let id: string | undefined;
+    let d = data;
+    if (typeof idOrData === 'string' && idOrData) id = idOrData;
+    else if (idOrData && typeof idOrData === 'object') d = idOrData;
+    const members = Array.isArray(d.members) ? (d.members as unknown[]).map(String) : [];
+    const cid = `${type}:${id ?? (members.length ? distinctChannelId(members) : '')}`;
+    const cached = this.activeChannels[cid] ?? this.channelCache[cid];
+    if (cached && cid !== `${type}:`) {
+      if (Object.keys(d).length) cached.data = { ...(cached.data ?? {}), ...d };
+      return cached;
+    }
+    const ch = new Channel(this, type, id, d);
+    if (ch.id) this.channelCache[ch.cid] = ch;
+    return ch;
+  }
+
+  /** The user's channels (only channels the user belongs to, whatever the filter). */
+  async queryChannels(
+    filter: Filter = {},
+    sort: Sort | Record<string, never> = {},
+    options: QueryChannelsOptions = {},
+  ): Promise<Channel[]> {
+    const hasSort = Array.isArray(sort) ? sort.length > 0 : Object.keys(sort ?? {}).length > 0;
+    const watch = options.watch ?? true;
+    const state = options.state ?? true;
+    const res = await this.post<{ channels: ChannelAPIResponse[] }>('channels/query', {
+      filter_conditions: filter,
+      ...(hasSort ? { sort } : {}),
+      watch,
+      state,
+      presence: options.presence ?? false,
+      limit: options.limit,
+      offset: options.offset,
+      message_limit: options.message_limit,
+    });
+    return res.channels.map((r) => {
+      const ch = this.channel(r.channel.type, r.channel.id);
+      ch.applyResponse(r, 'replace');
+      ch.state.setIsUpToDate(true);
+      if (watch) {
+        ch.initialized = true;
+        this.activeChannels[ch.cid] = ch;
+      }
+      this.channelCache[ch.cid] = ch;
+      return ch;
+    });
+  }
+
+  // ---------- users ----------
+
+  queryUsers(
+    filter: Filter = {},
+    sort: Sort | Record<string, never> = {},
+    options: PageOptions = {},
+  ): Promise<{ users: UserResponse[] }> {
+    const hasSort = Array.isArray(sort) ? sort.length > 0 : Object.keys(sort ?? {}).length > 0;
+    return this.post('users/query', {
+      filter_conditions: filter,
+      ...(hasSort ? { sort } : {}),
+      limit: options.limit,
+      offset: options.offset,
+      presence: options.presence,
+    });
+  }
+
+  /** Changes the own user's name or picture; "user.updated" follows. */
+  async partialUpdateUsers(users: PartialUserUpdate[]): Promise<{ users: UserResponse[] }> {
+    const res = await this.post<{ users: UserResponse[] }>('users/partial', { users });
+    const mine = res.users.find((u) => u.id === this.userID);
+    if (mine && this.user) this.user = { ...this.user, ...mine };
+    return res;
+  }
+
+  partialUpdateUser(update: PartialUserUpdate): Promise<{ users: UserResponse[] }> {
+    return this.partialUpdateUsers([update]);
+  }
+
+  async muteUser(targetId: string): Promise<{ me: OwnUserResponse }> {
+    const res = await this.post<{ me: OwnUserResponse }>('moderation/mute', { target_id: targetId });
+    this.mutedUsers = res.me.mutes;
+    return res;
+  }
+
+  async unmuteUser(targetId: string): Promise<{ me: OwnUserResponse }> {
+    const res = await this.post<{ me: OwnUserResponse }>('moderation/unmute', { target_id: targetId });
+    this.mutedUsers = res.me.mutes;
+    return res;
+  }
+
+  /** Registers the device's push token ("firebase" or "apn"). */
+  async addDevice(id: string, pushProvider: 'firebase' | 'apn'): Promise<void> {
+    await this.post('devices', { id, push_provider: pushProvider });
+  }
+
+  // ---------- messages ----------
+
+  /** Messages of the user's channels containing the text (or matching a message filter such as {pinned: true}), newest first. */
+  search(filter: Filter, query: string | Filter, options: PageOptions = {}): Promise<{ results: SearchResult[] }> {
+    return this.post('search', {
+      filter_conditions: filter,
+      ...(typeof query === 'string' ? { query } : { message_filter_conditions: query }),
+      limit: options.limit,
+      offset: options.offset,
+    });
+  }
+
+  getMessage(id: string): Promise<{ message: MessageResponse }> {
+    return this.send('GET', `messages/${encodeURIComponent(id)}`);
+  }
+
+  /** Edits the user's own message; "message.updated" follows. */
+  updateMessage(message: { id: string; [field: string]: unknown }): Promise<{ message: MessageResponse }> {
+    return this.post(`messages/${encodeURIComponent(message.id)}`, { message: clean(message) });
+  }
+
+  /** Deletes the user's own message: it stays as type "deleted"; "message.deleted" follows. */
+  deleteMessage(id: string): Promise<{ message: MessageResponse }> {
+    return this.send('DELETE', `messages/${encodeURIComponent(id)}`);
+  }
+
+  /** Reports a message to the service's moderators. */
+  async flagMessage(id: string): Promise<void> {
+    await this.post(`messages/${encodeURIComponent(id)}/flag`, {});
+  }
+
+  pinMessage(message: string | { id: string }): Promise<{ message: MessageResponse }> {
+    const id = typeof message === 'string' ? message : message.id;
+    return this.post(`messages/${encodeURIComponent(id)}/pin`, { pinned: true });
+  }
+
+  unpinMessage(message: string | { id: string }): Promise<{ message: MessageResponse }> {
+    const id = typeof message === 'string' ? message : message.id;
+    return this.post(`messages/${encodeURIComponent(id)}/pin`, { pinned: false });
+  }
+}
+
+// The fields of an edited message that the service keeps; the rest (user,
+// reactions, dates, status...) is the service's own.
+function clean(message: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(message)) {
+    if (
+      [
+        'user',
+        'latest_reactions',
+        'own_reactions',
+        'reaction_counts',
+        'reaction_scores',
+        'created_at',
+        'updated_at',
+        'deleted_at',
+        'pinned_at',
+        'status',
+        'html',
+        '__html',
+        'quoted_message',
+        'channel',
+        'thread_participants',
+        'reply_count',
+        'type',
+        'cid',
+        'pinned',
+        'pinned_by',
+      ].includes(k)
+    )
+      continue;
+    if (k === 'mentioned_users' && Array.isArray(v))
+      out[k] = v.map((m: unknown) => (typeof m === 'object' && m !== null ? (m as { id: string }).id : m));
+    else out[k] = v;
+  }
+  return out;
+}

@@ -1,0 +1,176 @@
+import type {
+  ChannelMemberResponse,
+  Event,
+  FormatMessageResponse,
+  MessageResponse,
+  ReadResponse,
+  ReadState,
+  UserResponse,
+} from './types';
+
+type AnyMessage = MessageResponse | FormatMessageResponse;
+
+const toDate = (v: unknown): Date | undefined => {
+  if (v instanceof Date) return v;
+  if (typeof v === 'string' || typeof v === 'number') {
+    const d = new Date(v);
+    return Number.isNaN(d.getTime()) ? undefined : d;
+  }
+  return undefined;
+};
+
+/** Parses a message's dates and gives it status "received" unless it has one. */
+export function formatMessage(message: AnyMessage): FormatMessageResponse {
+  const created = toDate(message.created_at) ?? new Date();
+  const quoted = message.quoted_message ? formatMessage(message.quoted_message) : undefined;
+  const out: FormatMessageResponse = {
+    ...message,
+    created_at: created,
+    updated_at: toDate(message.updated_at) ?? created,
+    pinned_at: toDate(message.pinned_at) ?? null,
+    status: message.status ?? 'received',
+    ...(quoted ? { quoted_message: quoted } : {}),
+  } as FormatMessageResponse;
+  const deleted = toDate(message.deleted_at);
+  if (deleted) out.deleted_at = deleted;
+  else delete out.deleted_at;
+  return out;
+}
+
+function insertSorted(
+  list: FormatMessageResponse[],
+  msg: FormatMessageResponse,
+  addIfMissing: boolean,
+): FormatMessageResponse[] {
+  const at = list.findIndex((m) => m.id === msg.id);
+  if (at >= 0) {
+    const old = list[at] as FormatMessageResponse;
+    if (old.created_at.getTime() === msg.created_at.getTime()) {
+      list[at] = msg;
+      return list;
+    }
+    list.splice(at, 1);
+  } else if (!addIfMissing) return list;
+  // Newest messages arrive last, so search from the end.
+  let i = list.length;
+  const t = msg.created_at.getTime();
+  while (i > 0 && (list[i - 1] as FormatMessageResponse).created_at.getTime() > t) i--;
+  list.splice(i, 0, msg);
+  return list;
+}
+
+/** The local state of one channel, kept current from events before handlers run. */
+export class ChannelState {
+  /** The message window, oldest first (thread-only replies live in `threads`). */
+  messages: FormatMessageResponse[] = [];
+  /** Newest messages that arrived while the window did not reach the newest end. */
+  latestMessages: FormatMessageResponse[] = [];
+  threads: Record<string, FormatMessageResponse[]> = {};
+  pinnedMessages: FormatMessageResponse[] = [];
+  members: Record<string, ChannelMemberResponse> = {};
+  watchers: Record<string, UserResponse> = {};
+  read: Record<string, ReadState> = {};
+  typing: Record<string, Event> = {};
+  watcher_count = 0;
+  membership: ChannelMemberResponse = {};
+  /** Whether `messages` reaches the channel's newest message. */
+  isUpToDate = false;
+  unreadCount = 0;
+  last_message_at: Date | null = null;
+
+  setIsUpToDate = (isUpToDate: boolean): void => {
+    this.isUpToDate = isUpToDate;
+  };
+
+  formatMessage = (message: AnyMessage): FormatMessageResponse => formatMessage(message);
+
+  /** Insert, or replace the message of the same id; replies also go into their thread. */
+  addMessageSorted = (message: AnyMessage, _timestampChanged = false, addIfDoesNotExist = true): void => {
+    this.addMessagesSorted([message], _timestampChanged, addIfDoesNotExist);
+  };
+
+  addMessagesSorted = (messages: AnyMessage[], _timestampChanged = false, addIfDoesNotExist = true): void => {
+    for (const raw of messages) {
+      const msg = formatMessage(raw);
+      const parent = msg.parent_id;
+      if (parent) {
+        const thread = this.threads[parent];
+        if (thread || addIfDoesNotExist) this.threads[parent] = insertSorted(thread ?? [], msg, addIfDoesNotExist);
+        if (!msg.show_in_channel) continue;
+      }
+      insertSorted(this.messages, msg, addIfDoesNotExist);
+      if (!addIfDoesNotExist) insertSorted(this.latestMessages, msg, false);
+      if (msg.pinned) insertSorted(this.pinnedMessages, msg, true);
+      else this.pinnedMessages = this.pinnedMessages.filter((m) => m.id !== msg.id);
+    }
+  };
+
+  /** Removes a message from the window and its thread; true when it was there. */
+  removeMessage = (message: { id: string; parent_id?: string }): boolean => {
+    let found = false;
+    const drop = (list: FormatMessageResponse[]): FormatMessageResponse[] => {
+      const next = list.filter((m) => m.id !== message.id);
+      if (next.length !== list.length) found = true;
+      return next;
+    };
+    this.messages = drop(this.messages);
+    this.latestMessages = drop(this.latestMessages);
+    if (message.parent_id && this.threads[message.parent_id])
+      this.threads[message.parent_id] = drop(this.threads[message.parent_id] as FormatMessageResponse[]);
+    else for (const k of Object.keys(this.threads)) this.threads[k] = drop(this.threads[k] as FormatMessageResponse[]);
+    return found;
+  };
+
+  clearMessages = (): void => {
+    this.messages = [];
+    this.latestMessages = [];
+  };
+
+  /** Drops the local error messages (type "error"). */
+  filterErrorMessages = (): void => {
+    this.messages = this.messages.filter((m) => m.type !== 'error');
+  };
+
+  /** Newest message known, in the window or beyond it. */
+  lastMessage(): FormatMessageResponse | undefined {
+    const a = this.messages[this.messages.length - 1];
+    const b = this.latestMessages[this.latestMessages.length - 1];
+    if (!a) return b;
+    if (!b) return a;
+    return b.created_at > a.created_at ? b : a;
+  }
+
+  /** A message that came while the window is elsewhere is kept aside. */
+  addIncoming(message: MessageResponse): void {
+    const threadOnly = !!message.parent_id && !message.show_in_channel;
+    if (threadOnly || this.isUpToDate) {
+      this.addMessageSorted(message);
+      return;
+    }
+    if (message.parent_id)
+      this.threads[message.parent_id] = insertSorted(
+        this.threads[message.parent_id] ?? [],
+        formatMessage(message),
+        true,
+      );
+    insertSorted(this.latestMessages, formatMessage(message), true);
+  }
+
+  setRead(list: ReadResponse[]): void {
+    const read: Record<string, ReadState> = {};
+    for (const r of list) {
+      read[r.user.id] = { user: r.user, last_read: new Date(r.last_read), unread_messages: r.unread_messages ?? 0 };
+    }
+    this.read = read;
+  }
+
+  updateUser(user: UserResponse): void {
+    const member = this.members[user.id];
+    if (member) this.members[user.id] = { ...member, user: { ...member.user, ...user } };
+    if (this.watchers[user.id]) this.watchers[user.id] = { ...this.watchers[user.id], ...user };
+    const read = this.read[user.id];
+    if (read) this.read[user.id] = { ...read, user: { ...read.user, ...user } };
+    if (this.membership.user?.id === user.id)
+      this.membership = { ...this.membership, user: { ...this.membership.user, ...user } };
+  }
+}

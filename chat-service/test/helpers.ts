@@ -1,0 +1,103 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import WebSocket from 'ws';
+import { startChatServer, type ChatServerOptions, type RunningChatServer } from '../server/src/server';
+import { signChatToken } from '../shared/chatToken';
+import { createChatServerClient } from '../shared/serverClient';
+import { KolvanChat, type Event, type WebSocketConstructor } from '../client';
+import type { ChatServerApi } from '../shared/serverApi';
+
+export const APP_KEY = 'test-app-key';
+export const TOKEN_SECRET = 'test-token-secret';
+export const SERVER_SECRET = 'test-server-secret';
+
+export interface Harness {
+  server: RunningChatServer;
+  api: ChatServerApi;
+  dir: string;
+  dbFile: string;
+  clients: KolvanChat[];
+  client(uid: string, opts?: { name?: string; connect?: boolean }): Promise<KolvanChat>;
+  restart(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(extra: Partial<ChatServerOptions> = {}): Promise<Harness> {
+  const dir = mkdtempSync(join(tmpdir(), 'chat-test-'));
+  const dbFile = join(dir, 'chat.sqlite');
+  const opts: ChatServerOptions = {
+    port: 0,
+    dbFile,
+    appKey: APP_KEY,
+    chatTokenSecret: TOKEN_SECRET,
+    serverSecret: SERVER_SECRET,
+    ...extra,
+  };
+  const h: Harness = {
+    server: await startChatServer(opts),
+    api: undefined as unknown as ChatServerApi,
+    dir,
+    dbFile,
+    clients: [],
+    async client(uid, o = {}) {
+      const c = new KolvanChat(APP_KEY, {
+        baseURL: h.server.url,
+        WebSocket: WebSocket as unknown as WebSocketConstructor,
+        reconnectDelayMs: 20,
+        maxReconnectDelayMs: 200,
+        logger: () => {},
+      });
+      h.clients.push(c);
+      if (o.connect !== false)
+        await c.connectUser({ id: uid, name: o.name ?? `User ${uid}` }, signChatToken(uid, TOKEN_SECRET, 3600));
+      return c;
+    },
+    async restart() {
+      for (const c of h.clients) await c.disconnect();
+      h.clients = [];
+      await h.server.close();
+      h.server = await startChatServer({ ...opts, port: 0 });
+      h.api = createChatServerClient({ baseUrl: h.server.url, secret: SERVER_SECRET });
+    },
+    async close() {
+      for (const c of h.clients) await c.disconnect();
+      await h.server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+  h.api = createChatServerClient({ baseUrl: h.server.url, secret: SERVER_SECRET });
+  return h;
+}
+
+/** Resolves with the next event of that type (matching `pred`) on the client or a channel. */
+export function nextEvent(
+  target: { on: (type: string, h: (e: Event) => void) => { unsubscribe: () => void } },
+  type: string,
+  pred: (e: Event) => boolean = () => true,
+  timeoutMs = 3000,
+): Promise<Event> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      sub.unsubscribe();
+      reject(new Error(`no ${type} event within ${timeoutMs} ms`));
+    }, timeoutMs);
+    const sub = target.on(type, (e) => {
+      if (!pred(e)) return;
+      clearTimeout(timer);
+      sub.unsubscribe();
+      resolve(e);
+    });
+  });
+}
+
+/** Resolves when `check` holds, polling (for state that follows events). */
+export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
