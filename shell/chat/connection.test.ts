@@ -18,7 +18,7 @@ function fakeClient(reply: ConnectReply | Error, userID?: string) {
       client.userID = user.id;
       return reply;
     }),
-    disconnectUser: jest.fn(async () => void calls.push(`disconnect:${client.userID}`)),
+    disconnect: jest.fn(async () => void calls.push(`disconnect:${client.userID}`)),
     partialUpdateUsers: jest.fn(async () => ({})),
     addDevice: jest.fn(async () => ({})),
     on: jest.fn(() => ({ unsubscribe: () => undefined })),

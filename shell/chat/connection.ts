@@ -64,7 +64,7 @@ export function createChatConnection(deps: ConnectionDeps) {
 
     let me;
     try {
-      if (client.userID && client.userID !== id) await client.disconnectUser();
+      if (client.userID && client.userID !== id) await client.disconnect();
       me = (await client.connectUser(user, text(record.ChatToken)))?.me ?? undefined;
     } catch (err) {
       logger.warn('chat', 'connecting to the chat service failed', describeFailure(err));

@@ -1,32 +1,29 @@
 // What the shell relies on of the chat client (KolvanChat satisfies it).
 export interface ChatMute {
-  target?: { id: string; [field: string]: unknown };
-  [field: string]: unknown;
+  target?: { id: string };
 }
 
 export interface ChatEventLike {
   type?: string;
   channel_id?: string;
-  message?: { user?: { id?: string } | null; [field: string]: unknown } | null;
-  me?: { mutes?: ChatMute[]; [field: string]: unknown } | null;
+  message?: { user?: { id?: string } | null } | null;
+  me?: { mutes?: ChatMute[] } | null;
   total_unread_count?: number;
-  [field: string]: unknown;
 }
 
 export type ChatHandler = (event: ChatEventLike) => void;
 
 export interface ConnectReply {
-  me?: { image?: string | null; mutes?: ChatMute[]; [field: string]: unknown } | null;
-  [field: string]: unknown;
+  me?: { image?: string | null; mutes?: ChatMute[] } | null;
 }
 
 export interface ShellChatClient {
   connectUser(user: { id: string; name: string }, token: string): Promise<ConnectReply | undefined | void>;
-  disconnectUser(): Promise<unknown>;
+  disconnect(): Promise<unknown>;
   partialUpdateUsers(updates: { id: string; set: { image?: string; name?: string } }[]): Promise<unknown>;
   addDevice(token: string, provider: 'firebase' | 'apn'): Promise<unknown>;
   on(handler: ChatHandler): { unsubscribe: () => void };
   on(type: string, handler: ChatHandler): { unsubscribe: () => void };
   userID?: string;
-  user?: { id: string; total_unread_count?: number; [field: string]: unknown };
+  user?: { id: string; total_unread_count?: number };
 }
