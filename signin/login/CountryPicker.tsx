@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SafeAreaViewBackColor, TextColor, TextInputBorder, useTheme } from '../../shell/theme';
+import { CountryList, type CountryEntry } from '../shared/CountryList';
+import { flagOf } from './country';
+
+export interface CountryPickerProps {
+  visible: boolean;
+  /** The chosen country's code and its calling codes. */
+  onSelect: (code: string, callingCodes: string[]) => void;
+  onClose: () => void;
+}
+
+/** A full-screen list of countries with a filter field and flags. */
+export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps) {
+  const palette = useTheme();
+  const [filter, setFilter] = useState('');
+  const shown = useMemo(() => {
+    const f = filter.trim().toLowerCase().replace(/^\+/, '');
+    if (!f) return CountryList;
+    return CountryList.filter(
+      (e) => e.name.toLowerCase().includes(f) || e.code.toLowerCase() === f || e.dial_code.startsWith(f),
+    );
+  }, [filter]);
+
+  const close = () => {
+    setFilter('');
+    onClose();
+  };
+
+  const row = ({ item }: { item: CountryEntry }) => (
+    <Pressable
+      testID={`signin.country_picker.row_${item.code}`}
+      style={[styles.row, { borderBottomColor: palette.borderColor }]}
+      onPress={() => {
+        setFilter('');
+        onSelect(item.code, [item.dial_code]);
+      }}
+    >
+      <Text style={styles.flag}>{flagOf(item.code)}</Text>
+      <TextColor style={styles.name}>{item.name}</TextColor>
+      <TextColor style={styles.dial}>{`+${item.dial_code}`}</TextColor>
+    </Pressable>
+  );
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+      <SafeAreaViewBackColor style={styles.root} testID="signin.country_picker">
+        <View style={styles.header}>
+          <Pressable testID="signin.country_picker.close" onPress={close} hitSlop={10}>
+            <Ionicons name="close" size={26} color={palette.titleColor} />
+          </Pressable>
+          <TextInputBorder
+            testID="signin.country_picker.filter"
+            style={styles.filter}
+            value={filter}
+            onChangeText={setFilter}
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholderTextColor="#9aa0a6"
+          />
+        </View>
+        <FlatList
+          data={shown}
+          keyExtractor={(e) => e.code}
+          renderItem={row}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+        />
+      </SafeAreaViewBackColor>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  filter: { flex: 1, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1 },
+  flag: { fontSize: 22, width: 36 },
+  name: { flex: 1, fontSize: 15 },
+  dial: { fontSize: 15, marginLeft: 8 },
+});

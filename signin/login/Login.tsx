@@ -1,0 +1,142 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ENV } from '../../shell/config/env';
+import { transLang, type LanguageCode } from '../../shell/i18n';
+import { BorderView, SafeAreaViewBackColor, TextColor, TextInputBorder, useTheme } from '../../shell/theme';
+import type { SignedOutScreenProps } from '../navigation';
+import { LoadingOverlay } from '../shellPending';
+import { flagOf } from './country';
+import { CountryPicker } from './CountryPicker';
+import { languageLabel } from './languageLabels';
+import { CloseAppSheet, LanguageSheet, MethodSheet } from './LoginSheets';
+import { useLogin } from './useLogin';
+
+const logo = require('../../assets/icon.png');
+
+export type LoginProps = SignedOutScreenProps<'Login'> & {
+  LangSetting: string;
+  SetLangSetting: (code: LanguageCode) => void;
+};
+
+/** Phone sign-in: country, number, then a one-time code or the security PIN. */
+export function Login({ navigation, LangSetting, SetLangSetting }: LoginProps) {
+  const palette = useTheme();
+  const s = useLogin({ navigation, SetLangSetting });
+
+  return (
+    <SafeAreaViewBackColor style={styles.root} testID="signin.login">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TouchableOpacity
+          testID="signin.login.language_selector"
+          style={styles.language}
+          onPress={() => s.setSheet('language')}
+        >
+          <TextColor style={styles.languageText}>{languageLabel(LangSetting)}</TextColor>
+          <Ionicons name="language" size={22} color={palette.titleColor} />
+        </TouchableOpacity>
+
+        <View style={styles.logo}>
+          <Image source={logo} style={styles.logoImage} />
+          <Text style={styles.logoText}>{transLang.t('medviaChat')}</Text>
+        </View>
+
+        <BorderView style={styles.phoneRow}>
+          <Pressable
+            testID="signin.login.country_selector"
+            disabled={s.isSelectorDisabled}
+            onPress={s.openPicker}
+            style={styles.country}
+          >
+            <Text style={styles.flag}>{flagOf(s.country)}</Text>
+            <TextColor testID="signin.login.dial_code" style={styles.dial}>
+              {s.dialCode ? `+${s.dialCode}` : ''}
+            </TextColor>
+            <Ionicons name="chevron-down" size={14} color={palette.titleColor} />
+          </Pressable>
+          <TextInputBorder
+            testID="signin.login.phone_input"
+            style={styles.number}
+            placeholder={transLang.t('enterMobNo')}
+            placeholderTextColor="#9aa0a6"
+            keyboardType="phone-pad"
+            inputMode="tel"
+            autoComplete="tel-national"
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={s.changeNumber}
+            onSubmitEditing={s.submit}
+          />
+        </BorderView>
+
+        <TouchableOpacity
+          testID={s.isPinMode ? 'signin.login.login_button' : 'signin.login.get_otp_button'}
+          disabled={s.isButtonDisabled}
+          onPress={s.submit}
+          style={[styles.button, s.isButtonDisabled && styles.buttonDisabled]}
+        >
+          <Text style={styles.buttonText}>{transLang.t(s.isPinMode ? 'login' : 'getOtp')}</Text>
+        </TouchableOpacity>
+
+        <TextColor testID="signin.login.method_line" style={styles.method}>
+          {transLang.t(s.isPinMode ? 'YouRCurrentlyLoginUsingPin' : 'YouRCurrentlyLoginUsingOTP')}
+        </TextColor>
+        <TouchableOpacity testID="signin.login.change_method" onPress={() => s.setSheet('method')}>
+          <Text style={styles.link}>{transLang.t('changeLoginMethod')}</Text>
+        </TouchableOpacity>
+
+        <TouchableOpacity
+          testID="signin.login.help"
+          style={styles.help}
+          onPress={() => ENV.FreshDeskLink && void Linking.openURL(ENV.FreshDeskLink)}
+        >
+          <TextColor style={styles.helpText}>
+            {transLang.t('needHelp')}
+            <Text style={styles.link}>{transLang.t('clickHere')}</Text>
+          </TextColor>
+        </TouchableOpacity>
+
+        <View style={styles.footer}>
+          <TextColor style={styles.footerName}>{transLang.t('medviaChat')}</TextColor>
+          <TextColor testID="signin.login.version" style={styles.version}>{`V ${ENV.version ?? ''}`}</TextColor>
+        </View>
+      </ScrollView>
+
+      <CountryPicker visible={s.isPickerOpen} onSelect={s.selectCountry} onClose={s.closePicker} />
+      <MethodSheet
+        visible={s.sheet === 'method'}
+        isPinMode={s.isPinMode}
+        onChoose={s.chooseSignInMethod}
+        onClose={() => s.setSheet(null)}
+      />
+      <LanguageSheet visible={s.sheet === 'language'} onChoose={s.chooseLanguage} onClose={() => s.setSheet(null)} />
+      <CloseAppSheet visible={s.sheet === 'closeApp'} onNo={() => s.setSheet(null)} onYes={s.closeApp} />
+      {s.isBusy && <LoadingOverlay loaderText="" />}
+    </SafeAreaViewBackColor>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
+  language: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 12 },
+  languageText: { fontSize: 14 },
+  logo: { alignItems: 'center', marginTop: 24, marginBottom: 36 },
+  logoImage: { width: 96, height: 96, borderRadius: 20 },
+  logoText: { marginTop: 12, fontSize: 26, fontWeight: '700', color: '#1a76eb' },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, height: 50 },
+  country: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, height: '100%' },
+  flag: { fontSize: 20 },
+  dial: { fontSize: 15 },
+  number: { flex: 1, height: '100%', borderLeftWidth: 1, paddingHorizontal: 12, fontSize: 16 },
+  button: { marginTop: 20, backgroundColor: '#1a76eb', borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  buttonDisabled: { backgroundColor: '#cfcfcffa' },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  method: { marginTop: 18, textAlign: 'center', fontSize: 13 },
+  link: { color: '#1a76eb', textAlign: 'center', fontSize: 14, fontWeight: '600', marginTop: 4 },
+  help: { marginTop: 28, alignItems: 'center' },
+  helpText: { fontSize: 14 },
+  footer: { marginTop: 'auto', paddingTop: 32, alignItems: 'center' },
+  footerName: { fontSize: 14, fontWeight: '700' },
+  version: { fontSize: 12, marginTop: 2, opacity: 0.7 },
+});

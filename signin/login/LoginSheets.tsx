@@ -1,0 +1,97 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { transLang, type LanguageCode } from '../../shell/i18n';
+import { TextColor } from '../../shell/theme';
+import { SignInSheet } from '../shared/SignInSheet';
+import { LANGUAGE_LABELS } from './languageLabels';
+
+export function MethodSheet(props: {
+  visible: boolean;
+  isPinMode: boolean;
+  onChoose: (usePin: boolean) => void;
+  onClose: () => void;
+}) {
+  const option = (usePin: boolean, label: string, testID: string) => (
+    <TouchableOpacity testID={testID} style={styles.option} onPress={() => props.onChoose(usePin)}>
+      <Text style={styles.optionText}>{label}</Text>
+      {props.isPinMode === usePin && <Ionicons name="checkmark-circle" size={18} color="#ffffff" />}
+    </TouchableOpacity>
+  );
+  return (
+    <SignInSheet visible={props.visible} height={180} onClose={props.onClose} testID="signin.login.method_sheet">
+      <TextColor style={styles.title}>{transLang.t('howWouldULikeTOLogin')}</TextColor>
+      <TextColor style={styles.note}>{transLang.t('ifUHaveNotSetPinUseOTPAndSetPInFromSetting')}</TextColor>
+      <View style={styles.row}>
+        {option(false, transLang.t('UsingOTP'), 'signin.login.method_sheet.otp')}
+        {option(true, transLang.t('UsingPin'), 'signin.login.method_sheet.pin')}
+      </View>
+    </SignInSheet>
+  );
+}
+
+export function LanguageSheet(props: {
+  visible: boolean;
+  onChoose: (code: LanguageCode) => void;
+  onClose: () => void;
+}) {
+  return (
+    <SignInSheet visible={props.visible} height={160} onClose={props.onClose} testID="signin.login.language_sheet">
+      {LANGUAGE_LABELS.map(({ code, label }) => (
+        <TouchableOpacity
+          key={code}
+          testID={`signin.login.language_sheet.${code}`}
+          style={styles.language}
+          onPress={() => props.onChoose(code)}
+        >
+          <TextColor style={styles.languageText}>{label}</TextColor>
+        </TouchableOpacity>
+      ))}
+    </SignInSheet>
+  );
+}
+
+export function CloseAppSheet(props: { visible: boolean; onNo: () => void; onYes: () => void }) {
+  return (
+    <SignInSheet
+      visible={props.visible}
+      height={100}
+      onClose={props.onNo}
+      closeOnDrag={false}
+      testID="signin.login.close_app_sheet"
+    >
+      <TextColor style={styles.title}>{` ${transLang.t('CloseApp')}`}</TextColor>
+      <View style={styles.closeRow}>
+        <TouchableOpacity testID="signin.login.close_app_sheet.no" onPress={props.onNo} style={styles.closeButton}>
+          <TextColor style={styles.closeText}>{transLang.t('no')}</TextColor>
+        </TouchableOpacity>
+        <TouchableOpacity testID="signin.login.close_app_sheet.yes" onPress={props.onYes} style={styles.closeButton}>
+          <Text style={[styles.closeText, styles.link]}>{transLang.t('yes')}</Text>
+        </TouchableOpacity>
+      </View>
+    </SignInSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, fontWeight: '700', marginTop: 4 },
+  note: { fontSize: 12, marginTop: 6, opacity: 0.8 },
+  row: { flexDirection: 'row', gap: 12, marginTop: 14 },
+  option: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: '#1a76eb',
+    borderRadius: 8,
+    paddingVertical: 10,
+  },
+  optionText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
+  language: { paddingVertical: 6 },
+  languageText: { fontSize: 16 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 10 },
+  closeButton: { paddingHorizontal: 8, paddingVertical: 4 },
+  closeText: { fontSize: 15, fontWeight: '700' },
+  link: { color: '#1a76eb' },
+});
