@@ -166,7 +166,7 @@ export function networkRoutes(app: Hono<AppEnv>, s: Services): void {
         .prepare(
           `SELECT u.* FROM coworkers w JOIN users u ON u.id = CASE WHEN w.user_lo = ? THEN w.user_hi ELSE w.user_lo END
             WHERE w.status = 'pending' AND (w.user_lo = ? OR w.user_hi = ?) AND ${side === 'sent' ? 'w.sender_id = ?' : 'w.sender_id <> ?'}
-            ORDER BY w.created_at DESC, u.id`,
+            ORDER BY w.created_at DESC, w.rowid DESC`,
         )
         .all(me, me, me, me) as UserRow[]
     ).map((u) => records.coworker(me, u));
