@@ -10,3 +10,7 @@ export {
 export type { LanguageCode, LanguageName } from './language';
 export type { TextKey } from './tables/en';
 export { replaceWordWithElement } from './replaceWordWithElement';
+export { createKitI18n } from './kit/createKitI18n';
+export { spTranslations } from './kit/spTranslations';
+export { bnTranslations } from './kit/bnTranslations';
+export { hiTranslations } from './kit/hiTranslations';

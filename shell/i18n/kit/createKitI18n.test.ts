@@ -1,0 +1,58 @@
+import { KIT_TEXT_KEYS } from '../../../src/i18n';
+import { setLanguage } from '../language';
+import { bnTranslations } from './bnTranslations';
+import { createKitI18n } from './createKitI18n';
+import { hiTranslations } from './hiTranslations';
+import { spTranslations } from './spTranslations';
+
+afterEach(() => setLanguage('en'));
+
+const KIT_KEYS_IN_TABLES = 63;
+const innerBlanks = (text: string) => (text.match(/\{\{[^}]*\}\}/g) ?? []).map((p) => p.replace(/\s/g, '')).sort();
+
+test.each([
+  ['sp', spTranslations],
+  ['bn', bnTranslations],
+  ['hi', hiTranslations],
+])('the %s table holds the 63 kit texts with their placeholders', (_code, table) => {
+  const keys = Object.keys(table).sort();
+  expect(keys).toHaveLength(KIT_KEYS_IN_TABLES);
+  expect(keys).toEqual(Object.keys(spTranslations).sort());
+  for (const key of keys) {
+    expect(KIT_TEXT_KEYS as readonly string[]).toContain(key);
+    expect({ key, placeholders: innerBlanks(table[key] ?? '') }).toEqual({ key, placeholders: innerBlanks(key) });
+    expect(table[key]).not.toBe(key);
+  }
+  // The kit's Italian and Turkish tables carry these; ours keep them English.
+  for (const key of ['Dismiss', 'Something went wrong', "The operation couldn't be completed."]) {
+    expect(table[key]).toBeUndefined();
+  }
+});
+
+test('English needs no table: replies read as the kit asks for them', async () => {
+  const { t } = await createKitI18n('en').getTranslators();
+  expect(t('{{ replyCount }} Thread Replies', { replyCount: 3 })).toBe('3 Thread Replies');
+  expect(t('1 Thread Reply')).toBe('1 Thread Reply');
+});
+
+test('Spanish fills placeholders written without inner blanks', async () => {
+  const { t } = await createKitI18n('sp').getTranslators();
+  expect(
+    t('{{ firstUser }} and {{ nonSelfUserLength }} more are typing', { firstUser: 'Ana', nonSelfUserLength: 1 }),
+  ).toBe('Ana y 1 más están escribiendo');
+});
+
+test('Bengali translates its keys and leaves other texts in English', async () => {
+  const { t } = await createKitI18n('bn').getTranslators();
+  expect(t('Are you sure you want to permanently delete this message?')).toBe(
+    bnTranslations['Are you sure you want to permanently delete this message?'],
+  );
+  expect(t('Dismiss')).toBe('Dismiss');
+  expect(t('  Loading conversations...')).toBe('  Loading conversations...');
+});
+
+test('without a code it selects the application language current when it is made', async () => {
+  setLanguage('hi');
+  const { t } = await createKitI18n().getTranslators();
+  expect(t('Reply')).toBe(hiTranslations.Reply);
+});
