@@ -149,7 +149,7 @@ describe('PIN sign-in and lock', () => {
   before(async () => (h = await start()));
   after(() => h.close());
 
-  const pinLogin = (pin: string, who = ANA) =>
+  const pinLogin = (pin: string, who: { phone: string; cc: string } = ANA) =>
     call(h, 'POST', 'Authenticate/validateSecurityPin', {
       keys: true,
       body: { SecurityPin: pin, Phone: who.phone, CountryCode: who.cc, AppCode: '1', DeviceDetails: {} },
