@@ -40,7 +40,7 @@ export class Channel {
   private typingTimer: ReturnType<typeof setTimeout> | null = null;
   private typingParent: string | undefined;
   /** Made from its members without an id: the service finds or creates the one channel of that member set. */
-  private readonly fromMembers: boolean;
+  private fromMembers: boolean;
 
   constructor(client: KolvanChat, type: string, id: string | undefined, data: Record<string, unknown> = {}) {
     this.client = client;
@@ -99,6 +99,8 @@ export class Channel {
   applyResponse(res: ChannelAPIResponse, mode: 'replace' | 'merge'): void {
     const ch = res.channel;
     if (ch) {
+      // The service knows the channel now; later calls go by id.
+      this.fromMembers = false;
       if (ch.id !== this.id) {
         delete this.client.activeChannels[this.cid];
         this.id = ch.id;
