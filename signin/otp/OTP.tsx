@@ -1,0 +1,99 @@
+import { Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { replaceWordWithElement, transLang } from '../../shell/i18n';
+import { BackgroundColor, SafeAreaViewBackColor, ScrollViewDark, TextColor, useIsDarkTheme } from '../../shell/theme';
+import type { SignedOutScreenProps } from '../navigation';
+import { CodeEntryIllustration } from '../shared/CodeEntryIllustration';
+import { CodeInput } from '../shared/CodeInput';
+import { SmsConsentSheet } from '../shared/SmsConsentSheet';
+import { LoadingOverlay, useSetIsLogin } from '../shellPending';
+import { useOtp } from './useOtp';
+
+/** The one-time code: six cells, VERIFY, the countdown to a new code, and the SMS consent on Android. */
+export function OTP({ navigation, route }: SignedOutScreenProps<'OTP'>) {
+  const { code, phone } = route.params;
+  const dark = useIsDarkTheme();
+  const setIsLogin = useSetIsLogin();
+  const s = useOtp({ navigation, code, phone, setIsLogin });
+
+  return (
+    <SafeAreaViewBackColor style={styles.root} testID="signin.otp">
+      <ScrollViewDark contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BackgroundColor style={styles.body}>
+          <CodeEntryIllustration />
+          <TextColor style={styles.heading}>{transLang.t('phoneNumberVerification')}</TextColor>
+          <TextColor testID="signin.otp.sent_to" style={styles.line}>
+            {replaceWordWithElement(
+              transLang.t('otpSentMsg'),
+              '{number}',
+              <Text style={styles.bold}>{`${code}${phone} `}</Text>,
+            )}
+          </TextColor>
+          <Pressable testID="signin.otp.change_number" onPress={() => navigation.goBack()}>
+            <TextColor style={styles.line}>
+              {replaceWordWithElement(
+                transLang.t('changeNumberText'),
+                '{here}',
+                <Text style={styles.link}>{`${transLang.t('here')} `}</Text>,
+              )}
+            </TextColor>
+          </Pressable>
+
+          <CodeInput
+            length={6}
+            value={s.code}
+            onChangeText={s.setCode}
+            oneTimeCode
+            dark={dark}
+            testID="signin.otp.code_input"
+            onSubmit={s.verifyOtp}
+          />
+
+          {s.seconds !== 0 ? (
+            <TextColor testID="signin.otp.wait" style={styles.line}>
+              {replaceWordWithElement(
+                transLang.t('waitForOTP'),
+                '{time}',
+                <Text style={styles.link}>{`${s.seconds} `}</Text>,
+              )}
+            </TextColor>
+          ) : (
+            <Pressable testID="signin.otp.resend" onPress={s.resendOtp}>
+              <TextColor style={styles.line}>
+                {replaceWordWithElement(
+                  transLang.t('didntReceiveCode'),
+                  '{here}',
+                  <Text style={styles.link}>{`${transLang.t('here')} `}</Text>,
+                )}
+              </TextColor>
+            </Pressable>
+          )}
+
+          <TouchableOpacity testID="signin.otp.verify_button" style={styles.button} onPress={s.verifyOtp}>
+            <Text style={styles.buttonText}>{transLang.t('verify')}</Text>
+          </TouchableOpacity>
+        </BackgroundColor>
+      </ScrollViewDark>
+
+      <SmsConsentSheet
+        visible={s.sms.isSheetOpen}
+        smsText={s.sms.smsText}
+        onDeny={() => s.sms.applySmsCode(false)}
+        onAllow={() => s.sms.applySmsCode(true)}
+      />
+      {s.isBusy && <LoadingOverlay loaderText="" />}
+    </SafeAreaViewBackColor>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flexGrow: 1 },
+  body: { flex: 1, paddingHorizontal: 24, paddingVertical: 24 },
+  heading: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginTop: 20, marginBottom: 12 },
+  line: { fontSize: 14, textAlign: 'center', marginTop: 8, lineHeight: 20 },
+  bold: { fontWeight: '700' },
+  link: { color: '#1a76eb', fontWeight: '700' },
+  button: { marginTop: 24, backgroundColor: '#1a76eb', borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+});
