@@ -40,7 +40,6 @@ async function main(): Promise<void> {
     localOtpCode: env.LOCAL_OTP_CODE || undefined,
     photoUrlPrefix: env.EXPO_PUBLIC_preSignUrl || undefined,
     avatarUrlPrefix: env.EXPO_PUBLIC_uploadcustomprofile || undefined,
-    supportUserId: num('EXPO_PUBLIC_supportUserId', 100),
     testHooks: on(env.BACKEND_TEST_HOOKS),
     chat: createChatServerClient({ baseUrl: chatUrl, secret: need('CHAT_SERVER_SECRET') }),
   });

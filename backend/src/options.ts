@@ -28,7 +28,6 @@ export interface BackendOptions {
   photoUrlPrefix?: string;
   /** Address prefix of initials avatars (the app's uploadcustomprofile); defaults to this service's /avatar/?name=. */
   avatarUrlPrefix?: string;
-  supportUserId?: number;
   maxBodyBytes?: number;
   maxPhotoBytes?: number;
   testHooks?: boolean;
@@ -68,7 +67,6 @@ export function resolveOptions(o: BackendOptions): ResolvedOptions {
     pinMaxFailures: 5,
     pinLockSeconds: 900,
     pinProofSeconds: 600,
-    supportUserId: 100,
     maxBodyBytes: 1024 * 1024,
     maxPhotoBytes: 5 * 1024 * 1024,
     testHooks: false,

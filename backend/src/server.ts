@@ -81,15 +81,15 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
 
   let seedTimer: Timer | undefined;
   let closing = false;
-  const runChatSeed = async (attempt = 0): Promise<void> => {
+  const runChatSeed = async (attempt = 0, afterReset = false): Promise<void> => {
     if (!o.chat || closing) return;
     try {
-      await seedChat(o.chat, records, urls.photo, urls.avatar);
+      await seedChat(o.chat, records, urls.photo, urls.avatar, afterReset);
       o.log('chat demo data in place');
     } catch (err) {
       const delay = Math.min(5000 * 2 ** attempt, 60_000);
       if (attempt === 0 || attempt % 10 === 0) o.log(`chat demo data not written yet (${shortReason(err)}); retrying`);
-      seedTimer = later(() => void runChatSeed(attempt + 1), delay);
+      seedTimer = later(() => void runChatSeed(attempt + 1, afterReset), delay);
     }
   };
 
@@ -99,7 +99,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       async () => {
         wipe(db);
         await seedDemo(db, o.now());
-        await runChatSeed();
+        await runChatSeed(0, true);
       },
       () => db.prepare('SELECT id, kind, recipient, subject, body, created_at FROM mail_outbox ORDER BY id').all(),
     );

@@ -406,6 +406,26 @@ describe('endpoint contract (demo data, Ana signed in)', () => {
   });
 });
 
+test('the web build on another loopback port may call the service; other origins get no CORS grant', async () => {
+  const h = await start();
+  try {
+    const pre = await fetch(`${h.base}/api/Authenticate/otp`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'apikey,secretekey,content-type',
+      },
+    });
+    assert.equal(pre.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
+    assert.match(pre.headers.get('access-control-allow-headers') ?? '', /secretekey/);
+    const other = await fetch(`${h.base}/health`, { headers: { Origin: 'https://elsewhere.example' } });
+    assert.equal(other.headers.get('access-control-allow-origin'), null);
+  } finally {
+    await h.close();
+  }
+});
+
 describe('acting for another user is refused', () => {
   let h: Harness;
   let ana: Json;

@@ -104,6 +104,13 @@ describe('test hooks', () => {
   });
 
   test('reset brings back the seed and ends every session', async () => {
+    await put(h, 'User/UpdateCoworker', ana.AppToken, {
+      SenderId: 101,
+      ReceiverId: 103,
+      Status: 'Confirmed',
+      MessageId: '',
+    });
+    await h.backend.chatIdle();
     const r = await call(h, 'POST', '/__test/reset');
     assert.equal(r.status, 200);
     assert.equal((await get(h, 'User/profile', ana.AppToken)).status, 401);
@@ -111,6 +118,7 @@ describe('test hooks', () => {
     const profile = await get(h, 'User/profile', again.AppToken);
     assert.equal(profile.body.Email, 'ana.rivera@example.com');
     assert.equal(profile.body.NetworkCount, 1);
+    assert.deepEqual(h.chat.messages.get('seed-carla-ana-request')?.CustomParams?.status, 'pending');
     const received = await get(h, 'User/GetCoworkerReceiverReq', again.AppToken, { ReceiverUserId: 101 });
     assert.deepEqual(
       received.body.Response.map((u: Json) => u.Id),

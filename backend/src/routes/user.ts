@@ -30,9 +30,9 @@ export function userRoutes(app: Hono<AppEnv>, s: Services): void {
     if (!EMAIL_RE.test(email)) throw badRequest(`${emailKey} must be an e-mail address.`);
     const jobTitle = optStr(body, 'job_title', { max: NAME_MAX });
     const aboutMe = optStr(body, 'about_me', { max: 1000 });
-    const nameTag = optStr(body, 'name_tag', { max: 32 });
-    if (nameTag && !/^@[A-Za-z0-9_.]{1,31}$/.test(nameTag)) {
-      throw badRequest('name_tag must be "@" followed by letters, digits, "_" or ".".');
+    const nameTag = optStr(body, 'name_tag', { max: 41 });
+    if (nameTag && !/^@[A-Za-z0-9_. ]{1,40}$/.test(nameTag)) {
+      throw badRequest('name_tag must be "@" followed by letters and blanks.');
     }
     const npi = optStr(body, 'npi_number', { max: 10 });
     if (npi && !NPI_RE.test(npi)) throw badRequest('npi_number must be ten digits and not start with 0.');

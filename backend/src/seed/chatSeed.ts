@@ -11,6 +11,7 @@ export async function seedChat(
   records: Records,
   photoUrlPrefix: string,
   avatarUrlPrefix: string,
+  afterReset = false,
 ): Promise<void> {
   const users = DEMO_USERS.map((d) => records.user(d.id)).filter((u): u is UserRow => u !== undefined && hasNames(u));
   await api.upsertUsers(
@@ -48,4 +49,6 @@ export async function seedChat(
     text: 'Carla Mendes sent a network request to Ana Rivera',
     CustomParams: SEED_REQUEST_PARAMS,
   });
+  // after a reset the request is pending again, whatever was answered on the notice before
+  if (afterReset) await api.updateMessage(SEED_REQUEST_MESSAGE_ID, { CustomParams: SEED_REQUEST_PARAMS });
 }
