@@ -1,0 +1,406 @@
+import { test, describe, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { startHarness, nextEvent, until, type Harness } from './helpers';
+import { KolvanChatError, type Channel, type KolvanChat } from '../client';
+
+const refused = (status: number, code?: string) => (err: unknown) => {
+  assert.ok(err instanceof KolvanChatError, String(err));
+  assert.equal(err.status, status, err.message);
+  if (code) assert.equal(err.code, code);
+  return true;
+};
+
+describe('messages', () => {
+  let h: Harness;
+  let a: KolvanChat;
+  let b: KolvanChat;
+  let c: KolvanChat;
+  let ga: Channel; // group seen by Ana
+  let gb: Channel; // the same group seen by Ben
+  before(async () => {
+    h = await startHarness();
+    await h.api.upsertUsers([
+      { id: '1', name: 'Ana Lopez' },
+      { id: '2', name: 'Ben Ng' },
+      { id: '3', name: 'Carla Diaz' },
+    ]);
+    a = await h.client('1', { name: 'Ana Lopez' });
+    b = await h.client('2', { name: 'Ben Ng' });
+    c = await h.client('3', { name: 'Carla Diaz' });
+    ga = a.channel('messaging', 'group1', { members: ['1', '2'], name: 'Group' });
+    await ga.watch();
+    gb = b.channel('messaging', 'group1');
+    await gb.watch();
+  });
+  after(() => h.close());
+
+  test('send keeps the client id, arrives live, and a resend does not duplicate', async () => {
+    const live = nextEvent(gb, 'message.new');
+    const sent = await ga.sendMessage({ id: '1-aaaa', text: 'hello', mentioned_users: ['2'] });
+    assert.equal(sent.message.id, '1-aaaa');
+    assert.equal(sent.message.user?.id, '1');
+    const ev = await live;
+    assert.equal(ev.message?.id, '1-aaaa');
+    assert.equal(ev.channel_id, 'group1');
+    assert.deepEqual(
+      ev.message?.mentioned_users?.map((u) => u.name),
+      ['Ben Ng'],
+    );
+    const inState = gb.state.messages.find((m) => m.id === '1-aaaa');
+    assert.ok(inState?.created_at instanceof Date && inState.updated_at instanceof Date);
+    assert.equal(inState?.status, 'received');
+    const again = await ga.sendMessage({ id: '1-aaaa', text: 'hello' });
+    assert.equal(again.message.created_at, sent.message.created_at);
+    await ga.watch();
+    assert.equal(ga.state.messages.filter((m) => m.id === '1-aaaa').length, 1);
+    // Someone else cannot take the id.
+    await assert.rejects(gb.sendMessage({ id: '1-aaaa', text: 'mine' }), refused(409));
+    const noId = await gb.sendMessage({ text: 'no id given' });
+    assert.ok(noId.message.id.length > 10);
+  });
+
+  test('edit, react, quote, pin, delete: each seen live as the right event', async () => {
+    const { message: m } = await ga.sendMessage({ text: 'original' });
+    await until(() => gb.state.messages.some((x) => x.id === m.id));
+
+    let ev = nextEvent(gb, 'message.updated');
+    await a.updateMessage({ ...m, text: 'edited' });
+    assert.equal((await ev).message?.text, 'edited');
+    assert.equal(gb.state.messages.find((x) => x.id === m.id)?.text, 'edited');
+    await assert.rejects(b.updateMessage({ ...m, text: 'not yours' }), refused(403));
+
+    ev = nextEvent(ga, 'message.updated');
+    await gb.sendReaction(m.id, { type: 'love' });
+    const reacted = (await ev).message;
+    assert.equal(reacted?.reaction_counts?.love, 1);
+    assert.equal(reacted?.latest_reactions?.[0]?.user?.id, '2');
+    assert.deepEqual(reacted?.own_reactions, [], "Ana's own reactions are hers only");
+    const mine = await gb.sendReaction(m.id, { type: 'like' }, { enforce_unique: true });
+    assert.deepEqual(
+      mine.message.own_reactions?.map((r) => r.type),
+      ['like'],
+    );
+    ev = nextEvent(ga, 'message.updated');
+    await gb.deleteReaction(m.id, 'like');
+    assert.deepEqual((await ev).message?.reaction_counts, {});
+
+    ev = nextEvent(gb, 'message.new');
+    const q = await ga.sendMessage({ text: 'quoting', quoted_message_id: m.id });
+    assert.equal((await ev).message?.quoted_message?.text, 'edited');
+    assert.ok(gb.state.messages.find((x) => x.id === q.message.id)?.quoted_message?.created_at instanceof Date);
+
+    ev = nextEvent(gb, 'message.updated');
+    await a.pinMessage(m);
+    const pinned = (await ev).message;
+    assert.equal(pinned?.pinned, true);
+    assert.ok(pinned?.pinned_at);
+    assert.ok(gb.state.messages.find((x) => x.id === m.id)?.pinned_at instanceof Date);
+    ev = nextEvent(gb, 'message.updated');
+    await b.unpinMessage(m.id);
+    assert.equal((await ev).message?.pinned, false);
+
+    ev = nextEvent(gb, 'message.deleted');
+    await assert.rejects(gb.deleteMessage(m.id), refused(403));
+    await ga.deleteMessage(m.id);
+    const del = (await ev).message;
+    assert.equal(del?.type, 'deleted');
+    assert.ok(del?.deleted_at);
+    assert.ok(gb.state.messages.find((x) => x.id === m.id)?.deleted_at instanceof Date);
+  });
+
+  test('thread replies: reply_count, thread_participants, "also in channel", getReplies paging', async () => {
+    const { message: parent } = await ga.sendMessage({ text: 'thread start' });
+    const upd = nextEvent(ga, 'message.updated', (e) => e.message?.id === parent.id);
+    const replyEv = nextEvent(ga, 'message.new', (e) => e.message?.parent_id === parent.id);
+    await gb.sendMessage({ text: 'reply 1', parent_id: parent.id });
+    assert.equal((await replyEv).message?.text, 'reply 1');
+    const p1 = (await upd).message;
+    assert.equal(p1?.reply_count, 1);
+    assert.deepEqual(
+      p1?.thread_participants?.map((u) => u.id),
+      ['2'],
+    );
+    // Thread-only replies stay out of the channel window.
+    assert.ok(!ga.state.messages.some((m) => m.text === 'reply 1'));
+    assert.equal(ga.state.threads[parent.id]?.[0]?.text, 'reply 1');
+    const also = await ga.sendMessage({ text: 'reply 2 also in channel', parent_id: parent.id, show_in_channel: true });
+    await until(() => gb.state.messages.some((m) => m.id === also.message.id));
+    for (let i = 3; i <= 7; i++) await gb.sendMessage({ text: `reply ${i}`, parent_id: parent.id });
+    const fresh = a.channel('messaging', 'group1');
+    fresh.state.threads[parent.id] = [];
+    const newest = await fresh.getReplies(parent.id, { limit: 3 });
+    assert.deepEqual(
+      newest.messages.map((m) => m.text),
+      ['reply 5', 'reply 6', 'reply 7'],
+    );
+    const older = await fresh.getReplies(parent.id, { limit: 50, id_lt: newest.messages[0]?.id });
+    assert.deepEqual(
+      older.messages.map((m) => m.text),
+      ['reply 1', 'reply 2 also in channel', 'reply 3', 'reply 4'],
+    );
+    assert.equal(fresh.state.threads[parent.id]?.length, 7);
+    const parentNow = (await a.getMessage(parent.id)).message;
+    assert.equal(parentNow.reply_count, 7);
+    assert.deepEqual(
+      parentNow.thread_participants?.map((u) => u.id),
+      ['2', '1'],
+    );
+    await assert.rejects(gb.sendMessage({ text: 'nested', parent_id: also.message.id }), refused(400));
+  });
+
+  test('paging with every query option', async () => {
+    const ch = a.channel('messaging', 'paging', { members: ['1', '2'] });
+    await ch.watch();
+    const ids: string[] = [];
+    for (let i = 0; i < 30; i++) ids.push((await ch.sendMessage({ id: `1-page-${i}`, text: `m${i}` })).message.id);
+    const texts = (list: { text?: string }[]) => list.map((m) => m.text);
+    const q = async (messages: Record<string, unknown>) => (await ch.query({ messages })).messages;
+
+    const w = await ch.watch({ messages: { limit: 5 } });
+    assert.deepEqual(texts(w.messages), ['m25', 'm26', 'm27', 'm28', 'm29']);
+    assert.deepEqual(texts(ch.state.messages), ['m25', 'm26', 'm27', 'm28', 'm29']);
+    assert.equal(ch.state.isUpToDate, true);
+
+    assert.deepEqual(texts(await q({ limit: 3, id_lt: ids[25] })), ['m22', 'm23', 'm24']);
+    // Merged, oldest first.
+    assert.deepEqual(texts(ch.state.messages).slice(0, 4), ['m22', 'm23', 'm24', 'm25']);
+    assert.deepEqual(texts(await q({ limit: 3, id_gte: ids[10] })), ['m10', 'm11', 'm12']);
+    assert.deepEqual(texts(await q({ limit: 4, offset: 3 })), ['m23', 'm24', 'm25', 'm26']);
+    const created10 = (await a.getMessage(ids[10] as string)).message.created_at as string;
+    assert.deepEqual(texts(await q({ limit: 2, created_at_before_or_equal: new Date(created10) })).at(-1), 'm10');
+    assert.deepEqual(texts(await q({ limit: 2, created_at_after: new Date(created10) }))[0], 'm11');
+    assert.deepEqual(texts(await q({ limit: 30, created_at_before_or_equal: new Date(0) })), []);
+    assert.equal((await q({ limit: 10, created_at_after: new Date(0) })).length, 10);
+    assert.deepEqual(texts(await q({ limit: 2, id_gt: ids[28] })), ['m29']);
+    assert.deepEqual(texts(await q({ limit: 2, id_lte: ids[1] })), ['m0', 'm1']);
+    await assert.rejects(q({ limit: 2, id_lt: 'no-such-id' }), refused(400, 'unknown_message'));
+    await assert.rejects(q({ limit: 2, id_lt: ids[3], offset: 2 }), refused(400));
+    await assert.rejects(q({ limit: 2, created_at_after: 'yesterday' }), refused(400));
+    // Everything loaded is merged once each, oldest first.
+    const order = ch.state.messages.map((m) => Number(m.text?.slice(1)));
+    assert.deepEqual(
+      order,
+      [...new Set(order)].sort((x, y) => x - y),
+    );
+    assert.ok(order.length >= 20);
+  });
+
+  test('read marks and exact unread counts', async () => {
+    const ca = a.channel('messaging', 'unread', { members: ['1', '2', '3'] });
+    await ca.watch();
+    const cb = b.channel('messaging', 'unread');
+    await cb.watch();
+    await cb.markRead();
+    const base = b.user?.total_unread_count ?? 0;
+    for (let i = 0; i < 3; i++) {
+      const ev = nextEvent(cb, 'message.new');
+      await ca.sendMessage({ text: `unread ${i}` });
+      const e = await ev;
+      assert.equal(e.total_unread_count, base + i + 1);
+      // Counted before handlers run.
+      assert.equal(cb.countUnread(), i + 1);
+    }
+    assert.equal(b.user?.total_unread_count, base + 3);
+    // Carla is not watching: she gets notification.message_new with her own count.
+    const note = nextEvent(c, 'notification.message_new');
+    const { message: last } = await ca.sendMessage({ text: 'unread 3' });
+    const n = await note;
+    assert.equal(n.channel?.id, 'unread');
+    assert.ok(typeof n.total_unread_count === 'number' && n.total_unread_count >= 4);
+    await until(() => cb.countUnread() === 4);
+    // A deleted unread message no longer counts.
+    const del = nextEvent(cb, 'message.deleted');
+    await ca.deleteMessage(last.id);
+    assert.equal((await del).total_unread_count, base + 3);
+    assert.equal(cb.countUnread(), 3);
+    // Own messages never count; the sender's read moves along.
+    const readEv = nextEvent(ca, 'message.read', (e) => e.user?.id === '2');
+    const ownRead = nextEvent(cb, 'message.read', (e) => e.user?.id === '2');
+    await cb.markRead();
+    const r = await readEv;
+    assert.ok(r.last_read);
+    assert.equal((await ownRead).total_unread_count, base);
+    assert.equal(cb.countUnread(), 0);
+    assert.ok(ca.state.read['2']?.last_read instanceof Date);
+    assert.ok((cb.lastRead()?.getTime() ?? 0) > 0);
+    assert.equal(b.user?.total_unread_count, base);
+    await cb.sendMessage({ text: 'mine' });
+    assert.equal(cb.countUnread(), 0);
+    // Thread-only replies do not count either.
+    const { message: p } = await cb.sendMessage({ text: 'parent' });
+    await until(() => ca.state.messages.some((m) => m.id === p.id));
+    await ca.markRead();
+    await cb.sendMessage({ text: 'in thread', parent_id: p.id });
+    const fresh = a.channel('messaging', 'unread');
+    await fresh.watch();
+    assert.equal(fresh.countUnread(), 0);
+    assert.equal(fresh.lastMessage()?.text, 'parent');
+  });
+
+  test('typing events carry parent_id; own typing is not in state', async () => {
+    const start = nextEvent(ga, 'typing.start');
+    await gb.keystroke('parent-1');
+    const e = await start;
+    assert.equal(e.user?.id, '2');
+    assert.equal(e.user?.name, 'Ben Ng');
+    assert.equal(e.parent_id, 'parent-1');
+    assert.ok(ga.state.typing['2']);
+    assert.equal(gb.state.typing['2'], undefined);
+    const stop = nextEvent(ga, 'typing.stop');
+    await gb.stopTyping('parent-1');
+    assert.equal((await stop).parent_id, 'parent-1');
+    assert.equal(ga.state.typing['2'], undefined);
+    const stop2 = nextEvent(ga, 'typing.stop');
+    await gb.sendEvent({ type: 'typing.stop' });
+    assert.equal((await stop2).parent_id, undefined);
+    await assert.rejects(gb.sendEvent({ type: 'message.new' }), refused(400));
+  });
+
+  test('search and pinned search see only the caller’s channels', async () => {
+    const secret = c.channel('messaging', { members: ['3', '2'] });
+    await secret.watch();
+    await secret.sendMessage({ text: 'zebra secret' });
+    const { message: visible } = await ga.sendMessage({ text: 'zebra for the group' });
+    await ga.sendMessage({ text: 'a zebra reply', parent_id: visible.id });
+    const mine = await a.search({ members: { $in: ['1'] } }, 'zebra', { limit: 10, offset: 0 });
+    assert.deepEqual(
+      mine.results.map((r) => r.message.text),
+      ['a zebra reply', 'zebra for the group'],
+    );
+    assert.equal(mine.results[1]?.message.channel.id, 'group1');
+    assert.equal(mine.results[0]?.message.parent_id, visible.id);
+    // The filter cannot reach other users' channels.
+    const sneaky = await a.search({ members: { $in: ['3'] } }, 'zebra', { limit: 10 });
+    assert.ok(sneaky.results.every((r) => r.message.text !== 'zebra secret'));
+    const byCid = await a.search({ cid: secret.cid }, 'zebra');
+    assert.deepEqual(byCid.results, []);
+    assert.equal((await a.search({ members: { $in: ['1'] } }, 'zebra', { limit: 10, offset: 1 })).results.length, 1);
+    // Pinned search within a channel.
+    await a.pinMessage(visible);
+    const pinned = await ga.search({ pinned: true });
+    assert.deepEqual(
+      pinned.results.map((r) => r.message.id),
+      [visible.id],
+    );
+    assert.equal((await c.channel('messaging', 'group1').search({ pinned: true })).results.length, 0);
+    // LIKE wildcards are plain characters.
+    assert.equal((await a.search({ members: { $in: ['1'] } }, '%', { limit: 10 })).results.length, 0);
+  });
+
+  test('a non-member cannot read, write, react to or search a channel', async () => {
+    const { message: m } = await ga.sendMessage({ text: 'members only' });
+    const outsider = c.channel('messaging', 'group1');
+    await assert.rejects(outsider.watch(), refused(403));
+    await assert.rejects(outsider.query({ messages: { limit: 5 } }), refused(403));
+    await assert.rejects(outsider.sendMessage({ text: 'let me in' }), refused(403));
+    await assert.rejects(outsider.markRead(), refused(403));
+    await assert.rejects(outsider.getReplies(m.id, {}), refused(403));
+    await assert.rejects(outsider.sendReaction(m.id, { type: 'love' }), refused(403));
+    await assert.rejects(c.pinMessage(m.id), refused(403));
+    await assert.rejects(c.getMessage(m.id), refused(403));
+    await assert.rejects(outsider.queryMembers({}), refused(403));
+    await assert.rejects(outsider.addMembers(['3']), refused(403));
+    await assert.rejects(outsider.sendFile(new Blob(['x'], { type: 'text/plain' }), 'x.txt'), refused(403));
+    assert.equal((await c.search({}, 'members only')).results.length, 0);
+    assert.ok(!(await a.getMessage(m.id)).message.latest_reactions?.length);
+  });
+
+  test('a client cannot set CustomParams', async () => {
+    await assert.rejects(ga.sendMessage({ text: 'fake request', CustomParams: { status: 'Confirmed' } }), refused(403));
+    const direct = await h.api.directChannel('1', '2');
+    const posted = await h.api.postMessage(direct, '1', { text: 'request', CustomParams: { status: 'pending' } });
+    const msg = (await a.getMessage(posted.id)).message;
+    await assert.rejects(a.updateMessage({ ...msg, CustomParams: { status: 'Confirmed' } }), refused(403));
+    // Echoing the stored value back (as an edit does) is fine.
+    await a.updateMessage({ ...msg, text: 'request (edited)' });
+    assert.deepEqual((await a.getMessage(posted.id)).message.CustomParams, { status: 'pending' });
+  });
+
+  test('/giphy: ephemeral preview with send, shuffle and cancel; pictures served by the service', async () => {
+    const preview = await ga.sendMessage({ id: '1-giphy1', text: '/giphy happy cat' });
+    const msg = preview.message;
+    assert.equal(msg.type, 'ephemeral');
+    assert.equal(msg.command, 'giphy');
+    const att = msg.attachments?.[0];
+    assert.equal(att?.type, 'giphy');
+    assert.deepEqual(
+      att?.actions?.map((x) => x.value),
+      ['send', 'shuffle', 'cancel'],
+    );
+    const img = await fetch(att?.image_url as string);
+    assert.equal(img.headers.get('content-type'), 'image/gif');
+    assert.equal(
+      Buffer.from(await img.arrayBuffer())
+        .subarray(0, 6)
+        .toString(),
+      'GIF89a',
+    );
+    // Nobody else sees the preview.
+    assert.ok(!gb.state.messages.some((m) => m.id === '1-giphy1'));
+    ga.state.addMessageSorted(msg);
+    const updated = nextEvent(ga, 'message.updated');
+    const shuffled = await ga.sendAction('1-giphy1', { image_action: 'shuffle' });
+    assert.notEqual(shuffled.message?.attachments?.[0]?.image_url, att?.image_url);
+    assert.equal((await updated).message?.id, '1-giphy1');
+    const live = nextEvent(gb, 'message.new');
+    const sent = await ga.sendAction('1-giphy1', { image_action: 'send' });
+    assert.equal(sent.message?.type, 'regular');
+    const seen = (await live).message;
+    assert.equal(seen?.id, '1-giphy1');
+    assert.equal(seen?.attachments?.[0]?.actions, undefined);
+    assert.equal(ga.state.messages.find((m) => m.id === '1-giphy1')?.type, 'regular');
+
+    const p2 = await ga.sendMessage({ text: '/giphy dog' });
+    ga.state.addMessageSorted(p2.message);
+    const gone = nextEvent(ga, 'message.deleted');
+    await ga.sendAction(p2.message.id, { image_action: 'cancel' });
+    await gone;
+    assert.ok(!ga.state.messages.some((m) => m.id === p2.message.id));
+    await assert.rejects(ga.sendAction(p2.message.id, { image_action: 'send' }), refused(404));
+  });
+
+  test('uploads: size-limited, served back with their type', async () => {
+    const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    const up = await ga.sendImage(new Blob([png], { type: 'image/png' }), 'pic.png');
+    const got = await fetch(up.url);
+    assert.equal(got.headers.get('content-type'), 'image/png');
+    assert.deepEqual(Buffer.from(await got.arrayBuffer()), png);
+    const doc = await ga.sendFile(
+      `data:application/pdf;base64,${Buffer.from('%PDF-1.4').toString('base64')}`,
+      'report.pdf',
+      'application/pdf',
+    );
+    const d = await fetch(doc.url);
+    assert.equal(d.headers.get('content-type'), 'application/pdf');
+    assert.match(d.headers.get('content-disposition') ?? '', /attachment/);
+    const html = await ga.sendFile(new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html');
+    const hres = await fetch(html.url);
+    assert.match(hres.headers.get('content-disposition') ?? '', /attachment/);
+    assert.equal(hres.headers.get('x-content-type-options'), 'nosniff');
+    await assert.rejects(ga.sendImage(new Blob(['not an image'], { type: 'text/plain' }), 'a.txt'), refused(400));
+    const msg = await ga.sendMessage({ text: '', attachments: [{ type: 'image', image_url: up.url }] });
+    assert.equal(msg.message.attachments?.[0]?.image_url, up.url);
+  });
+});
+
+describe('upload limit', () => {
+  test('a file over the limit is refused', async () => {
+    const h = await startHarness({ maxUploadBytes: 1000 });
+    try {
+      await h.api.upsertUsers([
+        { id: '1', name: 'Ana' },
+        { id: '2', name: 'Ben' },
+      ]);
+      const a = await h.client('1');
+      const ch = a.channel('messaging', { members: ['1', '2'] });
+      await ch.watch();
+      await assert.rejects(
+        ch.sendFile(new Blob([new Uint8Array(2000)], { type: 'application/octet-stream' }), 'big.bin'),
+        refused(413),
+      );
+      await ch.sendFile(new Blob([new Uint8Array(500)], { type: 'application/octet-stream' }), 'small.bin');
+    } finally {
+      await h.close();
+    }
+  });
+});
