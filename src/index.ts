@@ -37,6 +37,18 @@ export {
 } from './native';
 export type * from './native/types';
 
-export { getDisplayName } from './utils/getDisplayName';
-export { useAppStateListener } from './utils/useAppStateListener';
-export { vh, vw } from './utils/windowSize';
+export * from './utils';
+export {
+  ACITriggerSettings,
+  getChannelCommands,
+  getChannelMembersAndWatchers,
+  type Command,
+  type MentionOptions,
+  type TriggerChannel,
+  type TriggerSetting,
+} from './utils/triggerSettings/ACITriggerSettings';
+export { compiledEmojis, type EmojiRecord } from './utils/emoji/compiledEmojis';
+
+export * from './icons';
+export * from './components/Indicators';
+export { Spinner } from './components/Spinner/Spinner';

@@ -1,0 +1,5 @@
+import { type ThemeOverride } from '../../src';
+import { defaultTheme as dark } from './darkKitTheme';
+import { theme as light } from './lightKitTheme';
+
+export const kitThemeFor = (appTheme: string | undefined): ThemeOverride => (appTheme === 'light' ? light : dark);

@@ -1,0 +1,33 @@
+import React, { createContext, useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useChatContext } from '../../contexts/chatContext/ChatContext';
+import { useTranslationContext } from '../../contexts/translationContext/TranslationContext';
+import { useTheme } from '../../theme/ThemeContext';
+
+// The error of the channel's last load. `Channel` publishes its own context; until it is
+// built, a provider of this shape can hand the indicator its error.
+export const ChannelErrorContext = createContext<{ error?: unknown }>({});
+
+export function NetworkDownIndicator() {
+  const { isOnline } = useChatContext();
+  const { error } = useContext(ChannelErrorContext);
+  const { t } = useTranslationContext();
+  const { theme } = useTheme();
+  const { colors, messageList } = theme;
+  if (isOnline !== false && !error) return null;
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: `${colors.grey}E6` }, messageList.errorNotification]}
+      testID="error-notification"
+    >
+      <Text style={[styles.text, messageList.errorNotificationText]}>
+        {isOnline === false ? t('Reconnecting...') : t('Error loading messages for this channel...')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignItems: 'center', left: 0, paddingVertical: 4, position: 'absolute', right: 0, top: 0, zIndex: 10 },
+  text: { color: '#FFFFFF', fontSize: 14 },
+});
