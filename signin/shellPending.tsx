@@ -1,9 +1,5 @@
-// Stand-ins until the shell's AppContext and LoadingOverlay land; removed then.
-import { createContext, useContext } from 'react';
+// A stand-in until the shell's LoadingOverlay lands; removed then.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-export const AppContext = createContext<{ setIsLogin: (v: boolean) => void }>({ setIsLogin: () => undefined });
-export const useSetIsLogin = () => useContext(AppContext).setIsLogin;
 
 export function LoadingOverlay(_props: { loaderText: string }) {
   return (

@@ -7,7 +7,7 @@ import { ENV } from '../../shell/config/env';
 import { transLang } from '../../shell/i18n';
 import { sessionStore } from '../../shell/storage';
 import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
-import { AppContext } from '../shellPending';
+import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { fakeBackend, HOLD } from '../test-utils/fakeBackend';
 import { asNavigation, fakeNavigation } from '../test-utils/fakeNavigation';
 import { fakeSmsRetriever } from '../test-utils/fakeSmsRetriever';
@@ -31,7 +31,7 @@ async function renderOtp(phone = '(555) 010-0001') {
   const navigation = fakeNavigation();
   const setIsLogin = jest.fn();
   renderWithProviders(
-    <AppContext.Provider value={{ setIsLogin }}>
+    <AppContext.Provider value={{ setIsLogin } as Partial<AppContextValue> as AppContextValue}>
       <OTP navigation={asNavigation(navigation)} route={{ key: 'OTP', name: 'OTP', params: { code: '+1', phone } }} />
     </AppContext.Provider>,
   );

@@ -6,14 +6,15 @@ import type { SignedOutScreenProps } from '../navigation';
 import { CodeEntryIllustration } from '../shared/CodeEntryIllustration';
 import { CodeInput } from '../shared/CodeInput';
 import { SmsConsentSheet } from '../shared/SmsConsentSheet';
-import { LoadingOverlay, useSetIsLogin } from '../shellPending';
+import { useAppContext } from '../../shell/session/AppContext';
+import { LoadingOverlay } from '../shellPending';
 import { useOtp } from './useOtp';
 
 /** The one-time code: six cells, VERIFY, the countdown to a new code, and the SMS consent on Android. */
 export function OTP({ navigation, route }: SignedOutScreenProps<'OTP'>) {
   const { code, phone } = route.params;
   const dark = useIsDarkTheme();
-  const setIsLogin = useSetIsLogin();
+  const { setIsLogin } = useAppContext();
   const s = useOtp({ navigation, code, phone, setIsLogin });
 
   return (

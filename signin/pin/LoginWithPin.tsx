@@ -1,0 +1,72 @@
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { replaceWordWithElement, transLang } from '../../shell/i18n';
+import { useAppContext } from '../../shell/session/AppContext';
+import { BackgroundColor, TextColor } from '../../shell/theme';
+import type { SignedOutScreenProps } from '../navigation';
+import { CodeEntryIllustration } from '../shared/CodeEntryIllustration';
+import { CodeInput } from '../shared/CodeInput';
+import { LoadingOverlay } from '../shellPending';
+import { usePinSignIn } from './usePinSignIn';
+
+export type LoginWithPinProps = SignedOutScreenProps<'LoginWithPin'> & { darkTheme: 'light' | 'dark' };
+
+/** Sign-in with the four-digit security PIN for the number from the phone sign-in. */
+export function LoginWithPin({ navigation, route, darkTheme }: LoginWithPinProps) {
+  const { code, phone } = route.params;
+  const { setIsLogin } = useAppContext();
+  const s = usePinSignIn({ code, phone, setIsLogin });
+  // The words in bold are the same English words in every language.
+  const instruction = transLang.t('enter4DigitSecurityPin').replace('{phoneNumber}', `${code}${phone}`);
+
+  return (
+    <BackgroundColor style={styles.root} testID="signin.pin_login">
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <CodeEntryIllustration />
+        <TextColor style={styles.heading}>{transLang.t('userAuthentication')}</TextColor>
+        <TextColor testID="signin.pin_login.instruction" style={styles.line}>
+          {replaceWordWithElement(instruction, '{SecurityPin}', <Text style={styles.bold}>Security Pin </Text>)}
+        </TextColor>
+        <Pressable testID="signin.pin_login.change_number" onPress={() => navigation.goBack()}>
+          <TextColor style={styles.line}>
+            {replaceWordWithElement(
+              transLang.t('changeNumberText'),
+              '{here}',
+              <Text style={styles.link}>{`${transLang.t('here')} `}</Text>,
+            )}
+          </TextColor>
+        </Pressable>
+
+        <CodeInput
+          length={4}
+          value={s.pin}
+          onChangeText={s.setPin}
+          masked
+          dark={darkTheme !== 'light'}
+          testID="signin.pin_login.pin_input"
+          onSubmit={s.submitSecurityPin}
+        />
+
+        <TouchableOpacity testID="signin.pin_login.verify_button" style={styles.button} onPress={s.submitSecurityPin}>
+          <Text style={styles.buttonText}>{transLang.t('verify')}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity testID="signin.pin_login.go_back" onPress={() => navigation.goBack()} style={styles.back}>
+          <Text style={styles.link}>{transLang.t('goBack')}</Text>
+        </TouchableOpacity>
+      </ScrollView>
+      {s.isBusy && <LoadingOverlay loaderText="" />}
+    </BackgroundColor>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 24 },
+  heading: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginTop: 20, marginBottom: 12 },
+  line: { fontSize: 14, textAlign: 'center', marginTop: 8, lineHeight: 20 },
+  bold: { fontWeight: '700' },
+  link: { color: '#1a76eb', fontWeight: '700', textAlign: 'center' },
+  button: { marginTop: 24, backgroundColor: '#1a76eb', borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  back: { marginTop: 18, alignItems: 'center' },
+});

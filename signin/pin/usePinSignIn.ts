@@ -1,0 +1,44 @@
+import { useCallback, useState } from 'react';
+import { showMessage } from 'react-native-flash-message';
+
+import { transLang } from '../../shell/i18n';
+import { cleanNumber } from '../shared/phoneNumber';
+import { showRequestError } from '../shared/showRequestError';
+import { useGuardedRequest } from '../shared/useGuardedRequest';
+import { checkSecurityPin } from '../state/signInRequests';
+import { storePinSignIn } from '../state/storeSignIn';
+
+export const isPinShaped = (pin: string | undefined): pin is string => pin !== undefined && /^\d{4}$/.test(pin);
+
+/** The PIN sign-in: four digits, checked with the number; success signs in at once. */
+export function usePinSignIn({
+  code: countryCode,
+  phone,
+  setIsLogin,
+}: {
+  code: string;
+  phone: string;
+  setIsLogin: (isLogin: boolean) => void;
+}) {
+  const [pin, setPin] = useState<string | undefined>(undefined);
+  const { run, isBusy } = useGuardedRequest();
+
+  const submitSecurityPin = useCallback(() => {
+    if (!isPinShaped(pin)) {
+      showMessage({ message: transLang.t('validationForValidPin'), type: 'danger' });
+      return;
+    }
+    const cleaned = cleanNumber(phone);
+    run((handle) => checkSecurityPin({ pin, phone: cleaned, countryCode }, handle), {
+      onSuccess: (response) => {
+        void (async () => {
+          await storePinSignIn(response.data ?? {}, { phone: cleaned, countryCode });
+          setIsLogin(true);
+        })();
+      },
+      onFailure: (error) => void showRequestError(error),
+    });
+  }, [countryCode, phone, pin, run, setIsLogin]);
+
+  return { pin: pin ?? '', setPin, isBusy, submitSecurityPin };
+}
