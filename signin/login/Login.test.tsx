@@ -145,13 +145,13 @@ describe('the code request', () => {
     typeNumber('5550100001');
     fireEvent.press(screen.getByTestId('signin.login.get_otp_button'));
     await flush();
-    expect(screen.getByTestId('shell.loading_overlay')).toBeOnTheScreen();
+    expect(screen.getByTestId('shared.loading_overlay')).toBeOnTheScreen();
 
     await act(async () => jest.advanceTimersByTime(30_000));
     await flush();
     expect(fakeBackend.sent(SEND_OTP)[0]?.aborted).toBe(true);
     expect(banner).toHaveBeenCalledWith({ message: transLang.t('somethingWentWrong'), type: 'danger' });
-    expect(screen.queryByTestId('shell.loading_overlay')).toBeNull();
+    expect(screen.queryByTestId('shared.loading_overlay')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(await stored('userName')).toBeNull();
 

@@ -5,7 +5,7 @@ import { ENV } from '../../shell/config/env';
 import { transLang, type LanguageCode } from '../../shell/i18n';
 import { BorderView, SafeAreaViewBackColor, TextColor, TextInputBorder, useTheme } from '../../shell/theme';
 import type { SignedOutScreenProps } from '../navigation';
-import { LoadingOverlay } from '../shellPending';
+import { LoadingOverlay } from '../../shell/components/LoadingOverlay';
 import { flagOf } from './country';
 import { CountryPicker } from './CountryPicker';
 import { languageLabel } from './languageLabels';

@@ -7,7 +7,7 @@ import { CodeEntryIllustration } from '../shared/CodeEntryIllustration';
 import { CodeInput } from '../shared/CodeInput';
 import { SmsConsentSheet } from '../shared/SmsConsentSheet';
 import { useAppContext } from '../../shell/session/AppContext';
-import { LoadingOverlay } from '../shellPending';
+import { LoadingOverlay } from '../../shell/components/LoadingOverlay';
 import { useOtp } from './useOtp';
 
 /** The one-time code: six cells, VERIFY, the countdown to a new code, and the SMS consent on Android. */

@@ -6,7 +6,7 @@ import { BackgroundColor, TextColor } from '../../shell/theme';
 import type { SignedOutScreenProps } from '../navigation';
 import { CodeEntryIllustration } from '../shared/CodeEntryIllustration';
 import { CodeInput } from '../shared/CodeInput';
-import { LoadingOverlay } from '../shellPending';
+import { LoadingOverlay } from '../../shell/components/LoadingOverlay';
 import { usePinSignIn } from './usePinSignIn';
 
 export type LoginWithPinProps = SignedOutScreenProps<'LoginWithPin'> & { darkTheme: 'light' | 'dark' };

@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openApp, screenshot, type ColorScheme } from '../support/browser';
+
+const BACKEND = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4000/';
+const ANA = '5550100001';
+const NEW_NUMBER = '5550100009';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+// Fresh demo data for each test: sessions, code counters and PIN tries start over.
+beforeEach(async () => {
+  const res = await fetch(new URL('__test/reset', BACKEND), { method: 'POST' });
+  assert.equal(res.status, 200);
+});
+
+/** Resolves once the chat client has been welcomed on its WebSocket. */
+function chatConnected(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    page.on('websocket', (ws) => {
+      ws.on('framereceived', ({ payload }) => {
+        try {
+          if ((JSON.parse(String(payload)) as { kind?: string }).kind === 'connected') resolve();
+        } catch {
+          // not a JSON frame
+        }
+      });
+    });
+  });
+}
+
+async function openLogin(colorScheme: ColorScheme = 'light') {
+  const opened = await openApp(browser, { colorScheme });
+  await opened.page.getByTestId('signin.login').waitFor();
+  return opened;
+}
+
+async function requestCode(page: Page, number: string) {
+  await page.getByTestId('signin.login.phone_input').fill(number);
+  await page.getByTestId('signin.login.get_otp_button').click();
+  await page.getByTestId('signin.otp').waitFor();
+}
+
+async function enterCode(page: Page, code: string) {
+  await page.getByTestId('signin.otp.code_input').fill(code);
+  await page.getByTestId('signin.otp.verify_button').click();
+}
+
+const storedRecord = (page: Page) =>
+  page.evaluate(() => {
+    const text = window.localStorage.getItem('chatData');
+    return text ? (JSON.parse(text) as { Id?: number; FirstName?: string }) : null;
+  });
+
+for (const colorScheme of ['light', 'dark'] as ColorScheme[]) {
+  test(`the sign-in and code screens (${colorScheme})`, async () => {
+    const { page, context, errors } = await openLogin(colorScheme);
+    assert.match((await page.getByTestId('signin.login.version').textContent()) ?? '', /^V \d/);
+    await screenshot(page, `signin-login-${colorScheme}`);
+    await requestCode(page, ANA);
+    await page.getByText('You can request OTP again in').waitFor();
+    await screenshot(page, `signin-otp-${colorScheme}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+test('a known number signs in with the code and the chat client connects', async () => {
+  const { page, context, errors } = await openLogin();
+  const connected = chatConnected(page);
+  await requestCode(page, ANA);
+  await enterCode(page, '123456');
+  await connected;
+  await page.getByTestId('signin.otp').waitFor({ state: 'detached' });
+  const record = await storedRecord(page);
+  assert.equal(record?.Id, 101);
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('phoneNumber')), ANA);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the same number signs in with "Login" and the PIN', async () => {
+  const { page, context, errors } = await openLogin();
+  const connected = chatConnected(page);
+  await page.getByTestId('signin.login.change_method').click();
+  await page.getByTestId('signin.login.method_sheet.pin').click();
+  await page.getByTestId('signin.login.phone_input').fill(ANA);
+  await page.getByTestId('signin.login.login_button').click();
+  await page.getByTestId('signin.pin_login').waitFor();
+  await page.getByTestId('signin.pin_login.pin_input').fill('2468');
+  await page.getByTestId('signin.pin_login.verify_button').click();
+  await connected;
+  await page.getByTestId('signin.pin_login').waitFor({ state: 'detached' });
+  assert.equal((await storedRecord(page))?.Id, 101);
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('isLoginWithPin')), 'true');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a new number goes from the code to sign-up', async () => {
+  const { page, context, errors } = await openLogin();
+  await requestCode(page, NEW_NUMBER);
+  await enterCode(page, '123456');
+  await page.locator('[data-testid="placeholder.SignUpScreen"], [data-testid^="signin.signup"]').first().waitFor();
+  assert.equal(await storedRecord(page), null);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a wrong code shows the server's message and stays on the code screen", async () => {
+  const { page, context } = await openLogin();
+  await requestCode(page, ANA);
+  await enterCode(page, '000000');
+  await page.getByText('The code is not correct.').waitFor();
+  assert.equal(await page.getByTestId('signin.otp').isVisible(), true);
+  await context.close();
+});
+
+test('the language sheet switches the screen to Spanish and remembers it', async () => {
+  const { page, context } = await openLogin();
+  await page.getByTestId('signin.login.language_selector').click();
+  await page.getByTestId('signin.login.language_sheet.sp').click();
+  await page.getByText('Obtener OTP').waitFor();
+  await page.getByText('Española').waitFor();
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('langSetting')), 'sp');
+  await screenshot(page, 'signin-login-spanish');
+  await context.close();
+});
