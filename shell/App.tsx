@@ -1,27 +1,36 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View, useColorScheme } from 'react-native';
+import '@expo/vector-icons/Ionicons';
+import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { ENV } from './config/env';
+import { AppShell } from './root/AppShell';
+import { defaultServices, type RootServices } from './root/services';
+import type { ThemeName } from './storage';
 
-// The first screen while the application's start-up is being built.
-export function App() {
-  const dark = useColorScheme() === 'dark';
+export { chatClient } from './chat/chatClient';
+export { AppContext, useAppContext, type AppContextValue } from './session/AppContext';
+export { authContext } from './session/authContext';
+export { appTheme } from './session/appTheme';
+
+/** The root: the outer background follows the theme that `AppShell` settles on. */
+export function App({ services }: { services?: RootServices }) {
+  const [theme, setTheme] = useState<ThemeName>('light');
+  const resolved = useMemo(() => services ?? defaultServices(), [services]);
   return (
-    <View testID="app.first_screen" style={[styles.root, dark ? styles.rootDark : styles.rootLight]}>
-      <StatusBar style={dark ? 'light' : 'dark'} />
-      <Text style={[styles.title, dark && styles.textDark]}>Medvia Chat</Text>
-      <Text testID="app.version" style={[styles.version, dark && styles.textDark]}>
-        {ENV.version ?? ''}
-      </Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SafeAreaView
+          testID="app.root"
+          style={[styles.fill, { backgroundColor: theme === 'dark' ? '#15171b' : '#ffffff' }]}
+        >
+          <AppShell setDarkTheme={setTheme} services={resolved} />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  rootLight: { backgroundColor: '#ffffff' },
-  rootDark: { backgroundColor: '#121212' },
-  title: { fontSize: 28, fontWeight: '700', color: '#1c76ec' },
-  version: { marginTop: 8, fontSize: 14, color: '#6b7280' },
-  textDark: { color: '#e5e7eb' },
-});
+export default App;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

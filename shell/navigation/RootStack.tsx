@@ -1,0 +1,48 @@
+import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
+
+import type { RootParamList, RootProps } from './params';
+import { checkingRoutes, signedInRoutes, signedOutRoutes, updateRoutes, type RouteEntry } from './routeTables';
+import type { RouteSetName } from './routeSet';
+
+const Stack = createStackNavigator<RootParamList>();
+
+const ROUTE_SETS: Record<RouteSetName, readonly RouteEntry[]> = {
+  update: updateRoutes,
+  checking: checkingRoutes,
+  signedIn: signedInRoutes,
+  signedOut: signedOutRoutes,
+};
+
+const forFade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
+
+/**
+ * The one stack navigator; it holds only the routes of the current set, so a
+ * change of set never navigates. Each set starts at its first route ("BlankScreen"
+ * is the whole checking set).
+ */
+export function RootStack({ set, root }: { set: RouteSetName; root: RootProps }) {
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        // Without flex the web card grows to its content.
+        cardStyle: { flex: 1, backgroundColor: 'white' },
+        headerTitleAlign: 'center',
+        headerTitleStyle: { fontWeight: 'bold' },
+        headerShown: false,
+      }}
+    >
+      {ROUTE_SETS[set].map(({ name, component: Screen, props, header, fade }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          options={{
+            headerShown: header === true,
+            ...(fade ? { cardStyleInterpolator: forFade } : {}),
+          }}
+        >
+          {(nav) => <Screen {...nav} {...props?.(root)} />}
+        </Stack.Screen>
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,6 @@
+export interface UpdatePrompt {
+  title: string;
+  message: string;
+  button: string;
+  onUpdate: () => void;
+}

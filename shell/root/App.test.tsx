@@ -1,0 +1,176 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { App } from '../App';
+import { authContext } from '../session/authContext';
+import { RootStack } from '../navigation/RootStack';
+import { RootTree } from './RootTree';
+import { fakeServices } from './testing/fakeServices';
+
+const SIGNED_IN = {
+  chatData: JSON.stringify({ Id: 42, FirstName: 'Ana', LastName: 'Rivera', AppToken: 'a', ChatToken: 'c' }),
+};
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function start(fakes: ReturnType<typeof fakeServices>) {
+  render(<App services={fakes.services} />);
+  await settle();
+}
+
+const shown = (route: string) => screen.queryByTestId(`placeholder.${route}`) !== null;
+
+describe('start-up', () => {
+  test('runs its steps in order', async () => {
+    const fakes = fakeServices({ ...SIGNED_IN, langSetting: 'sp' });
+    await start(fakes);
+    const firstOf = (entry: string) => fakes.log.findIndex((l) => l.startsWith(entry));
+    const order = [
+      'write:isAppLoaded="false"',
+      'appState.listen',
+      'read:langSetting',
+      'storeVersion',
+      'chat.on:notification.mutes_updated',
+      'splash.hide',
+      'chat.on:message.new',
+      'chat.on:all',
+      'read:darkTheme',
+    ].map(firstOf);
+    expect(order.every((i) => i >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    // The session check follows the record's read, and reads the flag only after this start's "false".
+    expect(firstOf('read:isAppLoaded')).toBeGreaterThan(firstOf('read:chatData'));
+    expect(firstOf('read:isAppLoaded')).toBeGreaterThan(firstOf('write:isAppLoaded="false"'));
+    expect(fakes.log).toContain('write:langSetting=sp');
+    expect(fakes.log).toContain('chat.connect:42');
+  });
+
+  test('draws nothing until the language is set, and no screen until the record is read again', async () => {
+    const fakes = fakeServices(SIGNED_IN, { alive: 'hold' });
+    fakes.kv.hold('langSetting');
+    fakes.kv.hold('chatData');
+    render(<App services={fakes.services} />);
+    await settle();
+    const trees = () => screen.UNSAFE_root.findAll((n) => n.type === RootTree);
+    expect(trees()).toHaveLength(0);
+
+    // The reads of chatData are still waiting; the language arrives.
+    fakes.kv.release('langSetting');
+    await settle();
+    expect(trees()).toHaveLength(1);
+    expect(screen.UNSAFE_root.findAll((n) => n.type === RootStack)).toHaveLength(0);
+    fakes.kv.release('chatData');
+    await settle();
+    expect(screen.getByTestId('blank_screen')).toBeTruthy();
+  });
+
+  test('an empty store: English written back, light theme, the signed-out set, and the check still runs', async () => {
+    const fakes = fakeServices();
+    await start(fakes);
+    expect(fakes.kv.items.get('langSetting')).toBe('en');
+    expect(shown('Login')).toBe(true);
+    expect(fakes.log).toContain('api.isAlive');
+    expect(fakes.chatClient.connectUser).not.toHaveBeenCalled();
+    expect(screen.getByTestId('app.root')).toHaveStyle({ backgroundColor: '#ffffff' });
+  });
+
+  test('a stored dark theme darkens the outer background', async () => {
+    const fakes = fakeServices({ darkTheme: 'dark' });
+    await start(fakes);
+    expect(screen.getByTestId('app.root')).toHaveStyle({ backgroundColor: '#15171b' });
+  });
+
+  test('a record without Id counts as signed out', async () => {
+    const fakes = fakeServices({ chatData: JSON.stringify({ AppToken: 'a' }) });
+    await start(fakes);
+    expect(shown('Login')).toBe(true);
+    expect(fakes.chatClient.connectUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('route sets', () => {
+  test('a signed-in user sees BlankScreen while the check runs, then ChannelList; screen views follow', async () => {
+    const fakes = fakeServices(SIGNED_IN, { alive: 'hold' });
+    await start(fakes);
+    expect(screen.getByTestId('blank_screen')).toBeTruthy();
+    expect(fakes.analytics.events).toEqual([{ kind: 'userId', id: '42' }]);
+    await act(async () => fakes.answerAlive(true));
+    await settle();
+    expect(shown('ChannelList')).toBe(true);
+    expect(fakes.analytics.events.at(-1)).toEqual({
+      kind: 'screenView',
+      screen_name: 'ChannelList',
+      screen_class: 'ChannelList',
+    });
+  });
+
+  test('a failed check leaves the record and the connection but shows the signed-out set', async () => {
+    const fakes = fakeServices(SIGNED_IN, { alive: 'fail' });
+    await start(fakes);
+    expect(shown('Login')).toBe(true);
+    expect(fakes.kv.items.has('chatData')).toBe(true);
+    expect(fakes.chatClient.disconnect).not.toHaveBeenCalled();
+  });
+
+  test('an update demand shows only AppUpdate, over a signed-in user', async () => {
+    const fakes = fakeServices(SIGNED_IN, { updateNeeded: true });
+    await start(fakes);
+    expect(screen.getByTestId('app_update.screen')).toBeTruthy();
+    expect(shown('ChannelList')).toBe(false);
+  });
+
+  test('a return after two hours shows BlankScreen then ChannelList again, reported as App Start', async () => {
+    const fakes = fakeServices(SIGNED_IN);
+    await start(fakes);
+    expect(shown('ChannelList')).toBe(true);
+    await act(async () => fakes.setAppState('background'));
+    fakes.advanceClock(7_199_999);
+    await act(async () => fakes.setAppState('active'));
+    await settle();
+    expect(fakes.log.filter((l) => l === 'api.isAlive')).toHaveLength(1);
+
+    await act(async () => fakes.setAppState('background'));
+    fakes.advanceClock(7_200_000);
+    fakes.setAlive('hold');
+    await act(async () => fakes.setAppState('active'));
+    await settle();
+    expect(screen.getByTestId('blank_screen')).toBeTruthy();
+    await act(async () => fakes.answerAlive(true));
+    await settle();
+    expect(shown('ChannelList')).toBe(true);
+    const views = fakes.analytics.events
+      .filter((e) => e.kind === 'screenView')
+      .map((e) => 'screen_name' in e && e.screen_name);
+    expect(views.slice(-2)).toEqual(['App Start', 'ChannelList']);
+  });
+
+  test('signOut from the REST client swaps to the signed-out set and removes the record', async () => {
+    const fakes = fakeServices(SIGNED_IN);
+    await start(fakes);
+    await act(async () => authContext.signOut?.());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(shown('Login')).toBe(true);
+    expect(fakes.kv.items.has('chatData')).toBe(false);
+    expect(fakes.chatClient.disconnect).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('chat listeners of the root', () => {
+  test('sounds, mutes and the badge follow the chat events', async () => {
+    const fakes = fakeServices(SIGNED_IN);
+    await start(fakes);
+    await act(async () => fakes.emit({ type: 'notification.mutes_updated', me: { mutes: [{ target: { id: '9' } }] } }));
+    await act(async () => fakes.emit({ type: 'message.new', channel_id: 'c1', message: { user: { id: '9' } } }));
+    await act(async () =>
+      fakes.emit({ type: 'message.new', channel_id: 'c1', message: { user: { id: '5' } }, total_unread_count: 0 }),
+    );
+    expect(fakes.services.playSound).toHaveBeenCalledTimes(1);
+    expect(fakes.services.playSound).toHaveBeenCalledWith('message_tone');
+    expect(fakes.notifications.setBadge).toHaveBeenLastCalledWith(0);
+  });
+});

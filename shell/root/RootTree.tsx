@@ -1,0 +1,62 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { useColorScheme } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { MenuProvider } from 'react-native-popup-menu';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Kolvani18n, OverlayProvider } from '../../src';
+import { RootStack } from '../navigation/RootStack';
+import type { RootParamList, RootProps } from '../navigation/params';
+import type { RouteSetName } from '../navigation/routeSet';
+import { createScreenTracker } from '../navigation/screenTracker';
+import type { Analytics } from '../platform/analytics';
+import { AppContext, type AppContextValue } from '../session/AppContext';
+import { ThemeProvider, themes, type ThemeName } from '../theme';
+import { overlayStyle } from './overlayStyle';
+
+/** The kit translator of the root's overlays: English for the whole run. */
+export const rootTranslator = new Kolvani18n({ language: 'en' });
+
+const navigationRef = createNavigationContainerRef<RootParamList>();
+
+export interface RootTreeProps {
+  theme: ThemeName;
+  context: AppContextValue;
+  analytics: Pick<Analytics, 'logScreenView'>;
+  /** The route set, or undefined while the stored record is still being read. */
+  set: RouteSetName | undefined;
+  root: RootProps;
+}
+
+export function RootTree({ theme, context, analytics, set, root }: RootTreeProps) {
+  const scheme = useColorScheme();
+  const { bottom } = useSafeAreaInsets();
+  const tracker = useMemo(() => createScreenTracker(analytics), [analytics]);
+  const style = overlayStyle();
+  const navTheme = useMemo(() => {
+    const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+    return { ...base, dark: scheme === 'dark', colors: { ...base.colors, background: style.whiteSnow ?? '#FCFCFC' } };
+  }, [scheme, style.whiteSnow]);
+  const overlayValue = useMemo(() => ({ style: style.override }), [style.override]);
+
+  return (
+    <ThemeProvider theme={themes[theme]}>
+      <MenuProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navTheme}
+          onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
+          onStateChange={() => tracker.onStateChange(navigationRef.getCurrentRoute()?.name)}
+        >
+          <AppContext.Provider value={context}>
+            <OverlayProvider bottomInset={bottom} i18nInstance={rootTranslator} value={overlayValue}>
+              {set ? <RootStack set={set} root={root} /> : null}
+            </OverlayProvider>
+          </AppContext.Provider>
+        </NavigationContainer>
+        <FlashMessage position="top" duration={5000} />
+      </MenuProvider>
+    </ThemeProvider>
+  );
+}
