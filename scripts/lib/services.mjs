@@ -64,10 +64,6 @@ export async function startServices(root, settings, { quiet = false } = {}) {
   try {
     for (const svc of SERVICES) {
       const entry = path.join(root, svc.entry);
-      if (!fs.existsSync(entry)) {
-        console.warn(`[${svc.name}] not built yet (${svc.entry} is missing); skipped`);
-        continue;
-      }
       const child = spawn(process.execPath, ['--import', 'tsx', entry], {
         cwd: root,
         env: { ...process.env, ...settings },
