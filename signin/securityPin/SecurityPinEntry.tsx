@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
 import { TextColor, type ThemeName } from '../../shell/theme';
@@ -66,7 +65,7 @@ export function SecurityPinEntry({
       </Pressable>
       {belowCells}
       <TouchableOpacity testID={`${testID}.toggle`} style={styles.toggle} onPress={onToggleReveal}>
-        <Ionicons name={revealed ? 'eye-off-outline' : 'eye-outline'} size={18} color={ACCENT} />
+        <Image source={revealed ? EYE_OFF : EYE} style={styles.eye} />
         <TextColor style={styles.toggleText}>{transLang.t(revealed ? 'hideTxt' : 'showTxt')}</TextColor>
       </TouchableOpacity>
     </View>
@@ -75,7 +74,8 @@ export function SecurityPinEntry({
 
 const INK_DARK = '#f9f9f9';
 const INK_LIGHT = '#444B54';
-const ACCENT = '#1a76eb';
+const EYE = require('../../src/images/eye.png');
+const EYE_OFF = require('../../src/images/eye-off.png');
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 18, marginTop: 24 },
@@ -84,5 +84,6 @@ const styles = StyleSheet.create({
   // Covers the cells so a tap reaches the field; drawn invisibly.
   hidden: { ...StyleSheet.absoluteFill, opacity: 0.011, color: 'transparent', fontSize: 1 },
   toggle: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 6, marginTop: 14, padding: 4 },
+  eye: { width: 18, height: 18 },
   toggleText: { fontSize: 13 },
 });

@@ -19,12 +19,9 @@ export function useGuardedRequests() {
 
   return useCallback(<T>(call: GuardedCall<T>): GuardedRequest => {
     const requests = live.current;
-    // Declared before the call: a settled result may call back at once.
-    let request: GuardedRequest | undefined;
-    const done = () => {
-      if (request) requests.delete(request);
-    };
-    request = runGuarded<T>({
+    // Results never call back synchronously, so `request` is set before `done` can run.
+    const done = () => requests.delete(request);
+    const request: GuardedRequest = runGuarded<T>({
       ...call,
       onSuccess: (v) => (done(), call.onSuccess(v)),
       onFailure: (e) => (done(), call.onFailure(e)),

@@ -1,5 +1,5 @@
-import type { Outcome } from '../../../shell/api/ApiResult';
-import { ApiResult, type Api, type CancelHandle, type Fields, type RequestConfig } from '../../../shell/api';
+import { ApiResult, type Outcome } from '../../../shell/api/ApiResult';
+import type { Api, CancelHandle, Fields, RequestConfig } from '../../../shell/api/types';
 
 export type Operation = keyof Api;
 

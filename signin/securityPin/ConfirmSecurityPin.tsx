@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { transLang } from '../../shell/i18n';
+import { showBanner } from './banner';
+import { PinButton } from './PinButton';
+import { PinScreenFrame } from './PinScreenFrame';
+import { SecurityPinEntry } from './SecurityPinEntry';
+import { readPinContext } from './state/pinContext';
+import { savePin } from './state/pinRequests';
+import type { PinScreenProps } from './types';
+import { useSingleRequest } from './useSingleRequest';
+import { useThemeName } from './useThemeName';
+
+const MISMATCH = '#f44336';
+
+/** The new PIN once more; when both agree it is saved and the PIN flow ends. */
+export function ConfirmSecurityPin({ navigation, route, darkTheme }: PinScreenProps<'ConfirmSecurityPin'>) {
+  const theme = useThemeName(darkTheme);
+  const [confirmation, setConfirmation] = useState('');
+  const [revealed, setRevealed] = useState(false);
+  const [mismatch, setMismatch] = useState(false);
+  const { loading, start } = useSingleRequest();
+  const securityPin = route.params?.securityPin ?? '';
+  const isFirstTimeLogin = route.params?.isFirstTimeLogin === true;
+
+  const onSave = () => {
+    // An incomplete entry is a mismatch too; nothing is sent.
+    if (securityPin === '' || confirmation !== securityPin) {
+      setMismatch(true);
+      return;
+    }
+    setMismatch(false);
+    start(
+      async () => {
+        const { userId } = await readPinContext();
+        return (handle) => savePin(userId, securityPin, handle);
+      },
+      (response) => {
+        const message = response.data?.message;
+        if (typeof message === 'string' && message !== '') showBanner(message, 'success');
+        navigation.navigate(isFirstTimeLogin ? 'ChannelList' : 'SettingScreen');
+      },
+    );
+  };
+
+  return (
+    <PinScreenFrame
+      testID="pin.confirm"
+      title={transLang.t('reEnterSecurityPin')}
+      instruction={transLang.t('plsReEnterUsPinToSaveIt')}
+      onBack={() => navigation.goBack()}
+      loading={loading}
+    >
+      <SecurityPinEntry
+        testID="pin.confirm.entry"
+        value={confirmation}
+        onChange={setConfirmation}
+        revealed={revealed}
+        onToggleReveal={() => setRevealed((r) => !r)}
+        darkTheme={theme}
+        belowCells={
+          mismatch ? (
+            <View style={styles.mismatch} testID="pin.confirm.mismatch">
+              <Image source={require('../../src/images/alert.png')} style={styles.alert} />
+              <Text style={styles.mismatchText}>{transLang.t('validationForMisMatchPIN')}</Text>
+            </View>
+          ) : null
+        }
+      />
+      <PinButton testID="pin.confirm.save_button" label={transLang.t('Save')} onPress={onSave} />
+    </PinScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  mismatch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 12 },
+  alert: { width: 14, height: 14 },
+  mismatchText: { color: MISMATCH, fontWeight: '700', fontSize: 12 },
+});

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { transLang } from '../../shell/i18n';
+import { showBanner } from './banner';
+import { PinButton } from './PinButton';
+import { PinScreenFrame } from './PinScreenFrame';
+import { PIN_LENGTH, SecurityPinEntry } from './SecurityPinEntry';
+import type { PinScreenProps } from './types';
+import { useThemeName } from './useThemeName';
+
+const NOTE = '#FFA500';
+
+/** The new PIN, typed once; the next screen asks for it again and saves it. */
+export function SetSecurityPin({ navigation, route, darkTheme }: PinScreenProps<'SetSecurityPin'>) {
+  const theme = useThemeName(darkTheme);
+  const [pin, setPin] = useState('');
+  const [revealed, setRevealed] = useState(false);
+  const isFirstTimeLogin = route.params?.isFirstTimeLogin;
+
+  const onNext = () => {
+    if (pin.length !== PIN_LENGTH) {
+      showBanner(transLang.t('validationForValidPin'), 'danger');
+      return;
+    }
+    navigation.navigate('ConfirmSecurityPin', { securityPin: pin, isFirstTimeLogin });
+  };
+
+  return (
+    <PinScreenFrame
+      testID="pin.set"
+      title={transLang.t('setSecurityPin')}
+      instruction={transLang.t('setup4digitPinThatUsedAsSecOptToLogin')}
+      onBack={() => navigation.goBack()}
+    >
+      <SecurityPinEntry
+        testID="pin.set.entry"
+        value={pin}
+        onChange={setPin}
+        revealed={revealed}
+        onToggleReveal={() => setRevealed((r) => !r)}
+        darkTheme={theme}
+      />
+      <PinButton testID="pin.set.next_button" label={transLang.t('next')} onPress={onNext} />
+      {/* The limit is the backend's; the app only says so. */}
+      <View style={styles.note} testID="pin.set.limit_note">
+        <Image source={require('../../src/images/circle.png')} style={styles.noteIcon} />
+        <Text style={styles.noteText}>{transLang.t('pinSettingOnlyFor24Hr')}</Text>
+      </View>
+    </PinScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 18 },
+  noteIcon: { width: 12, height: 12 },
+  noteText: { color: NOTE, fontSize: 11 },
+});

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { transLang } from '../../shell/i18n';
+import { showBanner } from './banner';
+import { ACCENT, PinButton } from './PinButton';
+import { PinScreenFrame } from './PinScreenFrame';
+import { PIN_LENGTH, SecurityPinEntry } from './SecurityPinEntry';
+import { readPinContext } from './state/pinContext';
+import { verifyExistingPin } from './state/pinRequests';
+import type { PinScreenProps } from './types';
+import { useSingleRequest } from './useSingleRequest';
+import { useThemeName } from './useThemeName';
+
+/** The existing PIN, proved before a new one may be chosen. */
+export function VerifySecurityPin({ navigation, darkTheme }: PinScreenProps<'VerifySecurityPin'>) {
+  const theme = useThemeName(darkTheme);
+  const [pin, setPin] = useState('');
+  const [revealed, setRevealed] = useState(false);
+  const { loading, start } = useSingleRequest();
+
+  const onNext = () => {
+    if (pin.length !== PIN_LENGTH) {
+      showBanner(transLang.t('validationForValidPin'), 'danger');
+      return;
+    }
+    start(
+      async () => {
+        const ctx = await readPinContext();
+        return (handle) => verifyExistingPin(ctx, pin, handle);
+      },
+      () => navigation.navigate('SetSecurityPin', { isFirstTimeLogin: false }),
+    );
+  };
+
+  return (
+    <PinScreenFrame
+      testID="pin.verify"
+      title={transLang.t('verifySecurityPin')}
+      instruction={transLang.t('plsEnterUrExisingFourDigitPIN')}
+      onBack={() => navigation.goBack()}
+      loading={loading}
+    >
+      <SecurityPinEntry
+        testID="pin.verify.entry"
+        value={pin}
+        onChange={setPin}
+        revealed={revealed}
+        onToggleReveal={() => setRevealed((r) => !r)}
+        darkTheme={theme}
+      />
+      <PinButton testID="pin.verify.next_button" label={transLang.t('next')} onPress={onNext} />
+      <TouchableOpacity testID="pin.verify.forgot_link" onPress={() => navigation.navigate('ForgotPin')}>
+        <Text style={styles.link}>{`${transLang.t('forgetPin')}? ${transLang.t('clickHere')}`}</Text>
+      </TouchableOpacity>
+    </PinScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { color: ACCENT, fontWeight: '700', textAlign: 'center', marginTop: 20, fontSize: 15 },
+});

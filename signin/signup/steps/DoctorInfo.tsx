@@ -1,0 +1,105 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { LoadingOverlay } from '../../../shell/components/LoadingOverlay';
+import { transLang } from '../../../shell/i18n';
+import { BackgroundColor, TextColor } from '../../../shell/theme';
+import { SignInSheet } from '../../shared/SignInSheet';
+import type { SignUpWizardState, StepProps } from '../types';
+import { useHardwareBack } from '../useHardwareBack';
+import { useSignUpCompletion } from '../useSignUpCompletion';
+import { useWizard } from '../wizard/WizardContext';
+
+const ACCENT = '#1a76eb';
+
+/** Step 2: a doctor goes on to the NPI lookup; anyone else completes the sign-up here. */
+export function DoctorInfo({ darkTheme }: StepProps) {
+  const wizard = useWizard<SignUpWizardState>();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { loading, complete } = useSignUpCompletion();
+  const tint = darkTheme === 'dark' ? '#f9f9f9' : ACCENT;
+
+  useHardwareBack(() => wizard.back());
+
+  const onYes = () => {
+    setSheetOpen(false);
+    wizard.setState({ ...wizard.state });
+    wizard.next();
+  };
+
+  return (
+    <BackgroundColor style={styles.screen} testID="signup.doctor">
+      <ScrollView contentContainerStyle={styles.content}>
+        <TextColor style={styles.heading}>{transLang.t('areUdr')}</TextColor>
+        <TextColor style={styles.text}>{transLang.t('AreUDrORNotHeafingMsg')}</TextColor>
+        <Choice
+          testID="signup.doctor.doctor_button"
+          icon="medkit-outline"
+          tint={tint}
+          label={transLang.t('imDr')}
+          onPress={() => setSheetOpen(true)}
+        />
+        <Choice
+          testID="signup.doctor.not_doctor_button"
+          icon="person-outline"
+          tint={tint}
+          label={transLang.t('areUNotdr')}
+          onPress={() => complete()}
+        />
+        {/* Completes without an NPI, like the NPI step's Skip, rather than drawing a button that does nothing. */}
+        <TouchableOpacity testID="signup.doctor.skip_button" style={styles.skipRow} onPress={() => complete()}>
+          <Text style={styles.skip}>{transLang.t('skipForNow')}</Text>
+        </TouchableOpacity>
+      </ScrollView>
+      <SignInSheet visible={sheetOpen} height={220} onClose={() => setSheetOpen(false)} testID="signup.doctor.sheet">
+        <TextColor style={styles.sheetHeading}>{transLang.t('IamDrScrnHeading1')}</TextColor>
+        <TextColor style={styles.sheetText}>{transLang.t('doUWantToContinue')}</TextColor>
+        <TouchableOpacity testID="signup.doctor.sheet.yes_button" style={styles.yes} onPress={onYes}>
+          <Text style={styles.yesText}>{transLang.t('yesSure')}</Text>
+        </TouchableOpacity>
+      </SignInSheet>
+      {loading ? <LoadingOverlay loaderText="" /> : null}
+    </BackgroundColor>
+  );
+}
+
+function Choice(props: {
+  testID: string;
+  icon: 'medkit-outline' | 'person-outline';
+  tint: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity testID={props.testID} accessibilityRole="button" style={styles.choice} onPress={props.onPress}>
+      <View style={[styles.circle, { borderColor: props.tint }]}>
+        <Ionicons name={props.icon} size={56} color={props.tint} />
+      </View>
+      <TextColor style={styles.choiceLabel}>{props.label}</TextColor>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32, alignItems: 'center' },
+  heading: { fontSize: 26, fontWeight: '700', textAlign: 'center' },
+  text: { fontSize: 14, textAlign: 'center', marginTop: 10, marginBottom: 20, lineHeight: 20 },
+  choice: { alignItems: 'center', marginVertical: 12 },
+  circle: { width: 140, height: 140, borderRadius: 70, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  choiceLabel: { marginTop: 10, fontSize: 16, fontWeight: '700' },
+  skipRow: { alignSelf: 'stretch', alignItems: 'flex-end', marginTop: 16 },
+  skip: { color: '#9aa0a6', fontSize: 14 },
+  sheetHeading: { fontSize: 16, fontWeight: '700', marginTop: 6 },
+  sheetText: { fontSize: 14, marginTop: 8 },
+  yes: {
+    alignSelf: 'flex-end',
+    backgroundColor: ACCENT,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 22,
+    marginTop: 18,
+  },
+  yesText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+});

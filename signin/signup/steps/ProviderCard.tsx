@@ -1,0 +1,94 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { transLang } from '../../../shell/i18n';
+import { Card, DarkImg, LightImg, TextColor } from '../../../shell/theme';
+
+/** The provider as the card shows it. */
+export interface CardProvider {
+  FirstName?: string;
+  LastName?: string;
+  PhoneNumber?: string;
+  Npi?: string;
+  Speciality?: string;
+  FaxNumber?: string;
+  Dob?: string;
+}
+
+const orNotAvailable = (v: string | undefined) => (v ? v : transLang.t('notAvailable'));
+
+export function ProviderCard({
+  provider,
+  tint,
+  onConfirm,
+}: {
+  provider: CardProvider;
+  tint: string;
+  onConfirm: () => void;
+}) {
+  const rows: [string, string, string][] = [
+    ['npi', transLang.t('npiNo'), provider.Npi ?? ''],
+    ['dob', transLang.t('Dob'), orNotAvailable(provider.Dob)],
+    ['contact', transLang.t('Contact'), provider.PhoneNumber ?? ''],
+    ['fax', transLang.t('fax'), orNotAvailable(provider.FaxNumber)],
+  ];
+  return (
+    <Card style={styles.card} testID="signup.npi.provider_card">
+      <View style={styles.top}>
+        <Ionicons name="person-circle-outline" size={64} color={tint} style={styles.avatar} />
+        <View style={styles.names}>
+          <TextColor testID="signup.npi.provider_name" style={styles.name}>
+            {[provider.FirstName, provider.LastName].join(' ')}
+          </TextColor>
+          <Text testID="signup.npi.provider_speciality" style={styles.speciality}>
+            {provider.Speciality ?? ''}
+          </Text>
+        </View>
+      </View>
+      {rows.map(([key, label, value]) => (
+        <View key={key} style={styles.row}>
+          <TextColor style={styles.label}>{label}</TextColor>
+          <TextColor testID={`signup.npi.provider_${key}`} style={styles.value}>
+            {value}
+          </TextColor>
+        </View>
+      ))}
+      <TouchableOpacity
+        testID="signup.npi.confirm_button"
+        accessibilityRole="button"
+        style={styles.confirm}
+        onPress={onConfirm}
+      >
+        <Text style={styles.confirmText}>{transLang.t('confirmContinue')}</Text>
+      </TouchableOpacity>
+    </Card>
+  );
+}
+
+export function NoDataCard() {
+  return (
+    <Card style={[styles.card, styles.noData]} testID="signup.npi.no_data_card">
+      <DarkImg source={require('../../../src/images/dark/no-data.png')} style={styles.noDataImage} />
+      <LightImg source={require('../../../src/images/light/no-data.png')} style={styles.noDataImage} />
+      <TextColor style={styles.noDataTitle}>{transLang.t('noDateFound')}</TextColor>
+      <Text style={styles.speciality}>{transLang.t('searchAgain')}</Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 12, padding: 18, marginTop: 16 },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  avatar: { opacity: 0.6, marginRight: 12 },
+  names: { flex: 1 },
+  name: { fontSize: 18, fontWeight: '700' },
+  speciality: { color: '#9aa0a6', fontSize: 14, marginTop: 2 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  label: { fontSize: 14, fontWeight: '600' },
+  value: { fontSize: 14 },
+  confirm: { backgroundColor: '#1a76eb', borderRadius: 8, paddingVertical: 14, marginTop: 14 },
+  confirmText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
+  noData: { alignItems: 'center' },
+  noDataImage: { width: 120, height: 120 },
+  noDataTitle: { fontSize: 18, fontWeight: '700', marginTop: 8 },
+});

@@ -1,0 +1,166 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { LoadingOverlay } from '../../../shell/components/LoadingOverlay';
+import { transLang, type TextKey } from '../../../shell/i18n';
+import { CardViewWithBorder, SafeAreaViewBackColor } from '../../../shell/theme';
+import { showRequestError } from '../../shared/showRequestError';
+import type { GuardedRequest } from '../../securityPin/requestGuard';
+import { useGuardedRequests } from '../../securityPin/useGuardedRequests';
+import { judgeNpi } from '../rules/npiRule';
+import { lookUpProvider, type ProviderSearchResult } from '../state/signUpRequests';
+import type { SignUpWizardState, StepProps } from '../types';
+import { useHardwareBack } from '../useHardwareBack';
+import { useSignUpCompletion } from '../useSignUpCompletion';
+import { useWizard } from '../wizard/WizardContext';
+import { GradientBand } from './GradientBand';
+import { NoDataCard, ProviderCard, type CardProvider } from './ProviderCard';
+import { SignUpField } from './SignUpField';
+
+const toCard = (p: ProviderSearchResult): CardProvider => ({
+  FirstName: p.FirstName,
+  LastName: p.LastName,
+  PhoneNumber: p.PhoneNumber,
+  // A number shows as its digits, a text as it is.
+  Npi: p.Npi === undefined || p.Npi === null ? '' : String(p.Npi),
+  Speciality: p.Speciality,
+  FaxNumber: p.FaxNumber,
+  Dob: p.dob,
+});
+
+/** Step 3: the NPI is looked up as soon as it has ten characters, and confirmed or skipped. */
+export function ProviderNpi({ darkTheme }: StepProps) {
+  const wizard = useWizard<SignUpWizardState>();
+  const { userInfo } = wizard.state;
+  const [npi, setNpi] = useState<string | undefined>(undefined);
+  const [error, setError] = useState<TextKey | ''>('');
+  const [found, setFound] = useState(false);
+  const [notFound, setNotFound] = useState(false);
+  const [nextDisabled, setNextDisabled] = useState(true);
+  const [looking, setLooking] = useState(false);
+  const [provider, setProvider] = useState<CardProvider>({});
+  const current = useRef<string | undefined>(undefined);
+  const lookup = useRef<GuardedRequest | null>(null);
+  const run = useGuardedRequests();
+  const completion = useSignUpCompletion();
+  const tint = darkTheme === 'dark' ? '#f9f9f9' : '#1a76eb';
+
+  useHardwareBack(() => wizard.back());
+
+  const lookUpNpi = (text: string) => {
+    setNpi(text);
+    current.current = text;
+    // A lookup for an earlier text can only be stale now.
+    if (lookup.current) {
+      lookup.current.cancel();
+      lookup.current = null;
+      setLooking(false);
+    }
+    const verdict = judgeNpi(text);
+    if (!verdict.lookup) {
+      setError(verdict.error);
+      setNextDisabled(true);
+      setFound(false);
+      return;
+    }
+    setError('');
+    setLooking(true);
+    const isCurrent = () => current.current === text;
+    const request = run({
+      send: (handle) => lookUpProvider(userInfo, text, handle),
+      onSuccess: (response) => {
+        if (!isCurrent()) return;
+        lookup.current = null;
+        setLooking(false);
+        const first = Array.isArray(response.data) ? response.data[0] : undefined;
+        if (!first) {
+          // Nobody under this number: the no-data card, as for a failed lookup.
+          setFound(false);
+          setNotFound(true);
+          setNextDisabled(true);
+          return;
+        }
+        userInfo.res.Npi = toCard(first).Npi;
+        setProvider(toCard(first));
+        setFound(true);
+        setNotFound(false);
+        setNextDisabled(false);
+      },
+      onFailure: (failure) => {
+        if (!isCurrent()) return;
+        lookup.current = null;
+        setLooking(false);
+        setFound(false);
+        setNotFound(true);
+        // The card is gone, so there is no provider left to confirm.
+        setNextDisabled(true);
+        void showRequestError(failure);
+      },
+      onExpire: () => {
+        if (!isCurrent()) return;
+        lookup.current = null;
+        setLooking(false);
+        void showRequestError();
+      },
+    });
+    lookup.current = request;
+  };
+
+  const confirmProvider = () => completion.complete({ npi: current.current ?? '', speciality: provider.Speciality });
+  const skipNpi = () => completion.complete();
+
+  return (
+    <SafeAreaViewBackColor style={styles.screen} testID="signup.npi">
+      <GradientBand darkTheme={darkTheme} height="50%" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>{transLang.t('almostDone')}</Text>
+        <CardViewWithBorder style={styles.card}>
+          <SignUpField
+            testID="signup.npi.npi_input"
+            label={transLang.t('EnterURNPINo')}
+            required
+            placeholder={transLang.t('EnterURNPINo')}
+            value={npi ?? ''}
+            onChangeText={lookUpNpi}
+            keyboardType="phone-pad"
+            autoCapitalize="none"
+            error={error ? transLang.t(error) : ''}
+          />
+          {!found ? (
+            <TouchableOpacity
+              testID="signup.npi.next_button"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: nextDisabled }}
+              disabled={nextDisabled}
+              onPress={confirmProvider}
+              style={[styles.next, nextDisabled ? styles.nextDisabled : styles.nextEnabled]}
+            >
+              <Text style={styles.nextText}>{transLang.t('next')}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </CardViewWithBorder>
+        {found && !notFound ? <ProviderCard provider={provider} tint={tint} onConfirm={confirmProvider} /> : null}
+        {!found && notFound ? <NoDataCard /> : null}
+        <View style={styles.skipRow}>
+          <TouchableOpacity testID="signup.npi.skip_button" onPress={skipNpi}>
+            <Text style={styles.skip}>{transLang.t('skipForNow')}</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+      {looking || completion.loading ? <LoadingOverlay loaderText="" /> : null}
+    </SafeAreaViewBackColor>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 48, paddingBottom: 40 },
+  heading: { color: '#ffffff', fontSize: 28, fontWeight: '700', marginBottom: 22 },
+  card: { borderWidth: 1, borderRadius: 12, padding: 18 },
+  next: { borderRadius: 8, paddingVertical: 14, marginTop: 4 },
+  nextEnabled: { backgroundColor: '#1a76eb' },
+  nextDisabled: { backgroundColor: '#b8bcc2' },
+  nextText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
+  skipRow: { alignItems: 'flex-end', marginTop: 20 },
+  skip: { color: '#1a76eb', fontSize: 15, fontWeight: '600', padding: 6 },
+});

@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { LoadingOverlay } from '../../../shell/components/LoadingOverlay';
+import { transLang } from '../../../shell/i18n';
+import { BackgroundColor, CardViewWithBorder } from '../../../shell/theme';
+import { showBanner } from '../../securityPin/banner';
+import { useSingleRequest } from '../../securityPin/useSingleRequest';
+import {
+  EMAIL_PATTERN,
+  formFromUserInfo,
+  NAME_MAX_LENGTH,
+  validateSignUpField,
+  type SignUpField as Field,
+} from '../rules/signUpFields';
+import { sendVerificationMail } from '../state/signUpRequests';
+import type { SignUpWizardState, StepProps } from '../types';
+import { useHardwareBack } from '../useHardwareBack';
+import { useWizard } from '../wizard/WizardContext';
+import { GradientBand } from './GradientBand';
+import { SignUpField } from './SignUpField';
+
+/** Step 1: names, job title and e-mail; Next asks the backend to send a verification mail. */
+export function Register({ darkTheme }: StepProps) {
+  const wizard = useWizard<SignUpWizardState>();
+  const { userInfo, nav } = wizard.state;
+  const [form, setForm] = useState(() => formFromUserInfo(userInfo.ProviderData, userInfo.Email));
+  const { loading, start } = useSingleRequest();
+
+  useHardwareBack(() => nav.goBack());
+
+  const change = (field: Field) => (text: string) => setForm((f) => validateSignUpField(f, text, field));
+  const errorText = (field: Field) => (form.errors[field] ? transLang.t(form.errors[field]) : '');
+
+  const onNext = () => {
+    if (form.nextDisabled) return;
+    const email = form.email ?? '';
+    const emailErrorBefore = form.errors.emailid;
+    if (email === '') setForm((f) => ({ ...f, errors: { ...f.errors, emailid: 'emailEmpty' } }));
+    else if (!EMAIL_PATTERN.test(email)) setForm((f) => ({ ...f, errors: { ...f.errors, emailid: 'invalidEmail' } }));
+    userInfo.ProviderData = {
+      FirstName: (form.firstName ?? '').trim(),
+      LastName: (form.lastName ?? '').trim(),
+      ...(form.jobTitle !== undefined ? { JobTitle: form.jobTitle } : {}),
+    };
+    userInfo.Email = email;
+    if (email === '' || emailErrorBefore !== '') return;
+    start(
+      async () => (handle) => sendVerificationMail(userInfo, handle),
+      () => {
+        showBanner(transLang.t('verificationEmailSend'), 'success');
+        wizard.setState({ nav, userInfo });
+        wizard.next();
+      },
+    );
+  };
+
+  return (
+    <BackgroundColor style={styles.screen} testID="signup.register">
+      <GradientBand darkTheme={darkTheme} height="40%" />
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Text style={styles.heading}>{transLang.t('Welcome')}</Text>
+          <Text style={styles.subheading}>{transLang.t('weLikeYouHelpUsOutWithFewOfUrDetails')}</Text>
+          <CardViewWithBorder style={styles.card}>
+            <SignUpField
+              testID="signup.register.first_name"
+              label={transLang.t('firstName')}
+              required
+              placeholder={transLang.t('enterFirstName')}
+              value={form.firstName ?? ''}
+              onChangeText={change('firstName')}
+              autoCapitalize="words"
+              maxLength={NAME_MAX_LENGTH}
+              error={errorText('firstName')}
+            />
+            <SignUpField
+              testID="signup.register.last_name"
+              label={transLang.t('lastName')}
+              required
+              placeholder={transLang.t('enterLastName')}
+              value={form.lastName ?? ''}
+              onChangeText={change('lastName')}
+              autoCapitalize="words"
+              maxLength={NAME_MAX_LENGTH}
+              error={errorText('lastName')}
+            />
+            <SignUpField
+              testID="signup.register.job_title"
+              label={transLang.t('jobTitle')}
+              placeholder={transLang.t('enterJobTitle')}
+              value={form.jobTitle ?? ''}
+              onChangeText={change('jobtitle')}
+              autoCapitalize="words"
+              error={errorText('jobtitle')}
+            />
+            <SignUpField
+              testID="signup.register.email"
+              label={transLang.t('emailAdd')}
+              required
+              placeholder={transLang.t('enterEmail')}
+              value={form.email ?? ''}
+              onChangeText={change('emailid')}
+              autoCapitalize="none"
+              keyboardType="email-address"
+              error={errorText('emailid')}
+            />
+            <TouchableOpacity
+              testID="signup.register.next_button"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: form.nextDisabled }}
+              disabled={form.nextDisabled}
+              onPress={onNext}
+              style={[styles.next, form.nextDisabled ? styles.nextDisabled : styles.nextEnabled]}
+            >
+              <Text style={styles.nextText}>{transLang.t('next')}</Text>
+            </TouchableOpacity>
+            {loading ? <LoadingOverlay loaderText="" /> : null}
+          </CardViewWithBorder>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </BackgroundColor>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 48, paddingBottom: 40 },
+  heading: { color: '#ffffff', fontSize: 28, fontWeight: '700' },
+  subheading: { color: '#ffffff', fontSize: 15, marginTop: 6, marginBottom: 22 },
+  card: { borderWidth: 1, borderRadius: 12, padding: 18, overflow: 'hidden' },
+  next: { borderRadius: 8, paddingVertical: 14, marginTop: 8 },
+  nextEnabled: { backgroundColor: '#1a76eb' },
+  nextDisabled: { backgroundColor: '#b8bcc2' },
+  nextText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
+});
