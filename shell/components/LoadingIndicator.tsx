@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Spinner } from '../../src/components/Spinner/Spinner';
+import { useTranslationContext } from '../../src/contexts/translationContext/TranslationContext';
+import { useIsDarkTheme } from '../theme';
+
+export interface LoadingIndicatorProps {
+  listType?: 'channel' | 'message' | string;
+  loadingText?: string;
+}
+
+/** The chats tab's loading view for the kit's channel list: the kit's spinner and a text coloured by the app theme. */
+export function LoadingIndicator({ listType, loadingText }: LoadingIndicatorProps) {
+  const { t } = useTranslationContext();
+  const dark = useIsDarkTheme();
+  const text = loadingText
+    ? loadingText
+    : listType === 'channel'
+      ? // Two leading blanks: the key as the channel list has always asked for it.
+        t('  Loading conversations...')
+      : listType === 'message'
+        ? t('Loading messages...')
+        : t('Loading...');
+  return (
+    <View testID="shared.loading_indicator" style={styles.container}>
+      <Spinner />
+      <Text style={[styles.text, { color: dark ? '#FFF' : '#000' }]}>{text}</Text>
+    </View>
+  );
+}
+LoadingIndicator.displayName = 'LoadingIndicator{loadingIndicator}';
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 14, fontWeight: '600', marginTop: 20 },
+});

@@ -1,0 +1,141 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ENV } from '../config/env';
+import { sessionStore } from '../storage';
+import { renderWithProviders } from '../test-utils/renderWithProviders';
+import { themes } from '../theme';
+import { avatarColorIndex } from './avatarColor';
+import { photoAddress } from './photoAddress';
+import { UserAvatar } from './UserAvatar';
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
+const imageStyle = { width: 50, height: 35, borderRadius: 25 };
+const settle = () => act(async () => {});
+
+afterEach(() => sessionStore.remove());
+
+describe('initials', () => {
+  test.each([
+    ['JD', 8, '#cab43b'],
+    ['jd', 8, '#cab43b'],
+    ['A', 5, '#1c76ec'],
+    ['a', 5, '#1c76ec'],
+    ['RS', 3, '#fc7b2e'],
+  ])('%s takes palette index %i, %s', (initials, index, colour) => {
+    expect(avatarColorIndex(initials)).toBe(index);
+    renderWithProviders(<UserAvatar userData={{ displayAvtarName: initials }} userStyle={{ width: 40 }} />);
+    expect(styleOf('shared.user_avatar.initials')).toEqual({ width: 40, backgroundColor: colour });
+    expect(screen.getByText(initials.toUpperCase())).toHaveStyle({ color: '#fff' });
+  });
+
+  test('no initials and no photo: the bare initials view, no colour, no text', () => {
+    renderWithProviders(<UserAvatar userData={{}} userStyle={{ width: 40, backgroundColor: 'grey' }} />);
+    expect(avatarColorIndex('')).toBeUndefined();
+    expect(styleOf('shared.user_avatar.initials')).toEqual({ width: 40, backgroundColor: 'grey' });
+    expect(screen.getByTestId('shared.user_avatar.initials')).toHaveTextContent('');
+  });
+});
+
+describe('photo', () => {
+  test.each([
+    ['https://cdn.example.org/p/ana.jpg', 'https://cdn.example.org/p/ana.jpg'],
+    ['http://example.org/a.png', 'http://example.org/a.png'],
+    ['ana-rivera.jpg', `${ENV.preSignUrl}ana-rivera.jpg`],
+  ])('%s loads from %s', (photo, address) => {
+    renderWithProviders(
+      <UserAvatar userData={{ displayAvtarName: 'AR', profile_photo: photo }} userImageStyle={imageStyle} />,
+    );
+    expect(screen.getByTestId('shared.user_avatar.photo').props.source).toEqual({ uri: address });
+    // The placeholder sits under the photo in the same style.
+    expect(styleOf('shared.user_avatar.placeholder')).toMatchObject(imageStyle);
+    expect(screen.queryByTestId('shared.user_avatar.initials')).toBeNull();
+  });
+
+  test('a key is put behind the prefix as it is', () => {
+    expect(photoAddress('k1.png', 'https://files.example.org/')).toBe('https://files.example.org/k1.png');
+  });
+
+  test('an empty photo shows the initials', () => {
+    renderWithProviders(<UserAvatar userData={{ displayAvtarName: 'AR', profile_photo: '' }} />);
+    expect(screen.queryByTestId('shared.user_avatar.photo')).toBeNull();
+    screen.getByText('AR');
+  });
+});
+
+describe('presence dot', () => {
+  test.each([
+    [{ isonline: true }, true],
+    [{ isonline: 1 }, true],
+    [{ isonline: false }, false],
+    [{ isonline: true, isGroupChat: true }, false],
+  ])('%j shows the dot: %s', (props, shown) => {
+    renderWithProviders(<UserAvatar userData={{ displayAvtarName: 'G' }} {...props} />);
+    expect(screen.queryByTestId('shared.user_avatar.presence_dot') !== null).toBe(shown);
+  });
+
+  test('a group avatar with a photo shows no dot either', () => {
+    renderWithProviders(
+      <UserAvatar userData={{ displayAvtarName: 'GR', profile_photo: 'g.png' }} isonline isGroupChat />,
+    );
+    expect(screen.queryByTestId('shared.user_avatar.presence_dot')).toBeNull();
+  });
+});
+
+describe('practice mark', () => {
+  const draw = (practiceIds: unknown[], extra = {}) =>
+    renderWithProviders(
+      <UserAvatar
+        userData={{ displayAvtarName: 'TM' }}
+        userImageStyle={imageStyle}
+        practiceIds={practiceIds}
+        {...extra}
+      />,
+      { theme: 'dark' },
+    );
+
+  test('a shared practice turns the mark on once the stored record is read', async () => {
+    await sessionStore.write({ Id: 7, PracticeIds: [11, 'p-12'] });
+    draw(['p-12']);
+    expect(screen.queryByTestId('shared.user_avatar.practice_mark')).toBeNull();
+    await settle();
+    // Band as wide as the photo, its height the width / 2.5, in the palette's team colour.
+    expect(styleOf('shared.user_avatar.practice_mark')).toMatchObject({
+      width: 50,
+      height: 20,
+      opacity: 0.7,
+      backgroundColor: themes.dark.MyTeamBackgroudColor,
+    });
+  });
+
+  test('the caller may colour the band', async () => {
+    await sessionStore.write({ Id: 7, PracticeIds: [11] });
+    draw([11], { practiceBackgroundColor: '#123456' });
+    await settle();
+    expect(styleOf('shared.user_avatar.practice_mark')).toMatchObject({ backgroundColor: '#123456' });
+  });
+
+  test.each([
+    ['no shared id', [99], [11]],
+    ['a number never matches a text', ['11'], [11]],
+    ['an empty list', [], [11]],
+    ['nothing stored', [11], undefined],
+  ])('%s: no mark', async (_case, practiceIds, stored) => {
+    if (stored) await sessionStore.write({ Id: 7, PracticeIds: stored });
+    draw(practiceIds);
+    await settle();
+    expect(screen.queryByTestId('shared.user_avatar.practice_mark')).toBeNull();
+  });
+
+  test('a new list of ids without a shared one turns the mark off again', async () => {
+    await sessionStore.write({ Id: 7, PracticeIds: [11] });
+    const { rerenderWithProviders } = draw([11]);
+    await settle();
+    screen.getByTestId('shared.user_avatar.practice_mark');
+    rerenderWithProviders(
+      <UserAvatar userData={{ displayAvtarName: 'TM' }} userImageStyle={imageStyle} practiceIds={[5]} />,
+    );
+    await settle();
+    expect(screen.queryByTestId('shared.user_avatar.practice_mark')).toBeNull();
+  });
+});

@@ -1,0 +1,7 @@
+export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { RetryPage, type RetryPageProps } from './RetryPage';
+export { UserAvatar, type UserAvatarProps, type AvatarPerson } from './UserAvatar';
+export { ImageFullView, type ImageFullViewProps } from './ImageFullView';
+export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
+export { AVATAR_PALETTE, avatarColor, avatarColorIndex } from './avatarColor';
+export { photoAddress } from './photoAddress';
