@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { App } from '../App';
 import { authContext } from '../session/authContext';
 import { RootStack } from '../navigation/RootStack';
-import { RootTree } from './RootTree';
+import { navigationRef, RootTree } from './RootTree';
 import { fakeServices } from './testing/fakeServices';
 
 const SIGNED_IN = {
@@ -21,7 +21,7 @@ async function start(fakes: ReturnType<typeof fakeServices>) {
   await settle();
 }
 
-const shown = (route: string) => screen.queryByTestId(`placeholder.${route}`) !== null;
+const shown = (route: string) => navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === route;
 
 describe('start-up', () => {
   test('runs its steps in order', async () => {

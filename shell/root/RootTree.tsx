@@ -18,7 +18,8 @@ import { overlayStyle } from './overlayStyle';
 /** The kit translator of the root's overlays: English for the whole run. */
 export const rootTranslator = new Kolvani18n({ language: 'en' });
 
-const navigationRef = createNavigationContainerRef<RootParamList>();
+/** The root navigator's container: its current route is the screen on show. */
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 export interface RootTreeProps {
   theme: ThemeName;
