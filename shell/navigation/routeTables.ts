@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { Login } from '../../signin/login/Login';
+import { OTP } from '../../signin/otp/OTP';
+import { LoginWithPin } from '../../signin/pin/LoginWithPin';
 import { AppUpdate } from '../screens/AppUpdate';
 import { BlankScreen } from '../screens/BlankScreen';
 import type { RootProps, RouteName, SignedInParamList, SignedOutParamList } from './params';
@@ -62,11 +65,11 @@ export const signedInRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
 export const signedOutRoutes: readonly RouteEntry<keyof SignedOutParamList>[] = [
   {
     name: 'Login',
-    component: placeholder('Login'),
+    component: Login,
     props: (r) => ({ LangSetting: r.LangSetting, SetLangSetting: r.SetLangSetting }),
   },
-  { name: 'OTP', component: placeholder('OTP') },
-  { name: 'LoginWithPin', component: placeholder('LoginWithPin'), props: theme },
+  { name: 'OTP', component: OTP },
+  { name: 'LoginWithPin', component: LoginWithPin, props: theme },
   { name: 'SignUpScreen', component: placeholder('SignUpScreen'), props: theme },
 ];
 

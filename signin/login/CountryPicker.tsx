@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { SafeAreaViewBackColor, TextColor, TextInputBorder, useTheme } from '../../shell/theme';
 import { CountryList, type CountryEntry } from '../shared/CountryList';
-import { flagOf } from './country';
+import { CountryFlag } from './CountryFlag';
 
 export interface CountryPickerProps {
   visible: boolean;
@@ -39,7 +39,7 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
         onSelect(item.code, [item.dial_code]);
       }}
     >
-      <Text style={styles.flag}>{flagOf(item.code)}</Text>
+      <CountryFlag code={item.code} />
       <TextColor style={styles.name}>{item.name}</TextColor>
       <TextColor style={styles.dial}>{`+${item.dial_code}`}</TextColor>
     </Pressable>
@@ -79,7 +79,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   filter: { flex: 1, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1 },
-  flag: { fontSize: 22, width: 36 },
-  name: { flex: 1, fontSize: 15 },
+  name: { flex: 1, fontSize: 15, marginLeft: 10 },
   dial: { fontSize: 15, marginLeft: 8 },
 });

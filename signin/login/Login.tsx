@@ -6,7 +6,7 @@ import { transLang, type LanguageCode } from '../../shell/i18n';
 import { BorderView, SafeAreaViewBackColor, TextColor, TextInputBorder, useTheme } from '../../shell/theme';
 import type { SignedOutScreenProps } from '../navigation';
 import { LoadingOverlay } from '../../shell/components/LoadingOverlay';
-import { flagOf } from './country';
+import { CountryFlag } from './CountryFlag';
 import { CountryPicker } from './CountryPicker';
 import { languageLabel } from './languageLabels';
 import { CloseAppSheet, LanguageSheet, MethodSheet } from './LoginSheets';
@@ -48,7 +48,7 @@ export function Login({ navigation, LangSetting, SetLangSetting }: LoginProps) {
             onPress={s.openPicker}
             style={styles.country}
           >
-            <Text style={styles.flag}>{flagOf(s.country)}</Text>
+            <CountryFlag code={s.country} />
             <TextColor testID="signin.login.dial_code" style={styles.dial}>
               {s.dialCode ? `+${s.dialCode}` : ''}
             </TextColor>
@@ -126,7 +126,6 @@ const styles = StyleSheet.create({
   logoText: { marginTop: 12, fontSize: 26, fontWeight: '700', color: '#1a76eb' },
   phoneRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, height: 50 },
   country: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, height: '100%' },
-  flag: { fontSize: 20 },
   dial: { fontSize: 15 },
   number: { flex: 1, height: '100%', borderLeftWidth: 1, paddingHorizontal: 12, fontSize: 16 },
   button: { marginTop: 20, backgroundColor: '#1a76eb', borderRadius: 8, paddingVertical: 14, alignItems: 'center' },

@@ -1,0 +1,10 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { flagOf } from './country';
+
+/** Phones draw the flag emoji of the country. */
+export function CountryFlag({ code }: { code: string }) {
+  return <Text style={styles.flag}>{flagOf(code)}</Text>;
+}
+
+const styles = StyleSheet.create({ flag: { fontSize: 20, width: 30 } });

@@ -1,0 +1,21 @@
+import { StyleSheet, Text } from 'react-native';
+
+// Many desktop browsers have no colour flag font and draw the regional letters as empty boxes,
+// so the web shows the country's two-letter code in a small badge instead.
+export function CountryFlag({ code }: { code: string }) {
+  return <Text style={styles.badge}>{code}</Text>;
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    minWidth: 30,
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: '700',
+    color: '#1a76eb',
+    backgroundColor: '#1a76eb1f',
+    borderRadius: 4,
+    paddingVertical: 2,
+    paddingHorizontal: 4,
+  },
+});
