@@ -132,7 +132,7 @@ export const bn: Record<Exclude<TextKey, BengaliMissingKey>, string> = {
   enterAnyWordHitSubmitReturn: 'যেকোনো শব্দ লিখে সাবমিট / রিটার্ন চাপুন',
   noResultFoundForMessageSearch: '{SearchText}-এর জন্য কোনো ফলাফল পাওয়া যায়নি।',
   FirstTimeOTPORPinPop:
-    'নমস্কার {name}, লগ ইনের জন্য ওটিপির অপেক্ষা করতে বিরক্ত লাগলে আপনি নিরাপত্তা পিন দিয়েও লগ ইন করতে পারেন',
+    'হ্যালো {name}, লগ ইনের জন্য ওটিপির অপেক্ষা করতে বিরক্ত লাগলে আপনি নিরাপত্তা পিন দিয়েও লগ ইন করতে পারেন',
   OTPIsFine4Me: 'আমার জন্য ওটিপিই ঠিক আছে',
   iwannaSetMyPIN: 'আমি আমার পিন সেট করতে চাই',
   alwaysCanSetPinFromSetPage: 'আপনি যেকোনো সময় সেটিংস থেকে নিরাপত্তা পিন সেট করতে পারেন',
@@ -162,7 +162,7 @@ export const bn: Record<Exclude<TextKey, BengaliMissingKey>, string> = {
   remove: 'সরান',
   renameGrp: 'গ্রুপের নাম বদলান',
   leaveGrp: 'গ্রুপ ছেড়ে দিন',
-  Members: 'সদস্যরা',
+  Members: 'সদস্য',
   lastSeenLongTimeAgo: 'অনেক দিন আগে দেখা গেছে',
   lastSeenRecently: 'সম্প্রতি দেখা গেছে',
   TypingOneToOne: '{name} লিখছেন...',

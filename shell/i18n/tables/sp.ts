@@ -62,7 +62,7 @@ export const sp: Record<TextKey, string> = {
   UcanReqOTPAgain: 'Puede solicitar el OTP de nuevo en',
   Seconds: 'segundos',
   // Sign-up
-  Welcome: '¡Bienvenido!',
+  Welcome: '¡Le damos la bienvenida!',
   weLikeYouHelpUsOutWithFewOfUrDetails: 'Nos gustaría que nos ayudara con algunos de sus datos',
   enterFirstName: 'Introduzca el nombre',
   enterLastName: 'Introduzca los apellidos',
@@ -78,7 +78,7 @@ export const sp: Record<TextKey, string> = {
   IamDrScrnHeading1: 'En la siguiente pantalla deberá introducir su número NPI',
   doUWantToContinue: '¿Desea continuar?',
   yesSure: '¡Sí, claro!',
-  almostDone: '¡Casi listo!',
+  almostDone: '¡Ya casi está!',
   EnterURNPINo: 'Introduzca su número NPI',
   npiNo: 'Número NPI',
   Dob: 'Fecha de nacimiento',
