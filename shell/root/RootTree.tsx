@@ -13,7 +13,7 @@ import { createScreenTracker } from '../navigation/screenTracker';
 import type { Analytics } from '../platform/analytics';
 import { AppContext, type AppContextValue } from '../session/AppContext';
 import { ThemeProvider, themes, type ThemeName } from '../theme';
-import { overlayStyle } from './overlayStyle';
+import { useKolvanChatTheme } from '../kitTheme';
 
 /** The kit translator of the root's overlays: English for the whole run. */
 export const rootTranslator = new Kolvani18n({ language: 'en' });
@@ -34,12 +34,15 @@ export function RootTree({ theme, context, analytics, set, root }: RootTreeProps
   const scheme = useColorScheme();
   const { bottom } = useSafeAreaInsets();
   const tracker = useMemo(() => createScreenTracker(analytics), [analytics]);
-  const style = overlayStyle();
+  const overlayTheme = useKolvanChatTheme();
+  const overlayColors = (overlayTheme as { colors?: Record<string, unknown> }).colors;
+  const whiteSnow = typeof overlayColors?.white_snow === 'string' ? overlayColors.white_snow : undefined;
+  // The navigation colours follow the system scheme, not the application theme.
   const navTheme = useMemo(() => {
     const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
-    return { ...base, dark: scheme === 'dark', colors: { ...base.colors, background: style.whiteSnow ?? '#FCFCFC' } };
-  }, [scheme, style.whiteSnow]);
-  const overlayValue = useMemo(() => ({ style: style.override }), [style.override]);
+    return { ...base, dark: scheme === 'dark', colors: { ...base.colors, background: whiteSnow ?? '#FCFCFC' } };
+  }, [scheme, whiteSnow]);
+  const overlayValue = useMemo(() => ({ style: overlayTheme }), [overlayTheme]);
 
   return (
     <ThemeProvider theme={themes[theme]}>
