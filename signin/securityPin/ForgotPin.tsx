@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { replaceWordWithElement, transLang } from '../../shell/i18n';
+import { TextColor } from '../../shell/theme';
+import { CodeInput } from '../shared/CodeInput';
+import { SmsConsentSheet } from '../shared/SmsConsentSheet';
+import { ACCENT, PinButton } from './PinButton';
+import { PinScreenFrame } from './PinScreenFrame';
+import type { PinScreenProps } from './types';
+import { useForgotPin } from './useForgotPin';
+import { useThemeName } from './useThemeName';
+
+/** Proves the phone with an SMS code instead of the forgotten PIN, then leads to a new PIN. */
+export function ForgotPin({ navigation, darkTheme }: PinScreenProps<'ForgotPin'>) {
+  const theme = useThemeName(darkTheme);
+  const s = useForgotPin(navigation);
+
+  return (
+    <>
+      <PinScreenFrame
+        testID="pin.forgot"
+        title={transLang.t('resetPIN')}
+        instruction={transLang.t('plsEnterUrDigitOTPSentToUrRegisterMobNO')}
+        onBack={() => navigation.goBack()}
+        loading={s.loading}
+      >
+        {s.seconds !== 0 ? (
+          <TextColor testID="pin.forgot.countdown" style={styles.line}>
+            {`${transLang.t('UcanReqOTPAgain')} `}
+            <Text style={styles.accent}>{s.seconds}</Text>
+            {` ${transLang.t('Seconds')}`}
+          </TextColor>
+        ) : (
+          <Pressable testID="pin.forgot.resend" onPress={s.requestCode}>
+            <TextColor style={styles.line}>
+              {replaceWordWithElement(
+                transLang.t('didntReceiveCode'),
+                '{here}',
+                <Text style={styles.accent}>{`${transLang.t('here')} `}</Text>,
+              )}
+            </TextColor>
+          </Pressable>
+        )}
+        <CodeInput
+          length={6}
+          value={s.code}
+          onChangeText={s.setCode}
+          oneTimeCode
+          dark={theme === 'dark'}
+          testID="pin.forgot.code_input"
+          onSubmit={s.checkCode}
+        />
+        <PinButton testID="pin.forgot.next_button" label={transLang.t('next')} onPress={s.checkCode} />
+      </PinScreenFrame>
+      {s.sms.isAvailable ? (
+        <SmsConsentSheet
+          visible={s.sms.isSheetOpen}
+          smsText={s.sms.smsText}
+          onDeny={() => s.sms.applySmsCode(false)}
+          onAllow={() => s.sms.applySmsCode(true)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { textAlign: 'center', fontSize: 14, marginTop: 18 },
+  accent: { color: ACCENT, fontWeight: '700' },
+});

@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { transLang } from '../../shell/i18n';
+import { getDeviceDetails } from '../shared/deviceDetails';
+import { otpSuffixFrom } from '../shared/sms/extractSmsCode';
+import { smsRetriever } from '../shared/sms/smsRetriever';
+import { useSmsConsent } from '../shared/sms/useSmsConsent';
+import { showBanner } from './banner';
+import { readPinContext } from './state/pinContext';
+import { sendResetOtp, validateResetOtp } from './state/pinRequests';
+import type { PinNavigation } from './types';
+import { useCountdown } from './useCountdown';
+import { useSingleRequest } from './useSingleRequest';
+
+export const RESEND_AFTER_S = 60;
+const SIX_DIGITS = /^[0-9]{6}$/;
+
+/** The forgotten-PIN flow: an SMS code sent at open, its check, and the way on to a new PIN. */
+export function useForgotPin(navigation: PinNavigation) {
+  const [code, setCode] = useState('');
+  const countdown = useCountdown(RESEND_AFTER_S);
+  const { loading, start } = useSingleRequest();
+  const sms = useSmsConsent({ onCode: setCode });
+  const { startSmsListener } = sms;
+  const { restart } = countdown;
+
+  const requestCode = useCallback(() => {
+    start(
+      async () => {
+        const [ctx, hashes] = await Promise.all([
+          readPinContext(),
+          smsRetriever.isAvailable ? smsRetriever.getAppHashes() : Promise.resolve([]),
+        ]);
+        if (smsRetriever.isAvailable) startSmsListener();
+        restart();
+        setCode('');
+        return (handle) => sendResetOtp(ctx, otpSuffixFrom(hashes), handle);
+      },
+      () => showBanner(transLang.t('otpHasBeenSentOnMob'), 'info'),
+    );
+  }, [start, startSmsListener, restart]);
+
+  // Once, when the screen opens.
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    requestCode();
+  }, [requestCode]);
+
+  const checkCode = () => {
+    if (!SIX_DIGITS.test(code)) {
+      showBanner(transLang.t('errorMsgForEnterValidOTCode'), 'danger');
+      return;
+    }
+    start(
+      async () => {
+        const ctx = await readPinContext();
+        return (handle) => validateResetOtp(ctx, code, getDeviceDetails(), handle);
+      },
+      () => navigation.navigate('SetSecurityPin', { isFirstTimeLogin: false }),
+    );
+  };
+
+  return { code, setCode, seconds: countdown.seconds, loading, requestCode, checkCode, sms };
+}
