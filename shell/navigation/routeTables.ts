@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { Login } from '../../signin/login/Login';
 import { OTP } from '../../signin/otp/OTP';
 import { LoginWithPin } from '../../signin/pin/LoginWithPin';
+import { ConfirmSecurityPin, ForgotPin, SetSecurityPin, VerifySecurityPin } from '../../signin/securityPin';
+import { SignUpScreen } from '../../signin/signup';
 import { AppUpdate } from '../screens/AppUpdate';
 import { BlankScreen } from '../screens/BlankScreen';
 import type { RootProps, RouteName, SignedInParamList, SignedOutParamList } from './params';
@@ -55,10 +57,10 @@ export const signedInRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
     header: true,
   },
   { name: 'Thread', component: placeholder('Thread'), props: theme, header: true },
-  { name: 'VerifySecurityPin', component: placeholder('VerifySecurityPin'), props: theme },
-  { name: 'SetSecurityPin', component: placeholder('SetSecurityPin'), props: theme },
-  { name: 'ConfirmSecurityPin', component: placeholder('ConfirmSecurityPin'), props: theme },
-  { name: 'ForgotPin', component: placeholder('ForgotPin'), props: theme },
+  { name: 'VerifySecurityPin', component: VerifySecurityPin, props: theme },
+  { name: 'SetSecurityPin', component: SetSecurityPin, props: theme },
+  { name: 'ConfirmSecurityPin', component: ConfirmSecurityPin, props: theme },
+  { name: 'ForgotPin', component: ForgotPin, props: theme },
   { name: 'TeamMemberList', component: placeholder('TeamMemberList'), props: theme },
 ];
 
@@ -70,7 +72,7 @@ export const signedOutRoutes: readonly RouteEntry<keyof SignedOutParamList>[] = 
   },
   { name: 'OTP', component: OTP },
   { name: 'LoginWithPin', component: LoginWithPin, props: theme },
-  { name: 'SignUpScreen', component: placeholder('SignUpScreen'), props: theme },
+  { name: 'SignUpScreen', component: SignUpScreen, props: theme },
 ];
 
 export const updateRoutes: readonly RouteEntry<'AppUpdate'>[] = [{ name: 'AppUpdate', component: AppUpdate }];

@@ -1,0 +1,2 @@
+export { SignUpScreen, type SignUpScreenProps } from './SignUpScreen';
+export type { UserInfo, ProviderData } from './types';
