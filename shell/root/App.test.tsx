@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { App } from '../App';
+import { NavigationContainer } from '@react-navigation/native';
+
+import { App, appTheme } from '../App';
+import { ThemeProvider, themes } from '../theme';
 import { authContext } from '../session/authContext';
 import { RootStack } from '../navigation/RootStack';
 import { navigationRef, RootTree } from './RootTree';
@@ -77,10 +80,15 @@ describe('start-up', () => {
     expect(screen.getByTestId('app.root')).toHaveStyle({ backgroundColor: '#ffffff' });
   });
 
-  test('a stored dark theme darkens the outer background', async () => {
+  test('a stored dark theme on a light system: dark palette and background, light navigation colours', async () => {
     const fakes = fakeServices({ darkTheme: 'dark' });
     await start(fakes);
     expect(screen.getByTestId('app.root')).toHaveStyle({ backgroundColor: '#15171b' });
+    expect(screen.UNSAFE_root.findByType(ThemeProvider).props.theme).toBe(themes.dark);
+    const nav = screen.UNSAFE_root.findByType(NavigationContainer).props.theme;
+    expect(nav.dark).toBe(false);
+    expect(nav.colors.background).toBe('#FFFFFF');
+    expect(appTheme).toBe('dark');
   });
 
   test('a record without Id counts as signed out', async () => {
