@@ -371,6 +371,9 @@ export class KolvanChat {
         return res;
       },
       (err: unknown) => {
+        // A refused first connection is final; only a lost one is retried.
+        this.wsConnection?.close();
+        this.wsConnection = null;
         this.resetUser();
         throw err;
       },

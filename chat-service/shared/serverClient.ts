@@ -14,7 +14,7 @@ export function createChatServerClient(opts: { baseUrl: string; secret: string }
       body: JSON.stringify(body),
     });
     const text = await res.text();
-    let parsed: unknown = undefined;
+    let parsed: unknown;
     try {
       parsed = text ? JSON.parse(text) : undefined;
     } catch {

@@ -94,8 +94,8 @@ interface Ephemeral {
 
 export const CHANNEL_TYPE = 'messaging';
 const CHANNEL_ID_PATTERN = /^[A-Za-z0-9_+\-.@]{1,100}$/;
-const MESSAGE_ID_PATTERN = /^[A-Za-z0-9_\-]{1,128}$/;
-const REACTION_TYPE_PATTERN = /^[A-Za-z0-9_\-]{1,30}$/;
+const MESSAGE_ID_PATTERN = /^[A-Za-z0-9_-]{1,128}$/;
+const REACTION_TYPE_PATTERN = /^[A-Za-z0-9_-]{1,30}$/;
 const ATTACHMENT_URL_FIELDS = ['image_url', 'thumb_url', 'asset_url', 'title_link', 'og_scrape_url'] as const;
 const MAX_ATTACHMENTS = 30;
 const MAX_ATTACHMENT_JSON = 32 * 1024;
@@ -843,16 +843,16 @@ export class ChatCore {
     return c && c.userId === userId ? c : undefined;
   }
 
-  addConn(conn: Conn): void {
+  /** Registers a socket; `welcome` runs before any event reaches it. */
+  addConn(conn: Conn, welcome: () => void): void {
     const first = !this.isOnline(conn.userId);
     this.conns.set(conn.id, conn);
     let set = this.connsByUser.get(conn.userId);
     if (!set) this.connsByUser.set(conn.userId, (set = new Set()));
     set.add(conn);
-    if (first) {
-      this.db.prepare('UPDATE users SET last_active = ? WHERE id = ?').run(this.now(), conn.userId);
-      this.emitPresence(conn.userId);
-    }
+    if (first) this.db.prepare('UPDATE users SET last_active = ? WHERE id = ?').run(this.now(), conn.userId);
+    welcome();
+    if (first) this.emitPresence(conn.userId);
   }
 
   removeConn(conn: Conn): void {

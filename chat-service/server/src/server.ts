@@ -86,8 +86,8 @@ function safeFileName(raw: string | undefined): string {
       name = raw;
     }
   }
-  // eslint-disable-next-line no-control-regex
   name = name
+    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f/\\]/g, '_')
     .slice(0, 200)
     .trim();
@@ -450,8 +450,8 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
         clearTimeout(timer);
         core.ensureUser(v.claims.uid, user);
         conn = { id: randomUUID(), userId: v.claims.uid, watching: new Set(), send };
-        core.addConn(conn);
-        send({ kind: 'connected', connection_id: conn.id, me: core.me(conn.userId) });
+        const c = conn;
+        core.addConn(c, () => send({ kind: 'connected', connection_id: c.id, me: core.me(c.userId) }));
         return;
       }
       if (f.type === 'health.check') return send({ kind: 'pong' });
