@@ -133,15 +133,13 @@ export function createApi(deps: ApiDeps): Api {
   };
 
   const repeat = async <T>(spec: Spec, refresh: RefreshOutcome): Promise<Outcome<AxiosResponse<T>>> => {
-    if (isCancelled(spec.handle)) return ApiResult.silent;
-    if (!refresh.ok) {
-      // Every request waiting on one refused refresh shares one sign-out.
-      if (refresh.refused && !refresh.signedOut) {
-        refresh.signedOut = true;
-        forceSignOut();
-      }
-      return ApiResult.fail(refresh.answered ? refresh.error : NETWORK_ERROR);
+    // Every request waiting on one refused refresh shares one sign-out, a cancelled one too.
+    if (!refresh.ok && refresh.refused && !refresh.signedOut) {
+      refresh.signedOut = true;
+      forceSignOut();
     }
+    if (isCancelled(spec.handle)) return ApiResult.silent;
+    if (!refresh.ok) return ApiResult.fail(refresh.answered ? refresh.error : NETWORK_ERROR);
     const headers = spec.repeat === 'get' ? await getRepeatHeaders() : await signedInHeaders();
     try {
       const res = await send({ ...spec, headers, repeat: null });
