@@ -46,14 +46,14 @@ export function ConfirmSecurityPin({ navigation, route, darkTheme }: PinScreenPr
 
   return (
     <PinScreenFrame
-      testID="pin.confirm"
+      testID="signin.security_pin.confirm"
       title={transLang.t('reEnterSecurityPin')}
       instruction={transLang.t('plsReEnterUsPinToSaveIt')}
       onBack={() => navigation.goBack()}
       loading={loading}
     >
       <SecurityPinEntry
-        testID="pin.confirm.entry"
+        testID="signin.security_pin.confirm.entry"
         value={confirmation}
         onChange={setConfirmation}
         revealed={revealed}
@@ -61,14 +61,14 @@ export function ConfirmSecurityPin({ navigation, route, darkTheme }: PinScreenPr
         darkTheme={theme}
         belowCells={
           mismatch ? (
-            <View style={styles.mismatch} testID="pin.confirm.mismatch">
+            <View style={styles.mismatch} testID="signin.security_pin.confirm.mismatch">
               <Image source={require('../../src/images/alert.png')} style={styles.alert} />
               <Text style={styles.mismatchText}>{transLang.t('validationForMisMatchPIN')}</Text>
             </View>
           ) : null
         }
       />
-      <PinButton testID="pin.confirm.save_button" label={transLang.t('Save')} onPress={onSave} />
+      <PinButton testID="signin.security_pin.confirm.save_button" label={transLang.t('Save')} onPress={onSave} />
     </PinScreenFrame>
   );
 }

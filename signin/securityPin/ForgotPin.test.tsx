@@ -41,8 +41,9 @@ async function openSent() {
   return opened;
 }
 
-const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('pin.forgot.code_input'), code);
-const next = () => fireEvent.press(screen.getByTestId('pin.forgot.next_button'));
+const typeCode = (code: string) =>
+  fireEvent.changeText(screen.getByTestId('signin.security_pin.forgot.code_input'), code);
+const next = () => fireEvent.press(screen.getByTestId('signin.security_pin.forgot.next_button'));
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('ForgotPin', () => {
@@ -60,19 +61,23 @@ describe('ForgotPin', () => {
 
   test('the countdown runs to 0, then the resend line sends again, empties the cells and starts at 60', async () => {
     await openSent();
-    expect(screen.getByTestId('pin.forgot.countdown')).toHaveTextContent('You can request OTP again in 60 Seconds');
+    expect(screen.getByTestId('signin.security_pin.forgot.countdown')).toHaveTextContent(
+      'You can request OTP again in 60 Seconds',
+    );
     tick(1000);
-    expect(screen.getByTestId('pin.forgot.countdown')).toHaveTextContent('You can request OTP again in 59 Seconds');
+    expect(screen.getByTestId('signin.security_pin.forgot.countdown')).toHaveTextContent(
+      'You can request OTP again in 59 Seconds',
+    );
     typeCode('123');
     for (let i = 0; i < 59; i++) tick(1000);
-    expect(screen.queryByTestId('pin.forgot.countdown')).toBeNull();
-    expect(screen.getByTestId('pin.forgot.resend')).toHaveTextContent(
+    expect(screen.queryByTestId('signin.security_pin.forgot.countdown')).toBeNull();
+    expect(screen.getByTestId('signin.security_pin.forgot.resend')).toHaveTextContent(
       "Didn't receive the code? Tap HERE to request again",
     );
-    fireEvent.press(screen.getByTestId('pin.forgot.resend'));
+    fireEvent.press(screen.getByTestId('signin.security_pin.forgot.resend'));
     await waitFor(() => expect(fake.to('Authenticate/otp')).toHaveLength(2));
-    expect(screen.getByTestId('pin.forgot.code_input').props.value).toBe('');
-    expect(screen.getByTestId('pin.forgot.countdown')).toHaveTextContent(/ 60 /);
+    expect(screen.getByTestId('signin.security_pin.forgot.code_input').props.value).toBe('');
+    expect(screen.getByTestId('signin.security_pin.forgot.countdown')).toHaveTextContent(/ 60 /);
   });
 
   test.each(['', '12345'])('Next with %j asks for a valid code and sends nothing', async (code) => {
@@ -137,7 +142,7 @@ describe('ForgotPin', () => {
     act(() => void fakeSmsRetriever.deliver('Your code is 12345678. Do not share it.'));
     expect(screen.getByTestId('signin.sms_consent.text')).toHaveTextContent('Your code is 12345678. Do not share it.');
     fireEvent.press(screen.getByTestId('signin.sms_consent.allow'));
-    expect(screen.getByTestId('pin.forgot.code_input').props.value).toBe('123456');
+    expect(screen.getByTestId('signin.security_pin.forgot.code_input').props.value).toBe('123456');
     expect(screen.queryByTestId('signin.sms_consent.allow')).toBeNull();
     expect(fakeSmsRetriever.listenerCount).toBe(0);
     expect(fake.to('Authenticate/otp/validate')).toHaveLength(0);
@@ -153,7 +158,7 @@ describe('ForgotPin', () => {
     act(() => void fakeSmsRetriever.deliver('Code 12-3456'));
     expect(screen.getByTestId('signin.sms_consent.allow')).toBeTruthy();
     fireEvent.press(screen.getByTestId('signin.sms_consent.allow'));
-    expect(screen.getByTestId('pin.forgot.code_input').props.value).toBe('');
+    expect(screen.getByTestId('signin.security_pin.forgot.code_input').props.value).toBe('');
     expect(fakeSmsRetriever.listenerCount).toBe(0);
   });
 

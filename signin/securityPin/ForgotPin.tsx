@@ -18,20 +18,20 @@ export function ForgotPin({ navigation, darkTheme }: PinScreenProps<'ForgotPin'>
   return (
     <>
       <PinScreenFrame
-        testID="pin.forgot"
+        testID="signin.security_pin.forgot"
         title={transLang.t('resetPIN')}
         instruction={transLang.t('plsEnterUrDigitOTPSentToUrRegisterMobNO')}
         onBack={() => navigation.goBack()}
         loading={s.loading}
       >
         {s.seconds !== 0 ? (
-          <TextColor testID="pin.forgot.countdown" style={styles.line}>
+          <TextColor testID="signin.security_pin.forgot.countdown" style={styles.line}>
             {`${transLang.t('UcanReqOTPAgain')} `}
             <Text style={styles.accent}>{s.seconds}</Text>
             {` ${transLang.t('Seconds')}`}
           </TextColor>
         ) : (
-          <Pressable testID="pin.forgot.resend" onPress={s.requestCode}>
+          <Pressable testID="signin.security_pin.forgot.resend" onPress={s.requestCode}>
             <TextColor style={styles.line}>
               {replaceWordWithElement(
                 transLang.t('didntReceiveCode'),
@@ -47,10 +47,10 @@ export function ForgotPin({ navigation, darkTheme }: PinScreenProps<'ForgotPin'>
           onChangeText={s.setCode}
           oneTimeCode
           dark={theme === 'dark'}
-          testID="pin.forgot.code_input"
+          testID="signin.security_pin.forgot.code_input"
           onSubmit={s.checkCode}
         />
-        <PinButton testID="pin.forgot.next_button" label={transLang.t('next')} onPress={s.checkCode} />
+        <PinButton testID="signin.security_pin.forgot.next_button" label={transLang.t('next')} onPress={s.checkCode} />
       </PinScreenFrame>
       {s.sms.isAvailable ? (
         <SmsConsentSheet

@@ -31,11 +31,11 @@ describe('VerifySecurityPin', () => {
     renderScreen(<VerifySecurityPin navigation={navigation} route={{}} darkTheme="light" />);
     return navigation;
   };
-  const next = () => fireEvent.press(screen.getByTestId('pin.verify.next_button'));
+  const next = () => fireEvent.press(screen.getByTestId('signin.security_pin.verify.next_button'));
 
   test.each(['', '2', '24', '246'])('Next with %j asks for a valid PIN and sends nothing', async (pin) => {
     open();
-    typePin('pin.verify.entry', pin);
+    typePin('signin.security_pin.verify.entry', pin);
     next();
     await act(async () => {});
     expect(lastBanner()).toEqual(INVALID_PIN);
@@ -44,7 +44,7 @@ describe('VerifySecurityPin', () => {
 
   test('four digits send one check with the app keys and the bearer token, then open SetSecurityPin', async () => {
     const navigation = open();
-    typePin('pin.verify.entry', '2468');
+    typePin('signin.security_pin.verify.entry', '2468');
     next();
     next(); // a second press while the first is under way sends nothing
     await waitFor(() => expect(fake.calls).toHaveLength(1));
@@ -67,12 +67,12 @@ describe('VerifySecurityPin', () => {
 
   test('a refused PIN shows the backend message; the PIN stays and Next may send again', async () => {
     const navigation = open();
-    typePin('pin.verify.entry', '1111');
+    typePin('signin.security_pin.verify.entry', '1111');
     next();
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     fake.calls[0]!.fail(httpError(401, { message: 'The PIN is not correct.' }));
     await waitFor(() => expect(lastBanner()).toEqual(['danger', 'The PIN is not correct.']));
-    expect(screen.getByTestId('pin.verify.entry').props.value).toBe('1111');
+    expect(screen.getByTestId('signin.security_pin.verify.entry').props.value).toBe('1111');
     next();
     await waitFor(() => expect(fake.calls).toHaveLength(2));
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -80,7 +80,7 @@ describe('VerifySecurityPin', () => {
 
   test('offline: the connectivity warning', async () => {
     open();
-    typePin('pin.verify.entry', '2468');
+    typePin('signin.security_pin.verify.entry', '2468');
     next();
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as NetInfoState);
@@ -92,7 +92,7 @@ describe('VerifySecurityPin', () => {
 
   test('a check that outlives the guard is cancelled: the failure shows and a late success opens nothing', async () => {
     const navigation = open();
-    typePin('pin.verify.entry', '2468');
+    typePin('signin.security_pin.verify.entry', '2468');
     next();
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     expect(screen.getByTestId('shared.loading_overlay')).toBeTruthy();
@@ -110,7 +110,7 @@ describe('VerifySecurityPin', () => {
 
   test('the forgotten-PIN link opens ForgotPin without sending anything', async () => {
     const navigation = open();
-    fireEvent.press(screen.getByTestId('pin.verify.forgot_link'));
+    fireEvent.press(screen.getByTestId('signin.security_pin.verify.forgot_link'));
     expect(screen.getByText('Forgot Pin? Click Here')).toBeTruthy();
     expect(navigation.navigate).toHaveBeenCalledWith('ForgotPin');
     await act(async () => {});
@@ -130,8 +130,8 @@ describe('SetSecurityPin', () => {
     (params) => {
       const navigation = open(params);
       expect(screen.getByText('You can only change your Security PIN 4 times in a 24-hour period.')).toBeTruthy();
-      typePin('pin.set.entry', '1357');
-      fireEvent.press(screen.getByTestId('pin.set.next_button'));
+      typePin('signin.security_pin.set.entry', '1357');
+      fireEvent.press(screen.getByTestId('signin.security_pin.set.next_button'));
       expect(navigation.navigate).toHaveBeenCalledWith('ConfirmSecurityPin', {
         securityPin: '1357',
         isFirstTimeLogin: params?.isFirstTimeLogin,
@@ -142,8 +142,8 @@ describe('SetSecurityPin', () => {
 
   test('fewer than four digits ask for a valid PIN and stay', () => {
     const navigation = open();
-    typePin('pin.set.entry', '135');
-    fireEvent.press(screen.getByTestId('pin.set.next_button'));
+    typePin('signin.security_pin.set.entry', '135');
+    fireEvent.press(screen.getByTestId('signin.security_pin.set.next_button'));
     expect(lastBanner()).toEqual(INVALID_PIN);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -155,15 +155,15 @@ describe('ConfirmSecurityPin', () => {
     renderScreen(<ConfirmSecurityPin navigation={navigation} route={{ params }} darkTheme="dark" />, 'dark');
     return navigation;
   };
-  const save = () => fireEvent.press(screen.getByTestId('pin.confirm.save_button'));
+  const save = () => fireEvent.press(screen.getByTestId('signin.security_pin.confirm.save_button'));
   const MISMATCH = 'Entered Pin does not match, Please try again';
 
   test.each(['', '13', '1358'])('%j is a mismatch: the red line, no request, and the digits stay', async (entry) => {
     open({ securityPin: '1357' });
-    typePin('pin.confirm.entry', entry);
+    typePin('signin.security_pin.confirm.entry', entry);
     save();
     expect(screen.getByText(MISMATCH)).toBeTruthy();
-    expect(screen.getByTestId('pin.confirm.entry').props.value).toBe(entry);
+    expect(screen.getByTestId('signin.security_pin.confirm.entry').props.value).toBe(entry);
     await act(async () => {});
     expect(fake.calls).toHaveLength(0);
     expect(banners()).toEqual([]);
@@ -171,9 +171,9 @@ describe('ConfirmSecurityPin', () => {
 
   test('typing does not hide the mismatch line; a matching Save hides it and saves', async () => {
     open({ securityPin: '1357' });
-    typePin('pin.confirm.entry', '1358');
+    typePin('signin.security_pin.confirm.entry', '1358');
     save();
-    typePin('pin.confirm.entry', '1357');
+    typePin('signin.security_pin.confirm.entry', '1357');
     expect(screen.getByText(MISMATCH)).toBeTruthy();
     save();
     expect(screen.queryByText(MISMATCH)).toBeNull();
@@ -189,7 +189,7 @@ describe('ConfirmSecurityPin', () => {
     [{ securityPin: '1357' }, 'SettingScreen'],
   ])('a save from %j shows the backend message and opens %s', async (params, route) => {
     const navigation = open(params);
-    typePin('pin.confirm.entry', '1357');
+    typePin('signin.security_pin.confirm.entry', '1357');
     save();
     save(); // under way: no second save
     await waitFor(() => expect(fake.calls).toHaveLength(1));
@@ -200,7 +200,7 @@ describe('ConfirmSecurityPin', () => {
 
   test('a refused save shows the banner and leaves Save usable', async () => {
     const navigation = open({ securityPin: '1357' });
-    typePin('pin.confirm.entry', '1357');
+    typePin('signin.security_pin.confirm.entry', '1357');
     save();
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     fake.calls[0]!.fail(
@@ -219,7 +219,7 @@ describe('ConfirmSecurityPin', () => {
 
   test('a save that outlives the guard is cancelled: the failure shows, a late success neither banners nor moves', async () => {
     const navigation = open({ securityPin: '1357', isFirstTimeLogin: true });
-    typePin('pin.confirm.entry', '1357');
+    typePin('signin.security_pin.confirm.entry', '1357');
     save();
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));

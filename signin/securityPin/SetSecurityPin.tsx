@@ -28,22 +28,22 @@ export function SetSecurityPin({ navigation, route, darkTheme }: PinScreenProps<
 
   return (
     <PinScreenFrame
-      testID="pin.set"
+      testID="signin.security_pin.set"
       title={transLang.t('setSecurityPin')}
       instruction={transLang.t('setup4digitPinThatUsedAsSecOptToLogin')}
       onBack={() => navigation.goBack()}
     >
       <SecurityPinEntry
-        testID="pin.set.entry"
+        testID="signin.security_pin.set.entry"
         value={pin}
         onChange={setPin}
         revealed={revealed}
         onToggleReveal={() => setRevealed((r) => !r)}
         darkTheme={theme}
       />
-      <PinButton testID="pin.set.next_button" label={transLang.t('next')} onPress={onNext} />
+      <PinButton testID="signin.security_pin.set.next_button" label={transLang.t('next')} onPress={onNext} />
       {/* The limit is the backend's; the app only says so. */}
-      <View style={styles.note} testID="pin.set.limit_note">
+      <View style={styles.note} testID="signin.security_pin.set.limit_note">
         <Image source={require('../../src/images/circle.png')} style={styles.noteIcon} />
         <Text style={styles.noteText}>{transLang.t('pinSettingOnlyFor24Hr')}</Text>
       </View>

@@ -35,22 +35,25 @@ export function VerifySecurityPin({ navigation, darkTheme }: PinScreenProps<'Ver
 
   return (
     <PinScreenFrame
-      testID="pin.verify"
+      testID="signin.security_pin.verify"
       title={transLang.t('verifySecurityPin')}
       instruction={transLang.t('plsEnterUrExisingFourDigitPIN')}
       onBack={() => navigation.goBack()}
       loading={loading}
     >
       <SecurityPinEntry
-        testID="pin.verify.entry"
+        testID="signin.security_pin.verify.entry"
         value={pin}
         onChange={setPin}
         revealed={revealed}
         onToggleReveal={() => setRevealed((r) => !r)}
         darkTheme={theme}
       />
-      <PinButton testID="pin.verify.next_button" label={transLang.t('next')} onPress={onNext} />
-      <TouchableOpacity testID="pin.verify.forgot_link" onPress={() => navigation.navigate('ForgotPin')}>
+      <PinButton testID="signin.security_pin.verify.next_button" label={transLang.t('next')} onPress={onNext} />
+      <TouchableOpacity
+        testID="signin.security_pin.verify.forgot_link"
+        onPress={() => navigation.navigate('ForgotPin')}
+      >
         <Text style={styles.link}>{`${transLang.t('forgetPin')}? ${transLang.t('clickHere')}`}</Text>
       </TouchableOpacity>
     </PinScreenFrame>

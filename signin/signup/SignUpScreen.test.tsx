@@ -23,34 +23,34 @@ beforeEach(async () => {
 });
 
 async function fillDetails({ jobTitle }: { jobTitle?: string[] } = {}) {
-  fireEvent.changeText(screen.getByTestId('signup.register.first_name'), 'Grace ');
-  fireEvent.changeText(screen.getByTestId('signup.register.last_name'), 'Kim');
-  for (const text of jobTitle ?? []) fireEvent.changeText(screen.getByTestId('signup.register.job_title'), text);
-  fireEvent.changeText(screen.getByTestId('signup.register.email'), ' grace@example.org ');
+  fireEvent.changeText(screen.getByTestId('signin.signup.register.first_name'), 'Grace ');
+  fireEvent.changeText(screen.getByTestId('signin.signup.register.last_name'), 'Kim');
+  for (const text of jobTitle ?? []) fireEvent.changeText(screen.getByTestId('signin.signup.register.job_title'), text);
+  fireEvent.changeText(screen.getByTestId('signin.signup.register.email'), ' grace@example.org ');
 }
 
 async function passDetails(options?: { jobTitle?: string[] }) {
   await fillDetails(options);
-  fireEvent.press(screen.getByTestId('signup.register.next_button'));
+  fireEvent.press(screen.getByTestId('signin.signup.register.next_button'));
   await waitFor(() => expect(fake.to('User/resendverification')).toHaveLength(1));
   fake.only('User/resendverification').reply({ message: 'sent' });
-  await screen.findByTestId('signup.doctor');
+  await screen.findByTestId('signin.signup.doctor');
   fake.reset();
 }
 
-const nextButton = () => screen.getByTestId('signup.register.next_button');
+const nextButton = () => screen.getByTestId('signin.signup.register.next_button');
 
 describe('user details', () => {
   test('Next is enabled exactly when the fields pass; it sends the mail with the sign-up token and moves on', async () => {
     const { userInfo } = renderSignUp();
     expect(nextButton()).toBeDisabled();
     await fillDetails();
-    expect(screen.getByTestId('signup.register.email').props.value).toBe('grace@example.org');
+    expect(screen.getByTestId('signin.signup.register.email').props.value).toBe('grace@example.org');
     expect(nextButton()).toBeEnabled();
-    fireEvent.changeText(screen.getByTestId('signup.register.last_name'), 'K1m');
+    fireEvent.changeText(screen.getByTestId('signin.signup.register.last_name'), 'K1m');
     expect(screen.getByText('Please enter a valid Last Name')).toBeTruthy();
     expect(nextButton()).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('signup.register.last_name'), 'Kim');
+    fireEvent.changeText(screen.getByTestId('signin.signup.register.last_name'), 'Kim');
 
     fireEvent.press(nextButton());
     await waitFor(() => expect(fake.calls).toHaveLength(1));
@@ -62,7 +62,7 @@ describe('user details', () => {
     await waitFor(() =>
       expect(lastBanner()).toEqual(['success', 'Verification mail has been sent to given email address']),
     );
-    expect(await screen.findByTestId('signup.doctor')).toBeTruthy();
+    expect(await screen.findByTestId('signin.signup.doctor')).toBeTruthy();
     // The route's object is left alone; the visit works on its own copy.
     expect(userInfo.ProviderData).toBeUndefined();
   });
@@ -74,7 +74,7 @@ describe('user details', () => {
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     fake.calls[0]!.fail(httpError(400, { message: 'email must be an e-mail address.' }));
     await waitFor(() => expect(lastBanner()).toEqual(['danger', 'email must be an e-mail address.']));
-    expect(screen.getByTestId('signup.register.first_name').props.value).toBe('Grace ');
+    expect(screen.getByTestId('signin.signup.register.first_name').props.value).toBe('Grace ');
     fireEvent.press(nextButton());
     await waitFor(() => expect(fake.calls).toHaveLength(2));
   });
@@ -89,8 +89,8 @@ describe('user details', () => {
     expect(fake.calls[0]!.cancelled).toBe(true);
     fake.calls[0]!.reply({});
     await act(async () => {});
-    expect(screen.queryByTestId('signup.doctor')).toBeNull();
-    expect(screen.getByTestId('signup.register')).toBeTruthy();
+    expect(screen.queryByTestId('signin.signup.doctor')).toBeNull();
+    expect(screen.getByTestId('signin.signup.register')).toBeTruthy();
   });
 
   test('back from the doctor question fills the fields and enables Next without sending anything', async () => {
@@ -98,10 +98,10 @@ describe('user details', () => {
     renderSignUp();
     await passDetails({ jobTitle: ['Nurse'] });
     expect(back.press()).toBe(true);
-    await screen.findByTestId('signup.register');
-    expect(screen.getByTestId('signup.register.first_name').props.value).toBe('Grace');
-    expect(screen.getByTestId('signup.register.job_title').props.value).toBe('Nurse');
-    expect(screen.getByTestId('signup.register.email').props.value).toBe('grace@example.org');
+    await screen.findByTestId('signin.signup.register');
+    expect(screen.getByTestId('signin.signup.register.first_name').props.value).toBe('Grace');
+    expect(screen.getByTestId('signin.signup.register.job_title').props.value).toBe('Nurse');
+    expect(screen.getByTestId('signin.signup.register.email').props.value).toBe('grace@example.org');
     expect(nextButton()).toBeEnabled();
     expect(fake.calls).toHaveLength(0);
     fireEvent.press(nextButton());
@@ -129,7 +129,7 @@ describe('completion from the doctor question', () => {
   test('"I am not a Doctor" sends the profile without an NPI, stores the record and then signs in', async () => {
     const { setIsLogin } = renderSignUp();
     await passDetails();
-    fireEvent.press(screen.getByTestId('signup.doctor.not_doctor_button'));
+    fireEvent.press(screen.getByTestId('signin.signup.doctor.not_doctor_button'));
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     const put = fake.only('User/profile');
     expect(put.op).toBe('put');
@@ -170,20 +170,20 @@ describe('completion from the doctor question', () => {
   test('"I am not a Doctor" without a connection: the warning banner, and the step stays', async () => {
     renderSignUp();
     await passDetails();
-    fireEvent.press(screen.getByTestId('signup.doctor.not_doctor_button'));
+    fireEvent.press(screen.getByTestId('signin.signup.doctor.not_doctor_button'));
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as NetInfoState);
     fake.calls[0]!.fail('Network error');
     await waitFor(() =>
       expect(lastBanner()).toEqual(['warning', 'Oops! There seems to be a problem with your internet connectivity.']),
     );
-    expect(screen.getByTestId('signup.doctor')).toBeTruthy();
+    expect(screen.getByTestId('signin.signup.doctor')).toBeTruthy();
   });
 
   test('a job title typed and cleared is sent as ""', async () => {
     renderSignUp();
     await passDetails({ jobTitle: ['Nurse', ''] });
-    fireEvent.press(screen.getByTestId('signup.doctor.not_doctor_button'));
+    fireEvent.press(screen.getByTestId('signin.signup.doctor.not_doctor_button'));
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     expect(fake.calls[0]!.fields).toMatchObject({ job_title: '' });
   });
@@ -202,7 +202,7 @@ describe('completion from the doctor question', () => {
   ])('%s: the banner, the step stays, nothing is stored and no sign-in follows', async (_, failIt, banner) => {
     const { setIsLogin } = renderSignUp();
     await passDetails();
-    fireEvent.press(screen.getByTestId('signup.doctor.not_doctor_button'));
+    fireEvent.press(screen.getByTestId('signin.signup.doctor.not_doctor_button'));
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     const put = fake.calls[0]!;
     await failIt(put);
@@ -212,16 +212,16 @@ describe('completion from the doctor question', () => {
     expect(setIsLogin).not.toHaveBeenCalled();
     expect(await sessionStore.read()).toEqual({});
     expect(await storedKeys.isNewUser.get()).toBeUndefined();
-    expect(screen.getByTestId('signup.doctor')).toBeTruthy();
+    expect(screen.getByTestId('signin.signup.doctor')).toBeTruthy();
   });
 
   test('"I am a Doctor" opens the sheet; dragging it down sends nothing; "Yes, Sure!" opens the NPI step', async () => {
     renderSignUp();
     await passDetails();
-    fireEvent.press(screen.getByTestId('signup.doctor.doctor_button'));
+    fireEvent.press(screen.getByTestId('signin.signup.doctor.doctor_button'));
     expect(screen.getByText('Do you want to continue?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('signup.doctor.sheet.yes_button'));
-    expect(await screen.findByTestId('signup.npi')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('signin.signup.doctor.sheet.yes_button'));
+    expect(await screen.findByTestId('signin.signup.npi')).toBeTruthy();
     expect(fake.calls).toHaveLength(0);
   });
 });
@@ -239,13 +239,13 @@ const grace = {
 async function openNpiStep() {
   const view = renderSignUp();
   await passDetails();
-  fireEvent.press(screen.getByTestId('signup.doctor.doctor_button'));
-  fireEvent.press(screen.getByTestId('signup.doctor.sheet.yes_button'));
-  await screen.findByTestId('signup.npi');
+  fireEvent.press(screen.getByTestId('signin.signup.doctor.doctor_button'));
+  fireEvent.press(screen.getByTestId('signin.signup.doctor.sheet.yes_button'));
+  await screen.findByTestId('signin.signup.npi');
   return view;
 }
 
-const typeNpi = (text: string) => fireEvent.changeText(screen.getByTestId('signup.npi.npi_input'), text);
+const typeNpi = (text: string) => fireEvent.changeText(screen.getByTestId('signin.signup.npi.npi_input'), text);
 
 function typeDigitByDigit(digits: string) {
   for (let i = 1; i <= digits.length; i++) typeNpi(digits.slice(0, i));
@@ -255,7 +255,7 @@ async function findGrace() {
   typeDigitByDigit('1982736450');
   await waitFor(() => expect(fake.calls).toHaveLength(1));
   fake.calls[0]!.reply([grace]);
-  await screen.findByTestId('signup.npi.provider_card');
+  await screen.findByTestId('signin.signup.npi.provider_card');
 }
 
 describe('NPI step', () => {
@@ -270,13 +270,13 @@ describe('NPI step', () => {
       params: { npi: '1982736450', userid: 9, AppCode: 1, SelectedLanguage: 'english' },
     });
     get.reply([grace]);
-    expect(await screen.findByTestId('signup.npi.provider_card')).toBeTruthy();
-    expect(screen.getByTestId('signup.npi.provider_name')).toHaveTextContent('Grace Kim');
-    expect(screen.getByTestId('signup.npi.provider_npi')).toHaveTextContent('1982736450');
-    expect(screen.getByTestId('signup.npi.provider_dob')).toHaveTextContent('Not available');
-    expect(screen.getByTestId('signup.npi.provider_fax')).toHaveTextContent('Not available');
-    expect(screen.getByTestId('signup.npi.provider_contact')).toHaveTextContent('555-0142');
-    expect(screen.queryByTestId('signup.npi.next_button')).toBeNull();
+    expect(await screen.findByTestId('signin.signup.npi.provider_card')).toBeTruthy();
+    expect(screen.getByTestId('signin.signup.npi.provider_name')).toHaveTextContent('Grace Kim');
+    expect(screen.getByTestId('signin.signup.npi.provider_npi')).toHaveTextContent('1982736450');
+    expect(screen.getByTestId('signin.signup.npi.provider_dob')).toHaveTextContent('Not available');
+    expect(screen.getByTestId('signin.signup.npi.provider_fax')).toHaveTextContent('Not available');
+    expect(screen.getByTestId('signin.signup.npi.provider_contact')).toHaveTextContent('555-0142');
+    expect(screen.queryByTestId('signin.signup.npi.next_button')).toBeNull();
   });
 
   test.each([
@@ -287,8 +287,8 @@ describe('NPI step', () => {
     await openNpiStep();
     typeNpi(text);
     expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByTestId('signup.npi.next_button')).toBeDisabled();
-    expect(screen.queryByTestId('signup.npi.provider_card')).toBeNull();
+    expect(screen.getByTestId('signin.signup.npi.next_button')).toBeDisabled();
+    expect(screen.queryByTestId('signin.signup.npi.provider_card')).toBeNull();
     await act(async () => {});
     expect(fake.calls).toHaveLength(0);
   });
@@ -299,10 +299,10 @@ describe('NPI step', () => {
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     fake.calls[0]!.fail(httpError(500, {}));
     await waitFor(() => expect(lastBanner()).toEqual(['danger', 'Something went wrong. Please try again later']));
-    expect(screen.getByTestId('signup.npi.no_data_card')).toBeTruthy();
+    expect(screen.getByTestId('signin.signup.npi.no_data_card')).toBeTruthy();
     typeNpi('');
     expect(screen.getByText('Please enter NPI number.')).toBeTruthy();
-    expect(screen.getByTestId('signup.npi.no_data_card')).toBeTruthy();
+    expect(screen.getByTestId('signin.signup.npi.no_data_card')).toBeTruthy();
   });
 
   test('an empty list draws the no-data card and stores no Npi', async () => {
@@ -310,8 +310,8 @@ describe('NPI step', () => {
     typeNpi('1234567890');
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     fake.calls[0]!.reply([]);
-    expect(await screen.findByTestId('signup.npi.no_data_card')).toBeTruthy();
-    expect(screen.queryByTestId('signup.npi.provider_card')).toBeNull();
+    expect(await screen.findByTestId('signin.signup.npi.no_data_card')).toBeTruthy();
+    expect(screen.queryByTestId('signin.signup.npi.provider_card')).toBeNull();
   });
 
   test('a lookup for an earlier text is dropped: only the reply for the current text is shown', async () => {
@@ -323,16 +323,16 @@ describe('NPI step', () => {
     expect(older!.cancelled).toBe(true);
     newer!.reply([grace]);
     older!.reply([{ ...grace, Npi: '1111111111', FirstName: 'Old' }]);
-    await screen.findByTestId('signup.npi.provider_card');
+    await screen.findByTestId('signin.signup.npi.provider_card');
     await act(async () => {});
-    expect(screen.getByTestId('signup.npi.provider_name')).toHaveTextContent('Grace Kim');
+    expect(screen.getByTestId('signin.signup.npi.provider_name')).toHaveTextContent('Grace Kim');
   });
 
   test('Confirm sends the field text and the trimmed speciality, and stores npi_number and Npi', async () => {
     const { setIsLogin } = await openNpiStep();
     await findGrace();
     fake.reset();
-    fireEvent.press(screen.getByTestId('signup.npi.confirm_button'));
+    fireEvent.press(screen.getByTestId('signin.signup.npi.confirm_button'));
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     const put = fake.only('User/profile');
     expect(put.fields).toMatchObject({ npi_number: '1982736450', Speciality: 'Dermatology' });
@@ -349,7 +349,7 @@ describe('NPI step', () => {
     const { setIsLogin } = await openNpiStep();
     await findGrace();
     fake.reset();
-    fireEvent.press(screen.getByTestId('signup.npi.skip_button'));
+    fireEvent.press(screen.getByTestId('signin.signup.npi.skip_button'));
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     const put = fake.only('User/profile');
     expect(put.fields).toMatchObject({ npi_number: '' });
@@ -363,14 +363,14 @@ describe('NPI step', () => {
 
   test('Skip is guarded too: without a reply the failure shows after 30 s and a press sends again', async () => {
     await openNpiStep();
-    fireEvent.press(screen.getByTestId('signup.npi.skip_button'));
+    fireEvent.press(screen.getByTestId('signin.signup.npi.skip_button'));
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     expect(screen.getByTestId('shared.loading_overlay')).toBeTruthy();
     act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
     await waitFor(() => expect(screen.queryByTestId('shared.loading_overlay')).toBeNull());
     await waitFor(() => expect(lastBanner()).toEqual(['danger', 'Something went wrong. Please try again later']));
     expect(fake.calls[0]!.cancelled).toBe(true);
-    fireEvent.press(screen.getByTestId('signup.npi.skip_button'));
+    fireEvent.press(screen.getByTestId('signin.signup.npi.skip_button'));
     await waitFor(() => expect(fake.calls).toHaveLength(2));
   });
 
@@ -380,7 +380,7 @@ describe('NPI step', () => {
     await findGrace();
     fake.reset();
     expect(back.press()).toBe(true);
-    fireEvent.press(await screen.findByTestId('signup.doctor.not_doctor_button'));
+    fireEvent.press(await screen.findByTestId('signin.signup.doctor.not_doctor_button'));
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     expect(fake.calls[0]!.fields).toMatchObject({ npi_number: '' });
     fake.calls[0]!.reply(profileReply);

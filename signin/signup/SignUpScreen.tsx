@@ -36,7 +36,7 @@ export function SignUpScreen({ navigation, route, darkTheme }: SignUpScreenProps
   });
   return (
     <Wizard
-      testID="signup.wizard"
+      testID="signin.signup.wizard"
       steps={STEPS}
       initialState={initialState}
       transitions={TRANSITIONS}

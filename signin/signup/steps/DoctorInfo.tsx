@@ -29,33 +29,38 @@ export function DoctorInfo({ darkTheme }: StepProps) {
   };
 
   return (
-    <BackgroundColor style={styles.screen} testID="signup.doctor">
+    <BackgroundColor style={styles.screen} testID="signin.signup.doctor">
       <ScrollView contentContainerStyle={styles.content}>
         <TextColor style={styles.heading}>{transLang.t('areUdr')}</TextColor>
         <TextColor style={styles.text}>{transLang.t('AreUDrORNotHeafingMsg')}</TextColor>
         <Choice
-          testID="signup.doctor.doctor_button"
+          testID="signin.signup.doctor.doctor_button"
           icon="medkit-outline"
           tint={tint}
           label={transLang.t('imDr')}
           onPress={() => setSheetOpen(true)}
         />
         <Choice
-          testID="signup.doctor.not_doctor_button"
+          testID="signin.signup.doctor.not_doctor_button"
           icon="person-outline"
           tint={tint}
           label={transLang.t('areUNotdr')}
           onPress={() => complete()}
         />
         {/* Completes without an NPI, like the NPI step's Skip, rather than drawing a button that does nothing. */}
-        <TouchableOpacity testID="signup.doctor.skip_button" style={styles.skipRow} onPress={() => complete()}>
+        <TouchableOpacity testID="signin.signup.doctor.skip_button" style={styles.skipRow} onPress={() => complete()}>
           <Text style={styles.skip}>{transLang.t('skipForNow')}</Text>
         </TouchableOpacity>
       </ScrollView>
-      <SignInSheet visible={sheetOpen} height={220} onClose={() => setSheetOpen(false)} testID="signup.doctor.sheet">
+      <SignInSheet
+        visible={sheetOpen}
+        height={220}
+        onClose={() => setSheetOpen(false)}
+        testID="signin.signup.doctor.sheet"
+      >
         <TextColor style={styles.sheetHeading}>{transLang.t('IamDrScrnHeading1')}</TextColor>
         <TextColor style={styles.sheetText}>{transLang.t('doUWantToContinue')}</TextColor>
-        <TouchableOpacity testID="signup.doctor.sheet.yes_button" style={styles.yes} onPress={onYes}>
+        <TouchableOpacity testID="signin.signup.doctor.sheet.yes_button" style={styles.yes} onPress={onYes}>
           <Text style={styles.yesText}>{transLang.t('yesSure')}</Text>
         </TouchableOpacity>
       </SignInSheet>

@@ -33,14 +33,14 @@ export function ProviderCard({
     ['fax', transLang.t('fax'), orNotAvailable(provider.FaxNumber)],
   ];
   return (
-    <Card style={styles.card} testID="signup.npi.provider_card">
+    <Card style={styles.card} testID="signin.signup.npi.provider_card">
       <View style={styles.top}>
         <Ionicons name="person-circle-outline" size={64} color={tint} style={styles.avatar} />
         <View style={styles.names}>
-          <TextColor testID="signup.npi.provider_name" style={styles.name}>
+          <TextColor testID="signin.signup.npi.provider_name" style={styles.name}>
             {[provider.FirstName, provider.LastName].join(' ')}
           </TextColor>
-          <Text testID="signup.npi.provider_speciality" style={styles.speciality}>
+          <Text testID="signin.signup.npi.provider_speciality" style={styles.speciality}>
             {provider.Speciality ?? ''}
           </Text>
         </View>
@@ -48,13 +48,13 @@ export function ProviderCard({
       {rows.map(([key, label, value]) => (
         <View key={key} style={styles.row}>
           <TextColor style={styles.label}>{label}</TextColor>
-          <TextColor testID={`signup.npi.provider_${key}`} style={styles.value}>
+          <TextColor testID={`signin.signup.npi.provider_${key}`} style={styles.value}>
             {value}
           </TextColor>
         </View>
       ))}
       <TouchableOpacity
-        testID="signup.npi.confirm_button"
+        testID="signin.signup.npi.confirm_button"
         accessibilityRole="button"
         style={styles.confirm}
         onPress={onConfirm}
@@ -67,7 +67,7 @@ export function ProviderCard({
 
 export function NoDataCard() {
   return (
-    <Card style={[styles.card, styles.noData]} testID="signup.npi.no_data_card">
+    <Card style={[styles.card, styles.noData]} testID="signin.signup.npi.no_data_card">
       <DarkImg source={require('../../../src/images/dark/no-data.png')} style={styles.noDataImage} />
       <LightImg source={require('../../../src/images/light/no-data.png')} style={styles.noDataImage} />
       <TextColor style={styles.noDataTitle}>{transLang.t('noDateFound')}</TextColor>

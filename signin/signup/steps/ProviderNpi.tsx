@@ -110,13 +110,13 @@ export function ProviderNpi({ darkTheme }: StepProps) {
   const skipNpi = () => completion.complete();
 
   return (
-    <SafeAreaViewBackColor style={styles.screen} testID="signup.npi">
+    <SafeAreaViewBackColor style={styles.screen} testID="signin.signup.npi">
       <GradientBand darkTheme={darkTheme} height="50%" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{transLang.t('almostDone')}</Text>
         <CardViewWithBorder style={styles.card}>
           <SignUpField
-            testID="signup.npi.npi_input"
+            testID="signin.signup.npi.npi_input"
             label={transLang.t('EnterURNPINo')}
             required
             placeholder={transLang.t('EnterURNPINo')}
@@ -128,7 +128,7 @@ export function ProviderNpi({ darkTheme }: StepProps) {
           />
           {!found ? (
             <TouchableOpacity
-              testID="signup.npi.next_button"
+              testID="signin.signup.npi.next_button"
               accessibilityRole="button"
               accessibilityState={{ disabled: nextDisabled }}
               disabled={nextDisabled}
@@ -142,7 +142,7 @@ export function ProviderNpi({ darkTheme }: StepProps) {
         {found && !notFound ? <ProviderCard provider={provider} tint={tint} onConfirm={confirmProvider} /> : null}
         {!found && notFound ? <NoDataCard /> : null}
         <View style={styles.skipRow}>
-          <TouchableOpacity testID="signup.npi.skip_button" onPress={skipNpi}>
+          <TouchableOpacity testID="signin.signup.npi.skip_button" onPress={skipNpi}>
             <Text style={styles.skip}>{transLang.t('skipForNow')}</Text>
           </TouchableOpacity>
         </View>

@@ -56,7 +56,7 @@ export function Register({ darkTheme }: StepProps) {
   };
 
   return (
-    <BackgroundColor style={styles.screen} testID="signup.register">
+    <BackgroundColor style={styles.screen} testID="signin.signup.register">
       <GradientBand darkTheme={darkTheme} height="40%" />
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -64,7 +64,7 @@ export function Register({ darkTheme }: StepProps) {
           <Text style={styles.subheading}>{transLang.t('weLikeYouHelpUsOutWithFewOfUrDetails')}</Text>
           <CardViewWithBorder style={styles.card}>
             <SignUpField
-              testID="signup.register.first_name"
+              testID="signin.signup.register.first_name"
               label={transLang.t('firstName')}
               required
               placeholder={transLang.t('enterFirstName')}
@@ -75,7 +75,7 @@ export function Register({ darkTheme }: StepProps) {
               error={errorText('firstName')}
             />
             <SignUpField
-              testID="signup.register.last_name"
+              testID="signin.signup.register.last_name"
               label={transLang.t('lastName')}
               required
               placeholder={transLang.t('enterLastName')}
@@ -86,7 +86,7 @@ export function Register({ darkTheme }: StepProps) {
               error={errorText('lastName')}
             />
             <SignUpField
-              testID="signup.register.job_title"
+              testID="signin.signup.register.job_title"
               label={transLang.t('jobTitle')}
               placeholder={transLang.t('enterJobTitle')}
               value={form.jobTitle ?? ''}
@@ -95,7 +95,7 @@ export function Register({ darkTheme }: StepProps) {
               error={errorText('jobtitle')}
             />
             <SignUpField
-              testID="signup.register.email"
+              testID="signin.signup.register.email"
               label={transLang.t('emailAdd')}
               required
               placeholder={transLang.t('enterEmail')}
@@ -106,7 +106,7 @@ export function Register({ darkTheme }: StepProps) {
               error={errorText('emailid')}
             />
             <TouchableOpacity
-              testID="signup.register.next_button"
+              testID="signin.signup.register.next_button"
               accessibilityRole="button"
               accessibilityState={{ disabled: form.nextDisabled }}
               disabled={form.nextDisabled}
