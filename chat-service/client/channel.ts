@@ -377,6 +377,26 @@ export class Channel {
     return res;
   }
 
+  /** Deletes the channel (owner only); members hear "channel.deleted". */
+  async delete(): Promise<{ channel: ChannelResponse }> {
+    return this.client.send('DELETE', this.path());
+  }
+
+  /** Removes all messages (owner only); members hear "channel.truncated". */
+  async truncate(message?: { text: string }): Promise<{ channel: ChannelResponse }> {
+    return this.client.post(this.path('/truncate'), { message });
+  }
+
+  /** Hides the channel from the user's list until its next message ("channel.hidden", later "channel.visible"). */
+  async hide(): Promise<void> {
+    await this.client.post(this.path('/hide'), {});
+  }
+
+  /** Shows a hidden channel again ("channel.visible"). */
+  async show(): Promise<void> {
+    await this.client.post(this.path('/show'), {});
+  }
+
   /** Messages of this channel: a text query, or a message filter such as {pinned: true}. */
   async search(query: string | Filter, options: PageOptions = {}): Promise<{ results: SearchResult[] }> {
     return this.client.search({ cid: this.cid }, query, options);

@@ -223,6 +223,40 @@ describe('channels', () => {
     await assert.rejects(a.muteUser('nobody'), refused(404));
   });
 
+  test('hide, visible again on a new message; truncate; delete', async () => {
+    const g = a.channel('messaging', 'lifecycle', { members: ['1', '2'], name: 'Life' });
+    await g.watch();
+    await g.sendMessage({ text: 'one' });
+    const gb = b.channel('messaging', 'lifecycle');
+    await gb.watch();
+
+    const hidden = nextEvent(b, 'channel.hidden');
+    await gb.hide();
+    assert.equal((await hidden).cid, g.cid);
+    assert.ok(!(await b.queryChannels({ id: 'lifecycle' })).length);
+    const visible = nextEvent(b, 'channel.visible');
+    await g.sendMessage({ text: 'two' });
+    const v = await visible;
+    assert.equal(v.channel_id, 'lifecycle');
+    assert.equal(v.channel_type, 'messaging');
+    assert.equal((await b.queryChannels({ id: 'lifecycle' })).length, 1);
+
+    await assert.rejects(gb.truncate(), refused(403));
+    const truncated = nextEvent(gb, 'channel.truncated');
+    await g.truncate();
+    await truncated;
+    assert.equal(gb.state.messages.length, 0);
+    assert.equal((await gb.query({ messages: { limit: 10 } })).messages.length, 0);
+
+    await assert.rejects(gb.delete(), refused(403));
+    const deleted = nextEvent(b, 'channel.deleted');
+    await g.delete();
+    assert.equal((await deleted).cid, g.cid);
+    assert.equal(gb.disconnected, true);
+    assert.equal(b.activeChannels[g.cid], undefined);
+    await assert.rejects(gb.sendMessage({ text: 'anyone?' }), refused(404));
+  });
+
   test('addDevice takes firebase and apn only', async () => {
     await a.addDevice('token-abc', 'firebase');
     await a.addDevice('token-def', 'apn');

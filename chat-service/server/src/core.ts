@@ -667,7 +667,7 @@ export class ChatCore {
     // Whatever the filter says, only the caller's own channels are searched.
     return this.db
       .prepare(
-        `SELECT c.* FROM channels c WHERE EXISTS (SELECT 1 FROM members me WHERE me.cid = c.cid AND me.user_id = ?) AND ${where} ORDER BY ${order}, c.cid LIMIT ? OFFSET ?`,
+        `SELECT c.* FROM channels c WHERE EXISTS (SELECT 1 FROM members me WHERE me.cid = c.cid AND me.user_id = ? AND me.hidden = 0) AND ${where} ORDER BY ${order}, c.cid LIMIT ? OFFSET ?`,
       )
       .all(callerId, ...params, limit, offset) as ChannelRow[];
   }
@@ -787,6 +787,76 @@ export class ChatCore {
       .all(...params, limit, offset) as MemberRow[];
     const cache = new Map<string, Json>();
     return rows.map((m) => this.memberOut(m, cache));
+  }
+
+  /** Hides the channel from the member's list until its next message. */
+  setHidden(callerId: string, cid: string, hidden: boolean): void {
+    const row = this.requireMember(cid, callerId);
+    this.db.prepare('UPDATE members SET hidden = ? WHERE cid = ? AND user_id = ?').run(hidden ? 1 : 0, cid, callerId);
+    const channel = this.channelOut(row);
+    this.sendToUser(callerId, () => ({
+      type: hidden ? 'channel.hidden' : 'channel.visible',
+      ...this.channelRefs(row),
+      channel,
+      created_at: this.now(),
+    }));
+  }
+
+  private unhideAll(row: ChannelRow): void {
+    const hidden = (
+      this.db.prepare('SELECT user_id FROM members WHERE cid = ? AND hidden = 1').all(row.cid) as { user_id: string }[]
+    ).map((r) => r.user_id);
+    if (!hidden.length) return;
+    this.db.prepare('UPDATE members SET hidden = 0 WHERE cid = ?').run(row.cid);
+    const channel = this.channelOut(row);
+    for (const uid of hidden)
+      this.sendToUser(uid, () => ({
+        type: 'channel.visible',
+        ...this.channelRefs(row),
+        channel,
+        created_at: this.now(),
+      }));
+  }
+
+  /** Removes every message of the channel (owner only). */
+  truncateChannel(callerId: string, cid: string, message: unknown): Json {
+    const row = this.requireMember(cid, callerId);
+    if (row.created_by !== callerId) throw forbidden('only the owner may truncate the channel');
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM messages WHERE cid = ?').run(cid);
+      this.db.prepare('UPDATE members SET unread_messages = 0 WHERE cid = ?').run(cid);
+      this.db.prepare('UPDATE channels SET last_message_at = NULL, updated_at = ? WHERE cid = ?').run(this.now(), cid);
+    })();
+    const updated = this.channelRow(cid) as ChannelRow;
+    const channel = this.channelOut(updated);
+    this.sendToMembers(cid, (uid) => ({
+      type: 'channel.truncated',
+      ...this.channelRefs(updated),
+      channel,
+      created_at: this.now(),
+      ...this.totalUnread(uid),
+    }));
+    if (message !== undefined && message !== null) this.systemMessage(cid, callerId, message);
+    return channel;
+  }
+
+  /** Deletes the channel with its messages and files (owner only). */
+  deleteChannel(callerId: string, cid: string): Json {
+    const row = this.requireMember(cid, callerId);
+    if (row.created_by !== callerId) throw forbidden('only the owner may delete the channel');
+    const members = this.memberIds(cid);
+    const channel = { ...this.channelOut(row), deleted_at: this.now() };
+    for (const c of [...(this.watchersByCid.get(cid) ?? [])]) this.stopWatching(c, cid, false);
+    this.db.prepare('DELETE FROM channels WHERE cid = ?').run(cid);
+    for (const uid of members)
+      this.sendToUser(uid, () => ({
+        type: 'channel.deleted',
+        ...this.channelRefs(row),
+        channel,
+        created_at: this.now(),
+        ...this.totalUnread(uid),
+      }));
+    return channel;
   }
 
   // ---------- watching and presence ----------
@@ -1330,6 +1400,7 @@ export class ChatCore {
       }
     })();
     const row = this.messageRow(msgId) as MessageRow;
+    if (inChannel) this.unhideAll(channel);
     this.announceNew(channel, row, inChannel);
     if (parent) this.announceUpdated(this.messageRow(parent.id) as MessageRow);
     return this.messageOut(row, userId);

@@ -102,6 +102,8 @@ const migrations: string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  // v2: a member may hide a channel from its list until the next message.
+  `ALTER TABLE members ADD COLUMN hidden INTEGER NOT NULL DEFAULT 0;`,
 ];
 
 export function openDb(file: string): Db {

@@ -282,6 +282,19 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     if (conn) core.stopWatching(conn, cidParam(c));
     return c.json({});
   });
+  api.delete('/channels/:type/:id', (c) => c.json({ channel: core.deleteChannel(c.get('uid'), cidParam(c)) }));
+  api.post('/channels/:type/:id/truncate', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    return c.json({ channel: core.truncateChannel(c.get('uid'), cidParam(c), body.message) });
+  });
+  api.post('/channels/:type/:id/hide', (c) => {
+    core.setHidden(c.get('uid'), cidParam(c), true);
+    return c.json({});
+  });
+  api.post('/channels/:type/:id/show', (c) => {
+    core.setHidden(c.get('uid'), cidParam(c), false);
+    return c.json({});
+  });
   api.post('/channels/:type/:id/members/add', jsonLimit, async (c) => {
     const body = await jsonBody(c);
     return c.json({ channel: core.addMembers(c.get('uid'), cidParam(c), body.user_ids, body.message) });
