@@ -1,4 +1,6 @@
 import 'react-native-gesture-handler';
+// crypto.getRandomValues for the JS engines that lack it.
+import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
