@@ -39,12 +39,16 @@ export function Wizard<S, P extends object>({
   testID,
 }: WizardProps<S, P>) {
   const [state, setState] = useState(initialState);
-  const [shown, setShown] = useState<{ index: number; direction: Direction }>({ index: 0, direction: 'forward' });
+  // `moved` stays false until the first move: the first step comes in with the screen itself.
+  const [shown, setShown] = useState<{ index: number; direction: Direction; moved?: boolean }>({
+    index: 0,
+    direction: 'forward',
+  });
   const [pending, setPending] = useState<{ index: number; direction: Direction } | null>(null);
 
   useEffect(() => {
     if (!pending) return;
-    setShown(pending);
+    setShown({ ...pending, moved: true });
     setPending(null);
   }, [pending]);
 
@@ -69,7 +73,7 @@ export function Wizard<S, P extends object>({
         <Animated.View
           key={step.name}
           style={StyleSheet.absoluteFill}
-          entering={transitions[shown.direction].enter}
+          entering={shown.moved ? transitions[shown.direction].enter : undefined}
           exiting={transitions[exitDirection].exit}
         >
           <Step {...stepProps} />
