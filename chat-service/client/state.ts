@@ -41,8 +41,16 @@ function insertSorted(
   list: FormatMessageResponse[],
   msg: FormatMessageResponse,
   addIfMissing: boolean,
+  known?: Set<string>,
 ): FormatMessageResponse[] {
-  const at = list.findIndex((m) => m.id === msg.id);
+  // Live messages and their updates concern the newest end: look from there.
+  let at = -1;
+  for (let k = known && !known.has(msg.id) ? -1 : list.length - 1; k >= 0; k--) {
+    if ((list[k] as FormatMessageResponse).id === msg.id) {
+      at = k;
+      break;
+    }
+  }
   if (at >= 0) {
     const old = list[at] as FormatMessageResponse;
     if (old.created_at.getTime() === msg.created_at.getTime()) {
@@ -51,11 +59,62 @@ function insertSorted(
     }
     list.splice(at, 1);
   } else if (!addIfMissing) return list;
+  known?.add(msg.id);
   // Newest messages arrive last, so search from the end.
   let i = list.length;
   const t = msg.created_at.getTime();
   while (i > 0 && (list[i - 1] as FormatMessageResponse).created_at.getTime() > t) i--;
   list.splice(i, 0, msg);
+  return list;
+}
+
+/** Merges a batch into a sorted list in one pass (pages of history arrive this way). */
+function mergeSorted(
+  list: FormatMessageResponse[],
+  batch: FormatMessageResponse[],
+  addIfMissing: boolean,
+  known?: Set<string>,
+): FormatMessageResponse[] {
+  if (batch.length === 1) return insertSorted(list, batch[0] as FormatMessageResponse, addIfMissing, known);
+  const index = new Map<string, number>();
+  list.forEach((m, i) => index.set(m.id, i));
+  const moved = new Set<number>();
+  const fresh: FormatMessageResponse[] = [];
+  for (const msg of batch) {
+    const at = index.get(msg.id);
+    if (at !== undefined) {
+      if ((list[at] as FormatMessageResponse).created_at.getTime() === msg.created_at.getTime()) list[at] = msg;
+      else {
+        moved.add(at);
+        fresh.push(msg);
+      }
+    } else if (addIfMissing) {
+      index.set(msg.id, -1);
+      fresh.push(msg);
+    }
+  }
+  if (!fresh.length) return list;
+  fresh.sort((x, y) => x.created_at.getTime() - y.created_at.getTime());
+  const kept = moved.size ? list.filter((_, i) => !moved.has(i)) : list;
+  const out: FormatMessageResponse[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < kept.length || j < fresh.length) {
+    const a = kept[i];
+    const b = fresh[j];
+    if (b === undefined || (a !== undefined && a.created_at.getTime() <= b.created_at.getTime())) {
+      out.push(a as FormatMessageResponse);
+      i++;
+    } else {
+      out.push(b);
+      j++;
+    }
+  }
+  list.length = 0;
+  for (const m of out) {
+    list.push(m);
+    known?.add(m.id);
+  }
   return list;
 }
 
@@ -77,6 +136,20 @@ export class ChannelState {
   isUpToDate = false;
   unreadCount = 0;
   last_message_at: Date | null = null;
+  // Ids in `messages`, so a new message needs no scan; rebuilt whenever the
+  // list was replaced or changed from outside.
+  private ids = new Set<string>();
+  private tracked: FormatMessageResponse[] | null = null;
+  private trackedLength = -1;
+
+  private messageIds(): Set<string> {
+    if (this.tracked !== this.messages || this.trackedLength !== this.messages.length) {
+      this.ids = new Set(this.messages.map((m) => m.id));
+      this.tracked = this.messages;
+      this.trackedLength = this.messages.length;
+    }
+    return this.ids;
+  }
 
   setIsUpToDate = (isUpToDate: boolean): void => {
     this.isUpToDate = isUpToDate;
@@ -90,6 +163,7 @@ export class ChannelState {
   };
 
   addMessagesSorted = (messages: AnyMessage[], _timestampChanged = false, addIfDoesNotExist = true): void => {
+    const inChannel: FormatMessageResponse[] = [];
     for (const raw of messages) {
       const msg = formatMessage(raw);
       const parent = msg.parent_id;
@@ -98,11 +172,14 @@ export class ChannelState {
         if (thread || addIfDoesNotExist) this.threads[parent] = insertSorted(thread ?? [], msg, addIfDoesNotExist);
         if (!msg.show_in_channel) continue;
       }
-      insertSorted(this.messages, msg, addIfDoesNotExist);
-      if (!addIfDoesNotExist) insertSorted(this.latestMessages, msg, false);
+      inChannel.push(msg);
       if (msg.pinned) insertSorted(this.pinnedMessages, msg, true);
-      else this.pinnedMessages = this.pinnedMessages.filter((m) => m.id !== msg.id);
+      else if (this.pinnedMessages.length) this.pinnedMessages = this.pinnedMessages.filter((m) => m.id !== msg.id);
     }
+    if (!inChannel.length) return;
+    mergeSorted(this.messages, inChannel, addIfDoesNotExist, this.messageIds());
+    this.trackedLength = this.messages.length;
+    if (!addIfDoesNotExist && this.latestMessages.length) mergeSorted(this.latestMessages, inChannel, false);
   };
 
   /** Removes a message from the window and its thread; true when it was there. */

@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Db } from './db';
+import type { Statement } from 'better-sqlite3';
 import { distinctChannelId, USER_ID_PATTERN } from '../../client/ids';
 import { giphyImages } from './giphy';
 import { buildWhere, type FieldMap } from './filters';
@@ -200,10 +201,24 @@ export class ChatCore {
   private ephemerals = new Map<string, Ephemeral>();
   private lastCreatedAt = 0;
 
+  private statements = new Map<string, Statement>();
+
   constructor(
     private readonly db: Db,
     private readonly settings: CoreSettings,
   ) {}
+
+  // Prepared once per SQL text; the texts are fixed or built from fixed parts.
+  private q(sql: string): Statement {
+    let st = this.statements.get(sql);
+    if (!st) {
+      // Filter queries vary in their number of parameters; keep the cache bounded.
+      if (this.statements.size > 500) this.statements.clear();
+      st = this.db.prepare(sql);
+      this.statements.set(sql, st);
+    }
+    return st;
+  }
 
   // ---------- time ----------
 
@@ -221,7 +236,7 @@ export class ChatCore {
   // ---------- users ----------
 
   private userRow(id: string): UserRow | undefined {
-    return this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+    return this.q('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
   }
 
   isOnline(userId: string): boolean {
@@ -287,20 +302,23 @@ export class ChatCore {
       for (const u of inputs) {
         const existing = this.userRow(u.id);
         if (!existing) {
-          this.db
-            .prepare('INSERT INTO users (id, name, image, custom, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
-            .run(u.id, u.name ?? '', u.image ?? null, JSON.stringify(u.custom), now, now);
+          this.q('INSERT INTO users (id, name, image, custom, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+            u.id,
+            u.name ?? '',
+            u.image ?? null,
+            JSON.stringify(u.custom),
+            now,
+            now,
+          );
         } else {
           const custom = { ...parseJson<Json>(existing.custom, {}), ...u.custom };
-          this.db
-            .prepare('UPDATE users SET name = ?, image = ?, custom = ?, updated_at = ? WHERE id = ?')
-            .run(
-              u.name ?? existing.name,
-              u.image !== undefined ? u.image : existing.image,
-              JSON.stringify(custom),
-              now,
-              u.id,
-            );
+          this.q('UPDATE users SET name = ?, image = ?, custom = ?, updated_at = ? WHERE id = ?').run(
+            u.name ?? existing.name,
+            u.image !== undefined ? u.image : existing.image,
+            JSON.stringify(custom),
+            now,
+            u.id,
+          );
         }
         changed.push(u.id);
       }
@@ -340,9 +358,12 @@ export class ChatCore {
       for (const upd of updates) {
         const row = this.userRow(callerId);
         if (!row) throw notFound('user not found');
-        this.db
-          .prepare('UPDATE users SET name = ?, image = ?, updated_at = ? WHERE id = ?')
-          .run(upd.name ?? row.name, upd.image !== undefined ? upd.image : row.image, now, callerId);
+        this.q('UPDATE users SET name = ?, image = ?, updated_at = ? WHERE id = ?').run(
+          upd.name ?? row.name,
+          upd.image !== undefined ? upd.image : row.image,
+          now,
+          callerId,
+        );
       }
     })();
     this.emitUserUpdated(callerId);
@@ -355,19 +376,23 @@ export class ChatCore {
     const name = typeof data.name === 'string' && data.name.length <= MAX_NAME ? data.name : undefined;
     const now = this.now();
     if (!row) {
-      this.db
-        .prepare('INSERT INTO users (id, name, custom, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
-        .run(id, name ?? '', '{}', now, now);
+      this.q('INSERT INTO users (id, name, custom, created_at, updated_at) VALUES (?, ?, ?, ?, ?)').run(
+        id,
+        name ?? '',
+        '{}',
+        now,
+        now,
+      );
     } else if (name && name !== row.name) {
-      this.db.prepare('UPDATE users SET name = ?, updated_at = ? WHERE id = ?').run(name, now, id);
+      this.q('UPDATE users SET name = ?, updated_at = ? WHERE id = ?').run(name, now, id);
       this.emitUserUpdated(id);
     }
   }
 
   private mutesOf(userId: string): Json[] {
-    const rows = this.db
-      .prepare('SELECT target_id, created_at FROM mutes WHERE user_id = ? ORDER BY created_at')
-      .all(userId) as {
+    const rows = this.q('SELECT target_id, created_at FROM mutes WHERE user_id = ? ORDER BY created_at').all(
+      userId,
+    ) as {
       target_id: string;
       created_at: string;
     }[];
@@ -382,11 +407,9 @@ export class ChatCore {
   }
 
   totalUnread(userId: string): { total_unread_count: number; unread_channels: number } {
-    const r = this.db
-      .prepare(
-        'SELECT COALESCE(SUM(unread_messages), 0) AS total, COALESCE(SUM(unread_messages > 0), 0) AS chans FROM members WHERE user_id = ?',
-      )
-      .get(userId) as { total: number; chans: number };
+    const r = this.q(
+      'SELECT COALESCE(SUM(unread_messages), 0) AS total, COALESCE(SUM(unread_messages > 0), 0) AS chans FROM members WHERE user_id = ?',
+    ).get(userId) as { total: number; chans: number };
     return { total_unread_count: r.total, unread_channels: r.chans };
   }
 
@@ -401,9 +424,11 @@ export class ChatCore {
     const where = buildWhere(filter ?? {}, userFields, params);
     const order = this.userSort(sort);
     const { limit, offset } = pageOptions(options, 30, 100);
-    const rows = this.db
-      .prepare(`SELECT u.* FROM users u WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
-      .all(...params, limit, offset) as UserRow[];
+    const rows = this.q(`SELECT u.* FROM users u WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).all(
+      ...params,
+      limit,
+      offset,
+    ) as UserRow[];
     return rows.map((r) => this.userOut(r));
   }
 
@@ -421,11 +446,9 @@ export class ChatCore {
   addDevice(userId: string, id: unknown, provider: unknown): void {
     if (typeof id !== 'string' || !id || id.length > 4096) throw bad('device id must be text');
     if (provider !== 'firebase' && provider !== 'apn') throw bad('push_provider must be "firebase" or "apn"');
-    this.db
-      .prepare(
-        'INSERT INTO devices (id, user_id, provider, created_at) VALUES (?, ?, ?, ?) ON CONFLICT(id) DO UPDATE SET user_id = excluded.user_id, provider = excluded.provider',
-      )
-      .run(id, userId, provider, this.now());
+    this.q(
+      'INSERT INTO devices (id, user_id, provider, created_at) VALUES (?, ?, ?, ?) ON CONFLICT(id) DO UPDATE SET user_id = excluded.user_id, provider = excluded.provider',
+    ).run(id, userId, provider, this.now());
   }
 
   // ---------- mutes ----------
@@ -434,10 +457,12 @@ export class ChatCore {
     if (typeof targetId !== 'string' || !this.userRow(targetId)) throw notFound('target user not found');
     if (targetId === userId) throw bad('a user cannot mute itself');
     if (muted)
-      this.db
-        .prepare('INSERT OR IGNORE INTO mutes (user_id, target_id, created_at) VALUES (?, ?, ?)')
-        .run(userId, targetId, this.now());
-    else this.db.prepare('DELETE FROM mutes WHERE user_id = ? AND target_id = ?').run(userId, targetId);
+      this.q('INSERT OR IGNORE INTO mutes (user_id, target_id, created_at) VALUES (?, ?, ?)').run(
+        userId,
+        targetId,
+        this.now(),
+      );
+    else this.q('DELETE FROM mutes WHERE user_id = ? AND target_id = ?').run(userId, targetId);
     const me = this.me(userId);
     this.sendToUser(userId, () => ({ type: 'notification.mutes_updated', me, created_at: this.now() }));
     return me;
@@ -446,18 +471,17 @@ export class ChatCore {
   // ---------- channels ----------
 
   private channelRow(cid: string): ChannelRow | undefined {
-    return this.db.prepare('SELECT * FROM channels WHERE cid = ?').get(cid) as ChannelRow | undefined;
+    return this.q('SELECT * FROM channels WHERE cid = ?').get(cid) as ChannelRow | undefined;
   }
 
   private memberRow(cid: string, userId: string): MemberRow | undefined {
-    return this.db.prepare('SELECT * FROM members WHERE cid = ? AND user_id = ?').get(cid, userId) as
-      MemberRow | undefined;
+    return this.q('SELECT * FROM members WHERE cid = ? AND user_id = ?').get(cid, userId) as MemberRow | undefined;
   }
 
   private memberIds(cid: string): string[] {
-    return (
-      this.db.prepare('SELECT user_id FROM members WHERE cid = ? ORDER BY seq').all(cid) as { user_id: string }[]
-    ).map((r) => r.user_id);
+    return (this.q('SELECT user_id FROM members WHERE cid = ? ORDER BY seq').all(cid) as { user_id: string }[]).map(
+      (r) => r.user_id,
+    );
   }
 
   /** The channel, checked to exist and to have the caller as a member. */
@@ -475,7 +499,7 @@ export class ChatCore {
   }
 
   private channelOut(row: ChannelRow, cache = new Map<string, Json>()): Json {
-    const count = (this.db.prepare('SELECT COUNT(*) AS n FROM members WHERE cid = ?').get(row.cid) as { n: number }).n;
+    const count = (this.q('SELECT COUNT(*) AS n FROM members WHERE cid = ?').get(row.cid) as { n: number }).n;
     return {
       id: row.id,
       type: row.type,
@@ -585,18 +609,14 @@ export class ChatCore {
     const now = this.now();
     const maxSeq = 0;
     this.db.transaction(() => {
-      this.db
-        .prepare(
-          'INSERT INTO channels (cid, type, id, name, created_by, member_key, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-        )
-        .run(cid, type, id, name ?? null, ownerId, distinct ? id : null, now, now);
+      this.q(
+        'INSERT INTO channels (cid, type, id, name, created_by, member_key, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      ).run(cid, type, id, name ?? null, ownerId, distinct ? id : null, now, now);
       const ordered = [ownerId, ...members.filter((m) => m !== ownerId)];
       for (const m of ordered) {
-        this.db
-          .prepare(
-            'INSERT INTO members (cid, user_id, role, created_at, last_read, last_read_seq) VALUES (?, ?, ?, ?, ?, ?)',
-          )
-          .run(cid, m, !distinct && m === ownerId ? 'owner' : 'member', now, now, maxSeq);
+        this.q(
+          'INSERT INTO members (cid, user_id, role, created_at, last_read, last_read_seq) VALUES (?, ?, ?, ?, ?, ?)',
+        ).run(cid, m, !distinct && m === ownerId ? 'owner' : 'member', now, now, maxSeq);
       }
     })();
     const row = this.channelRow(cid) as ChannelRow;
@@ -624,7 +644,7 @@ export class ChatCore {
     const msgs =
       messages === undefined ? this.queryMessages(cid, {}, viewerId) : this.queryMessages(cid, messages, viewerId);
     const out: Json = { channel: this.channelOut(row, cache), messages: msgs };
-    const members = this.db.prepare('SELECT * FROM members WHERE cid = ? ORDER BY seq').all(cid) as MemberRow[];
+    const members = this.q('SELECT * FROM members WHERE cid = ? ORDER BY seq').all(cid) as MemberRow[];
     if (opts.state) {
       out.members = members.map((m) => this.memberOut(m, cache));
       out.read = members.map((m) => ({
@@ -643,11 +663,9 @@ export class ChatCore {
   }
 
   private pinnedMessages(cid: string, viewerId: string): Json[] {
-    const rows = this.db
-      .prepare(
-        'SELECT * FROM messages WHERE cid = ? AND pinned = 1 AND deleted_at IS NULL ORDER BY pinned_at DESC LIMIT 10',
-      )
-      .all(cid) as MessageRow[];
+    const rows = this.q(
+      'SELECT * FROM messages WHERE cid = ? AND pinned = 1 AND deleted_at IS NULL ORDER BY pinned_at DESC LIMIT 10',
+    ).all(cid) as MessageRow[];
     const cache = new Map<string, Json>();
     return rows.map((r) => this.messageOut(r, viewerId, cache));
   }
@@ -665,11 +683,9 @@ export class ChatCore {
     const order = parts.length ? parts.join(', ') : 'COALESCE(c.last_message_at, c.created_at) DESC';
     const { limit, offset } = pageOptions(options, 10, 100);
     // Whatever the filter says, only the caller's own channels are searched.
-    return this.db
-      .prepare(
-        `SELECT c.* FROM channels c WHERE EXISTS (SELECT 1 FROM members me WHERE me.cid = c.cid AND me.user_id = ? AND me.hidden = 0) AND ${where} ORDER BY ${order}, c.cid LIMIT ? OFFSET ?`,
-      )
-      .all(callerId, ...params, limit, offset) as ChannelRow[];
+    return this.q(
+      `SELECT c.* FROM channels c WHERE EXISTS (SELECT 1 FROM members me WHERE me.cid = c.cid AND me.user_id = ? AND me.hidden = 0) AND ${where} ORDER BY ${order}, c.cid LIMIT ? OFFSET ?`,
+    ).all(callerId, ...params, limit, offset) as ChannelRow[];
   }
 
   updateChannel(callerId: string | null, cid: string, set: unknown, message: unknown): Json {
@@ -685,14 +701,12 @@ export class ChatCore {
       } else if (['id', 'cid', 'type', 'members', 'created_by', 'config', 'member_count'].includes(k)) continue;
       else throw bad(`field "${k}" cannot be changed`);
     }
-    this.db
-      .prepare('UPDATE channels SET name = ?, image = ?, updated_at = ? WHERE cid = ?')
-      .run(
-        upd.name !== undefined ? upd.name : row.name,
-        upd.image !== undefined ? upd.image : row.image,
-        this.now(),
-        cid,
-      );
+    this.q('UPDATE channels SET name = ?, image = ?, updated_at = ? WHERE cid = ?').run(
+      upd.name !== undefined ? upd.name : row.name,
+      upd.image !== undefined ? upd.image : row.image,
+      this.now(),
+      cid,
+    );
     const updated = this.channelRow(cid) as ChannelRow;
     const channel = this.channelOut(updated);
     this.sendToMembers(cid, () => ({
@@ -714,14 +728,12 @@ export class ChatCore {
     const maxSeq = this.maxSeq(cid);
     this.db.transaction(() => {
       for (const id of list) {
-        const r = this.db
-          .prepare(
-            'INSERT OR IGNORE INTO members (cid, user_id, role, created_at, last_read, last_read_seq) VALUES (?, ?, ?, ?, ?, ?)',
-          )
-          .run(cid, id, 'member', now, now, maxSeq);
+        const r = this.q(
+          'INSERT OR IGNORE INTO members (cid, user_id, role, created_at, last_read, last_read_seq) VALUES (?, ?, ?, ?, ?, ?)',
+        ).run(cid, id, 'member', now, now, maxSeq);
         if (r.changes) added.push(id);
       }
-      if (added.length) this.db.prepare('UPDATE channels SET updated_at = ? WHERE cid = ?').run(now, cid);
+      if (added.length) this.q('UPDATE channels SET updated_at = ? WHERE cid = ?').run(now, cid);
     })();
     const channel = this.channelOut(this.channelRow(cid) as ChannelRow);
     const cache = new Map<string, Json>();
@@ -751,10 +763,10 @@ export class ChatCore {
       for (const id of list) {
         const m = this.memberRow(cid, id);
         if (!m) continue;
-        this.db.prepare('DELETE FROM members WHERE cid = ? AND user_id = ?').run(cid, id);
+        this.q('DELETE FROM members WHERE cid = ? AND user_id = ?').run(cid, id);
         removed.push(m);
       }
-      if (removed.length) this.db.prepare('UPDATE channels SET updated_at = ? WHERE cid = ?').run(this.now(), cid);
+      if (removed.length) this.q('UPDATE channels SET updated_at = ? WHERE cid = ?').run(this.now(), cid);
     })();
     const channel = this.channelOut(this.channelRow(cid) as ChannelRow);
     const cache = new Map<string, Json>();
@@ -780,11 +792,9 @@ export class ChatCore {
     const where = buildWhere(filter ?? {}, memberFields, params);
     const parts = sortParts(sort, { created_at: 'm.seq', name: 'u.name', user_id: 'm.user_id' });
     const { limit, offset } = pageOptions(options, 100, 300);
-    const rows = this.db
-      .prepare(
-        `SELECT m.* FROM members m JOIN users u ON u.id = m.user_id WHERE m.cid = ? AND ${where} ORDER BY ${parts.length ? parts.join(', ') + ', ' : ''}m.seq LIMIT ? OFFSET ?`,
-      )
-      .all(...params, limit, offset) as MemberRow[];
+    const rows = this.q(
+      `SELECT m.* FROM members m JOIN users u ON u.id = m.user_id WHERE m.cid = ? AND ${where} ORDER BY ${parts.length ? parts.join(', ') + ', ' : ''}m.seq LIMIT ? OFFSET ?`,
+    ).all(...params, limit, offset) as MemberRow[];
     const cache = new Map<string, Json>();
     return rows.map((m) => this.memberOut(m, cache));
   }
@@ -792,7 +802,7 @@ export class ChatCore {
   /** Hides the channel from the member's list until its next message. */
   setHidden(callerId: string, cid: string, hidden: boolean): void {
     const row = this.requireMember(cid, callerId);
-    this.db.prepare('UPDATE members SET hidden = ? WHERE cid = ? AND user_id = ?').run(hidden ? 1 : 0, cid, callerId);
+    this.q('UPDATE members SET hidden = ? WHERE cid = ? AND user_id = ?').run(hidden ? 1 : 0, cid, callerId);
     const channel = this.channelOut(row);
     this.sendToUser(callerId, () => ({
       type: hidden ? 'channel.hidden' : 'channel.visible',
@@ -804,10 +814,10 @@ export class ChatCore {
 
   private unhideAll(row: ChannelRow): void {
     const hidden = (
-      this.db.prepare('SELECT user_id FROM members WHERE cid = ? AND hidden = 1').all(row.cid) as { user_id: string }[]
+      this.q('SELECT user_id FROM members WHERE cid = ? AND hidden = 1').all(row.cid) as { user_id: string }[]
     ).map((r) => r.user_id);
     if (!hidden.length) return;
-    this.db.prepare('UPDATE members SET hidden = 0 WHERE cid = ?').run(row.cid);
+    this.q('UPDATE members SET hidden = 0 WHERE cid = ?').run(row.cid);
     const channel = this.channelOut(row);
     for (const uid of hidden)
       this.sendToUser(uid, () => ({
@@ -823,9 +833,9 @@ export class ChatCore {
     const row = this.requireMember(cid, callerId);
     if (row.created_by !== callerId) throw forbidden('only the owner may truncate the channel');
     this.db.transaction(() => {
-      this.db.prepare('DELETE FROM messages WHERE cid = ?').run(cid);
-      this.db.prepare('UPDATE members SET unread_messages = 0 WHERE cid = ?').run(cid);
-      this.db.prepare('UPDATE channels SET last_message_at = NULL, updated_at = ? WHERE cid = ?').run(this.now(), cid);
+      this.q('DELETE FROM messages WHERE cid = ?').run(cid);
+      this.q('UPDATE members SET unread_messages = 0 WHERE cid = ?').run(cid);
+      this.q('UPDATE channels SET last_message_at = NULL, updated_at = ? WHERE cid = ?').run(this.now(), cid);
     })();
     const updated = this.channelRow(cid) as ChannelRow;
     const channel = this.channelOut(updated);
@@ -847,7 +857,7 @@ export class ChatCore {
     const members = this.memberIds(cid);
     const channel = { ...this.channelOut(row), deleted_at: this.now() };
     for (const c of [...(this.watchersByCid.get(cid) ?? [])]) this.stopWatching(c, cid, false);
-    this.db.prepare('DELETE FROM channels WHERE cid = ?').run(cid);
+    this.q('DELETE FROM channels WHERE cid = ?').run(cid);
     for (const uid of members)
       this.sendToUser(uid, () => ({
         type: 'channel.deleted',
@@ -920,7 +930,7 @@ export class ChatCore {
     let set = this.connsByUser.get(conn.userId);
     if (!set) this.connsByUser.set(conn.userId, (set = new Set()));
     set.add(conn);
-    if (first) this.db.prepare('UPDATE users SET last_active = ? WHERE id = ?').run(this.now(), conn.userId);
+    if (first) this.q('UPDATE users SET last_active = ? WHERE id = ?').run(this.now(), conn.userId);
     welcome();
     if (first) this.emitPresence(conn.userId);
   }
@@ -935,7 +945,7 @@ export class ChatCore {
     set?.delete(conn);
     if (set && set.size === 0) {
       this.connsByUser.delete(conn.userId);
-      this.db.prepare('UPDATE users SET last_active = ? WHERE id = ?').run(this.now(), conn.userId);
+      this.q('UPDATE users SET last_active = ? WHERE id = ?').run(this.now(), conn.userId);
       this.emitPresence(conn.userId);
     }
   }
@@ -1007,9 +1017,9 @@ export class ChatCore {
 
   /** The user and every user sharing a channel with it. */
   private peersOf(userId: string): string[] {
-    const rows = this.db
-      .prepare('SELECT DISTINCT o.user_id FROM members m JOIN members o ON o.cid = m.cid WHERE m.user_id = ?')
-      .all(userId) as { user_id: string }[];
+    const rows = this.q(
+      'SELECT DISTINCT o.user_id FROM members m JOIN members o ON o.cid = m.cid WHERE m.user_id = ?',
+    ).all(userId) as { user_id: string }[];
     const ids = new Set(rows.map((r) => r.user_id));
     ids.add(userId);
     return [...ids].filter((id) => this.isOnline(id));
@@ -1065,28 +1075,28 @@ export class ChatCore {
   // ---------- messages ----------
 
   private messageRow(id: string): MessageRow | undefined {
-    return this.db.prepare('SELECT * FROM messages WHERE id = ?').get(id) as MessageRow | undefined;
+    return this.q('SELECT * FROM messages WHERE id = ?').get(id) as MessageRow | undefined;
   }
 
   private maxSeq(cid: string): number {
-    return (this.db.prepare('SELECT COALESCE(MAX(seq), 0) AS s FROM messages WHERE cid = ?').get(cid) as { s: number })
-      .s;
+    return (this.q('SELECT COALESCE(MAX(seq), 0) AS s FROM messages WHERE cid = ?').get(cid) as { s: number }).s;
   }
 
   private reactionsOf(messageId: string, viewerId: string, cache: Map<string, Json>): Json {
-    const counts = this.db
-      .prepare('SELECT type, COUNT(*) AS n FROM reactions WHERE message_id = ? GROUP BY type')
-      .all(messageId) as {
+    const counts = this.q('SELECT type, COUNT(*) AS n FROM reactions WHERE message_id = ? GROUP BY type').all(
+      messageId,
+    ) as {
       type: string;
       n: number;
     }[];
     if (!counts.length) return { latest_reactions: [], own_reactions: [], reaction_counts: {}, reaction_scores: {} };
-    const latest = this.db
-      .prepare('SELECT * FROM reactions WHERE message_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?')
-      .all(messageId, LATEST_REACTIONS) as { user_id: string; type: string; created_at: string }[];
-    const own = this.db
-      .prepare('SELECT * FROM reactions WHERE message_id = ? AND user_id = ? ORDER BY created_at')
-      .all(messageId, viewerId) as {
+    const latest = this.q(
+      'SELECT * FROM reactions WHERE message_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?',
+    ).all(messageId, LATEST_REACTIONS) as { user_id: string; type: string; created_at: string }[];
+    const own = this.q('SELECT * FROM reactions WHERE message_id = ? AND user_id = ? ORDER BY created_at').all(
+      messageId,
+      viewerId,
+    ) as {
       user_id: string;
       type: string;
       created_at: string;
@@ -1114,9 +1124,9 @@ export class ChatCore {
   }
 
   private threadParticipants(parentId: string, cache: Map<string, Json>): Json[] {
-    const rows = this.db
-      .prepare('SELECT user_id, MIN(seq) AS first FROM messages WHERE parent_id = ? GROUP BY user_id ORDER BY first')
-      .all(parentId) as { user_id: string }[];
+    const rows = this.q(
+      'SELECT user_id, MIN(seq) AS first FROM messages WHERE parent_id = ? GROUP BY user_id ORDER BY first',
+    ).all(parentId) as { user_id: string }[];
     return rows.map((r) => {
       const u = this.userCached(cache, r.user_id);
       return { id: u.id, name: u.name, ...(u.image ? { image: u.image } : {}) };
@@ -1249,7 +1259,7 @@ export class ChatCore {
     const args: unknown[] = [scopeParam];
     if (cond) args.push(param);
     args.push(limit, offset);
-    const rows = this.db.prepare(sql).all(...args) as MessageRow[];
+    const rows = this.q(sql).all(...args) as MessageRow[];
     if (newestFirst) rows.reverse();
     const cache = new Map<string, Json>();
     return rows.map((r) => this.messageOut(r, viewerId, cache));
@@ -1363,40 +1373,37 @@ export class ChatCore {
     const type = opts.type ?? 'regular';
     const inChannel = !parent || show_in_channel === true;
     this.db.transaction(() => {
-      const r = this.db
-        .prepare(
-          `INSERT INTO messages (id, cid, user_id, type, text, attachments, mentioned_users, parent_id, show_in_channel, quoted_message_id, command, custom_params, extra, created_at, updated_at)
+      const r = this.q(
+        `INSERT INTO messages (id, cid, user_id, type, text, attachments, mentioned_users, parent_id, show_in_channel, quoted_message_id, command, custom_params, extra, created_at, updated_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          msgId,
+      ).run(
+        msgId,
+        cid,
+        userId,
+        type,
+        text,
+        JSON.stringify(attachments),
+        JSON.stringify(mentionIds),
+        parent?.id ?? null,
+        parent && show_in_channel ? 1 : 0,
+        quoted_message_id ?? null,
+        typeof input.command === 'string' && opts.server ? input.command : null,
+        customParams,
+        JSON.stringify(extra),
+        createdAt,
+        createdAt,
+      );
+      const seq = Number(r.lastInsertRowid);
+      if (parent) this.q('UPDATE messages SET reply_count = reply_count + 1 WHERE id = ?').run(parent.id);
+      if (inChannel) {
+        this.q('UPDATE channels SET last_message_at = ? WHERE cid = ?').run(createdAt, cid);
+        this.q('UPDATE members SET unread_messages = unread_messages + 1 WHERE cid = ? AND user_id != ?').run(
           cid,
           userId,
-          type,
-          text,
-          JSON.stringify(attachments),
-          JSON.stringify(mentionIds),
-          parent?.id ?? null,
-          parent && show_in_channel ? 1 : 0,
-          quoted_message_id ?? null,
-          typeof input.command === 'string' && opts.server ? input.command : null,
-          customParams,
-          JSON.stringify(extra),
-          createdAt,
-          createdAt,
         );
-      const seq = Number(r.lastInsertRowid);
-      if (parent) this.db.prepare('UPDATE messages SET reply_count = reply_count + 1 WHERE id = ?').run(parent.id);
-      if (inChannel) {
-        this.db.prepare('UPDATE channels SET last_message_at = ? WHERE cid = ?').run(createdAt, cid);
-        this.db
-          .prepare('UPDATE members SET unread_messages = unread_messages + 1 WHERE cid = ? AND user_id != ?')
-          .run(cid, userId);
-        this.db
-          .prepare(
-            'UPDATE members SET unread_messages = 0, last_read = ?, last_read_seq = ? WHERE cid = ? AND user_id = ?',
-          )
-          .run(createdAt, seq, cid, userId);
+        this.q(
+          'UPDATE members SET unread_messages = 0, last_read = ?, last_read_seq = ? WHERE cid = ? AND user_id = ?',
+        ).run(createdAt, seq, cid, userId);
       }
     })();
     const row = this.messageRow(msgId) as MessageRow;
@@ -1479,11 +1486,9 @@ export class ChatCore {
     const extra = callerId
       ? { ...parseJson<Json>(row.extra, {}), ...this.validateExtra(input) }
       : parseJson<Json>(row.extra, {});
-    this.db
-      .prepare(
-        'UPDATE messages SET text = ?, attachments = ?, mentioned_users = ?, custom_params = ?, extra = ?, updated_at = ? WHERE id = ?',
-      )
-      .run(text, JSON.stringify(attachments), mentions, customParams, JSON.stringify(extra), this.now(), id);
+    this.q(
+      'UPDATE messages SET text = ?, attachments = ?, mentioned_users = ?, custom_params = ?, extra = ?, updated_at = ? WHERE id = ?',
+    ).run(text, JSON.stringify(attachments), mentions, customParams, JSON.stringify(extra), this.now(), id);
     const updated = this.messageRow(id) as MessageRow;
     this.announceUpdated(updated);
     return this.messageOut(updated, callerId ?? '');
@@ -1497,18 +1502,14 @@ export class ChatCore {
     if (row.deleted_at) return this.messageOut(row, callerId);
     const now = this.now();
     this.db.transaction(() => {
-      this.db
-        .prepare(
-          "UPDATE messages SET type = 'deleted', deleted_at = ?, updated_at = ?, pinned = 0, pinned_at = NULL WHERE id = ?",
-        )
-        .run(now, now, id);
+      this.q(
+        "UPDATE messages SET type = 'deleted', deleted_at = ?, updated_at = ?, pinned = 0, pinned_at = NULL WHERE id = ?",
+      ).run(now, now, id);
       if (!row.parent_id || row.show_in_channel) {
         // Members who had not read it count one message less.
-        this.db
-          .prepare(
-            'UPDATE members SET unread_messages = MAX(unread_messages - 1, 0) WHERE cid = ? AND user_id != ? AND last_read_seq < ? AND unread_messages > 0',
-          )
-          .run(row.cid, row.user_id, row.seq);
+        this.q(
+          'UPDATE members SET unread_messages = MAX(unread_messages - 1, 0) WHERE cid = ? AND user_id != ? AND last_read_seq < ? AND unread_messages > 0',
+        ).run(row.cid, row.user_id, row.seq);
       }
     })();
     const updated = this.messageRow(id) as MessageRow;
@@ -1523,9 +1524,13 @@ export class ChatCore {
     if (typeof pinned !== 'boolean') throw bad('pinned must be true or false');
     if (row.deleted_at) throw bad('a deleted message cannot be pinned');
     const now = this.now();
-    this.db
-      .prepare('UPDATE messages SET pinned = ?, pinned_at = ?, pinned_by = ?, updated_at = ? WHERE id = ?')
-      .run(pinned ? 1 : 0, pinned ? now : null, pinned ? callerId : null, now, id);
+    this.q('UPDATE messages SET pinned = ?, pinned_at = ?, pinned_by = ?, updated_at = ? WHERE id = ?').run(
+      pinned ? 1 : 0,
+      pinned ? now : null,
+      pinned ? callerId : null,
+      now,
+      id,
+    );
     const updated = this.messageRow(id) as MessageRow;
     this.announceUpdated(updated);
     return this.messageOut(updated, callerId);
@@ -1539,12 +1544,14 @@ export class ChatCore {
       throw bad('reaction type must be short text');
     if (row.deleted_at) throw bad('a deleted message takes no reactions');
     this.db.transaction(() => {
-      if (enforceUnique)
-        this.db.prepare('DELETE FROM reactions WHERE message_id = ? AND user_id = ?').run(id, callerId);
-      this.db
-        .prepare('INSERT OR IGNORE INTO reactions (message_id, user_id, type, created_at) VALUES (?, ?, ?, ?)')
-        .run(id, callerId, reaction.type, this.now());
-      this.db.prepare('UPDATE messages SET updated_at = ? WHERE id = ?').run(this.now(), id);
+      if (enforceUnique) this.q('DELETE FROM reactions WHERE message_id = ? AND user_id = ?').run(id, callerId);
+      this.q('INSERT OR IGNORE INTO reactions (message_id, user_id, type, created_at) VALUES (?, ?, ?, ?)').run(
+        id,
+        callerId,
+        reaction.type,
+        this.now(),
+      );
+      this.q('UPDATE messages SET updated_at = ? WHERE id = ?').run(this.now(), id);
     })();
     const updated = this.messageRow(id) as MessageRow;
     this.announceUpdated(updated);
@@ -1556,8 +1563,8 @@ export class ChatCore {
     if (!row) throw notFound('message not found');
     this.requireMember(row.cid, callerId);
     if (!REACTION_TYPE_PATTERN.test(type)) throw bad('reaction type must be short text');
-    this.db.prepare('DELETE FROM reactions WHERE message_id = ? AND user_id = ? AND type = ?').run(id, callerId, type);
-    this.db.prepare('UPDATE messages SET updated_at = ? WHERE id = ?').run(this.now(), id);
+    this.q('DELETE FROM reactions WHERE message_id = ? AND user_id = ? AND type = ?').run(id, callerId, type);
+    this.q('UPDATE messages SET updated_at = ? WHERE id = ?').run(this.now(), id);
     const updated = this.messageRow(id) as MessageRow;
     this.announceUpdated(updated);
     return this.messageOut(updated, callerId);
@@ -1567,17 +1574,19 @@ export class ChatCore {
     const row = this.messageRow(id);
     if (!row) throw notFound('message not found');
     this.requireMember(row.cid, callerId);
-    this.db
-      .prepare('INSERT OR IGNORE INTO flags (message_id, user_id, created_at) VALUES (?, ?, ?)')
-      .run(id, callerId, this.now());
+    this.q('INSERT OR IGNORE INTO flags (message_id, user_id, created_at) VALUES (?, ?, ?)').run(
+      id,
+      callerId,
+      this.now(),
+    );
   }
 
   markRead(callerId: string, cid: string): Json {
     const channel = this.requireMember(cid, callerId);
     const now = this.now();
-    this.db
-      .prepare('UPDATE members SET unread_messages = 0, last_read = ?, last_read_seq = ? WHERE cid = ? AND user_id = ?')
-      .run(now, this.maxSeq(cid), cid, callerId);
+    this.q(
+      'UPDATE members SET unread_messages = 0, last_read = ?, last_read_seq = ? WHERE cid = ? AND user_id = ?',
+    ).run(now, this.maxSeq(cid), cid, callerId);
     const user = this.user(callerId);
     this.sendChannelWide(cid, 'message.read', 'notification.mark_read', (uid) => ({
       ...this.channelRefs(channel),
@@ -1603,14 +1612,12 @@ export class ChatCore {
       throw bad('give a query text or a message filter');
     const { limit, offset } = pageOptions(options, 20, 100);
     // Only messages of the caller's own channels are ever searched.
-    const rows = this.db
-      .prepare(
-        `SELECT msg.* FROM messages msg JOIN channels c ON c.cid = msg.cid
+    const rows = this.q(
+      `SELECT msg.* FROM messages msg JOIN channels c ON c.cid = msg.cid
          WHERE EXISTS (SELECT 1 FROM members me WHERE me.cid = c.cid AND me.user_id = ?)
            AND ${chWhere} AND ${mWhere} AND msg.deleted_at IS NULL AND msg.type != 'system' ${textCond}
          ORDER BY msg.seq DESC LIMIT ? OFFSET ?`,
-      )
-      .all(...params, limit, offset) as MessageRow[];
+    ).all(...params, limit, offset) as MessageRow[];
     const cache = new Map<string, Json>();
     const channels = new Map<string, Json>();
     return rows.map((r) => {
@@ -1731,23 +1738,19 @@ export class ChatCore {
   saveUpload(userId: string, cid: string, name: string, mime: string, data: Buffer): string {
     this.requireMember(cid, userId);
     const id = randomBytes(16).toString('hex');
-    this.db
-      .prepare(
-        'INSERT INTO uploads (id, cid, user_id, name, mime, size, data, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(id, cid, userId, name, mime, data.length, data, this.now());
+    this.q(
+      'INSERT INTO uploads (id, cid, user_id, name, mime, size, data, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    ).run(id, cid, userId, name, mime, data.length, data, this.now());
     return `${this.settings.publicUrl()}uploads/${id}/${encodeURIComponent(name)}`;
   }
 
   upload(id: string): { name: string; mime: string; data: Buffer } | undefined {
-    return this.db.prepare('SELECT name, mime, data FROM uploads WHERE id = ?').get(id) as
+    return this.q('SELECT name, mime, data FROM uploads WHERE id = ?').get(id) as
       { name: string; mime: string; data: Buffer } | undefined;
   }
 
   channelCidsOf(userId: string): string[] {
-    return (this.db.prepare('SELECT cid FROM members WHERE user_id = ?').all(userId) as { cid: string }[]).map(
-      (r) => r.cid,
-    );
+    return (this.q('SELECT cid FROM members WHERE user_id = ?').all(userId) as { cid: string }[]).map((r) => r.cid);
   }
 }
 
