@@ -273,8 +273,13 @@ describe('PIN change needs a proof', () => {
 
   test('the current PIN opens one change; the new PIN then signs in', async () => {
     const s = (await pinLogin('2468')).body;
-    assert.equal((await verifyOld(s.AppToken, '9999')).status, 401);
-    assert.equal((await verifyOld(s.AppToken, '2468')).status, 200);
+    assert.equal((await verifyOld(s.AppToken, '9999')).status, 403, 'a wrong PIN is no bad session');
+    // The app repeats a refreshed request without the API keys.
+    const bare = await call(h, 'POST', 'Authenticate/validateSecurityPinForReset', {
+      token: s.AppToken,
+      body: { SecurityPin: '2468', Phone: ANA.phone, CountryCode: ANA.cc },
+    });
+    assert.equal(bare.status, 200);
     const r = await setPin(s.AppToken, 101, '1357');
     assert.equal(r.status, 200);
     assert.equal(typeof r.body.message, 'string');

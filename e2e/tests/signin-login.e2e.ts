@@ -90,11 +90,15 @@ test('the same number signs in with "Login" and the PIN', async () => {
   const { page, context, errors } = await openLogin();
   const connected = chatConnected(page);
   await page.getByTestId('signin.login.change_method').click();
+  // Once the sheet has slid in, its buttons stand still.
+  await page.getByTestId('signin.login.method_sheet.pin').click({ trial: true });
+  await screenshot(page, 'signin-method-sheet');
   await page.getByTestId('signin.login.method_sheet.pin').click();
   await page.getByTestId('signin.login.phone_input').fill(ANA);
   await page.getByTestId('signin.login.login_button').click();
   await page.getByTestId('signin.pin_login').waitFor();
   await page.getByTestId('signin.pin_login.pin_input').fill('2468');
+  await screenshot(page, 'signin-pin');
   await page.getByTestId('signin.pin_login.verify_button').click();
   await connected;
   await page.getByTestId('signin.pin_login').waitFor({ state: 'detached' });

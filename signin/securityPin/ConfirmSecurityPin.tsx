@@ -39,7 +39,8 @@ export function ConfirmSecurityPin({ navigation, route, darkTheme }: PinScreenPr
       (response) => {
         const message = response.data?.message;
         if (typeof message === 'string' && message !== '') showBanner(message, 'success');
-        navigation.navigate(isFirstTimeLogin ? 'ChannelList' : 'SettingScreen');
+        // Back to the screen the PIN flow started from rather than a second copy of it.
+        navigation.popTo(isFirstTimeLogin ? 'ChannelList' : 'SettingScreen');
       },
     );
   };

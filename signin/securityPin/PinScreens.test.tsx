@@ -187,14 +187,14 @@ describe('ConfirmSecurityPin', () => {
     [{ securityPin: '1357', isFirstTimeLogin: true }, 'ChannelList'],
     [{ securityPin: '1357', isFirstTimeLogin: false }, 'SettingScreen'],
     [{ securityPin: '1357' }, 'SettingScreen'],
-  ])('a save from %j shows the backend message and opens %s', async (params, route) => {
+  ])('a save from %j shows the backend message and goes back to %s', async (params, route) => {
     const navigation = open(params);
     typePin('signin.security_pin.confirm.entry', '1357');
     save();
     save(); // under way: no second save
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     fake.calls[0]!.reply({ message: 'Your Security PIN has been saved successfully.' });
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(route));
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith(route));
     expect(lastBanner()).toEqual(['success', 'Your Security PIN has been saved successfully.']);
   });
 

@@ -15,6 +15,10 @@ export interface PinNavigation {
   navigate<R extends keyof PinRoutes>(
     ...args: undefined extends PinRoutes[R] ? [R, PinRoutes[R]?] : [R, PinRoutes[R]]
   ): void;
+  /** Back to the route where it is in the stack (pushed when it is not). */
+  popTo<R extends keyof PinRoutes>(
+    ...args: undefined extends PinRoutes[R] ? [R, PinRoutes[R]?] : [R, PinRoutes[R]]
+  ): void;
   goBack(): void;
 }
 

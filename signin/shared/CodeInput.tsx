@@ -87,6 +87,9 @@ const styles = StyleSheet.create({
   digitDark: { color: '#ffffff' },
   // Covers the cells so a tap or a long press (paste) reaches the field; drawn invisibly.
   hidden: {
+    outlineWidth: 0,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
     position: 'absolute',
     top: 0,
     left: 0,

@@ -16,3 +16,4 @@ export { getUrlWithoutParams, makeImageCompatibleUrl } from './urls';
 export { useAppStateListener } from './useAppStateListener';
 export { useIsMountedRef } from './useIsMountedRef';
 export { vh, vw } from './windowSize';
+export { getLastReceivedMessage, getReadStates, type ReadMarkMessage, type ReadStateLike } from './readStates';

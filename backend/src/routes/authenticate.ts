@@ -60,7 +60,8 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
   });
 
   app.post('/api/Authenticate/validateSecurityPinForReset', async (c) => {
-    requireApiKeys(c, s);
+    // The access token authenticates this call; the app's repeat after a token
+    // refresh carries no API keys, so they are not demanded here.
     const me = requireUser(c, s);
     const body = bodyOf(c);
     const pin = reqStr(body, 'SecurityPin', { max: 4 });
@@ -68,7 +69,9 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
     const phone = readPhone(body, 'Phone', 'CountryCode');
     if (phone.key !== me.phone_key) throw forbidden('Phone must be the number of your own account.');
     if (!me.pin_hash) throw unauthorized('No Security PIN is set for this account.');
-    await checkPin(s, me, pin);
+    // A wrong PIN is not a bad session: 403, so the app does not refresh and
+    // repeat the check (which would count the wrong PIN twice).
+    await checkPin(s, me, pin, forbidden);
     db.prepare("INSERT INTO pin_proofs (user_id, kind, created_at) VALUES (?, 'pin', ?)").run(me.id, o.now());
     return c.json({ message: 'Security PIN verified.' });
   });
@@ -173,7 +176,12 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
 }
 
 /** Checks a PIN against the user's, with the lock after too many wrong tries. */
-async function checkPin(s: Services, user: UserRow, pin: string): Promise<void> {
+async function checkPin(
+  s: Services,
+  user: UserRow,
+  pin: string,
+  wrong: (message: string) => Error = unauthorized,
+): Promise<void> {
   const { db, o } = s;
   const now = o.now();
   if (user.pin_locked_until > now) {
@@ -201,5 +209,5 @@ async function checkPin(s: Services, user: UserRow, pin: string): Promise<void> 
   if (locked) {
     throw tooMany(`Too many wrong PINs. PIN sign-in is locked for ${Math.ceil(o.pinLockSeconds / 60)} minutes.`);
   }
-  throw unauthorized('The phone number or PIN is not correct.');
+  throw wrong('The phone number or PIN is not correct.');
 }

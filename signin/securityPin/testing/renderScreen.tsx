@@ -17,5 +17,5 @@ export function renderScreen(ui: ReactElement, theme: ThemeName = 'light') {
 
 /** A navigator that records where the screen went. */
 export function fakeNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn() };
+  return { navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn() };
 }

@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openApp, screenshot, type ColorScheme } from '../support/browser';
+
+const BACKEND = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4000/';
+const ANA = '5550100001';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  assert.equal((await fetch(new URL('__test/reset', BACKEND), { method: 'POST' })).status, 200);
+});
+
+async function signInWithCode(colorScheme: ColorScheme) {
+  const opened = await openApp(browser, { colorScheme });
+  const { page } = opened;
+  await page.getByTestId('signin.login.phone_input').fill(ANA);
+  await page.getByTestId('signin.login.get_otp_button').click();
+  await page.getByTestId('signin.otp.code_input').fill('123456');
+  await page.getByTestId('signin.otp.verify_button').click();
+  await page.getByTestId('placeholder.ChannelList').waitFor();
+  return opened;
+}
+
+/**
+ * Opens a signed-in route the way the settings screen will once it exists: through the navigator of
+ * the screen on show, found from its element.
+ */
+async function openRoute(page: Page, name: string, params?: object) {
+  await page.evaluate(
+    ([route, routeParams]) => {
+      const el = document.querySelector('[data-testid="placeholder.ChannelList"]');
+      if (!el) throw new Error('the home placeholder is not shown');
+      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p?: object) => void } }; return?: Fiber };
+      let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
+      while (fiber) {
+        const navigate = fiber.memoizedProps?.navigation?.navigate;
+        if (navigate) return navigate(route as string, routeParams as object | undefined);
+        fiber = fiber.return;
+      }
+      throw new Error('no navigator found');
+    },
+    [name, params] as const,
+  );
+}
+
+const banner = (page: Page, text: string) => page.getByText(text).waitFor();
+
+async function setAndConfirm(page: Page, pin: string, colorScheme: ColorScheme) {
+  await page.getByTestId('signin.security_pin.set').waitFor();
+  await page.getByTestId('signin.security_pin.set.entry').fill(pin);
+  await screenshot(page, `pin-set-${colorScheme}`);
+  await page.getByTestId('signin.security_pin.set.next_button').click();
+  await page.getByTestId('signin.security_pin.confirm').waitFor();
+  await page.getByTestId('signin.security_pin.confirm.entry').fill(pin.split('').reverse().join(''));
+  await page.getByTestId('signin.security_pin.confirm.save_button').click();
+  await page.getByText('Entered Pin does not match, Please try again').waitFor();
+  await page.getByTestId('signin.security_pin.confirm.entry.toggle').click();
+  await screenshot(page, `pin-confirm-mismatch-${colorScheme}`);
+  await page.getByTestId('signin.security_pin.confirm.entry').fill(pin);
+  await page.getByTestId('signin.security_pin.confirm.save_button').click();
+  await banner(page, 'Your Security PIN has been saved successfully.');
+  await page.getByTestId('placeholder.SettingScreen').waitFor();
+}
+
+test('a signed-in user proves the old PIN, sets a new one, and signs in with it', async () => {
+  const { page, context, errors } = await signInWithCode('light');
+  await openRoute(page, 'VerifySecurityPin');
+  await page.getByTestId('signin.security_pin.verify').waitFor();
+  await page.getByTestId('signin.security_pin.verify.entry').fill('1111');
+  await screenshot(page, 'pin-verify-light');
+  await page.getByTestId('signin.security_pin.verify.next_button').click();
+  await banner(page, 'The phone number or PIN is not correct.');
+  await screenshot(page, 'pin-verify-refused-light');
+  assert.equal(await page.getByTestId('signin.security_pin.set').count(), 0);
+
+  await page.getByTestId('signin.security_pin.verify.entry').fill('2468');
+  await page.getByTestId('signin.security_pin.verify.next_button').click();
+  await setAndConfirm(page, '1357', 'light');
+  assert.deepEqual(errors, []);
+  await context.close();
+
+  // A fresh browser: sign in by PIN with the new one.
+  const fresh = await openApp(browser, { colorScheme: 'light' });
+  await fresh.page.getByTestId('signin.login.change_method').click();
+  await fresh.page.getByTestId('signin.login.method_sheet.pin').click();
+  await fresh.page.getByTestId('signin.login.phone_input').fill(ANA);
+  await fresh.page.getByTestId('signin.login.login_button').click();
+  await fresh.page.getByTestId('signin.pin_login.pin_input').fill('1357');
+  await fresh.page.getByTestId('signin.pin_login.verify_button').click();
+  await fresh.page.getByTestId('placeholder.ChannelList').waitFor();
+  assert.deepEqual(fresh.errors, []);
+  await fresh.context.close();
+});
+
+test('Forgot PIN: the SMS code proves the phone and a new PIN is set (dark theme)', async () => {
+  const { page, context, errors } = await signInWithCode('dark');
+  await openRoute(page, 'VerifySecurityPin');
+  await page.getByTestId('signin.security_pin.verify').waitFor();
+  await screenshot(page, 'pin-verify-dark');
+  await page.getByTestId('signin.security_pin.verify.forgot_link').click();
+  await page.getByTestId('signin.security_pin.forgot').waitFor();
+  await banner(page, 'One Time Password (OTP) has been sent to your mobile number');
+  await page.getByTestId('signin.security_pin.forgot.code_input').fill('12345');
+  await page.getByTestId('signin.security_pin.forgot.next_button').click();
+  await banner(page, 'Please enter valid One Time Verification code');
+  await page.getByTestId('signin.security_pin.forgot.code_input').fill('123456');
+  await screenshot(page, 'pin-forgot-dark');
+  await page.getByTestId('signin.security_pin.forgot.next_button').click();
+  await setAndConfirm(page, '9753', 'dark');
+  assert.deepEqual(errors, []);
+  await context.close();
+
+  const fresh = await openApp(browser, { colorScheme: 'dark' });
+  await fresh.page.getByTestId('signin.login.change_method').click();
+  await fresh.page.getByTestId('signin.login.method_sheet.pin').click();
+  await fresh.page.getByTestId('signin.login.phone_input').fill(ANA);
+  await fresh.page.getByTestId('signin.login.login_button').click();
+  await fresh.page.getByTestId('signin.pin_login.pin_input').fill('9753');
+  await fresh.page.getByTestId('signin.pin_login.verify_button').click();
+  await fresh.page.getByTestId('placeholder.ChannelList').waitFor();
+  await fresh.context.close();
+});
+
+test('the first-time offer: SetSecurityPin with isFirstTimeLogin true ends on the home screen', async () => {
+  // The SMS code of this sign-in is the proof that lets the PIN change.
+  const { page, context, errors } = await signInWithCode('light');
+  await openRoute(page, 'SetSecurityPin', { isFirstTimeLogin: true });
+  await page.getByTestId('signin.security_pin.set.entry').fill('4321');
+  await page.getByTestId('signin.security_pin.set.next_button').click();
+  await page.getByTestId('signin.security_pin.confirm.entry').fill('4321');
+  await page.getByTestId('signin.security_pin.confirm.save_button').click();
+  await banner(page, 'Your Security PIN has been saved successfully.');
+  await page.getByTestId('placeholder.ChannelList').waitFor();
+  assert.equal(await page.getByTestId('signin.security_pin.confirm').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a PIN sign-in proves nothing: setting a new PIN without a check is refused', async () => {
+  const { page, context, errors } = await openApp(browser, { colorScheme: 'light' });
+  await page.getByTestId('signin.login.change_method').click();
+  await page.getByTestId('signin.login.method_sheet.pin').click();
+  await page.getByTestId('signin.login.phone_input').fill(ANA);
+  await page.getByTestId('signin.login.login_button').click();
+  await page.getByTestId('signin.pin_login.pin_input').fill('2468');
+  await page.getByTestId('signin.pin_login.verify_button').click();
+  await page.getByTestId('placeholder.ChannelList').waitFor();
+  await openRoute(page, 'SetSecurityPin', { isFirstTimeLogin: true });
+  await page.getByTestId('signin.security_pin.set.entry').fill('4321');
+  await page.getByTestId('signin.security_pin.set.next_button').click();
+  await page.getByTestId('signin.security_pin.confirm.entry').fill('4321');
+  await page.getByTestId('signin.security_pin.confirm.save_button').click();
+  await banner(page, 'Please verify your current PIN or your phone number before setting a new PIN.');
+  assert.equal(await page.getByTestId('signin.security_pin.confirm').isVisible(), true);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
