@@ -173,7 +173,7 @@ describe('completion from the doctor question', () => {
     fireEvent.press(screen.getByTestId('signin.signup.doctor.not_doctor_button'));
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as NetInfoState);
-    fake.calls[0]!.fail('Network error');
+    await act(async () => fake.calls[0]!.fail('Network error'));
     await waitFor(() =>
       expect(lastBanner()).toEqual(['warning', 'Oops! There seems to be a problem with your internet connectivity.']),
     );
@@ -191,7 +191,7 @@ describe('completion from the doctor question', () => {
   test.each([
     [
       'an HTTP 401',
-      (c: { fail(e: unknown): void }) => c.fail(httpError(401, { message: 'Token expired' })),
+      (c: { fail(e: unknown): void }) => act(async () => c.fail(httpError(401, { message: 'Token expired' }))),
       'Token expired',
     ],
     [

@@ -130,7 +130,7 @@ test('republishes the muted users when their ids change at the same count', asyn
   expect(seen.at(-1)!.mutedUsers).toEqual([{ target: { id: '2' } }]);
 });
 
-test('closeConnectionOnBackground false leaves the connection alone; nothing is drawn before set-up', () => {
+test('closeConnectionOnBackground false leaves the connection alone; nothing is drawn before set-up', async () => {
   const client = fakeClient();
   const { toJSON } = render(
     <Chat client={client} closeConnectionOnBackground={false}>
@@ -140,4 +140,5 @@ test('closeConnectionOnBackground false leaves the connection alone; nothing is 
   act(() => appListener('background'));
   expect(client.closeConnection).not.toHaveBeenCalled();
   expect(toJSON()).not.toBeNull();
+  await act(async () => {}); // the first connectivity probe and translators settle
 });
