@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, screenshot, type ColorScheme } from '../support/browser';
+import { resetBackend, sharedBrowser, openApp, screenshot, type ColorScheme } from '../support/browser';
 
-const BACKEND = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4000/';
 const ANA = '5550100001';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 beforeEach(async () => {
-  assert.equal((await fetch(new URL('__test/reset', BACKEND), { method: 'POST' })).status, 200);
+  await resetBackend();
 });
 
 async function signInWithCode(colorScheme: ColorScheme) {
-  const opened = await openApp(browser, { colorScheme });
+  const opened = await openApp(browser(), { colorScheme });
   const { page } = opened;
   await page.getByTestId('signin.login.phone_input').fill(ANA);
   await page.getByTestId('signin.login.get_otp_button').click();
@@ -89,7 +82,7 @@ test('a signed-in user proves the old PIN, sets a new one, and signs in with it'
   await context.close();
 
   // A fresh browser: sign in by PIN with the new one.
-  const fresh = await openApp(browser, { colorScheme: 'light' });
+  const fresh = await openApp(browser(), { colorScheme: 'light' });
   await fresh.page.getByTestId('signin.login.change_method').click();
   await fresh.page.getByTestId('signin.login.method_sheet.pin').click();
   await fresh.page.getByTestId('signin.login.phone_input').fill(ANA);
@@ -119,7 +112,7 @@ test('Forgot PIN: the SMS code proves the phone and a new PIN is set (dark theme
   assert.deepEqual(errors, []);
   await context.close();
 
-  const fresh = await openApp(browser, { colorScheme: 'dark' });
+  const fresh = await openApp(browser(), { colorScheme: 'dark' });
   await fresh.page.getByTestId('signin.login.change_method').click();
   await fresh.page.getByTestId('signin.login.method_sheet.pin').click();
   await fresh.page.getByTestId('signin.login.phone_input').fill(ANA);
@@ -146,7 +139,7 @@ test('the first-time offer: SetSecurityPin with isFirstTimeLogin true ends on th
 });
 
 test('a PIN sign-in proves nothing: setting a new PIN without a check is refused', async () => {
-  const { page, context, errors } = await openApp(browser, { colorScheme: 'light' });
+  const { page, context, errors } = await openApp(browser(), { colorScheme: 'light' });
   await page.getByTestId('signin.login.change_method').click();
   await page.getByTestId('signin.login.method_sheet.pin').click();
   await page.getByTestId('signin.login.phone_input').fill(ANA);

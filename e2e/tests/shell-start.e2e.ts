@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launch, screenshot, WEB_URL } from '../support/browser';
+import { BACKEND_URL, resetBackend, sharedBrowser, screenshot, WEB_URL } from '../support/browser';
 
-const BACKEND = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4000/';
-const API = process.env.E2E_API_URL ?? new URL('api/', BACKEND).toString();
+const API = process.env.E2E_API_URL ?? new URL('api/', BACKEND_URL).toString();
 const KEYS = {
   ApiKey: process.env.EXPO_PUBLIC_ApiKey ?? 'local-dev-api-key',
   SecreteKey: process.env.EXPO_PUBLIC_SecreteKey ?? 'local-dev-secrete-key',
 };
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 beforeEach(async () => {
-  assert.equal((await fetch(new URL('__test/reset', BACKEND), { method: 'POST' })).status, 200);
+  await resetBackend();
 });
 
 /** Ana's session record as the PIN sign-in hands it out. */
@@ -34,7 +27,7 @@ async function anaSession(): Promise<Record<string, unknown>> {
 }
 
 async function script(rule: Record<string, unknown>) {
-  const res = await fetch(new URL('__test/script', BACKEND), {
+  const res = await fetch(new URL('__test/script', BACKEND_URL), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(rule),
@@ -44,7 +37,7 @@ async function script(rule: Record<string, unknown>) {
 
 /** Opens the app with the given stored values already in place. */
 async function openWithStore(items: Record<string, string>, beforeLoad?: (page: Page) => void) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const context = await browser().newContext({ viewport: { width: 420, height: 860 } });
   await context.addInitScript((values: Record<string, string>) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
@@ -98,7 +91,7 @@ test('a 401 on the check whose refresh is refused lands on the signed-out set wi
   await page.locator('[data-testid="placeholder.Login"], [data-testid="signin.login"]').first().waitFor();
   await page.waitForFunction(() => window.localStorage.getItem('chatData') === null);
   assert.equal(await page.evaluate(() => window.localStorage.getItem('langSetting')), 'en');
-  const { requests } = (await (await fetch(new URL('__test/requests', BACKEND))).json()) as {
+  const { requests } = (await (await fetch(new URL('__test/requests', BACKEND_URL))).json()) as {
     requests: { path: string; headers: Record<string, string> }[];
   };
   const refreshes = requests.filter((r) => r.path.endsWith('Authenticate/refreshtoken'));

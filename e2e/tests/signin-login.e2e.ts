@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, screenshot, type ColorScheme } from '../support/browser';
+import { resetBackend, sharedBrowser, openApp, screenshot, type ColorScheme } from '../support/browser';
 
-const BACKEND = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4000/';
 const ANA = '5550100001';
 const NEW_NUMBER = '5550100009';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 // Fresh demo data for each test: sessions, code counters and PIN tries start over.
 beforeEach(async () => {
-  const res = await fetch(new URL('__test/reset', BACKEND), { method: 'POST' });
-  assert.equal(res.status, 200);
+  await resetBackend();
 });
 
 /** Resolves once the chat client has been welcomed on its WebSocket. */
@@ -37,7 +29,7 @@ function chatConnected(page: Page): Promise<void> {
 }
 
 async function openLogin(colorScheme: ColorScheme = 'light') {
-  const opened = await openApp(browser, { colorScheme });
+  const opened = await openApp(browser(), { colorScheme });
   await opened.page.getByTestId('signin.login').waitFor();
   return opened;
 }

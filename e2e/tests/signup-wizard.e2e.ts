@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, screenshot, type ColorScheme } from '../support/browser';
+import { BACKEND_URL, resetBackend, sharedBrowser, openApp, screenshot, type ColorScheme } from '../support/browser';
 
-const BACKEND = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4000/';
 const NEW_NUMBER = '5550100009';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 // +1 5550100009 is a new number again after each reset.
 beforeEach(async () => {
-  assert.equal((await fetch(new URL('__test/reset', BACKEND), { method: 'POST' })).status, 200);
+  await resetBackend();
   await backendRequests();
 });
 
@@ -28,7 +21,7 @@ interface Seen {
   body: unknown;
 }
 async function backendRequests(): Promise<Seen[]> {
-  const res = await fetch(new URL('__test/requests', BACKEND));
+  const res = await fetch(new URL('__test/requests', BACKEND_URL));
   return ((await res.json()) as { requests: Seen[] }).requests;
 }
 
@@ -38,7 +31,7 @@ const storedRecord = async (page: Page) =>
 
 /** From the sign-in screen to the first sign-up step with a number that has no profile. */
 async function reachSignUp(colorScheme: ColorScheme) {
-  const opened = await openApp(browser, { colorScheme });
+  const opened = await openApp(browser(), { colorScheme });
   const { page } = opened;
   await page.getByTestId('signin.login.phone_input').fill(NEW_NUMBER);
   await page.getByTestId('signin.login.get_otp_button').click();
@@ -156,7 +149,7 @@ test('someone who is not a doctor signs up without an NPI (dark theme)', async (
   await context.close();
 
   // The doctor question's own way out, in a fresh visit.
-  assert.equal((await fetch(new URL('__test/reset', BACKEND), { method: 'POST' })).status, 200);
+  await resetBackend();
   const second = await reachSignUp('dark');
   await fillDetails(second.page);
   await second.page.getByTestId('signin.signup.register.next_button').click();

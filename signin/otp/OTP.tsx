@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { replaceWordWithElement, transLang } from '../../shell/i18n';
 import { BackgroundColor, SafeAreaViewBackColor, ScrollViewDark, TextColor, useIsDarkTheme } from '../../shell/theme';
 import type { SignedOutScreenProps } from '../navigation';
 import { CodeEntryIllustration } from '../shared/CodeEntryIllustration';
 import { CodeInput } from '../shared/CodeInput';
+import { HereLink } from '../shared/HereLink';
 import { SmsConsentSheet } from '../shared/SmsConsentSheet';
 import { useAppContext } from '../../shell/session/AppContext';
 import { LoadingOverlay } from '../../shell/components/LoadingOverlay';
@@ -30,15 +31,13 @@ export function OTP({ navigation, route }: SignedOutScreenProps<'OTP'>) {
               <Text style={styles.bold}>{`${code}${phone} `}</Text>,
             )}
           </TextColor>
-          <Pressable testID="signin.otp.change_number" onPress={() => navigation.goBack()}>
-            <TextColor style={styles.line}>
-              {replaceWordWithElement(
-                transLang.t('changeNumberText'),
-                '{here}',
-                <Text style={styles.link}>{`${transLang.t('here')} `}</Text>,
-              )}
-            </TextColor>
-          </Pressable>
+          <HereLink
+            testID="signin.otp.change_number"
+            text={transLang.t('changeNumberText')}
+            onPress={() => navigation.goBack()}
+            style={styles.line}
+            linkStyle={styles.link}
+          />
 
           <CodeInput
             length={6}
@@ -59,15 +58,13 @@ export function OTP({ navigation, route }: SignedOutScreenProps<'OTP'>) {
               )}
             </TextColor>
           ) : (
-            <Pressable testID="signin.otp.resend" onPress={s.resendOtp}>
-              <TextColor style={styles.line}>
-                {replaceWordWithElement(
-                  transLang.t('didntReceiveCode'),
-                  '{here}',
-                  <Text style={styles.link}>{`${transLang.t('here')} `}</Text>,
-                )}
-              </TextColor>
-            </Pressable>
+            <HereLink
+              testID="signin.otp.resend"
+              text={transLang.t('didntReceiveCode')}
+              onPress={s.resendOtp}
+              style={styles.line}
+              linkStyle={styles.link}
+            />
           )}
 
           <TouchableOpacity testID="signin.otp.verify_button" style={styles.button} onPress={s.verifyOtp}>

@@ -13,7 +13,7 @@ import { useSmsConsent } from '../shared/sms/useSmsConsent';
 import { useGuardedRequest } from '../shared/useGuardedRequest';
 import { checkOtpCode, requestOtpCode } from '../state/signInRequests';
 import { isKnownUser, storeCodeCheck } from '../state/storeSignIn';
-import { useCountdown } from './useCountdown';
+import { useCountdown } from '../shared/useCountdown';
 
 export const RESEND_AFTER_SECONDS = 60;
 

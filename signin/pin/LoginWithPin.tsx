@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { replaceWordWithElement, transLang } from '../../shell/i18n';
 import { useAppContext } from '../../shell/session/AppContext';
@@ -6,6 +6,7 @@ import { BackgroundColor, TextColor } from '../../shell/theme';
 import type { SignedOutScreenProps } from '../navigation';
 import { CodeEntryIllustration } from '../shared/CodeEntryIllustration';
 import { CodeInput } from '../shared/CodeInput';
+import { HereLink } from '../shared/HereLink';
 import { LoadingOverlay } from '../../shell/components/LoadingOverlay';
 import { usePinSignIn } from './usePinSignIn';
 
@@ -27,15 +28,13 @@ export function LoginWithPin({ navigation, route, darkTheme }: LoginWithPinProps
         <TextColor testID="signin.pin_login.instruction" style={styles.line}>
           {replaceWordWithElement(instruction, '{SecurityPin}', <Text style={styles.bold}>Security Pin </Text>)}
         </TextColor>
-        <Pressable testID="signin.pin_login.change_number" onPress={() => navigation.goBack()}>
-          <TextColor style={styles.line}>
-            {replaceWordWithElement(
-              transLang.t('changeNumberText'),
-              '{here}',
-              <Text style={styles.link}>{`${transLang.t('here')} `}</Text>,
-            )}
-          </TextColor>
-        </Pressable>
+        <HereLink
+          testID="signin.pin_login.change_number"
+          text={transLang.t('changeNumberText')}
+          onPress={() => navigation.goBack()}
+          style={styles.line}
+          linkStyle={styles.link}
+        />
 
         <CodeInput
           length={4}

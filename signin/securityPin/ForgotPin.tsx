@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { replaceWordWithElement, transLang } from '../../shell/i18n';
+import { transLang } from '../../shell/i18n';
 import { TextColor } from '../../shell/theme';
 import { CodeInput } from '../shared/CodeInput';
+import { HereLink } from '../shared/HereLink';
 import { SmsConsentSheet } from '../shared/SmsConsentSheet';
 import { ACCENT, PinButton } from './PinButton';
 import { PinScreenFrame } from './PinScreenFrame';
@@ -31,15 +32,13 @@ export function ForgotPin({ navigation, darkTheme }: PinScreenProps<'ForgotPin'>
             {` ${transLang.t('Seconds')}`}
           </TextColor>
         ) : (
-          <Pressable testID="signin.security_pin.forgot.resend" onPress={s.requestCode}>
-            <TextColor style={styles.line}>
-              {replaceWordWithElement(
-                transLang.t('didntReceiveCode'),
-                '{here}',
-                <Text style={styles.accent}>{`${transLang.t('here')} `}</Text>,
-              )}
-            </TextColor>
-          </Pressable>
+          <HereLink
+            testID="signin.security_pin.forgot.resend"
+            text={transLang.t('didntReceiveCode')}
+            onPress={s.requestCode}
+            style={styles.line}
+            linkStyle={styles.accent}
+          />
         )}
         <CodeInput
           length={6}

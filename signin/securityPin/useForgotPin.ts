@@ -9,7 +9,7 @@ import { showBanner } from './banner';
 import { readPinContext } from './state/pinContext';
 import { sendResetOtp, validateResetOtp } from './state/pinRequests';
 import type { PinNavigation } from './types';
-import { useCountdown } from './useCountdown';
+import { useCountdown } from '../shared/useCountdown';
 import { useSingleRequest } from './useSingleRequest';
 
 export const RESEND_AFTER_S = 60;

@@ -12,3 +12,5 @@ export { smsRetriever } from './sms/smsRetriever';
 export type { SmsRetriever, SmsSubscription } from './sms/smsRetriever.types';
 export { useSmsConsent, SMS_LISTEN_MS, type SmsConsentOptions } from './sms/useSmsConsent';
 export { useGuardedRequest, REQUEST_GUARD_MS, type GuardedHandlers } from './useGuardedRequest';
+export { useCountdown } from './useCountdown';
+export { HereLink, type HereLinkProps } from './HereLink';
