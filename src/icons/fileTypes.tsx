@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Defs, LinearGradient, Path, Stop, Text, type SvgProps } from 'react-native-svg';
 import { join, line, rect } from './geometry';
+import { useGradientId } from './useGradientId';
 
 export type FileTypeIconProps = Omit<SvgProps, 'width' | 'height'> & {
   width?: number;
@@ -87,17 +88,18 @@ type Spec = {
 function makeFileTypeIcon({ name, label, glyph, sheet, fold, band, glyphFill, glyphOpacity }: Spec) {
   const Icon = (props: FileTypeIconProps) => {
     const h = props.height || 40;
+    const gradientId = useGradientId();
     return (
       <Svg width={34} height={40} viewBox="0 0 34 40" {...props}>
         {Array.isArray(sheet) ? (
           <Defs>
-            <LinearGradient id="gradient" x1={0} y1={0} x2={0} y2={h} gradientUnits="userSpaceOnUse">
+            <LinearGradient id={gradientId} x1={0} y1={0} x2={0} y2={h} gradientUnits="userSpaceOnUse">
               <Stop offset={0} stopColor={sheet[0]} />
               <Stop offset={1} stopColor={sheet[1]} />
             </LinearGradient>
           </Defs>
         ) : null}
-        <Path d={SHEET} fill={Array.isArray(sheet) ? 'url(#gradient)' : sheet} />
+        <Path d={SHEET} fill={Array.isArray(sheet) ? `url(#${gradientId})` : sheet} />
         {band ? <Path d={BAND} fill={band} /> : null}
         <Path d={FOLD} fill={fold} />
         <Path d={GLYPHS[glyph]} fill={glyphFill} fillRule="evenodd" clipRule="evenodd" opacity={glyphOpacity} />

@@ -2,6 +2,7 @@ import React from 'react';
 import { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { makeIcon, RootPath, RootSvg, type IconProps } from './base';
 import { arc, join, line, rect } from './geometry';
+import { useGradientId } from './useGradientId';
 
 const GIPHY_PARTS: [string, string][] = [
   ['#000000', rect(5, 3, 14, 18, 1.5)],
@@ -74,15 +75,16 @@ export type LoadingProps = IconProps & { startColor?: string; stopColor?: string
 
 export function Loading({ startColor = '#0169F6', stopColor = '#006CFF', stopOpacity = 0.01, ...props }: LoadingProps) {
   const h = props.height ?? 16;
+  const gradientId = useGradientId();
   return (
     <RootSvg width={16} height={16} viewBox="0 0 16 16" {...props}>
       <Defs>
-        <LinearGradient id="gradient" x1={1.3429} y1={0} x2={1.3429} y2={h} gradientUnits="userSpaceOnUse">
+        <LinearGradient id={gradientId} x1={1.3429} y1={0} x2={1.3429} y2={h} gradientUnits="userSpaceOnUse">
           <Stop offset={0} stopColor={startColor} stopOpacity={stopOpacity} />
           <Stop offset={1} stopColor={stopColor} />
         </LinearGradient>
       </Defs>
-      <Path d={arc(8, 8, 6.5, -90, 180, 2)} fill="url(#gradient)" fillRule="evenodd" clipRule="evenodd" />
+      <Path d={arc(8, 8, 6.5, -90, 180, 2)} fill={`url(#${gradientId})`} fillRule="evenodd" clipRule="evenodd" />
     </RootSvg>
   );
 }
