@@ -24,6 +24,8 @@ export interface BackendOptions {
   pinMaxFailures?: number;
   pinLockSeconds?: number;
   pinProofSeconds?: number;
+  /** How many times an existing PIN may be changed in 24 hours. */
+  pinChangesPerDay?: number;
   /** Address prefix of stored photos (the app's preSignUrl); defaults to this service's /files/. */
   photoUrlPrefix?: string;
   /** Address prefix of initials avatars (the app's uploadcustomprofile); defaults to this service's /avatar/?name=. */
@@ -67,6 +69,7 @@ export function resolveOptions(o: BackendOptions): ResolvedOptions {
     pinMaxFailures: 5,
     pinLockSeconds: 900,
     pinProofSeconds: 600,
+    pinChangesPerDay: 4,
     maxBodyBytes: 1024 * 1024,
     maxPhotoBytes: 5 * 1024 * 1024,
     testHooks: false,

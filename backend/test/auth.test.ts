@@ -317,3 +317,22 @@ describe('PIN change needs a proof', () => {
     }
   });
 });
+
+describe('PIN changes per day', () => {
+  let h: Harness;
+  before(async () => (h = await start()));
+  after(() => h.close());
+
+  test('an existing PIN changes at most four times in 24 hours; the proof is kept for later', async () => {
+    const change = async (pin: string) => {
+      const s = await signIn(h, ANA); // the SMS code is the proof
+      return post(h, 'Authenticate/SetSecurityPin', s.AppToken, { UserId: 101, SecurityPin: pin });
+    };
+    for (const pin of ['1111', '2222', '3333', '4444']) assert.equal((await change(pin)).status, 200, pin);
+    const refused = await change('5555');
+    assert.equal(refused.status, 429);
+    assert.match(refused.body.message, /4 times in a 24-hour period/);
+    h.clock.t += 24 * 3600 * 1000 + 1;
+    assert.equal((await change('5555')).status, 200);
+  });
+});

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import Database from 'better-sqlite3';
+import { migrations } from '../src/db/migrations';
 import { ANA, BEN, PNG_1x1, call, get, post, put, signIn, start, type Json } from './helpers';
 
 test('every change survives a restart, and the seed is not written again', async () => {
@@ -71,7 +72,7 @@ test('every change survives a restart, and the seed is not written again', async
       6,
     );
     assert.equal((db.prepare('SELECT COUNT(*) AS n FROM faqs').get() as { n: number }).n, 5);
-    assert.equal(db.pragma('user_version', { simple: true }), 1);
+    assert.equal(db.pragma('user_version', { simple: true }), migrations.length);
     assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
     // secrets are stored only as hashes
     const ana101 = db.prepare('SELECT pin_hash FROM users WHERE id = 101').get() as { pin_hash: string };

@@ -190,4 +190,13 @@ export const migrations: string[] = [
   );
   CREATE INDEX chat_jobs_pending ON chat_jobs(state, id);
   `,
+  `
+  -- Changes of an existing Security PIN, for the limit per 24 hours.
+  CREATE TABLE pin_changes (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX pin_changes_user ON pin_changes(user_id, created_at);
+  `,
 ];

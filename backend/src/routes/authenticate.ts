@@ -84,23 +84,31 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
     if (!/^[0-9]{4}$/.test(pin)) throw badRequest('SecurityPin must be four digits.');
     const hash = await hashSecret(pin);
     const now = o.now();
-    const saved = db.transaction(() => {
+    const outcome = db.transaction((): 'saved' | 'no proof' | 'too many' => {
       const fresh = records.user(me.id) as UserRow;
       if (fresh.pin_hash) {
         const proof = db
           .prepare('SELECT id FROM pin_proofs WHERE user_id = ? AND created_at > ? ORDER BY id DESC LIMIT 1')
           .get(me.id, now - o.pinProofSeconds * 1000);
-        if (!proof) return false;
+        if (!proof) return 'no proof';
+        const { changes } = db
+          .prepare('SELECT COUNT(*) AS changes FROM pin_changes WHERE user_id = ? AND created_at > ?')
+          .get(me.id, now - 24 * 3600 * 1000) as { changes: number };
+        if (changes >= o.pinChangesPerDay) return 'too many';
+        db.prepare('INSERT INTO pin_changes (user_id, created_at) VALUES (?, ?)').run(me.id, now);
       }
       // a proof opens one change
       db.prepare('DELETE FROM pin_proofs WHERE user_id = ?').run(me.id);
       db.prepare(
         'UPDATE users SET pin_hash = ?, pin_failures = 0, pin_locked_until = 0, updated_at = ? WHERE id = ?',
       ).run(hash, now, me.id);
-      return true;
+      return 'saved';
     })();
-    if (!saved) {
+    if (outcome === 'no proof') {
       throw forbidden('Please verify your current PIN or your phone number before setting a new PIN.');
+    }
+    if (outcome === 'too many') {
+      throw tooMany(`You can only change your Security PIN ${o.pinChangesPerDay} times in a 24-hour period.`);
     }
     return c.json({ message: 'Your Security PIN has been saved successfully.' });
   });

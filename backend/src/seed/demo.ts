@@ -267,6 +267,7 @@ export function wipe(db: Db): void {
       'invites',
       'mail_outbox',
       'email_verifications',
+      'pin_changes',
       'pin_proofs',
       'otp_codes',
       'refresh_tokens',
