@@ -85,6 +85,12 @@ export class WSConnection {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private attempts = 0;
   private lastFrameAt = 0;
+  /** The socket being opened, with the token it presents; cleared when it is welcomed or fails. */
+  private opening: {
+    token: string | undefined;
+    promise: Promise<ConnectResponse>;
+    follow: (next: Promise<ConnectResponse>) => void;
+  } | null = null;
   /** The socket should be up (false after closeConnection/disconnect or while offline). */
   wanted = false;
   online = false;
@@ -92,76 +98,107 @@ export class WSConnection {
 
   constructor(private readonly client: KolvanChat) {}
 
-  /** Opens the socket and authenticates; resolves with the service's welcome. */
+  /**
+   * Opens the socket and authenticates with the client's token; resolves with
+   * the service's welcome, which the client has applied by then. A socket
+   * already being opened with the same token is shared; one opened with another
+   * token is given up, and its callers get this attempt's outcome.
+   */
   connect(): Promise<ConnectResponse> {
     this.wanted = true;
     this.clearRetry();
-    return new Promise<ConnectResponse>((resolve, reject) => {
-      const Ctor = this.client.WebSocketImpl;
-      if (!Ctor) {
-        reject(new KolvanChatError('no WebSocket implementation available', 0, 'no_websocket'));
-        return;
-      }
-      const url = `${this.client.baseURL.replace(/^http/, 'ws')}connect?api_key=${encodeURIComponent(this.client.key)}`;
-      let settled = false;
-      let ws: WebSocketLike;
-      try {
-        ws = new Ctor(url);
-      } catch (err) {
-        reject(err);
-        return;
-      }
-      this.ws = ws;
-      ws.onopen = () => {
-        ws.send(JSON.stringify({ type: 'auth', token: this.client.token, user: this.client.connectingUser }));
-      };
-      ws.onmessage = (ev) => {
-        if (this.ws !== ws) return;
-        this.lastFrameAt = Date.now();
-        let frame: {
-          kind?: string;
-          event?: Event;
-          connection_id?: string;
-          me?: OwnUserResponse;
-          error?: { code: string; message: string };
-        };
-        try {
-          frame = JSON.parse(typeof ev.data === 'string' ? ev.data : String(ev.data));
-        } catch {
-          return;
-        }
-        if (frame.kind === 'connected' && frame.me && frame.connection_id) {
-          settled = true;
-          this.attempts = 0;
-          this.connectionId = frame.connection_id;
-          this.startHealthCheck();
-          resolve({ me: frame.me, connection_id: frame.connection_id });
-        } else if (frame.kind === 'connection.error') {
-          settled = true;
-          this.wanted = false;
-          reject(
-            new KolvanChatError(frame.error?.message ?? 'connection refused', 401, frame.error?.code ?? 'refused'),
-          );
-        } else if (frame.kind === 'event' && frame.event) {
-          this.client.handleEvent(frame.event);
-        } else if (frame.kind === 'error') {
-          this.client.logger('warn', `chat service refused a frame: ${frame.error?.code ?? ''}`);
-        }
-      };
-      ws.onerror = () => {};
-      ws.onclose = () => {
-        if (this.ws !== ws) return;
-        this.ws = null;
-        this.stopHealthCheck();
-        this.connectionId = undefined;
-        if (!settled) {
-          settled = true;
-          reject(new KolvanChatError('the connection closed before it was ready', 0, 'closed'));
-        }
-        this.client.connectionLost();
-        if (this.wanted) this.scheduleReconnect();
-      };
+    const token = this.client.token;
+    const current = this.opening;
+    if (current && current.token === token) return current.promise;
+    const Ctor = this.client.WebSocketImpl;
+    if (!Ctor) return Promise.reject(new KolvanChatError('no WebSocket implementation available', 0, 'no_websocket'));
+    const url = `${this.client.baseURL.replace(/^http/, 'ws')}connect?api_key=${encodeURIComponent(this.client.key)}`;
+    let ws: WebSocketLike;
+    try {
+      ws = new Ctor(url);
+    } catch (err) {
+      return Promise.reject(err);
+    }
+    this.abandonSocket();
+    let resolve!: (value: ConnectResponse | Promise<ConnectResponse>) => void;
+    let reject!: (err: unknown) => void;
+    const promise = new Promise<ConnectResponse>((res, rej) => {
+      resolve = res;
+      reject = rej;
     });
+    const attempt = { token, promise, follow: resolve };
+    this.opening = attempt;
+    this.ws = ws;
+    current?.follow(promise);
+    const settle = () => {
+      if (this.opening === attempt) this.opening = null;
+    };
+    ws.onopen = () => {
+      ws.send(JSON.stringify({ type: 'auth', token, user: this.client.connectingUser }));
+    };
+    ws.onmessage = (ev) => {
+      if (this.ws !== ws) return;
+      this.lastFrameAt = Date.now();
+      let frame: {
+        kind?: string;
+        event?: Event;
+        connection_id?: string;
+        me?: OwnUserResponse;
+        error?: { code: string; message: string };
+      };
+      try {
+        frame = JSON.parse(typeof ev.data === 'string' ? ev.data : String(ev.data));
+      } catch {
+        return;
+      }
+      if (frame.kind === 'connected' && frame.me && frame.connection_id) {
+        settle();
+        this.attempts = 0;
+        this.connectionId = frame.connection_id;
+        this.startHealthCheck();
+        const res = { me: frame.me, connection_id: frame.connection_id };
+        this.client.connected(res);
+        resolve(res);
+      } else if (frame.kind === 'connection.error') {
+        settle();
+        this.wanted = false;
+        reject(new KolvanChatError(frame.error?.message ?? 'connection refused', 401, frame.error?.code ?? 'refused'));
+      } else if (frame.kind === 'event' && frame.event) {
+        this.client.handleEvent(frame.event);
+      } else if (frame.kind === 'error') {
+        this.client.logger('warn', `chat service refused a frame: ${frame.error?.code ?? ''}`);
+      }
+    };
+    ws.onerror = () => {};
+    ws.onclose = () => {
+      if (this.ws !== ws) return;
+      this.ws = null;
+      this.stopHealthCheck();
+      this.connectionId = undefined;
+      if (this.opening === attempt) {
+        settle();
+        reject(new KolvanChatError('the connection closed before it was ready', 0, 'closed'));
+      }
+      this.client.connectionLost();
+      if (this.wanted) this.scheduleReconnect();
+    };
+    return promise;
+  }
+
+  /** Closes the current socket without the lost-connection handling: a new one takes its place. */
+  private abandonSocket(): void {
+    const ws = this.ws;
+    if (!ws) return;
+    const wasOpen = this.isOpen;
+    this.ws = null;
+    this.stopHealthCheck();
+    this.connectionId = undefined;
+    try {
+      ws.close();
+    } catch {
+      // already closed
+    }
+    if (wasOpen) this.client.connectionLost();
   }
 
   private startHealthCheck(): void {
@@ -201,7 +238,7 @@ export class WSConnection {
       this.retryTimer = null;
       if (!this.wanted || this.ws) return;
       this.connect().then(
-        (res) => this.client.connectionRestored(res),
+        () => {},
         (err: unknown) => {
           if (err instanceof KolvanChatError && err.status === 401)
             this.client.logger('error', 'reconnect refused: token no longer valid');
@@ -243,7 +280,7 @@ export class WSConnection {
     this.retryTimer = null;
     if (!this.wanted || this.ws) return;
     this.connect().then(
-      (res) => this.client.connectionRestored(res),
+      () => {},
       () => {},
     );
   }
@@ -297,8 +334,11 @@ export class KolvanChat {
   wsConnection: WSConnection | null = null;
   private userAgent: string | undefined;
   private channelCache: Record<string, Channel> = {};
+  /** A socket is up and the loss has not been reported yet. */
   private wasConnected = false;
-  private connectPromise: Promise<ConnectResponse> | undefined;
+  /** A welcome arrived since connectUser: later welcomes are reconnects. */
+  private hasConnected = false;
+  private welcome: ConnectResponse | undefined;
 
   constructor(key: string, options: KolvanChatOptions = {}) {
     this.key = key;
@@ -356,33 +396,49 @@ export class KolvanChat {
 
   // ---------- connection ----------
 
-  /** Connects as the user with the token the backend issued; resolves with {me}. */
+  /**
+   * Connects as the user with the token the backend issued; resolves with {me}
+   * once the socket is welcomed. A live connection of the same user is kept
+   * (a new token then serves the HTTP calls and later reconnects), and so is
+   * one being opened with the same token; otherwise a socket is opened with
+   * the given token and, for a user connected before, the watched channels
+   * are recovered as after any reconnect.
+   */
   async connectUser(user: UserResponse, token: string): Promise<ConnectResponse> {
     if (this.userID && this.userID !== user.id) await this.disconnect();
-    if (this.userID === user.id && this.connectPromise) return this.connectPromise;
+    const live = this.userID === user.id ? this.wsConnection : null;
     this.token = token;
-    this.userID = user.id;
     this.connectingUser = user;
-    this.user = { ...user, mutes: [], channel_mutes: [], total_unread_count: 0, unread_channels: 0 } as OwnUserResponse;
-    this.wsConnection = new WSConnection(this);
-    const p = this.wsConnection.connect().then(
-      (res) => {
-        this.connected(res, false);
-        return res;
-      },
-      (err: unknown) => {
-        // A refused first connection is final; only a lost one is retried.
-        this.wsConnection?.close();
+    if (live?.isOpen && this.welcome) return this.welcome;
+    this.userID = user.id;
+    if (!this.hasConnected)
+      this.user = {
+        ...user,
+        mutes: [],
+        channel_mutes: [],
+        total_unread_count: 0,
+        unread_channels: 0,
+      } as OwnUserResponse;
+    const conn = (this.wsConnection ??= new WSConnection(this));
+    try {
+      return await conn.connect();
+    } catch (err) {
+      // A refused first connection is final. After a welcome the user and its
+      // channels stay: a lost socket keeps retrying, a refused token waits for the next connectUser.
+      if (this.wsConnection === conn && !this.hasConnected && !conn.isOpen) {
+        conn.close();
         this.wsConnection = null;
         this.resetUser();
-        throw err;
-      },
-    );
-    this.connectPromise = p;
-    return p;
+      }
+      throw err;
+    }
   }
 
-  private connected(res: ConnectResponse, recovering: boolean): void {
+  /** Called by the socket on every welcome; after the first one the watched channels are recovered. */
+  connected(res: ConnectResponse): void {
+    const recovering = this.hasConnected;
+    this.hasConnected = true;
+    this.welcome = res;
     this.user = { ...res.me };
     this.mutedUsers = res.me.mutes ?? [];
     this.clientID = `${this.userID}--${res.connection_id}`;
@@ -392,12 +448,10 @@ export class KolvanChat {
     if (recovering) void this.recover();
   }
 
-  /** Called by the socket after a reconnect. */
-  connectionRestored(res: ConnectResponse): void {
-    this.connected(res, true);
-  }
-
-  /** Watches the active channels again on the new connection; with `recoverStateOnReconnect` reloads their state. */
+  /**
+   * Watches the active channels again on the new connection, hidden ones
+   * included; with `recoverStateOnReconnect` reloads their state.
+   */
   private async recover(): Promise<void> {
     const channels = Object.values(this.activeChannels);
     const full = this.recoverStateOnReconnect;
@@ -405,7 +459,7 @@ export class KolvanChat {
       for (let i = 0; i < channels.length; i += 100) {
         const batch = channels.slice(i, i + 100);
         const res = await this.post<{ channels: ChannelAPIResponse[] }>('channels/query', {
-          filter_conditions: { cid: { $in: batch.map((c) => c.cid) } },
+          filter_conditions: { cid: { $in: batch.map((c) => c.cid) }, hidden: { $in: [true, false] } },
           watch: true,
           state: full,
           limit: 100,
@@ -446,9 +500,7 @@ export class KolvanChat {
     const ws = this.wsConnection;
     if (!ws || !this.token) return undefined;
     if (ws.isOpen) return undefined;
-    const res = await ws.connect();
-    this.connectionRestored(res);
-    return res;
+    return ws.connect();
   }
 
   /** Signs the user out of the chat: closes the socket and forgets the user and its channels. */
@@ -472,8 +524,9 @@ export class KolvanChat {
     this.activeChannels = {};
     this.channelCache = {};
     this.mutedUsers = [];
-    this.connectPromise = undefined;
     this.wasConnected = false;
+    this.hasConnected = false;
+    this.welcome = undefined;
   }
 
   setUserAgent(userAgent: string): void {

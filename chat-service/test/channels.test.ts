@@ -257,6 +257,29 @@ describe('channels', () => {
     await assert.rejects(gb.sendMessage({ text: 'anyone?' }), refused(404));
   });
 
+  test('queryChannels leaves hidden channels out unless the filter names hidden', async () => {
+    const shown = a.channel('messaging', 'filter-shown', { members: ['1', '2'] });
+    await shown.watch();
+    const hid = a.channel('messaging', 'filter-hidden', { members: ['1', '2'] });
+    await hid.watch();
+    await b.channel('messaging', 'filter-hidden').hide();
+    const both = { cid: { $in: [shown.cid, hid.cid] } };
+    const cases: { filter: Record<string, unknown>; ids: string[] }[] = [
+      { filter: both, ids: ['filter-shown'] },
+      { filter: { ...both, hidden: false }, ids: ['filter-shown'] },
+      { filter: { ...both, hidden: true }, ids: ['filter-hidden'] },
+      { filter: { ...both, hidden: { $in: [true, false] } }, ids: ['filter-hidden', 'filter-shown'] },
+      { filter: { ...both, $or: [{ hidden: true }, { id: 'filter-shown' }] }, ids: ['filter-hidden', 'filter-shown'] },
+    ];
+    for (const c of cases) {
+      const list = await b.queryChannels(c.filter, { name: 1 }, { watch: false });
+      assert.deepEqual(list.map((ch) => ch.id).sort(), c.ids, JSON.stringify(c.filter));
+    }
+    // Hiding is per member: Ana still lists both.
+    assert.equal((await a.queryChannels(both, {}, { watch: false })).length, 2);
+    await assert.rejects(b.queryChannels({ hidden: 'yes' }), refused(400));
+  });
+
   test('addDevice takes firebase and apn only', async () => {
     await a.addDevice('token-abc', 'firebase');
     await a.addDevice('token-def', 'apn');

@@ -2,8 +2,14 @@ import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import WebSocket from 'ws';
 import { startHarness, nextEvent, until, APP_KEY, TOKEN_SECRET, type Harness } from './helpers';
-import { signChatToken } from '../shared/chatToken';
+import { signChatToken, verifyChatToken } from '../shared/chatToken';
 import { KolvanChat, KolvanChatError, type Event, type WebSocketConstructor } from '../client';
+
+const refusedWith = (code: string) => (err: unknown) => {
+  assert.ok(err instanceof KolvanChatError, String(err));
+  assert.equal(err.code, code, err.message);
+  return true;
+};
 
 describe('connection', () => {
   let h: Harness;
@@ -174,5 +180,142 @@ describe('connection', () => {
     assert.ok(again.state.messages.some((m) => m.id === sent.message.id));
     assert.equal(again.state.members['1']?.role, 'owner');
     await a2.unmuteUser('2');
+  });
+});
+
+describe('connecting again after the token ran out', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+    await h.api.upsertUsers([
+      { id: '1', name: 'Ana Lopez' },
+      { id: '2', name: 'Ben Ng' },
+    ]);
+  });
+  after(() => h.close());
+
+  const ana = { id: '1', name: 'Ana Lopez' };
+  const fresh = () => signChatToken('1', TOKEN_SECRET, 3600);
+
+  /** Ana connected with a token that has expired since, watching the direct channel with Ben. */
+  const expiredSession = async () => {
+    const a = await h.client('1', { connect: false });
+    const b = await h.client('2');
+    const short = signChatToken('1', TOKEN_SECRET, 1);
+    await a.connectUser(ana, short);
+    const ca = a.channel('messaging', { members: ['1', '2'] });
+    await ca.watch();
+    const cb = b.channel('messaging', { members: ['1', '2'] });
+    await cb.watch();
+    await until(() => !verifyChatToken(short, TOKEN_SECRET).ok, 2500);
+    await assert.rejects(a.queryUsers({ id: '2' }), refusedWith('token_expired'));
+    return { a, b, ca, cb, short };
+  };
+
+  const refusedReconnect = async (a: KolvanChat) => {
+    a.wsConnection?.drop();
+    await until(() => a.wsConnection?.wanted === false);
+  };
+
+  const ways: { name: string; leave: (a: KolvanChat) => Promise<void> }[] = [
+    { name: 'the reconnect was refused', leave: refusedReconnect },
+    { name: 'the socket is still live', leave: async () => {} },
+    { name: 'the socket was closed with closeConnection', leave: (a) => a.closeConnection() },
+  ];
+  for (const w of ways) {
+    test(`connectUser with a fresh token really connects when ${w.name}`, async () => {
+      const { a, b, ca, cb } = await expiredSession();
+      await w.leave(a);
+      const away = `sent while ${w.name}`;
+      await cb.sendMessage({ text: away });
+      const res = await a.connectUser(ana, fresh());
+      assert.equal(res.me.id, '1');
+      assert.ok(a.wsConnection?.isOpen);
+      assert.equal(a.clientID, `1--${res.connection_id}`);
+      // The watched channel is back, with what came in meanwhile.
+      await until(() => ca.state.messages.some((m) => m.text === away));
+      assert.equal(a.activeChannels[ca.cid], ca);
+      // HTTP calls carry the new token; events flow on the socket.
+      assert.equal((await a.queryUsers({ id: '2' })).users[0]?.id, '2');
+      const live = nextEvent(ca, 'message.new', (e) => e.message?.text === 'live again');
+      await cb.sendMessage({ text: 'live again' });
+      await live;
+      await ca.sendMessage({ text: 'and Ana can write' });
+      await a.disconnect();
+      await b.disconnect();
+    });
+  }
+
+  test('a token refused again rejects connectUser and keeps the user and channels for the next try', async () => {
+    const { a, b, ca, short } = await expiredSession();
+    await refusedReconnect(a);
+    await assert.rejects(a.connectUser(ana, short), refusedWith('token_expired'));
+    assert.equal(a.wsConnection?.isOpen, false);
+    assert.equal(a.userID, '1');
+    assert.equal(a.activeChannels[ca.cid], ca);
+    const recovered = nextEvent(a, 'connection.recovered');
+    await a.connectUser(ana, fresh());
+    await recovered;
+    assert.equal((await a.queryUsers({ id: '2' })).users.length, 1);
+    await a.disconnect();
+    await b.disconnect();
+  });
+
+  test('calls made while the socket opens share it with the same token; a newer token takes over', async () => {
+    const a = await h.client('1', { connect: false });
+    const t1 = fresh();
+    const [one, two] = await Promise.all([a.connectUser(ana, t1), a.connectUser(ana, t1)]);
+    assert.equal(one.connection_id, two.connection_id);
+    await a.closeConnection();
+    const t2 = signChatToken('1', TOKEN_SECRET, 7200);
+    const [first, second] = await Promise.all([a.connectUser(ana, t1), a.connectUser(ana, t2)]);
+    assert.equal(first.connection_id, second.connection_id);
+    assert.equal(a.token, t2);
+    assert.equal(a.wsConnection?.connectionId, second.connection_id);
+    await a.disconnect();
+  });
+});
+
+describe('recovery re-watches every watched channel', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+    await h.api.upsertUsers([
+      { id: '1', name: 'Ana Lopez' },
+      { id: '2', name: 'Ben Ng' },
+    ]);
+  });
+  after(() => h.close());
+
+  const cases: { name: string; hidden: boolean; reload: boolean }[] = [
+    { name: 'hidden, state reloaded', hidden: true, reload: true },
+    { name: 'hidden, watch only', hidden: true, reload: false },
+    { name: 'visible, watch only', hidden: false, reload: false },
+  ];
+  cases.forEach((c, i) => {
+    test(`a channel ${c.name} gets message.new after a reconnect`, async () => {
+      const a = await h.client('1');
+      const b = await h.client('2');
+      a.recoverStateOnReconnect = c.reload;
+      const ga = a.channel('messaging', `rewatch-${i}`, { members: ['1', '2'] });
+      await ga.watch();
+      const gb = b.channel('messaging', `rewatch-${i}`);
+      await gb.watch();
+      await gb.sendMessage({ text: 'before' });
+      if (c.hidden) await ga.hide();
+      const recovered = nextEvent(a, 'connection.recovered');
+      a.wsConnection?.drop();
+      await recovered;
+      if (c.reload) assert.ok(ga.state.messages.some((m) => m.text === 'before'));
+      const notified: Event[] = [];
+      const sub = a.on('notification.message_new', (e) => notified.push(e));
+      const live = nextEvent(ga, 'message.new', (e) => e.message?.text === 'after');
+      await gb.sendMessage({ text: 'after' });
+      await live;
+      assert.deepEqual(notified, []);
+      sub.unsubscribe();
+      await a.disconnect();
+      await b.disconnect();
+    });
   });
 });

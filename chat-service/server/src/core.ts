@@ -672,7 +672,10 @@ export class ChatCore {
 
   queryChannels(callerId: string, filter: unknown, sort: unknown, options: unknown): ChannelRow[] {
     const params: unknown[] = [];
-    const where = buildWhere(filter ?? {}, channelFields, params);
+    const f = filter ?? {};
+    let where = buildWhere(f, channelQueryFields, params);
+    // Hidden channels stay out of the list unless the filter asks about them.
+    if (!namesField(f, 'hidden')) where = `me.hidden = 0 AND ${where}`;
     const cols: Record<string, string> = {
       last_message_at: 'COALESCE(c.last_message_at, c.created_at)',
       created_at: 'c.created_at',
@@ -684,7 +687,7 @@ export class ChatCore {
     const { limit, offset } = pageOptions(options, 10, 100);
     // Whatever the filter says, only the caller's own channels are searched.
     return this.q(
-      `SELECT c.* FROM channels c WHERE EXISTS (SELECT 1 FROM members me WHERE me.cid = c.cid AND me.user_id = ? AND me.hidden = 0) AND ${where} ORDER BY ${order}, c.cid LIMIT ? OFFSET ?`,
+      `SELECT c.* FROM channels c JOIN members me ON me.cid = c.cid AND me.user_id = ? WHERE ${where} ORDER BY ${order}, c.cid LIMIT ? OFFSET ?`,
     ).all(callerId, ...params, limit, offset) as ChannelRow[];
   }
 
@@ -1761,6 +1764,18 @@ const channelFields: FieldMap = {
   name: { column: 'c.name', autocomplete: 'word' },
   members: { column: 'c.cid', members: true },
 };
+
+// Channel queries also filter on the caller's own member record.
+const channelQueryFields: FieldMap = { ...channelFields, hidden: { column: 'me.hidden', boolean: true } };
+
+/** Whether the filter names the field anywhere, also inside $and / $or. */
+function namesField(filter: unknown, field: string): boolean {
+  if (!isPlainObject(filter)) return false;
+  return Object.entries(filter).some(
+    ([k, v]) =>
+      k === field || ((k === '$and' || k === '$or') && Array.isArray(v) && v.some((f) => namesField(f, field))),
+  );
+}
 
 const memberFields: FieldMap = {
   user_id: { column: 'm.user_id' },
