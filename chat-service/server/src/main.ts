@@ -1,32 +1,19 @@
-import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import { startChatServer } from './server';
+import { readSettings, SettingError, type ServiceSettings } from './settings';
 
-const env = process.env;
-const required = (name: string): string => {
-  const v = env[name];
-  if (!v) {
-    console.error(`chat-service: setting ${name} is missing`);
-    process.exit(1);
-  }
-  return v;
-};
-
-const dataDir = env.DATA_DIR ?? '.data';
-mkdirSync(dataDir, { recursive: true });
+let settings: ServiceSettings;
+try {
+  settings = readSettings(process.env);
+} catch (err) {
+  if (!(err instanceof SettingError)) throw err;
+  console.error(`chat-service: ${err.message}`);
+  process.exit(1);
+}
+mkdirSync(settings.dataDir, { recursive: true });
 
 async function main(): Promise<void> {
-  const running = await startChatServer({
-    port: Number(env.CHAT_PORT ?? 4100),
-    dbFile: join(dataDir, 'chat.sqlite'),
-    appKey: required('EXPO_PUBLIC_appKey'),
-    chatTokenSecret: required('CHAT_TOKEN_SECRET'),
-    serverSecret: required('CHAT_SERVER_SECRET'),
-    maxMessageLength: env.CHAT_MAX_MESSAGE_LENGTH ? Number(env.CHAT_MAX_MESSAGE_LENGTH) : undefined,
-    maxUploadBytes: env.CHAT_MAX_UPLOAD_BYTES ? Number(env.CHAT_MAX_UPLOAD_BYTES) : undefined,
-    publicUrl: env.CHAT_PUBLIC_URL || env.EXPO_PUBLIC_chatEndPoint || undefined,
-    log: (line) => console.error(line),
-  });
+  const running = await startChatServer({ ...settings.server, log: (line) => console.error(line) });
   console.log(`chat-service listening on ${running.url.replace(/\/$/, '')}`);
 
   let stopping = false;

@@ -1,0 +1,81 @@
+import { test, describe } from 'node:test';
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { readSettings, SettingError, type Env } from '../server/src/settings';
+
+const base: Env = { EXPO_PUBLIC_appKey: 'k', CHAT_TOKEN_SECRET: 't', CHAT_SERVER_SECRET: 's' };
+
+describe('settings', () => {
+  test('unset or empty numbers take their defaults; given ones are used', () => {
+    for (const blank of [undefined, '']) {
+      const s = readSettings({
+        ...base,
+        CHAT_PORT: blank,
+        CHAT_MAX_MESSAGE_LENGTH: blank,
+        CHAT_MAX_UPLOAD_BYTES: blank,
+      });
+      assert.deepEqual(
+        [s.server.port, s.server.maxMessageLength, s.server.maxUploadBytes],
+        [4100, 5000, 10 * 1024 * 1024],
+      );
+    }
+    const s = readSettings({ ...base, CHAT_PORT: '4200', CHAT_MAX_MESSAGE_LENGTH: '1', CHAT_MAX_UPLOAD_BYTES: '2048' });
+    assert.deepEqual([s.server.port, s.server.maxMessageLength, s.server.maxUploadBytes], [4200, 1, 2048]);
+  });
+
+  const refused: [string, string][] = [
+    ['CHAT_PORT', 'abc'],
+    ['CHAT_PORT', '0'],
+    ['CHAT_PORT', '65536'],
+    ['CHAT_PORT', '-1'],
+    ['CHAT_PORT', '80.5'],
+    ['CHAT_PORT', '0x10'],
+    ['CHAT_PORT', ' 4100'],
+    ['CHAT_MAX_MESSAGE_LENGTH', 'lots'],
+    ['CHAT_MAX_MESSAGE_LENGTH', '0'],
+    ['CHAT_MAX_MESSAGE_LENGTH', '1e3'],
+    ['CHAT_MAX_MESSAGE_LENGTH', 'Infinity'],
+    ['CHAT_MAX_MESSAGE_LENGTH', '2000000'],
+    ['CHAT_MAX_UPLOAD_BYTES', '10MB'],
+    ['CHAT_MAX_UPLOAD_BYTES', '0'],
+    ['CHAT_MAX_UPLOAD_BYTES', '-5'],
+    ['CHAT_MAX_UPLOAD_BYTES', '99999999999999999999'],
+  ];
+  test('a number that is not whole or out of range stops the start, naming the setting', () => {
+    for (const [name, value] of refused) {
+      assert.throws(
+        () => readSettings({ ...base, [name]: value }),
+        (err: unknown) => err instanceof SettingError && err.message.includes(name),
+        `${name}=${value}`,
+      );
+    }
+  });
+
+  test('the service exits with the message before it listens', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'chat-settings-'));
+    try {
+      const run = spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, '../server/src/main.ts')], {
+        // tsx is found from the repository root.
+        cwd: join(__dirname, '../..'),
+        env: {
+          ...process.env,
+          ...base,
+          CHAT_PORT: '',
+          CHAT_MAX_MESSAGE_LENGTH: '',
+          DATA_DIR: dir,
+          CHAT_MAX_UPLOAD_BYTES: 'ten megabytes',
+        },
+        encoding: 'utf8',
+        timeout: 20_000,
+      });
+      assert.equal(run.status, 1, run.stderr);
+      assert.match(run.stderr, /chat-service: setting CHAT_MAX_UPLOAD_BYTES must be a whole number/);
+      assert.doesNotMatch(run.stdout, /listening/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
