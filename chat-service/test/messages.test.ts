@@ -1,5 +1,9 @@
 import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openDb } from '../server/src/db';
 import { startHarness, nextEvent, until, type Harness } from './helpers';
 import { KolvanChatError, type Channel, type KolvanChat } from '../client';
 
@@ -106,6 +110,116 @@ describe('messages', () => {
     assert.equal(del?.type, 'deleted');
     assert.ok(del?.deleted_at);
     assert.ok(gb.state.messages.find((x) => x.id === m.id)?.deleted_at instanceof Date);
+  });
+
+  test('a deleted message keeps no content wherever it is read again', async () => {
+    const { message: root } = await ga.sendMessage({ text: 'thread root, to be deleted' });
+    const { message: m } = await ga.sendMessage({
+      text: 'secret words',
+      attachments: [{ type: 'image', image_url: 'https://img.example/secret.png' }],
+      mentioned_users: ['2'],
+      quoted_message_id: root.id,
+      note: 'a custom secret',
+    });
+    const { message: reply } = await ga.sendMessage({
+      text: 'secret reply',
+      parent_id: root.id,
+      show_in_channel: true,
+    });
+    const { message: quoting } = await gb.sendMessage({ text: 'about that', quoted_message_id: m.id });
+    await until(() => gb.state.messages.some((x) => x.id === quoting.id));
+
+    const event = nextEvent(gb, 'message.deleted', (e) => e.message?.id === m.id);
+    const answer = (await ga.deleteMessage(m.id)).message;
+    await ga.deleteMessage(reply.id);
+    await ga.deleteMessage(root.id);
+    const window = (await gb.query({ messages: { limit: 50 } })).messages;
+    const byId = (list: { id: string }[], id: string) => list.find((x) => x.id === id) as Record<string, unknown>;
+    const views: [string, Record<string, unknown>][] = [
+      ['the answer', answer as unknown as Record<string, unknown>],
+      ['message.deleted', (await event).message as unknown as Record<string, unknown>],
+      ['GET /messages/:id', (await b.getMessage(m.id)).message as unknown as Record<string, unknown>],
+      ['a channel query', byId(window, m.id)],
+      ['the quote in another message', (await b.getMessage(quoting.id)).message.quoted_message as never],
+      ['state after the event', byId(gb.state.messages, m.id)],
+    ];
+    for (const [where, v] of views) {
+      assert.ok(v, where);
+      assert.equal(v.id, m.id, where);
+      assert.equal(v.type, 'deleted', where);
+      assert.ok(v.deleted_at, where);
+      assert.equal((v.user as { id: string }).id, '1', where);
+      assert.equal(v.cid, ga.cid, where);
+      assert.equal(new Date(v.created_at as string).toISOString(), m.created_at, where);
+      assert.equal(v.text, '', where);
+      assert.ok(!v.html, where);
+      assert.deepEqual(v.attachments, [], where);
+      assert.deepEqual(v.mentioned_users, [], where);
+      assert.equal(v.quoted_message_id, undefined, where);
+      assert.equal(v.quoted_message, undefined, where);
+      assert.equal(v.note, undefined, where);
+    }
+    // What threads need stays: the root keeps its count, the reply its place.
+    const rootNow = (await a.getMessage(root.id)).message;
+    assert.equal(rootNow.reply_count, 1);
+    assert.equal(rootNow.text, '');
+    const replies = (await ga.getReplies(root.id, {})).messages;
+    assert.deepEqual(
+      replies.map((r) => [r.id, r.text, r.type, r.show_in_channel]),
+      [[reply.id, '', 'deleted', true]],
+    );
+    assert.equal((await a.search({ cid: ga.cid }, 'secret')).results.length, 0);
+  });
+
+  test('an edit may not leave a message without text and attachments', async () => {
+    const picture = [{ type: 'image', image_url: 'https://img.example/p.png' }];
+    const cases: {
+      name: string;
+      sent: { text: string; attachments?: typeof picture };
+      edit: Record<string, unknown>;
+    }[] = [
+      { name: 'text emptied', sent: { text: 'words' }, edit: { text: '' } },
+      { name: 'text blanked', sent: { text: 'words' }, edit: { text: ' \n\t ' } },
+      { name: 'both emptied', sent: { text: 'words', attachments: picture }, edit: { text: '', attachments: [] } },
+      {
+        name: 'picture taken from a picture-only message',
+        sent: { text: '', attachments: picture },
+        edit: { attachments: [] },
+      },
+    ];
+    for (const c of cases) {
+      const { message: m } = await ga.sendMessage(c.sent);
+      await assert.rejects(a.updateMessage({ id: m.id, ...c.edit }), refused(400, 'bad_request'), c.name);
+      const stored = (await a.getMessage(m.id)).message;
+      assert.equal(stored.text, c.sent.text, c.name);
+      assert.equal(stored.attachments?.length, c.sent.attachments?.length ?? 0, c.name);
+    }
+    // Still fine: one of the two stays.
+    const { message: withPicture } = await ga.sendMessage({ text: 'caption', attachments: picture });
+    assert.equal((await a.updateMessage({ id: withPicture.id, text: '' })).message.attachments?.length, 1);
+    const { message: plain } = await ga.sendMessage({ text: 'just words' });
+    assert.equal((await a.updateMessage({ id: plain.id, attachments: [] })).message.text, 'just words');
+    // The backend may still update the data of a deleted (empty) message.
+    const direct = await h.api.directChannel('1', '2');
+    const notice = await h.api.postMessage(direct, '1', { text: 'request', CustomParams: { status: 'pending' } });
+    await a.deleteMessage(notice.id);
+    await h.api.updateMessage(notice.id, { CustomParams: { status: 'Cancelled' } });
+    assert.deepEqual((await a.getMessage(notice.id)).message.CustomParams, { status: 'Cancelled' });
+  });
+
+  test('clients cannot edit or delete system messages, not even their author', async () => {
+    await ga.update({ name: 'Group' }, { text: 'Ana renamed the group.' });
+    await until(() => ga.state.messages.at(-1)?.type === 'system');
+    const sys = ga.state.messages.at(-1) as { id: string };
+    const attempts: [string, () => Promise<unknown>][] = [
+      ['edit', () => a.updateMessage({ id: sys.id, text: 'Ben renamed the group.' })],
+      ['delete', () => a.deleteMessage(sys.id)],
+      ['delete by another member', () => b.deleteMessage(sys.id)],
+    ];
+    for (const [name, run] of attempts) await assert.rejects(run(), refused(403, 'forbidden'), name);
+    const stored = (await a.getMessage(sys.id)).message;
+    assert.equal(stored.type, 'system');
+    assert.equal(stored.text, 'Ana renamed the group.');
   });
 
   test('thread replies: reply_count, thread_participants, "also in channel", getReplies paging', async () => {
@@ -401,6 +515,42 @@ describe('upload limit', () => {
       await ch.sendFile(new Blob([new Uint8Array(500)], { type: 'application/octet-stream' }), 'small.bin');
     } finally {
       await h.close();
+    }
+  });
+});
+
+describe('upgrading a database', () => {
+  test('messages deleted before the content was cleared on delete lose it at the next start', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'chat-upgrade-'));
+    try {
+      const file = join(dir, 'chat.sqlite');
+      let db = openDb(file);
+      const now = new Date().toISOString();
+      db.prepare("INSERT INTO users (id, name, created_at, updated_at) VALUES ('1', 'Ana', ?, ?)").run(now, now);
+      db.prepare(
+        "INSERT INTO channels (cid, type, id, created_at, updated_at) VALUES ('messaging:g', 'messaging', 'g', ?, ?)",
+      ).run(now, now);
+      const insert = db.prepare(
+        `INSERT INTO messages (id, cid, user_id, type, text, attachments, mentioned_users, quoted_message_id, custom_params, extra, deleted_at, created_at, updated_at)
+         VALUES (?, 'messaging:g', '1', ?, 'secret', '[{"type":"image"}]', '["1"]', 'kept', '{"a":1}', '{"note":"x"}', ?, ?, ?)`,
+      );
+      insert.run('gone', 'deleted', now, now, now);
+      insert.run('kept', 'regular', null, now, now);
+      // As a file written before that step.
+      db.pragma('user_version = 2');
+      db.close();
+      db = openDb(file);
+      assert.equal(db.pragma('user_version', { simple: true }), 3);
+      const row = (id: string) => db.prepare('SELECT * FROM messages WHERE id = ?').get(id) as Record<string, unknown>;
+      assert.deepEqual(
+        [row('gone').text, row('gone').attachments, row('gone').mentioned_users, row('gone').quoted_message_id],
+        ['', '[]', '[]', null],
+      );
+      assert.deepEqual([row('gone').custom_params, row('gone').extra, row('gone').deleted_at], [null, '{}', now]);
+      assert.equal(row('kept').text, 'secret');
+      db.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });

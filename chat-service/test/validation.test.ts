@@ -1,7 +1,7 @@
 import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import WebSocket from 'ws';
-import { startHarness, APP_KEY, TOKEN_SECRET, type Harness } from './helpers';
+import { startHarness, APP_KEY, SERVER_SECRET, TOKEN_SECRET, type Harness } from './helpers';
 import { signChatToken } from '../shared/chatToken';
 
 type Frame = { kind: string; error?: { code: string; message: string }; connection_id?: string };
@@ -201,6 +201,13 @@ describe('bad input is refused with a clear error and changes nothing', () => {
       status: 404,
       code: 'not_found',
     },
+    {
+      name: 'channel id that names a route',
+      path: 'channels/messaging/query/query',
+      body: '{}',
+      status: 400,
+      code: 'bad_request',
+    },
     { name: 'unknown route', path: 'nothing/here', body: '{}', status: 404, code: 'not_found' },
   ];
 
@@ -218,6 +225,41 @@ describe('bad input is refused with a clear error and changes nothing', () => {
       message: { latest_reactions: unknown[] };
     };
     assert.deepEqual(reacted.message.latest_reactions, []);
+  });
+
+  test('server-side channel creation refuses unknown users and ids that name routes', async () => {
+    const server = (path: string, body: unknown) =>
+      fetch(`${h.server.url}server/channels/${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Server ${SERVER_SECRET}`, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const group = (id: string, ownerId: string, memberIds: unknown) => ({ id, name: 'G', ownerId, memberIds });
+    const refusals: { name: string; path: string; body: unknown; code: string }[] = [
+      { name: 'unknown owner', path: 'group', body: group('g-owner', 'nobody', ['1']), code: 'unknown_user' },
+      { name: 'unknown owner, no members', path: 'group', body: group('g-alone', 'nobody', []), code: 'unknown_user' },
+      { name: 'owner id not an id', path: 'group', body: group('g-bad', "1' OR 1=1", []), code: 'unknown_user' },
+      { name: 'unknown member', path: 'group', body: group('g-member', '1', ['1', 'nobody']), code: 'unknown_user' },
+      { name: 'members not a list', path: 'group', body: group('g-list', '1', '2'), code: 'bad_request' },
+      { name: 'id "query"', path: 'group', body: group('query', '1', ['1']), code: 'bad_request' },
+      { name: 'id "."', path: 'group', body: group('.', '1', ['1']), code: 'bad_request' },
+      { name: 'id ".."', path: 'group', body: group('..', '1', ['1']), code: 'bad_request' },
+      { name: 'direct with an unknown user', path: 'direct', body: { members: ['1', 'nobody'] }, code: 'unknown_user' },
+    ];
+    for (const r of refusals) {
+      const res = await server(r.path, r.body);
+      const body = (await res.json()) as { error?: { code: string } };
+      assert.equal(res.status, 400, `${r.name}: ${JSON.stringify(body)}`);
+      assert.equal(body.error?.code, r.code, r.name);
+    }
+    const ids = ['g-owner', 'g-alone', 'g-bad', 'g-member', 'g-list', 'query', '.', '..'];
+    const res = await call('POST', 'channels/query', JSON.stringify({ filter_conditions: { id: { $in: ids } } }));
+    assert.deepEqual(((await res.json()) as { channels: unknown[] }).channels, []);
+    // Ids that merely contain those words are fine.
+    assert.equal(
+      (await h.api.createGroup({ id: 'query.team', name: 'Q', ownerId: '1', memberIds: ['2'] })).id,
+      'query.team',
+    );
   });
 
   test('a body over 1 MB is refused before it is read', async () => {

@@ -94,7 +94,13 @@ interface Ephemeral {
 }
 
 export const CHANNEL_TYPE = 'messaging';
+/** The columns a deleted message keeps no content in. */
+const DELETED_CONTENT =
+  "text = '', attachments = '[]', mentioned_users = '[]', quoted_message_id = NULL, command = NULL, custom_params = NULL, extra = '{}'";
 const CHANNEL_ID_PATTERN = /^[A-Za-z0-9_+\-.@]{1,100}$/;
+// ".../messaging/query" is the query by members, and "." and ".." are path
+// steps that addresses resolve away, so channels with these ids could not be reached.
+const RESERVED_CHANNEL_IDS = new Set(['query', '.', '..']);
 const MESSAGE_ID_PATTERN = /^[A-Za-z0-9_-]{1,128}$/;
 const REACTION_TYPE_PATTERN = /^[A-Za-z0-9_-]{1,30}$/;
 const ATTACHMENT_URL_FIELDS = ['image_url', 'thumb_url', 'asset_url', 'title_link', 'og_scrape_url'] as const;
@@ -592,6 +598,8 @@ export class ChatCore {
     }
     // Ids with "!" belong to channels made from their members.
     if (!CHANNEL_ID_PATTERN.test(id)) throw bad('channel id must be 1-100 letters, digits or "_+-.@"');
+    if (RESERVED_CHANNEL_IDS.has(id)) throw bad(`"${id}" cannot be a channel id: its address would name another route`);
+    if (!this.userRow(callerId)) throw bad(`unknown user ${callerId}`, 'unknown_user');
     const members = d.members === undefined ? [] : this.parseMemberList(d.members);
     if (!members.includes(callerId)) members.unshift(callerId);
     return this.createChannel(type, id, callerId, members, this.validateChannelName(d.name), false);
@@ -1459,6 +1467,7 @@ export class ChatCore {
     if (callerId) {
       this.requireMember(row.cid, callerId);
       if (row.user_id !== callerId) throw forbidden('only the author may edit a message');
+      if (row.type === 'system') throw forbidden('system messages cannot be edited');
       if (row.deleted_at) throw bad('a deleted message cannot be edited');
       if (input.CustomParams !== undefined && JSON.stringify(input.CustomParams) !== (row.custom_params ?? undefined))
         throw forbidden('CustomParams can only be set by the service');
@@ -1471,6 +1480,9 @@ export class ChatCore {
       input.attachments === undefined
         ? parseJson<Json[]>(row.attachments, [])
         : this.validateAttachments(input.attachments);
+    // An edit may not empty a message; one that leaves text and attachments alone is judged by the rest.
+    if ((input.text !== undefined || input.attachments !== undefined) && !text.trim() && attachments.length === 0)
+      throw bad('a message needs text or attachments');
     let customParams = row.custom_params;
     if (!callerId && input.CustomParams !== undefined) {
       if (!isPlainObject(input.CustomParams)) throw bad('CustomParams must be an object');
@@ -1502,11 +1514,13 @@ export class ChatCore {
     if (!row) throw notFound('message not found');
     this.requireMember(row.cid, callerId);
     if (row.user_id !== callerId) throw forbidden('only the author may delete a message');
+    if (row.type === 'system') throw forbidden('system messages cannot be deleted');
     if (row.deleted_at) return this.messageOut(row, callerId);
     const now = this.now();
     this.db.transaction(() => {
+      // The content goes; what threads, read counts and paging need stays.
       this.q(
-        "UPDATE messages SET type = 'deleted', deleted_at = ?, updated_at = ?, pinned = 0, pinned_at = NULL WHERE id = ?",
+        `UPDATE messages SET ${DELETED_CONTENT}, type = 'deleted', deleted_at = ?, updated_at = ?, pinned = 0, pinned_at = NULL, pinned_by = NULL WHERE id = ?`,
       ).run(now, now, id);
       if (!row.parent_id || row.show_in_channel) {
         // Members who had not read it count one message less.

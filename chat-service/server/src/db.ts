@@ -104,6 +104,10 @@ const migrations: string[] = [
   `,
   // v2: a member may hide a channel from its list until the next message.
   `ALTER TABLE members ADD COLUMN hidden INTEGER NOT NULL DEFAULT 0;`,
+  // v3: messages deleted before deleting cleared the content lose it now.
+  `UPDATE messages SET text = '', attachments = '[]', mentioned_users = '[]', quoted_message_id = NULL,
+     command = NULL, custom_params = NULL, extra = '{}', pinned_by = NULL
+   WHERE deleted_at IS NOT NULL;`,
 ];
 
 export function openDb(file: string): Db {
