@@ -142,3 +142,27 @@ test('closeConnectionOnBackground false leaves the connection alone; nothing is 
   expect(toJSON()).not.toBeNull();
   await act(async () => {}); // the first connectivity probe and translators settle
 });
+
+test('a refused reopening on return is left to the connection events, not thrown', async () => {
+  const client = fakeClient();
+  const refused = jest.fn();
+  process.on('unhandledRejection', refused);
+  client.openConnection.mockImplementation(() => Promise.reject(new Error('token refused')));
+  client.closeConnection.mockImplementation(() => Promise.reject(new Error('already closed')));
+  render(
+    <Chat client={client}>
+      <Probe />
+    </Chat>,
+  );
+  await act(async () => {});
+  act(() => appListener('background'));
+  act(() => appListener('active'));
+  await act(async () => {
+    jest.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    jest.useFakeTimers();
+  });
+  process.off('unhandledRejection', refused);
+  expect(client.openConnection).toHaveBeenCalledTimes(1);
+  expect(refused).not.toHaveBeenCalled();
+});

@@ -4,6 +4,12 @@ import { useAppStateListener } from '../../../utils/useAppStateListener';
 import { useIsMountedRef } from '../../../utils/useIsMountedRef';
 import { type ChatClientLike, type ChatEvent } from '../types';
 
+// The outcome of opening or closing reaches the kit as connection events; a refusal
+// must not surface as an unhandled rejection.
+const settle = (result: unknown) => {
+  if (result instanceof Promise) result.catch(() => undefined);
+};
+
 const handToSocket = (client: ChatClientLike, isConnected: boolean) =>
   client.wsConnection?.onlineStatusChanged({ type: isConnected ? 'online' : 'offline' });
 
@@ -14,12 +20,12 @@ export function useIsOnline(client: ChatClientLike | undefined, closeConnectionO
 
   useAppStateListener(
     () => {
-      if (closeConnectionOnBackground && client) client.openConnection();
+      if (closeConnectionOnBackground && client) settle(client.openConnection());
     },
     () => {
       if (!closeConnectionOnBackground || !client) return;
       for (const channel of Object.values(client.activeChannels ?? {})) channel.state.setIsUpToDate(false);
-      client.closeConnection();
+      settle(client.closeConnection());
       setIsOnline(false);
     },
   );
