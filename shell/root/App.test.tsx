@@ -27,6 +27,15 @@ async function start(fakes: ReturnType<typeof fakeServices>) {
 const shown = (route: string) => navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === route;
 
 describe('start-up', () => {
+  test('loading the root module loads the icon font', () => {
+    jest.isolateModules(() => {
+      const load = jest.fn(async () => undefined);
+      jest.doMock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: load }));
+      require('../App');
+      expect(load).toHaveBeenCalledWith(expect.objectContaining({ ionicons: expect.anything() }));
+    });
+  });
+
   test('runs its steps in order', async () => {
     const fakes = fakeServices({ ...SIGNED_IN, langSetting: 'sp' });
     await start(fakes);
@@ -89,6 +98,21 @@ describe('start-up', () => {
     expect(nav.dark).toBe(false);
     expect(nav.colors.background).toBe('#FFFFFF');
     expect(appTheme).toBe('dark');
+  });
+
+  test('stored values that cannot be read count as absent: English, the system theme, signed out', async () => {
+    const fakes = fakeServices({ ...SIGNED_IN, langSetting: 'bn', darkTheme: 'light' });
+    const read = fakes.kv.getItem;
+    fakes.kv.getItem = async (key) => {
+      if (['chatData', 'langSetting', 'darkTheme'].includes(key)) throw new Error('keystore unavailable');
+      return read(key);
+    };
+    fakes.services.colorScheme = () => 'dark';
+    await start(fakes);
+    expect(shown('Login')).toBe(true);
+    expect(fakes.kv.items.get('langSetting')).toBe('en');
+    expect(appTheme).toBe('dark');
+    expect(fakes.chatClient.connectUser).not.toHaveBeenCalled();
   });
 
   test('a record without Id counts as signed out', async () => {

@@ -19,6 +19,17 @@ import { RootTree } from './RootTree';
 import type { RootServices } from './services';
 import { showBanner } from './showBanner';
 
+// An unreadable stored value counts as an absent one, so start-up never stalls on it.
+function orAbsent<T>(read: Promise<T>, key: string): Promise<T | undefined> {
+  return read.catch((err: unknown) => {
+    logger.warn('storage', `${key} could not be read`, describeFailure(err));
+    return undefined;
+  });
+}
+
+const notWritten = (key: string) => (err: unknown) =>
+  logger.warn('storage', `${key} could not be written`, describeFailure(err));
+
 export interface AppShellProps {
   setDarkTheme: (theme: ThemeName) => void;
   services: RootServices;
@@ -98,8 +109,8 @@ export function AppShell({ setDarkTheme: setOuterTheme, services }: AppShellProp
         checkStoreVersion: steps.checkStoreVersion,
       }),
     );
-    void s.keys.langSetting.get().then((code) => setLanguage(code ?? 'en'));
-    void s.session.read().then(() => steps.checkSession());
+    void orAbsent(s.keys.langSetting.get(), 'langSetting').then((code) => setLanguage(code ?? 'en'));
+    void orAbsent(s.session.read(), 'chatData').then(() => steps.checkSession());
     steps.checkStoreVersion();
     const mutes = s.chatClient.on('notification.mutes_updated', muteListener(setMuteList));
     s.hideSplash();
@@ -133,7 +144,8 @@ export function AppShell({ setDarkTheme: setOuterTheme, services }: AppShellProp
 
   // 9.
   useEffect(() => {
-    void s.session.read().then((record) => {
+    void orAbsent(s.session.read(), 'chatData').then((stored) => {
+      const record = stored ?? {};
       setUserData(record);
       setIsLogin(hasUser(record));
       setIsStoredRecordRead(true);
@@ -142,7 +154,10 @@ export function AppShell({ setDarkTheme: setOuterTheme, services }: AppShellProp
 
   // 10.
   useEffect(() => {
-    if (isLogin) void steps.connection.connectChatUser();
+    if (isLogin)
+      steps.connection
+        .connectChatUser()
+        .catch((err: unknown) => logger.warn('chat', 'connecting to the chat service failed', describeFailure(err)));
   }, [isLogin, steps]);
 
   // 11, 12.
@@ -169,10 +184,10 @@ export function AppShell({ setDarkTheme: setOuterTheme, services }: AppShellProp
 
   // 14.
   useEffect(() => {
-    void s.keys.darkTheme.get().then((stored) => setTheme(stored ?? s.colorScheme() ?? 'light'));
-    void s.keys.langSetting.get().then((stored) => {
+    void orAbsent(s.keys.darkTheme.get(), 'darkTheme').then((stored) => setTheme(stored ?? s.colorScheme() ?? 'light'));
+    void orAbsent(s.keys.langSetting.get(), 'langSetting').then((stored) => {
       const code = stored ?? 'en';
-      void s.keys.langSetting.set(code);
+      s.keys.langSetting.set(code).catch(notWritten('langSetting'));
       setLanguage(code);
       setLangSetting(code);
     });
