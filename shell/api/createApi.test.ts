@@ -5,6 +5,7 @@ import { flush, nodeAxios, startTestServer, type Recorded, type TestServer } fro
 import { memoryStore } from '../testing/memoryStore';
 import type { ApiResult } from './ApiResult';
 import { createApi } from './createApi';
+import { securityPinUrl } from './securityPinUrl';
 import { NETWORK_ERROR, type Api } from './types';
 import { UrlList } from './UrlList';
 
@@ -14,6 +15,7 @@ const RENEWED: SessionRecord = { Id: 7, AppToken: 'app-2', ReferehToken: 'refres
 let server: TestServer;
 let kv: ReturnType<typeof memoryStore>;
 let online: boolean;
+let probe: () => Promise<boolean>;
 let language: string;
 let signOut: jest.Mock;
 let api: Api;
@@ -49,13 +51,14 @@ beforeEach(() => {
   server.answer(() => ({ status: 200, body: { ok: true } }));
   kv = memoryStore({ chatData: JSON.stringify(SESSION) });
   online = true;
+  probe = async () => online;
   language = 'English';
   signOut = jest.fn();
   api = createApi({
     http: nodeAxios(),
     session: createSessionStore(kv, null),
     keys: createStoredKeys(kv),
-    isOnline: async () => online,
+    isOnline: () => probe(),
     env: { apiEndPoint: server.url, ApiKey: 'api-key', SecreteKey: 'secrete-key' },
     languageName: () => language,
     signOut,
@@ -121,6 +124,13 @@ describe('the operations', () => {
     expect(req?.query).toMatchObject({ senderid: '1&x=2', receiverid: '9', ...ADDED });
   });
 
+  test('the added fields join the security-PIN address’s own query', async () => {
+    await settle(api.getApi(securityPinUrl(server.url, 12)));
+    const [req] = calls();
+    expect(req?.path.endsWith(UrlList.getSecurityPin)).toBe(true);
+    expect(req?.rawQuery).toBe('?UserId=12&AppCode=1&SelectedLanguage=english');
+  });
+
   test('a change of language shows from the next request on', async () => {
     await settle(api.getApi(url('User')));
     language = 'Spanish';
@@ -142,6 +152,7 @@ describe('cancellation', () => {
     ['postApi fields', (c: AbortController) => api.postApi(url('User'), { q: 1, cancelToken: c })],
     ['post options', (c: AbortController) => api.post(url('User'), { q: 1 }, { cancelToken: c })],
     ['get options', (c: AbortController) => api.get(url('User'), { params: { q: 1 }, cancelToken: c })],
+    ['get params', (c: AbortController) => api.get(url('User'), { params: { q: 1, cancelToken: c } })],
   ])('the handle is never sent (%s)', async (_name, call) => {
     await settle(call(new AbortController()));
     const [req] = calls();
@@ -149,17 +160,36 @@ describe('cancellation', () => {
     expect(req?.body).not.toContain('cancelToken');
   });
 
-  test('a request cancelled before its reply calls neither callback', async () => {
+  test.each([
+    ['getApi fields', (c: AbortController) => api.getApi(url('User'), { cancelToken: c })],
+    ['get params', (c: AbortController) => api.get(url('User'), { params: { cancelToken: c } })],
+  ])('a request cancelled before its reply calls neither callback (%s)', async (_name, call) => {
     let release!: () => void;
     server.answer(() => new Promise((ok) => (release = () => ok({ status: 200, body: {} }))));
     const handle = new AbortController();
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
-    api.getApi(url('User'), { cancelToken: handle }).subscribe(onSuccess, onFailure);
+    call(handle).subscribe(onSuccess, onFailure);
     while (calls().length === 0) await flush();
     handle.abort();
     release();
     await server.idle();
+    await flush();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  test('a request cancelled while the connectivity probe answers calls neither callback', async () => {
+    server.answer(() => ({ status: 500 }));
+    let answer!: (online: boolean) => void;
+    probe = () => new Promise((ok) => (answer = ok));
+    const handle = new AbortController();
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    api.getApi(url('User'), { cancelToken: handle }).subscribe(onSuccess, onFailure);
+    while (!answer) await flush();
+    handle.abort();
+    answer(false);
     await flush();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFailure).not.toHaveBeenCalled();

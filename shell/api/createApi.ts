@@ -1,9 +1,9 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type Method } from 'axios';
 
-import type { SessionRecord, SessionStore, StoredKeys } from '../storage';
+import type { SessionStore, StoredKeys } from '../storage';
 import { describeFailure, logger } from '../log/logger';
 import { ApiResult, type Outcome } from './ApiResult';
-import { createRefresher, type RefreshOutcome } from './refresh';
+import { createRefresher, readSessionToken } from './refresh';
 import { NETWORK_ERROR, type Api, type CancelHandle, type Fields, type RequestConfig } from './types';
 import { UrlList } from './UrlList';
 
@@ -87,10 +87,7 @@ export function createApi(deps: ApiDeps): Api {
   });
 
   const added = () => ({ AppCode: '1', SelectedLanguage: deps.languageName().toLowerCase() });
-  const readToken = async (): Promise<string | undefined> => {
-    const record: SessionRecord = await deps.session.read();
-    return typeof record.AppToken === 'string' && record.AppToken !== '' ? record.AppToken : undefined;
-  };
+  const readToken = () => readSessionToken(deps.session, 'AppToken');
   const signedInHeaders = async (): Promise<Headers> => ({
     Authorization: 'Bearer ' + ((await readToken()) ?? ''),
     'content-type': JSON_TYPE,
@@ -132,7 +129,8 @@ export function createApi(deps: ApiDeps): Api {
     }
   };
 
-  const repeat = async <T>(spec: Spec, refresh: RefreshOutcome): Promise<Outcome<AxiosResponse<T>>> => {
+  const refreshAndRetry = async <T>(spec: Spec): Promise<Outcome<AxiosResponse<T>>> => {
+    const refresh = await refresher.refresh();
     // Every request waiting on one refused refresh shares one sign-out, a cancelled one too.
     if (!refresh.ok && refresh.refused && !refresh.signedOut) {
       refresh.signedOut = true;
@@ -151,17 +149,23 @@ export function createApi(deps: ApiDeps): Api {
     }
   };
 
+  const attempt = async <T>(spec: Spec): Promise<Outcome<AxiosResponse<T>>> => {
+    try {
+      const res = await send(spec);
+      return isCancelled(spec.handle) ? ApiResult.silent : ApiResult.ok(res as AxiosResponse<T>);
+    } catch (err) {
+      if (axios.isCancel(err) || isCancelled(spec.handle)) return ApiResult.silent;
+      if (status(err) === 401 && spec.repeat) return refreshAndRetry<T>(spec);
+      return ApiResult.fail(await offlineOr(err));
+    }
+  };
+
   const run = <T>(build: () => Promise<Spec>) =>
     new ApiResult<AxiosResponse<T>>(async () => {
       const spec = await build();
-      try {
-        const res = await send(spec);
-        return isCancelled(spec.handle) ? ApiResult.silent : ApiResult.ok(res as AxiosResponse<T>);
-      } catch (err) {
-        if (axios.isCancel(err) || isCancelled(spec.handle)) return ApiResult.silent;
-        if (status(err) === 401 && spec.repeat) return repeat<T>(spec, await refresher.refresh());
-        return ApiResult.fail(await offlineOr(err));
-      }
+      const outcome = await attempt<T>(spec);
+      // A cancel during the last wait (the connectivity probe) still silences the result.
+      return isCancelled(spec.handle) ? ApiResult.silent : outcome;
     });
 
   // The signed-in operations: stored token, added fields, refresh on 401.
@@ -224,13 +228,15 @@ export function createApi(deps: ApiDeps): Api {
     put: withBody('PUT'),
     get: <T>(url: string, config?: RequestConfig) =>
       run<T>(async () => {
+        // The params are `get`'s fields: a handle among them is taken out like anywhere else.
+        const { rest, handle: paramsHandle } = splitHandle(config?.params);
         const { headers, ownToken } = await withCallerHeaders(config);
         return {
           method: 'GET',
           url,
-          params: config?.params,
+          params: config?.params ? rest : undefined,
           headers,
-          handle: config?.cancelToken,
+          handle: paramsHandle ?? config?.cancelToken,
           repeat: ownToken ? 'get' : null,
         };
       }),

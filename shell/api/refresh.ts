@@ -24,6 +24,15 @@ interface RefresherDeps {
   refreshUrl: () => string;
 }
 
+/** The stored record's access or refresh token, read anew at each call; none when absent or empty. */
+export async function readSessionToken(
+  session: Pick<SessionStore, 'read'>,
+  which: 'AppToken' | 'ReferehToken',
+): Promise<string | undefined> {
+  const token = (await session.read())[which];
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
 const filled = (v: unknown): boolean => (typeof v === 'string' && v !== '') || typeof v === 'number';
 
 /** A reply that can stand as the new session record. */
@@ -46,8 +55,7 @@ export function createRefresher(deps: RefresherDeps) {
   let running: Promise<RefreshOutcome> | null = null;
 
   const refreshOnce = async (): Promise<RefreshOutcome> => {
-    const record = await deps.session.read();
-    const token = typeof record.ReferehToken === 'string' ? record.ReferehToken : '';
+    const token = (await readSessionToken(deps.session, 'ReferehToken')) ?? '';
     let response: AxiosResponse;
     try {
       response = await deps.http.request({

@@ -16,7 +16,7 @@ export type Fields = Record<string, unknown> & { cancelToken?: CancelHandle };
 /** Options of `post`, `put` and `get`: passed on as they are, except the handle. */
 export type RequestConfig = {
   headers?: Record<string, string | undefined>;
-  params?: Record<string, unknown>;
+  params?: Fields;
   cancelToken?: CancelHandle;
 };
 
