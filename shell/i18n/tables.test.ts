@@ -86,6 +86,31 @@ test('28 English keys carry placeholders, 27 in Bengali', () => {
   expect(withPlaceholders(bn)).toBe(27);
 });
 
+// Labels whose English wording the screens that show them give, odd capitals and blanks included.
+test.each([
+  ['invite', 'invite'],
+  ['recReq', 'Received Request'],
+  ['sendReq', 'Send Request'],
+  ['inviteContact', 'Invite Contacts'],
+  [
+    'invitePageHeadingMsg',
+    'You can Invite users to Medvia Chat either by entering their E-mail ID, or Contact Number. If you wish, you can do it without sharing your contact details.',
+  ],
+  ['recipientContactNo', "Recipient's  Contact Number"],
+  ['recipientEmail', "Recipient's E-mail ID"],
+  ['likeToShareMyContactWithInvite', "I'd like to share My Contact with Invite "],
+  ['likeToSendInviteWithoutSharingMyContact', "I'd like to send in Invite without sharing my contact"],
+  ['likeToShareEmailWithInvite', "I'd like to share my E-mail ID with Invite"],
+  ['likeToSendInviteWithoutSharingEmail', "I'd like to send Invite without sharing my E-mail"],
+  ['providerInfo', "Provider's Information "],
+  ['enterPracticeName', 'Select Practice Name'],
+  ['enterPracticeLocation', 'select Practice Location'],
+  ['selectPractice', 'Select a Practice'],
+  ['selectprovider', 'Select a Provider'],
+] as [TextKey, string][])('%s reads %j in English', (key, text) => {
+  expect(en[key]).toBe(text);
+});
+
 test('blanks at either end are part of the English texts', () => {
   expect(en.CloseApp).toBe(' Do you want to close the app?');
   expect(en.RUSureUWantToRemovefromUrNetwork.endsWith(' ')).toBe(true);
