@@ -154,6 +154,20 @@ describe('route sets', () => {
     expect(shown('ChannelList')).toBe(false);
   });
 
+  test('an update demand on a later return replaces the signed-in set for good', async () => {
+    const fakes = fakeServices(SIGNED_IN);
+    const answers = [false, true, false];
+    fakes.services.checkStoreVersion = async () => ({ isNeeded: answers.shift() ?? false });
+    await start(fakes);
+    expect(shown('ChannelList')).toBe(true);
+    for (const _ of [1, 2]) {
+      await act(async () => fakes.setAppState('active'));
+      await settle();
+      expect(screen.getByTestId('app_update.screen')).toBeTruthy();
+      expect(shown('AppUpdate')).toBe(true);
+    }
+  });
+
   test('a return after two hours shows BlankScreen then ChannelList again, reported as App Start', async () => {
     const fakes = fakeServices(SIGNED_IN);
     await start(fakes);
