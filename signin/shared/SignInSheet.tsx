@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../shell/theme';
 
@@ -11,12 +11,22 @@ export interface SignInSheetProps {
   /** Called when the user drags the sheet down (when `closeOnDrag`). */
   onClose: () => void;
   closeOnDrag?: boolean;
+  /** Applied after the drag handle's own style. */
+  handleStyle?: StyleProp<ViewStyle>;
   testID: string;
   children: ReactNode;
 }
 
 /** The bottom sheets of the sign-in screens: a fixed height, 300 ms to open, no tap-outside close. */
-export function SignInSheet({ visible, height, onClose, closeOnDrag = true, testID, children }: SignInSheetProps) {
+export function SignInSheet({
+  visible,
+  height,
+  onClose,
+  closeOnDrag = true,
+  handleStyle,
+  testID,
+  children,
+}: SignInSheetProps) {
   const palette = useTheme();
   const animationConfigs = useBottomSheetTimingConfigs({ duration: 300 });
   if (!visible) return null;
@@ -29,7 +39,7 @@ export function SignInSheet({ visible, height, onClose, closeOnDrag = true, test
       animationConfigs={animationConfigs}
       onClose={onClose}
       backgroundStyle={{ backgroundColor: palette.secondaryBackgroundColor }}
-      handleIndicatorStyle={styles.handle}
+      handleIndicatorStyle={[styles.handle, handleStyle]}
     >
       <BottomSheetView testID={testID} style={styles.content}>
         {children}

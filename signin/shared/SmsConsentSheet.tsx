@@ -16,7 +16,13 @@ export interface SmsConsentSheetProps {
 /** Asks before the app takes the code out of an arriving SMS. */
 export function SmsConsentSheet({ visible, smsText, onDeny, onAllow }: SmsConsentSheetProps) {
   return (
-    <SignInSheet visible={visible} height={180} onClose={onDeny} testID="signin.sms_consent">
+    <SignInSheet
+      visible={visible}
+      height={180}
+      onClose={onDeny}
+      handleStyle={styles.handle}
+      testID="signin.sms_consent"
+    >
       <TextColor style={styles.question}>
         {replaceWordWithElement(
           transLang.t('autoOtpRead'),
@@ -31,7 +37,11 @@ export function SmsConsentSheet({ visible, smsText, onDeny, onAllow }: SmsConsen
         <TouchableOpacity testID="signin.sms_consent.deny" onPress={onDeny} style={styles.button}>
           <Text style={styles.deny}>{transLang.t('deny')}</Text>
         </TouchableOpacity>
-        <TouchableOpacity testID="signin.sms_consent.allow" onPress={onAllow} style={styles.button}>
+        <TouchableOpacity
+          testID="signin.sms_consent.allow"
+          onPress={onAllow}
+          style={[styles.button, styles.allowButton]}
+        >
           <Text style={styles.allow}>{transLang.t('allow')}</Text>
         </TouchableOpacity>
       </View>
@@ -42,9 +52,11 @@ export function SmsConsentSheet({ visible, smsText, onDeny, onAllow }: SmsConsen
 const styles = StyleSheet.create({
   question: { fontWeight: '700', fontSize: 15, marginTop: 4 },
   bold: { fontWeight: '700' },
-  sms: { marginTop: 8, fontSize: 13 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 24 },
-  button: { paddingVertical: 6, paddingHorizontal: 8 },
-  deny: { color: '#9aa0a6', fontWeight: '700', fontSize: 15 },
-  allow: { color: '#1a76eb', fontWeight: '700', fontSize: 15 },
+  handle: { opacity: 0.5 },
+  sms: { marginTop: 8, fontSize: 13, color: '#9aa0a6' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 12, gap: 16 },
+  button: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 6 },
+  allowButton: { backgroundColor: '#1a76eb' },
+  deny: { color: '#1a76eb', fontWeight: '700', fontSize: 15 },
+  allow: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
 });
