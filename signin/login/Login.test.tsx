@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, KeyboardAvoidingView } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { ENV } from '../../shell/config/env';
@@ -77,6 +77,11 @@ describe('default and picked country', () => {
 });
 
 describe('the number and the main button', () => {
+  it('keeps the focused field above the keyboard on iOS', async () => {
+    await renderLogin();
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
+  });
+
   it.each([
     ['', true],
     ['   ', true],

@@ -1,5 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Linking,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { ENV } from '../../shell/config/env';
 import { transLang, type LanguageCode } from '../../shell/i18n';
@@ -26,81 +37,84 @@ export function Login({ navigation, LangSetting, SetLangSetting }: LoginProps) {
 
   return (
     <SafeAreaViewBackColor style={styles.root} testID="signin.login">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TouchableOpacity
-          testID="signin.login.language_selector"
-          style={styles.language}
-          onPress={() => s.setSheet('language')}
-        >
-          <TextColor style={styles.languageText}>{languageLabel(LangSetting)}</TextColor>
-          <Ionicons name="language" size={22} color={palette.titleColor} />
-        </TouchableOpacity>
-
-        <View style={styles.logo}>
-          <Image source={logo} style={styles.logoImage} />
-          <Text style={styles.logoText}>{transLang.t('medviaChat')}</Text>
-        </View>
-
-        <BorderView style={styles.phoneRow}>
-          <Pressable
-            testID="signin.login.country_selector"
-            disabled={s.isSelectorDisabled}
-            onPress={s.openPicker}
-            style={styles.country}
+      {/* iOS does not shrink the window for the keyboard; the padding keeps the focused field in view. */}
+      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <TouchableOpacity
+            testID="signin.login.language_selector"
+            style={styles.language}
+            onPress={() => s.setSheet('language')}
           >
-            <CountryFlag code={s.country} />
-            <TextColor testID="signin.login.dial_code" style={styles.dial}>
-              {s.dialCode ? `+${s.dialCode}` : ''}
-            </TextColor>
-            <Ionicons name="chevron-down" size={14} color={palette.titleColor} />
-          </Pressable>
-          <TextInputBorder
-            testID="signin.login.phone_input"
-            style={styles.number}
-            placeholder={transLang.t('enterMobNo')}
-            placeholderTextColor="#9aa0a6"
-            keyboardType="phone-pad"
-            inputMode="tel"
-            autoComplete="tel-national"
-            autoCapitalize="none"
-            autoCorrect={false}
-            onChangeText={s.changeNumber}
-            onSubmitEditing={s.submit}
-          />
-        </BorderView>
+            <TextColor style={styles.languageText}>{languageLabel(LangSetting)}</TextColor>
+            <Ionicons name="language" size={22} color={palette.titleColor} />
+          </TouchableOpacity>
 
-        <TouchableOpacity
-          testID={s.isPinMode ? 'signin.login.login_button' : 'signin.login.get_otp_button'}
-          disabled={s.isButtonDisabled}
-          onPress={s.submit}
-          style={[styles.button, s.isButtonDisabled && styles.buttonDisabled]}
-        >
-          <Text style={styles.buttonText}>{transLang.t(s.isPinMode ? 'login' : 'getOtp')}</Text>
-        </TouchableOpacity>
+          <View style={styles.logo}>
+            <Image source={logo} style={styles.logoImage} />
+            <Text style={styles.logoText}>{transLang.t('medviaChat')}</Text>
+          </View>
 
-        <TextColor testID="signin.login.method_line" style={styles.method}>
-          {transLang.t(s.isPinMode ? 'YouRCurrentlyLoginUsingPin' : 'YouRCurrentlyLoginUsingOTP')}
-        </TextColor>
-        <TouchableOpacity testID="signin.login.change_method" onPress={() => s.setSheet('method')}>
-          <Text style={styles.link}>{transLang.t('changeLoginMethod')}</Text>
-        </TouchableOpacity>
+          <BorderView style={styles.phoneRow}>
+            <Pressable
+              testID="signin.login.country_selector"
+              disabled={s.isSelectorDisabled}
+              onPress={s.openPicker}
+              style={styles.country}
+            >
+              <CountryFlag code={s.country} />
+              <TextColor testID="signin.login.dial_code" style={styles.dial}>
+                {s.dialCode ? `+${s.dialCode}` : ''}
+              </TextColor>
+              <Ionicons name="chevron-down" size={14} color={palette.titleColor} />
+            </Pressable>
+            <TextInputBorder
+              testID="signin.login.phone_input"
+              style={styles.number}
+              placeholder={transLang.t('enterMobNo')}
+              placeholderTextColor="#9aa0a6"
+              keyboardType="phone-pad"
+              inputMode="tel"
+              autoComplete="tel-national"
+              autoCapitalize="none"
+              autoCorrect={false}
+              onChangeText={s.changeNumber}
+              onSubmitEditing={s.submit}
+            />
+          </BorderView>
 
-        <TouchableOpacity
-          testID="signin.login.help"
-          style={styles.help}
-          onPress={() => ENV.FreshDeskLink && void Linking.openURL(ENV.FreshDeskLink)}
-        >
-          <TextColor style={styles.helpText}>
-            {transLang.t('needHelp')}
-            <Text style={styles.link}>{transLang.t('clickHere')}</Text>
+          <TouchableOpacity
+            testID={s.isPinMode ? 'signin.login.login_button' : 'signin.login.get_otp_button'}
+            disabled={s.isButtonDisabled}
+            onPress={s.submit}
+            style={[styles.button, s.isButtonDisabled && styles.buttonDisabled]}
+          >
+            <Text style={styles.buttonText}>{transLang.t(s.isPinMode ? 'login' : 'getOtp')}</Text>
+          </TouchableOpacity>
+
+          <TextColor testID="signin.login.method_line" style={styles.method}>
+            {transLang.t(s.isPinMode ? 'YouRCurrentlyLoginUsingPin' : 'YouRCurrentlyLoginUsingOTP')}
           </TextColor>
-        </TouchableOpacity>
+          <TouchableOpacity testID="signin.login.change_method" onPress={() => s.setSheet('method')}>
+            <Text style={styles.link}>{transLang.t('changeLoginMethod')}</Text>
+          </TouchableOpacity>
 
-        <View style={styles.footer}>
-          <TextColor style={styles.footerName}>{transLang.t('medviaChat')}</TextColor>
-          <TextColor testID="signin.login.version" style={styles.version}>{`V ${ENV.version ?? ''}`}</TextColor>
-        </View>
-      </ScrollView>
+          <TouchableOpacity
+            testID="signin.login.help"
+            style={styles.help}
+            onPress={() => ENV.FreshDeskLink && void Linking.openURL(ENV.FreshDeskLink)}
+          >
+            <TextColor style={styles.helpText}>
+              {transLang.t('needHelp')}
+              <Text style={styles.link}>{transLang.t('clickHere')}</Text>
+            </TextColor>
+          </TouchableOpacity>
+
+          <View style={styles.footer}>
+            <TextColor style={styles.footerName}>{transLang.t('medviaChat')}</TextColor>
+            <TextColor testID="signin.login.version" style={styles.version}>{`V ${ENV.version ?? ''}`}</TextColor>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
 
       <CountryPicker visible={s.isPickerOpen} onSelect={s.selectCountry} onClose={s.closePicker} />
       <MethodSheet

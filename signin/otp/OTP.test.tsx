@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { ENV } from '../../shell/config/env';
@@ -60,6 +61,11 @@ describe('the code and VERIFY', () => {
     expect(screen.getByTestId('signin.otp.sent_to')).toHaveTextContent(
       'Please enter the 6 digits OTP sent to +1(555) 010-0001',
     );
+  });
+
+  it('keeps the code cells and VERIFY above the keyboard on iOS', async () => {
+    await renderOtp();
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
   });
 
   it('keeps only digits, six at most, from what is typed or pasted', async () => {
