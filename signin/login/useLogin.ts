@@ -39,22 +39,26 @@ export function useLogin({ navigation, SetLangSetting }: LoginOptions) {
     });
     const unfocus = navigation.addListener('focus', () => setSelectorDisabled(false));
     let live = true;
-    void (async () => {
+    // A PIN user who has signed in on this phone before goes straight to the PIN; runs at mount only.
+    const openPinLoginIfRemembered = async () => {
       const [usePin, storedCode, storedPhone] = await Promise.all([
         storedKeys.isLoginWithPin.get(),
         storedKeys.countryCode.get(),
         storedKeys.phoneNumber.get(),
       ]);
       if (!live) return;
-      // A PIN user who has signed in on this phone before goes straight to the PIN.
       if (usePin === true && storedCode && storedPhone) {
         navigation.navigate('LoginWithPin', { code: storedCode, phone: storedPhone });
       }
       setPinMode(usePin === true);
-    })();
-    const chosen = defaultCountry(deviceRegion());
-    setDialCode(chosen.dialCode);
-    setCountry(chosen.country);
+    };
+    const pickDeviceCountry = () => {
+      const chosen = defaultCountry(deviceRegion());
+      setDialCode(chosen.dialCode);
+      setCountry(chosen.country);
+    };
+    void openPinLoginIfRemembered();
+    pickDeviceCountry();
     return () => {
       live = false;
       back.remove();

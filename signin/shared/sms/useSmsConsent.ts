@@ -39,6 +39,11 @@ export function useSmsConsent({ onCode, onStartFailed, retriever = platformRetri
     subscription.current = null;
   }, []);
 
+  const onSmsReceived = useCallback((text: string) => {
+    setSmsText(text);
+    setSheetOpen(true);
+  }, []);
+
   const listen = useCallback(
     async (forMs?: number) => {
       if (!retriever.isAvailable) return;
@@ -49,13 +54,10 @@ export function useSmsConsent({ onCode, onStartFailed, retriever = platformRetri
         return;
       }
       stopListening();
-      subscription.current = retriever.addListener((text) => {
-        setSmsText(text);
-        setSheetOpen(true);
-      });
+      subscription.current = retriever.addListener(onSmsReceived);
       if (forMs !== undefined) expiry.current = setTimeout(stopListening, forMs);
     },
-    [retriever, stopListening],
+    [onSmsReceived, retriever, stopListening],
   );
 
   useEffect(() => {
