@@ -119,3 +119,20 @@ test('a 401 whose refresh is refused signs out fully', async () => {
   expect(kv.items.has('chatData')).toBe(false);
   expect(state.login).toEqual([false]);
 });
+
+test('a record that cannot be read fails the check instead of leaving the checking screen up', async () => {
+  const kv = memoryStore({});
+  const state = { checking: [] as boolean[], login: [] as boolean[] };
+  const check = createSessionCheck({
+    api: { get: jest.fn() },
+    session: { read: () => Promise.reject(new Error('secure store locked')) },
+    keys: createStoredKeys(kv),
+    env,
+    now: () => LEFT_AT,
+    setIsCheckingSession: (v) => state.checking.push(v),
+    setIsLogin: (v) => state.login.push(v),
+  });
+  await check();
+  expect(state).toEqual({ checking: [true, false], login: [false] });
+  expect(kv.items.get('isAppLoaded')).toBe('"true"');
+});

@@ -22,14 +22,30 @@ export interface SessionCheckDeps {
  */
 export function createSessionCheck(deps: SessionCheckDeps): () => Promise<void> {
   return async function checkSession() {
-    const [expireTime, isAppLoaded] = await Promise.all([deps.keys.expireTime.get(), deps.keys.isAppLoaded.get()]);
+    // A key that cannot be read counts as absent: the check then runs.
+    const [expireTime, isAppLoaded] = await Promise.all([
+      deps.keys.expireTime.get().catch(() => undefined),
+      deps.keys.isAppLoaded.get().catch(() => undefined),
+    ]);
     const windowEnd = expireTime === undefined ? undefined : Math.floor(expireTime) + SESSION_RECHECK_MS;
     if (windowEnd !== undefined && deps.now() < windowEnd && isAppLoaded === 'true') {
       deps.setIsCheckingSession(false);
       return;
     }
     deps.setIsCheckingSession(true);
-    const record = await deps.session.read();
+    const failed = () => {
+      void deps.keys.isAppLoaded.set('true').catch(() => undefined);
+      deps.setIsLogin(false);
+      deps.setIsCheckingSession(false);
+    };
+    let record: Awaited<ReturnType<SessionCheckDeps['session']['read']>>;
+    try {
+      record = await deps.session.read();
+    } catch {
+      // An unreadable record fails the check like a refused one; the checking screen must not stay.
+      failed();
+      return;
+    }
     const token = typeof record.AppToken === 'string' ? record.AppToken : '';
     const headers: Record<string, string | undefined> = {
       ApiKey: deps.env.ApiKey,
@@ -45,9 +61,7 @@ export function createSessionCheck(deps: SessionCheckDeps): () => Promise<void> 
           done();
         },
         () => {
-          void deps.keys.isAppLoaded.set('true');
-          deps.setIsLogin(false);
-          deps.setIsCheckingSession(false);
+          failed();
           done();
         },
       );
