@@ -2,10 +2,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
 import { TextColor } from '../../shell/theme';
-import { CodeInput } from '../shared/CodeInput';
 import { HereLink } from '../shared/HereLink';
 import { SmsConsentSheet } from '../shared/SmsConsentSheet';
 import { ACCENT, PinButton } from './PinButton';
+import { PinCells } from './PinCells';
 import { PinScreenFrame } from './PinScreenFrame';
 import type { PinScreenProps } from './types';
 import { useForgotPin } from './useForgotPin';
@@ -40,12 +40,13 @@ export function ForgotPin({ navigation, darkTheme }: PinScreenProps<'ForgotPin'>
             linkStyle={styles.accent}
           />
         )}
-        <CodeInput
+        <PinCells
           length={6}
           value={s.code}
-          onChangeText={s.setCode}
+          onChange={s.setCode}
+          masked={false}
           oneTimeCode
-          dark={theme === 'dark'}
+          darkTheme={theme}
           testID="signin.security_pin.forgot.code_input"
           onSubmit={s.checkCode}
         />

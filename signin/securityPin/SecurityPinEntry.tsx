@@ -1,8 +1,9 @@
-import { useRef, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
 import { TextColor, type ThemeName } from '../../shell/theme';
+import { PinCells } from './PinCells';
 
 export const PIN_LENGTH = 4;
 
@@ -18,12 +19,7 @@ export interface SecurityPinEntryProps {
   belowCells?: ReactNode;
 }
 
-const digitsOf = (text: string) => text.replace(/\D/g, '').slice(0, PIN_LENGTH);
-
-/**
- * Four single-digit cells over one hidden field: the field owns the text (typing, paste, the number
- * pad), the cells only draw it, so toggling the mask never touches the digits.
- */
+/** Four masked cells with the Show/Hide toggle under them; toggling the mask never touches the digits. */
 export function SecurityPinEntry({
   value,
   onChange,
@@ -33,36 +29,16 @@ export function SecurityPinEntry({
   testID,
   belowCells,
 }: SecurityPinEntryProps) {
-  const input = useRef<TextInput>(null);
-  const ink = darkTheme === 'dark' ? INK_DARK : INK_LIGHT;
-
   return (
     <View>
-      <Pressable testID={`${testID}.cells`} style={styles.row} onPress={() => input.current?.focus()}>
-        {Array.from({ length: PIN_LENGTH }, (_, i) => {
-          const digit = value[i] ?? '';
-          return (
-            <View key={i} testID={`${testID}.cell_${i}`} style={[styles.cell, { borderBottomColor: ink }]}>
-              <Text style={[styles.digit, { color: ink }]}>{digit && !revealed ? '\u25CF' : digit}</Text>
-            </View>
-          );
-        })}
-        <TextInput
-          ref={input}
-          testID={testID}
-          value={value}
-          onChangeText={(text) => onChange(digitsOf(text))}
-          maxLength={PIN_LENGTH}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          secureTextEntry={!revealed}
-          autoComplete="off"
-          autoCorrect={false}
-          autoFocus
-          caretHidden
-          style={styles.hidden}
-        />
-      </Pressable>
+      <PinCells
+        length={PIN_LENGTH}
+        value={value}
+        onChange={onChange}
+        masked={!revealed}
+        darkTheme={darkTheme}
+        testID={testID}
+      />
       {belowCells}
       <TouchableOpacity testID={`${testID}.toggle`} style={styles.toggle} onPress={onToggleReveal}>
         <Image source={revealed ? EYE_OFF : EYE} style={styles.eye} />
@@ -72,17 +48,10 @@ export function SecurityPinEntry({
   );
 }
 
-const INK_DARK = '#f9f9f9';
-const INK_LIGHT = '#444B54';
 const EYE = require('../../src/images/eye.png');
 const EYE_OFF = require('../../src/images/eye-off.png');
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 18, marginTop: 24 },
-  cell: { width: 44, height: 52, borderBottomWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  digit: { fontSize: 30 },
-  // Covers the cells so a tap reaches the field; drawn invisibly.
-  hidden: { ...StyleSheet.absoluteFill, opacity: 0.011, color: 'transparent', fontSize: 1 },
   toggle: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 6, marginTop: 14, padding: 4 },
   eye: { width: 18, height: 18 },
   toggleText: { fontSize: 13 },

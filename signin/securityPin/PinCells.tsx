@@ -1,0 +1,82 @@
+import { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ThemeName } from '../../shell/theme';
+
+export interface PinCellsProps {
+  length: number;
+  value: string;
+  /** Receives the digits of the whole entered text on every change. */
+  onChange: (text: string) => void;
+  masked: boolean;
+  darkTheme: ThemeName;
+  testID: string;
+  /** Offer the platform's one-time-code autofill (SMS codes). */
+  oneTimeCode?: boolean;
+  onSubmit?: () => void;
+}
+
+// iOS reads textContentType, Android "sms-otp", browsers the standard "one-time-code".
+const OTP_AUTOCOMPLETE = Platform.select({ web: 'one-time-code', default: 'sms-otp' } as const);
+
+/**
+ * Single-digit underlined cells over one hidden field, focused when the screen opens: the field owns
+ * the text (typing, paste, the number pad), the cells only draw it, so masking never touches the digits.
+ */
+export function PinCells({ length, value, onChange, masked, darkTheme, testID, oneTimeCode, onSubmit }: PinCellsProps) {
+  const input = useRef<TextInput>(null);
+  const ink = darkTheme === 'dark' ? INK_DARK : INK_LIGHT;
+  // Six cells have to fit a narrow phone as well.
+  const narrow = length > 4;
+
+  return (
+    <Pressable
+      testID={`${testID}.cells`}
+      style={[styles.row, narrow && styles.rowNarrow]}
+      onPress={() => input.current?.focus()}
+    >
+      {Array.from({ length }, (_, i) => {
+        const digit = value[i] ?? '';
+        return (
+          <View
+            key={i}
+            testID={`${testID}.cell_${i}`}
+            style={[styles.cell, narrow && styles.cellNarrow, { borderBottomColor: ink }]}
+          >
+            <Text style={[styles.digit, { color: ink }]}>{digit && masked ? '\u25CF' : digit}</Text>
+          </View>
+        );
+      })}
+      <TextInput
+        ref={input}
+        testID={testID}
+        value={value}
+        onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, length))}
+        onSubmitEditing={onSubmit}
+        maxLength={length}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        secureTextEntry={masked}
+        textContentType={oneTimeCode ? 'oneTimeCode' : 'none'}
+        autoComplete={oneTimeCode ? OTP_AUTOCOMPLETE : 'off'}
+        autoCorrect={false}
+        autoFocus
+        caretHidden
+        style={styles.hidden}
+      />
+    </Pressable>
+  );
+}
+
+const INK_DARK = '#f9f9f9';
+const INK_LIGHT = '#444B54';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 18, marginTop: 24 },
+  rowNarrow: { gap: 10 },
+  cell: { width: 44, height: 52, borderBottomWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  cellNarrow: { width: 38 },
+  digit: { fontSize: 30 },
+  // Covers the cells so a tap reaches the field; drawn invisibly.
+  hidden: { ...StyleSheet.absoluteFill, opacity: 0.011, color: 'transparent', fontSize: 1 },
+});
