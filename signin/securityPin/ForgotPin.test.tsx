@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { sessionStore } from '../../shell/storage';
 import { fakeSmsRetriever } from '../test-utils/fakeSmsRetriever';
@@ -78,6 +79,55 @@ describe('ForgotPin', () => {
     await waitFor(() => expect(fake.to('Authenticate/otp')).toHaveLength(2));
     expect(screen.getByTestId('signin.security_pin.forgot.code_input').props.value).toBe('');
     expect(screen.getByTestId('signin.security_pin.forgot.countdown')).toHaveTextContent(/ 60 /);
+  });
+
+  test.each([
+    ['light', '#444B54'],
+    ['dark', '#f9f9f9'],
+  ] as const)(
+    'the six code cells are focused at open and drawn like the PIN cells in the %s theme',
+    async (theme, ink) => {
+      renderScreen(<ForgotPin navigation={fakeNavigation()} route={{}} darkTheme={theme} />, theme);
+      await waitFor(() => expect(fake.to('Authenticate/otp')).toHaveLength(1));
+      expect(screen.getByTestId('signin.security_pin.forgot.code_input').props.autoFocus).toBe(true);
+      typeCode('123');
+      const cell = screen.getByTestId('signin.security_pin.forgot.code_input.cell_0');
+      const frame = StyleSheet.flatten(cell.props.style);
+      expect(frame).toMatchObject({ borderBottomWidth: 2, borderBottomColor: ink });
+      expect(frame.borderWidth).toBeUndefined();
+      const digit = cell.props.children;
+      expect(StyleSheet.flatten(digit.props.style)).toMatchObject({ color: ink, fontSize: 30 });
+      // Shown in clear, not masked.
+      expect(digit.props.children).toBe('1');
+      expect(screen.getByTestId('signin.security_pin.forgot.code_input.cell_5')).toBeTruthy();
+    },
+  );
+
+  test('SMS listening that cannot start takes the overlay away; the code request goes on and the code can be checked', async () => {
+    fakeSmsRetriever.state.canStart = false;
+    const { navigation } = await open();
+    await waitFor(() => expect(screen.queryByTestId('shared.loading_overlay')).toBeNull());
+    const send = fake.only('Authenticate/otp');
+    expect(send.cancelled).toBe(false);
+    typeCode('123456');
+    next();
+    await waitFor(() => expect(fake.to('Authenticate/otp/validate')).toHaveLength(1));
+    expect(screen.getByTestId('shared.loading_overlay')).toBeTruthy();
+    send.reply({});
+    await waitFor(() =>
+      expect(lastBanner()).toEqual(['info', 'One Time Password (OTP) has been sent to your mobile number']),
+    );
+    fake.only('Authenticate/otp/validate').reply({});
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('SetSecurityPin', { isFirstTimeLogin: false }),
+    );
+  });
+
+  test('the SMS handler is not removed after a fixed time', async () => {
+    await openSent();
+    tick(2 * 60_000);
+    act(() => void fakeSmsRetriever.deliver('Your code is 246810'));
+    expect(screen.getByTestId('signin.sms_consent.allow')).toBeTruthy();
   });
 
   test.each(['', '12345'])('Next with %j asks for a valid code and sends nothing', async (code) => {

@@ -19,13 +19,20 @@ const SIX_DIGITS = /^[0-9]{6}$/;
 export function useForgotPin(navigation: PinNavigation) {
   const [code, setCode] = useState('');
   const countdown = useCountdown(RESEND_AFTER_S);
-  const { loading, start } = useSingleRequest();
-  const sms = useSmsConsent({ onCode: setCode });
+  // The code request and the code check are separate requests: the check may go out while the
+  // code request is still under way once its overlay has gone.
+  const send = useSingleRequest();
+  const check = useSingleRequest();
+  // The code must be typed when listening for the SMS cannot start, so its overlay goes then.
+  const [listenFailed, setListenFailed] = useState(false);
+  const sms = useSmsConsent({ onCode: setCode, onStartFailed: () => setListenFailed(true) });
   const { startSmsListener } = sms;
   const { restart } = countdown;
+  const startSend = send.start;
 
   const requestCode = useCallback(() => {
-    start(
+    setListenFailed(false);
+    startSend(
       async () => {
         const [ctx, hashes] = await Promise.all([
           readPinContext(),
@@ -38,7 +45,7 @@ export function useForgotPin(navigation: PinNavigation) {
       },
       () => showBanner(transLang.t('otpHasBeenSentOnMob'), 'info'),
     );
-  }, [start, startSmsListener, restart]);
+  }, [startSend, startSmsListener, restart]);
 
   // Once, when the screen opens.
   const sent = useRef(false);
@@ -53,7 +60,7 @@ export function useForgotPin(navigation: PinNavigation) {
       showBanner(transLang.t('errorMsgForEnterValidOTCode'), 'danger');
       return;
     }
-    start(
+    check.start(
       async () => {
         const ctx = await readPinContext();
         return (handle) => validateResetOtp(ctx, code, getDeviceDetails(), handle);
@@ -62,5 +69,6 @@ export function useForgotPin(navigation: PinNavigation) {
     );
   };
 
+  const loading = (send.loading && !listenFailed) || check.loading;
   return { code, setCode, seconds: countdown.seconds, loading, requestCode, checkCode, sms };
 }
