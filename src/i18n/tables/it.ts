@@ -1,6 +1,6 @@
-import { type KitTable } from './keys';
+import { type ItTrTable } from './keys';
 
-export const itTranslations: KitTable = Object.freeze({
+export const itTranslations: ItTrTable = Object.freeze({
   '1 Reply': '1 risposta',
   '1 Thread Reply': '1 risposta nella discussione',
   'Allow access to your Gallery': "Consenti l'accesso alla tua galleria",
@@ -9,7 +9,6 @@ export const itTranslations: KitTable = Object.freeze({
     'Vuoi davvero eliminare definitivamente questo messaggio?',
   'Block User': 'Blocca utente',
   Cancel: 'Annulla',
-  'Cannot Flag Message': 'Impossibile segnalare il messaggio',
   'Copy Message': 'Copia messaggio',
   Delete: 'Elimina',
   'Delete Message': 'Elimina messaggio',
@@ -26,10 +25,7 @@ export const itTranslations: KitTable = Object.freeze({
   'Error while loading, please reload/refresh': 'Errore durante il caricamento, ricarica o aggiorna',
   Flag: 'Segnala',
   'Flag Message': 'Segnala messaggio',
-  'Flag action failed either due to a network issue or the message is already flagged':
-    'Segnalazione non riuscita: problema di rete oppure il messaggio è già stato segnalato',
   'Instant Commands': 'Comandi istantanei',
-  'Links are disabled': 'I link sono disattivati',
   'Loading channels...': 'Caricamento dei canali...',
   'Loading messages...': 'Caricamento dei messaggi...',
   'Loading...': 'Caricamento...',
@@ -38,11 +34,9 @@ export const itTranslations: KitTable = Object.freeze({
   'Message flagged': 'Messaggio segnalato',
   'Mute User': 'Silenzia utente',
   'Nothing yet...': 'Ancora niente...',
-  Ok: 'OK',
   'Only visible to you': 'Visibile solo a te',
   Photo: 'Foto',
   Photos: 'Foto',
-  'Pin to Conversation': 'Fissa nella conversazione',
   'Please enable access to your photos and videos so you can share them.':
     "Consenti l'accesso a foto e video per poterli condividere.",
   'Please select a channel first': 'Seleziona prima un canale',
@@ -52,8 +46,6 @@ export const itTranslations: KitTable = Object.freeze({
   Resend: 'Invia di nuovo',
   'Search GIFs': 'Cerca GIF',
   'Send a message': 'Invia un messaggio',
-  'Sending links is not allowed in this conversation': 'In questa conversazione non è consentito inviare link',
-  'Slow mode ON': 'Modalità lenta attiva',
   'Something went wrong': 'Qualcosa è andato storto',
   'The message has been reported to a moderator.': 'Il messaggio è stato segnalato a un moderatore.',
   "The operation couldn't be completed.": "Impossibile completare l'operazione.",
@@ -61,10 +53,8 @@ export const itTranslations: KitTable = Object.freeze({
   'Unblock User': 'Sblocca utente',
   'Unknown User': 'Utente sconosciuto',
   'Unmute User': "Riattiva l'audio dell'utente",
-  'Unpin from Conversation': 'Rimuovi dai fissati',
   'Unread Messages': 'Messaggi non letti',
   You: 'Tu',
-  "You can't send messages in this channel": 'Non puoi inviare messaggi in questo canale',
   '{{ firstUser }} and {{ nonSelfUserLength }} more are typing':
     '{{ firstUser }} e altri {{ nonSelfUserLength }} stanno scrivendo',
   '{{ index }} of {{ photoLength }}': '{{ index }} di {{ photoLength }}',

@@ -70,3 +70,18 @@ export const KIT_TEXT_KEYS = [
 
 export type KitTextKey = (typeof KIT_TEXT_KEYS)[number];
 export type KitTable = Readonly<Record<KitTextKey, string>>;
+
+// Texts that the Italian and Turkish tables leave out: with either selected they show in English.
+export const KEYS_LEFT_TO_ENGLISH_IN_IT_TR = [
+  'Cannot Flag Message',
+  'Flag action failed either due to a network issue or the message is already flagged',
+  'Links are disabled',
+  'Ok',
+  'Pin to Conversation',
+  'Sending links is not allowed in this conversation',
+  'Slow mode ON',
+  'Unpin from Conversation',
+  "You can't send messages in this channel",
+] as const satisfies readonly KitTextKey[];
+
+export type ItTrTable = Readonly<Record<Exclude<KitTextKey, (typeof KEYS_LEFT_TO_ENGLISH_IN_IT_TR)[number]>, string>>;

@@ -1,6 +1,6 @@
-import { type KitTable } from './keys';
+import { type ItTrTable } from './keys';
 
-export const trTranslations: KitTable = Object.freeze({
+export const trTranslations: ItTrTable = Object.freeze({
   '1 Reply': '1 yanıt',
   '1 Thread Reply': '1 konu yanıtı',
   'Allow access to your Gallery': 'Galerinize erişime izin verin',
@@ -9,7 +9,6 @@ export const trTranslations: KitTable = Object.freeze({
     'Bu mesajı kalıcı olarak silmek istediğinize emin misiniz?',
   'Block User': 'Kullanıcıyı engelle',
   Cancel: 'İptal',
-  'Cannot Flag Message': 'Mesaj bildirilemiyor',
   'Copy Message': 'Mesajı kopyala',
   Delete: 'Sil',
   'Delete Message': 'Mesajı sil',
@@ -26,10 +25,7 @@ export const trTranslations: KitTable = Object.freeze({
   'Error while loading, please reload/refresh': 'Yükleme sırasında hata oluştu, lütfen yeniden yükleyin',
   Flag: 'Bildir',
   'Flag Message': 'Mesajı bildir',
-  'Flag action failed either due to a network issue or the message is already flagged':
-    'Bildirim başarısız oldu: ağ sorunu var ya da mesaj zaten bildirilmiş',
   'Instant Commands': 'Anlık komutlar',
-  'Links are disabled': 'Bağlantılar devre dışı',
   'Loading channels...': 'Kanallar yükleniyor...',
   'Loading messages...': 'Mesajlar yükleniyor...',
   'Loading...': 'Yükleniyor...',
@@ -38,11 +34,9 @@ export const trTranslations: KitTable = Object.freeze({
   'Message flagged': 'Mesaj bildirildi',
   'Mute User': 'Kullanıcıyı sessize al',
   'Nothing yet...': 'Henüz bir şey yok...',
-  Ok: 'Tamam',
   'Only visible to you': 'Yalnızca siz görebilirsiniz',
   Photo: 'Fotoğraf',
   Photos: 'Fotoğraflar',
-  'Pin to Conversation': 'Sohbete sabitle',
   'Please enable access to your photos and videos so you can share them.':
     'Fotoğraf ve videolarınızı paylaşabilmek için lütfen erişime izin verin.',
   'Please select a channel first': 'Lütfen önce bir kanal seçin',
@@ -52,8 +46,6 @@ export const trTranslations: KitTable = Object.freeze({
   Resend: 'Yeniden gönder',
   'Search GIFs': 'GIF ara',
   'Send a message': 'Bir mesaj gönderin',
-  'Sending links is not allowed in this conversation': 'Bu sohbette bağlantı göndermek yasak',
-  'Slow mode ON': 'Yavaş mod AÇIK',
   'Something went wrong': 'Bir şeyler ters gitti',
   'The message has been reported to a moderator.': 'Mesaj bir moderatöre bildirildi.',
   "The operation couldn't be completed.": 'İşlem tamamlanamadı.',
@@ -61,10 +53,8 @@ export const trTranslations: KitTable = Object.freeze({
   'Unblock User': 'Kullanıcının engelini kaldır',
   'Unknown User': 'Bilinmeyen kullanıcı',
   'Unmute User': 'Kullanıcının sesini aç',
-  'Unpin from Conversation': 'Sohbetten sabitlemeyi kaldır',
   'Unread Messages': 'Okunmamış mesajlar',
   You: 'Siz',
-  "You can't send messages in this channel": 'Bu kanala mesaj gönderemezsiniz',
   '{{ firstUser }} and {{ nonSelfUserLength }} more are typing':
     '{{ firstUser }} ve {{ nonSelfUserLength }} kişi daha yazıyor',
   '{{ index }} of {{ photoLength }}': '{{ index }} / {{ photoLength }}',
