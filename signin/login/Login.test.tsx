@@ -235,6 +235,10 @@ describe('the remembered PIN user', () => {
     ]);
     const { navigation } = await renderLogin();
     expect(navigation.navigate).toHaveBeenCalledWith('LoginWithPin', { code: '+1', phone: '5550100001' });
+    // Coming back from the PIN screen focuses this one again; it does not send the user on a second time.
+    act(() => navigation.emit('focus'));
+    await flush();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
   it('stays, in PIN mode, when no number has been stored yet', async () => {

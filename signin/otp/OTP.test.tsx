@@ -9,7 +9,7 @@ import { transLang } from '../../shell/i18n';
 import { sessionStore } from '../../shell/storage';
 import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
-import { fakeBackend, HOLD } from '../test-utils/fakeBackend';
+import { fakeBackend, HOLD, type FakeReply } from '../test-utils/fakeBackend';
 import { asNavigation, fakeNavigation } from '../test-utils/fakeNavigation';
 import { fakeSmsRetriever } from '../test-utils/fakeSmsRetriever';
 import { OTP } from './OTP';
@@ -191,6 +191,30 @@ describe('the countdown and the new code', () => {
       OtpSuffixStr: '',
     });
     expect(banner).toHaveBeenCalledWith({ message: transLang.t('otpHasBeenSentOnMob'), type: 'info' });
+  });
+});
+
+describe('a failed request for a new code', () => {
+  it.each<[string, FakeReply | typeof HOLD, string]>([
+    ['refused', { status: 400, data: { message: 'Too many codes.' } }, 'Too many codes.'],
+    ['held past the 30 s guard', HOLD, 'Something went wrong. Please try again later'],
+  ])('%s: reports it, hides the overlay and can be asked again at 0', async (_name, reply, message) => {
+    fakeBackend.on(SEND_OTP, reply);
+    await renderOtp();
+    for (let i = 0; i < 60; i += 1) await tick(1000);
+    fireEvent.press(screen.getByTestId('signin.otp.resend'));
+    await flush();
+    if (reply === HOLD) await tick(30_000);
+    await flush();
+    expect(banner).toHaveBeenCalledWith({ message, type: 'danger' });
+    expect(screen.queryByTestId('shared.loading_overlay')).toBeNull();
+    if (reply === HOLD) expect(fakeBackend.sent(SEND_OTP)[0]?.aborted).toBe(true);
+
+    fakeBackend.on(SEND_OTP, { status: 200, data: {} });
+    for (let i = 0; i < 60; i += 1) await tick(1000);
+    fireEvent.press(screen.getByTestId('signin.otp.resend'));
+    await flush();
+    expect(fakeBackend.sent(SEND_OTP)).toHaveLength(2);
   });
 });
 
