@@ -1,8 +1,10 @@
+import { Platform } from 'react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as FileSystem from 'expo-file-system/legacy';
 import { ImageManipulator } from 'expo-image-manipulator';
+import * as Haptics from 'expo-haptics';
 import * as ImagePicker from 'expo-image-picker';
-import { compressImage, deleteFile, pickDocument, saveFile, takePhoto } from './phoneHandlers';
+import { compressImage, deleteFile, pickDocument, saveFile, takePhoto, triggerHaptic } from './phoneHandlers';
 
 jest.mock('expo-file-system/legacy', () => ({
   cacheDirectory: 'file:///data/cache/',
@@ -93,4 +95,41 @@ test('takePhoto without a path answers cancelled; iOS default quality 0.8', asyn
     width: 3,
   });
   expect(camera).toHaveBeenLastCalledWith({ quality: 1 });
+});
+
+describe('triggerHaptic', () => {
+  const os = Platform.OS;
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+
+  // Android's raw vibrator ignores the system's touch-feedback setting; the view's haptic feedback follows it.
+  test.each([
+    ['android', 'impactLight', 'keyboard-tap'],
+    ['android', 'impactHeavy', 'long-press'],
+    ['android', 'notificationError', 'reject'],
+  ])('on %s, %s plays the view feedback %s and never vibrates', (platform, kind, feedback) => {
+    Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
+    const view = jest.spyOn(Haptics, 'performAndroidHapticsAsync').mockResolvedValue(undefined);
+    const impact = jest.spyOn(Haptics, 'impactAsync').mockResolvedValue(undefined);
+    const notification = jest.spyOn(Haptics, 'notificationAsync').mockResolvedValue(undefined);
+    triggerHaptic(kind);
+    expect(view).toHaveBeenCalledWith(feedback);
+    expect(impact).not.toHaveBeenCalled();
+    expect(notification).not.toHaveBeenCalled();
+  });
+
+  test('on iOS, impactLight is a light impact', () => {
+    Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+    const view = jest.spyOn(Haptics, 'performAndroidHapticsAsync').mockResolvedValue(undefined);
+    const impact = jest.spyOn(Haptics, 'impactAsync').mockResolvedValue(undefined);
+    triggerHaptic('impactLight');
+    expect(impact).toHaveBeenCalledWith('light');
+    expect(view).not.toHaveBeenCalled();
+  });
+
+  test('a feedback the device lacks is dropped quietly', async () => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    jest.spyOn(Haptics, 'performAndroidHapticsAsync').mockRejectedValue(new Error('not supported'));
+    expect(() => triggerHaptic('notificationSuccess')).not.toThrow();
+    await Promise.resolve();
+  });
 });

@@ -86,10 +86,32 @@ export const shareImage: NativeHandlers['shareImage'] = async ({ type, url }) =>
   }
 };
 
-export const triggerHaptic: NativeHandlers['triggerHaptic'] = hapticRunner({
+const iosHaptic = hapticRunner({
   impact: (style) => Haptics.impactAsync(style as Haptics.ImpactFeedbackStyle),
   notification: (kind) => Haptics.notificationAsync(kind as Haptics.NotificationFeedbackType),
   selection: () => Haptics.selectionAsync(),
 });
+
+// Android's impact and notification calls drive the raw vibrator, which ignores the system's
+// touch-feedback setting; the view's own haptic feedback follows it and never falls back to vibrating.
+const { AndroidHaptics } = Haptics;
+const ANDROID_IMPACT: Record<string, Haptics.AndroidHaptics> = {
+  light: AndroidHaptics.Keyboard_Tap,
+  medium: AndroidHaptics.Virtual_Key,
+  heavy: AndroidHaptics.Long_Press,
+};
+const ANDROID_NOTIFICATION: Record<string, Haptics.AndroidHaptics> = {
+  success: AndroidHaptics.Confirm,
+  warning: AndroidHaptics.Reject,
+  error: AndroidHaptics.Reject,
+};
+const androidHaptic = hapticRunner({
+  impact: (style) => Haptics.performAndroidHapticsAsync(ANDROID_IMPACT[style] ?? AndroidHaptics.Keyboard_Tap),
+  notification: (kind) => Haptics.performAndroidHapticsAsync(ANDROID_NOTIFICATION[kind] ?? AndroidHaptics.Confirm),
+  selection: () => Haptics.performAndroidHapticsAsync(AndroidHaptics.Clock_Tick),
+});
+
+export const triggerHaptic: NativeHandlers['triggerHaptic'] = (kind) =>
+  (Platform.OS === 'android' ? androidHaptic : iosHaptic)(kind);
 
 export const NetInfo = netInfoHandler(NetInfoProbe);
