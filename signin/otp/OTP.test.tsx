@@ -269,6 +269,20 @@ describe('the SMS consent path', () => {
     expect(fakeSmsRetriever.listenerCount).toBe(1);
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+  ])('listening can start: %p; the overlay shows while a new code is asked for: %p', async (canStart, shown) => {
+    fakeBackend.on(SEND_OTP, HOLD);
+    fakeSmsRetriever.state.canStart = canStart;
+    await renderOtp();
+    for (let i = 0; i < 60; i += 1) await tick(1000);
+    fireEvent.press(screen.getByTestId('signin.otp.resend'));
+    await flush();
+    expect(fakeBackend.sent(SEND_OTP)).toHaveLength(1);
+    expect(screen.queryByTestId('shared.loading_overlay') !== null).toBe(shown);
+  });
+
   it('never opens the sheet where the platform has no SMS retrieval', async () => {
     fakeSmsRetriever.state.isAvailable = false;
     await renderOtp();

@@ -34,7 +34,10 @@ export function useOtp({ navigation, code: countryCode, phone, setIsLogin }: Otp
   const countdown = useCountdown(RESEND_AFTER_SECONDS);
   const check = useGuardedRequest();
   const resend = useGuardedRequest();
-  const sms = useSmsConsent({ onCode: setCode });
+  // When listening for the SMS cannot start the code has to be typed, so the overlay of the
+  // request for a new code goes (the request itself goes on).
+  const [listenFailed, setListenFailed] = useState(false);
+  const sms = useSmsConsent({ onCode: setCode, onStartFailed: () => setListenFailed(true) });
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -70,6 +73,7 @@ export function useOtp({ navigation, code: countryCode, phone, setIsLogin }: Otp
 
   const resendOtp = useCallback(() => {
     if (countdown.seconds !== 0) return;
+    setListenFailed(false);
     sms.startSmsListener();
     countdown.restart();
     setCode('');
@@ -89,7 +93,7 @@ export function useOtp({ navigation, code: countryCode, phone, setIsLogin }: Otp
     code,
     setCode,
     seconds: countdown.seconds,
-    isBusy: check.isBusy || resend.isBusy,
+    isBusy: check.isBusy || (resend.isBusy && !listenFailed),
     verifyOtp,
     resendOtp,
     sms,
