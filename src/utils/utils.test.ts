@@ -47,8 +47,36 @@ test.each([
   ['🇦', false],
   ['😀\uFE0F', false],
   ['🫠', false],
+  // sequences of emoji 13.0 and earlier
+  ['🧑‍⚕️', true],
+  ['🏳️‍🌈', true],
+  ['🐈‍⬛', true],
+  ['👩‍❤️‍💋‍👨', true],
+  ['🧑🏻‍🤝‍🧑🏼', true],
+  ['🏴󠁧󠁢󠁥󠁮󠁧󠁿', true],
+  ['☝🏻', true],
+  // first defined later: 13.1 and 16.0
+  ['❤️‍🔥', false],
+  ['👩🏻‍❤️‍👨🏼', false],
+  ['🧔‍♀️', false],
+  ['🪉', false],
+  ['🇨🇶', false],
+  // joined or marked in ways the standard does not name
+  ['😀‍😀', false],
+  ['👍️🏻', false],
+  // a skin tone on its own is an emoji, so a toned form the standard lacks reads as two
+  ['🤝🏻', true],
 ])('emojiRegex %p → %p', (text, matches) => {
   expect(emojiRegex.test(text)).toBe(matches);
+});
+
+test('emojiRegex rejects a long run of emoji with a letter at its end without stalling', () => {
+  // A pattern that could split a toned emoji two ways would take seconds here, doubling with each emoji.
+  for (const run of ['👍🏽', '☝🏻', '👨‍👩‍👧‍👦', '🇫🇷']) {
+    const started = jest.getRealSystemTime(); // the fake timers' clock stands still
+    expect(emojiRegex.test(run.repeat(26) + 'x')).toBe(false);
+    expect(jest.getRealSystemTime() - started).toBeLessThan(250);
+  }
 });
 
 describe('debounced searches', () => {
