@@ -20,6 +20,7 @@ ORANGE = '#fc7b2e'
 RED = '#e5483d'
 GREEN = '#5bbc8d'
 GREY = '#8a8f98'
+STEP_TINTS = (BLUE, '#f9f9f9')  # the sign-up steps' accent in the light and the dark theme
 STROKE = 2.0
 
 
@@ -179,6 +180,40 @@ def clock(cv, cx, cy, r):
     return union(ring(cv, cx, cy, r, 1.6), polyline(cv, [(cx, cy - r * 0.55), (cx, cy), (cx + r * 0.45, cy + r * 0.3)], 1.4))
 
 
+def bust(cv, w):
+    """A head over rounded shoulders with a flat base: the large person of the sign-up choices."""
+    shoulders = (
+        [(4.5, 20.2)]
+        + bezier_points((4.5, 20.2), (4.5, 13.5), (12, 13.5))
+        + bezier_points((12, 13.5), (19.5, 13.5), (19.5, 20.2))
+        + bezier_points((19.5, 20.2), (19.5, 21.2), (18.5, 21.2), 8)
+        + bezier_points((5.5, 21.2), (4.5, 21.2), (4.5, 20.2), 8)
+    )
+    return union(ring(cv, 12, 7, 3.8, w), polyline(cv, shoulders + [shoulders[0]], w))
+
+
+def stethoscope(cv, w):
+    # One tube hangs from the neck and curls up; the other ends in the chest piece.
+    curl = polyline(cv, bezier_points((9, 14.2), (8.4, 19), (11.2, 18.4)), w)
+    tube = polyline(cv, bezier_points((15, 14.2), (15.6, 16.5), (15.6, 17.2)), w)
+    return union(curl, tube, ring(cv, 15.6, 18.4, 1.2, w))
+
+
+def letter_a(cv, cx, cy, h, w):
+    half = h * 0.42
+    legs = polyline(cv, [(cx - half, cy + h / 2), (cx, cy - h / 2), (cx + half, cy + h / 2)], w)
+    return union(legs, segment(cv, cx - half * 0.55, cy + h * 0.18, cx + half * 0.55, cy + h * 0.18, w))
+
+
+def wen(cv, cx, cy, s, w):
+    """文: a dot, a bar and two crossing strokes."""
+    dot = segment(cv, cx, cy - 3.2 * s, cx, cy - 2.2 * s, w)
+    bar = segment(cv, cx - 3.2 * s, cy - 1.3 * s, cx + 3.2 * s, cy - 1.3 * s, w)
+    falling = polyline(cv, bezier_points((cx + 2 * s, cy - 0.6 * s), (cx + 0.6 * s, cy + 2.4 * s), (cx - 3 * s, cy + 3.3 * s), 16), w)
+    rising = polyline(cv, bezier_points((cx - 2 * s, cy - 0.6 * s), (cx - 0.6 * s, cy + 2.4 * s), (cx + 3 * s, cy + 3.3 * s), 16), w)
+    return union(dot, bar, falling, rising)
+
+
 def envelope(cv, cx=12, cy=12, hw=8.5, hh=6):
     return union(
         box_outline(cv, cx, cy, hw, hh, 1.5), polyline(cv, [(cx - hw + 1, cy - hh + 1.5), (cx, cy + 0.5), (cx + hw - 1, cy - hh + 1.5)])
@@ -192,9 +227,14 @@ def draw(size, path, *layers, units=24.0, height=None):
     cv.png(os.path.join(ROOT, path))
 
 
-def themed(name, size, shape):
-    for variant, ink in (('light', INK_LIGHT), ('dark', INK_DARK)):
-        draw(size, f'src/images/{variant}/{name}.png', lambda cv, ink=ink: cv.paint(ink, shape(cv)))
+def themed(name, size, shape, inks=(INK_LIGHT, INK_DARK)):
+    themed_drawing(name, size, lambda cv, ink: cv.paint(ink, shape(cv)), inks)
+
+
+def themed_drawing(name, size, drawing, inks=(INK_LIGHT, INK_DARK)):
+    """A light/dark pair from a drawing that takes its ink, for images that erase as well as paint."""
+    for variant, ink in zip(('light', 'dark'), inks):
+        draw(size, f'src/images/{variant}/{name}.png', lambda cv, ink=ink: drawing(cv, ink))
 
 
 def person_with_badge(badge, colour):
@@ -231,6 +271,30 @@ def main():
         return union(frame, g, i, f)
 
     themed('gif', size, gif)
+
+    # The sign-in screen's language mark: a bubble with a knocked-out A in front of one with 文.
+    def translate(cv, ink):
+        cv.paint(ink, union(box_outline(cv, 16.5, 14.5, 6, 6.5, 1.5, 1.6), polyline(cv, [(17.5, 21), (20.5, 23), (20, 21)], 1.6)))
+        cv.paint(ink, wen(cv, 18.3, 15.9, 0.85, 1.5))
+        front = union(box(cv, 8, 8.5, 6.5, 6.5, 1.5), polygon(cv, [(3.5, 13), (3, 18), (8, 13)]))
+        cv.erase(front - 1.2)
+        cv.paint(ink, front)
+        cv.erase(letter_a(cv, 8, 8.5, 7, 1.7))
+
+    themed_drawing('translate', size, translate)
+
+    # The doctor question's choices, shown at 96 points inside their circles.
+    themed('provider', 288, lambda cv: union(bust(cv, 1.0), stethoscope(cv, 1.0)), STEP_TINTS)
+    themed('user', 288, lambda cv: bust(cv, 1.0), STEP_TINTS)
+
+    # The provider card's avatar, shown at 64 points: a person in a circle, the shoulders meeting the circle.
+    def avatar(cv):
+        cy, r = 22.0, 7.2
+        reach = math.degrees(math.asin((100 - r * r - (cy - 12) ** 2) / (2 * r * (cy - 12))))
+        shoulders = polyline(cv, arc_points(12, cy, r, 180 - reach, 360 + reach), 1.5)
+        return union(ring(cv, 12, 12, 10, 1.5), ring(cv, 12, 9.3, 3.5, 1.5), shoulders)
+
+    themed('avatar', 192, avatar, STEP_TINTS)
 
     # The empty-list illustration: an open box.
     def no_data(ink, accent):
