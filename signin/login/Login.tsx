@@ -14,7 +14,15 @@ import {
 
 import { ENV } from '../../shell/config/env';
 import { transLang, type LanguageCode } from '../../shell/i18n';
-import { BorderView, SafeAreaViewBackColor, TextColor, TextInputBorder, useTheme } from '../../shell/theme';
+import {
+  BorderView,
+  DarkImg,
+  LightImg,
+  SafeAreaViewBackColor,
+  TextColor,
+  TextInputBorder,
+  useTheme,
+} from '../../shell/theme';
 import type { SignedOutScreenProps } from '../navigation';
 import { LoadingOverlay } from '../../shell/components/LoadingOverlay';
 import { CountryFlag } from './CountryFlag';
@@ -46,7 +54,8 @@ export function Login({ navigation, LangSetting, SetLangSetting }: LoginProps) {
             onPress={() => s.setSheet('language')}
           >
             <TextColor style={styles.languageText}>{languageLabel(LangSetting)}</TextColor>
-            <Ionicons name="language" size={22} color={palette.titleColor} />
+            <DarkImg source={require('../../src/images/dark/translate.png')} style={styles.languageImage} />
+            <LightImg source={require('../../src/images/light/translate.png')} style={styles.languageImage} />
           </TouchableOpacity>
 
           <View style={styles.logo}>
@@ -135,6 +144,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
   language: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 12 },
   languageText: { fontSize: 14 },
+  languageImage: { width: 24, height: 24 },
   logo: { alignItems: 'center', marginTop: 24, marginBottom: 36 },
   logoImage: { width: 96, height: 96, borderRadius: 20 },
   logoText: { marginTop: 12, fontSize: 26, fontWeight: '700', color: '#1a76eb' },

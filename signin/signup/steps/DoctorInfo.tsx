@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { LoadingOverlay } from '../../../shell/components/LoadingOverlay';
 import { transLang } from '../../../shell/i18n';
-import { BackgroundColor, TextColor } from '../../../shell/theme';
+import { BackgroundColor, DarkImg, LightImg, TextColor } from '../../../shell/theme';
 import { SignInSheet } from '../../shared/SignInSheet';
 import type { SignUpWizardState, StepProps } from '../types';
 import { useHardwareBack } from '../useHardwareBack';
@@ -12,6 +11,17 @@ import { useSignUpCompletion } from '../useSignUpCompletion';
 import { useWizard } from '../wizard/WizardContext';
 
 const ACCENT = '#1a76eb';
+
+type ImagePair = { dark: ImageSourcePropType; light: ImageSourcePropType };
+
+const PROVIDER: ImagePair = {
+  dark: require('../../../src/images/dark/provider.png'),
+  light: require('../../../src/images/light/provider.png'),
+};
+const USER: ImagePair = {
+  dark: require('../../../src/images/dark/user.png'),
+  light: require('../../../src/images/light/user.png'),
+};
 
 /** Step 2: a doctor goes on to the NPI lookup; anyone else completes the sign-up here. */
 export function DoctorInfo({ darkTheme }: StepProps) {
@@ -35,14 +45,14 @@ export function DoctorInfo({ darkTheme }: StepProps) {
         <TextColor style={styles.text}>{transLang.t('AreUDrORNotHeafingMsg')}</TextColor>
         <Choice
           testID="signin.signup.doctor.doctor_button"
-          icon="medkit-outline"
+          images={PROVIDER}
           tint={tint}
           label={transLang.t('imDr')}
           onPress={() => setSheetOpen(true)}
         />
         <Choice
           testID="signin.signup.doctor.not_doctor_button"
-          icon="person-outline"
+          images={USER}
           tint={tint}
           label={transLang.t('areUNotdr')}
           onPress={() => complete()}
@@ -69,17 +79,12 @@ export function DoctorInfo({ darkTheme }: StepProps) {
   );
 }
 
-function Choice(props: {
-  testID: string;
-  icon: 'medkit-outline' | 'person-outline';
-  tint: string;
-  label: string;
-  onPress: () => void;
-}) {
+function Choice(props: { testID: string; images: ImagePair; tint: string; label: string; onPress: () => void }) {
   return (
     <TouchableOpacity testID={props.testID} accessibilityRole="button" style={styles.choice} onPress={props.onPress}>
       <View style={[styles.circle, { borderColor: props.tint }]}>
-        <Ionicons name={props.icon} size={56} color={props.tint} />
+        <DarkImg source={props.images.dark} style={styles.choiceImage} />
+        <LightImg source={props.images.light} style={styles.choiceImage} />
       </View>
       <TextColor style={styles.choiceLabel}>{props.label}</TextColor>
     </TouchableOpacity>
@@ -93,6 +98,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, textAlign: 'center', marginTop: 10, marginBottom: 20, lineHeight: 20 },
   choice: { alignItems: 'center', marginVertical: 12 },
   circle: { width: 140, height: 140, borderRadius: 70, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  choiceImage: { width: 96, height: 96 },
   choiceLabel: { marginTop: 10, fontSize: 16, fontWeight: '700' },
   skipRow: { alignSelf: 'stretch', alignItems: 'flex-end', marginTop: 16 },
   skip: { color: '#9aa0a6', fontSize: 14 },

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { transLang } from '../../../shell/i18n';
@@ -17,15 +16,7 @@ export interface CardProvider {
 
 const orNotAvailable = (v: string | undefined) => (v ? v : transLang.t('notAvailable'));
 
-export function ProviderCard({
-  provider,
-  tint,
-  onConfirm,
-}: {
-  provider: CardProvider;
-  tint: string;
-  onConfirm: () => void;
-}) {
+export function ProviderCard({ provider, onConfirm }: { provider: CardProvider; onConfirm: () => void }) {
   const rows: [string, string, string][] = [
     ['npi', transLang.t('npiNo'), provider.Npi ?? ''],
     ['dob', transLang.t('Dob'), orNotAvailable(provider.Dob)],
@@ -35,7 +26,8 @@ export function ProviderCard({
   return (
     <Card style={styles.card} testID="signin.signup.npi.provider_card">
       <View style={styles.top}>
-        <Ionicons name="person-circle-outline" size={64} color={tint} style={styles.avatar} />
+        <DarkImg source={require('../../../src/images/dark/avatar.png')} style={styles.avatar} />
+        <LightImg source={require('../../../src/images/light/avatar.png')} style={styles.avatar} />
         <View style={styles.names}>
           <TextColor testID="signin.signup.npi.provider_name" style={styles.name}>
             {[provider.FirstName, provider.LastName].join(' ')}
@@ -79,7 +71,7 @@ export function NoDataCard() {
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, padding: 18, marginTop: 16 },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  avatar: { opacity: 0.6, marginRight: 12 },
+  avatar: { width: 64, height: 64, opacity: 0.5, marginRight: 12 },
   names: { flex: 1 },
   name: { fontSize: 18, fontWeight: '700' },
   speciality: { color: '#9aa0a6', fontSize: 14, marginTop: 2 },

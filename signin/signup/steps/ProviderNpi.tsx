@@ -43,7 +43,6 @@ export function ProviderNpi({ darkTheme }: StepProps) {
   const lookup = useRef<GuardedRequest | null>(null);
   const run = useGuardedRequests();
   const completion = useSignUpCompletion();
-  const tint = darkTheme === 'dark' ? '#f9f9f9' : '#1a76eb';
 
   useHardwareBack(() => wizard.back());
 
@@ -139,7 +138,7 @@ export function ProviderNpi({ darkTheme }: StepProps) {
             </TouchableOpacity>
           ) : null}
         </CardViewWithBorder>
-        {found && !notFound ? <ProviderCard provider={provider} tint={tint} onConfirm={confirmProvider} /> : null}
+        {found && !notFound ? <ProviderCard provider={provider} onConfirm={confirmProvider} /> : null}
         {!found && notFound ? <NoDataCard /> : null}
         <View style={styles.skipRow}>
           <TouchableOpacity testID="signin.signup.npi.skip_button" onPress={skipNpi}>
