@@ -75,6 +75,14 @@ test('saveFile downloads into the cache under the encoded name', async () => {
   await expect(saveFile({ fileName: 'a', fromUrl: 'b' })).rejects.toThrow('Downloading image failed...');
 });
 
+test('saveFile fails when the server answers with an error page instead of the photo', async () => {
+  // the download resolves with the status; what it wrote is the error body, not the image
+  (FileSystem.downloadAsync as jest.Mock).mockResolvedValueOnce({ status: 404, uri: 'file:///data/cache/a' });
+  await expect(saveFile({ fileName: 'a', fromUrl: 'https://cdn/gone.jpg' })).rejects.toThrow(
+    'Downloading image failed...',
+  );
+});
+
 test('deleteFile answers false instead of failing', async () => {
   await expect(deleteFile({ uri: 'file:///a' })).resolves.toBe(true);
   (FileSystem.deleteAsync as jest.Mock).mockRejectedValueOnce(new Error('gone'));

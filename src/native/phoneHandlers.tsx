@@ -69,7 +69,9 @@ const cachePath = (): string => (FileSystem.cacheDirectory ?? '').replace(/^file
 export const saveFile: NativeHandlers['saveFile'] = async ({ fileName, fromUrl }) => {
   try {
     const target = `${cachePath()}/${encodeURIComponent(fileName)}`;
-    await FileSystem.downloadAsync(fromUrl, `file://${target}`);
+    // An HTTP error still completes the download, with the error page as the file.
+    const { status } = await FileSystem.downloadAsync(fromUrl, `file://${target}`);
+    if (status < 200 || status >= 300) throw new Error(`status ${status}`);
     return `file://${target}`;
   } catch {
     throw new Error('Downloading image failed...');
