@@ -166,3 +166,32 @@ test('a refused reopening on return is left to the connection events, not thrown
   expect(client.openConnection).toHaveBeenCalledTimes(1);
   expect(refused).not.toHaveBeenCalled();
 });
+
+test('a new client takes over background and return at once; events, probe, mutes and user agent stay with the first', async () => {
+  const first = fakeClient();
+  const second = fakeClient();
+  const view = (client: ReturnType<typeof fakeClient>) => (
+    <Chat client={client}>
+      <Probe />
+    </Chat>
+  );
+  const { rerender } = render(view(first));
+  await act(async () => {});
+  rerender(view(second));
+  await act(async () => {});
+
+  act(() => appListener('background'));
+  act(() => appListener('active'));
+  expect([second.closeConnection, second.openConnection].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+  expect([first.closeConnection, first.openConnection].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+
+  act(() => first.emit('connection.changed', { online: true }));
+  expect(text()).toMatch(/^true\|false\|/);
+  act(() => second.emit('connection.changed', { online: false }));
+  expect(text()).toMatch(/^true\|false\|/);
+  act(() => netListener(false));
+  expect(first.wsConnection.onlineStatusChanged).toHaveBeenLastCalledWith({ type: 'offline' });
+  expect(second.wsConnection.onlineStatusChanged).not.toHaveBeenCalled();
+  expect(second.handlers.get('notification.mutes_updated')?.size ?? 0).toBe(0);
+  expect(second.setUserAgent).not.toHaveBeenCalled();
+});
