@@ -1,0 +1,57 @@
+import { renderHook } from '@testing-library/react-native';
+import { Colors, defaultTheme as kitDefaults, mergeThemes } from '../../src';
+import { darkKitColors, darkKitTheme, kitThemeFor, lightKitTheme, useKolvanChatTheme } from '.';
+
+type Tree = Record<string, unknown>;
+// Every leaf of `tree` whose value differs from the same place in `base`, as "a.b.c".
+function changes(tree: Tree, base: Tree | undefined, at = ''): string[] {
+  return Object.entries(tree).flatMap(([key, value]) => {
+    const path = at ? `${at}.${key}` : key;
+    const before = base?.[key];
+    if (value && typeof value === 'object') return changes(value as Tree, before as Tree | undefined, path);
+    return value === before ? [] : [path];
+  });
+}
+
+test('the dark tree is the kit defaults with 39 values and five colours of its own', () => {
+  const changed = changes(darkKitTheme as unknown as Tree, kitDefaults as unknown as Tree);
+  expect(changed.filter((path) => path.startsWith('colors.')).sort()).toEqual(
+    ['borderColor', 'chatBackGround', 'pageBackground', 'secondaryBackgroundColor', 'titleColor'].map(
+      (name) => `colors.${name}`,
+    ),
+  );
+  expect(changed.filter((path) => !path.startsWith('colors.'))).toHaveLength(39);
+  expect(darkKitColors).toMatchObject(Colors);
+  expect(darkKitTheme.messageInput.suggestions.container.maxHeight).toBe(
+    kitDefaults.messageInput.suggestions.container.maxHeight,
+  );
+});
+
+test.each([
+  ['light', 'light'],
+  ['dark', 'dark'],
+  [undefined, 'dark'],
+  ['Light', 'dark'],
+])('the application theme %p takes the %s override', (appTheme, which) => {
+  expect(kitThemeFor(appTheme)).toBe(which === 'light' ? lightKitTheme : darkKitTheme);
+});
+
+test('the grey avatar ring and the orange deleted bubble are the light theme's alone', () => {
+  const light = mergeThemes({ style: lightKitTheme });
+  const dark = mergeThemes({ style: darkKitTheme });
+  expect(light.avatar.container).toEqual({ borderColor: '#777', borderWidth: 1 });
+  expect(dark.avatar.container).toEqual({});
+  expect(light.colors).toEqual(Colors);
+  expect(light.messageSimple.content.deletedText.em.color).toBe('#FFFFFF');
+  expect(dark.messageSimple.content.deletedText.em.color).toBeUndefined();
+  expect([light.spinner, dark.spinner]).toEqual([{}, {}]);
+});
+
+test('the overlay override keeps its identity between drawings and differs from the kit only in white_snow and the spinner', () => {
+  const { result, rerender } = renderHook(() => useKolvanChatTheme());
+  const first = result.current;
+  rerender({});
+  expect(result.current).toBe(first);
+  const changed = changes(mergeThemes({ style: first }) as unknown as Tree, kitDefaults as unknown as Tree);
+  expect(changed.sort()).toEqual(['colors.white_snow', 'spinner.height', 'spinner.width']);
+});
