@@ -36,7 +36,7 @@ test.each([
   expect(kitThemeFor(appTheme)).toBe(which === 'light' ? lightKitTheme : darkKitTheme);
 });
 
-test('the grey avatar ring and the orange deleted bubble are the light theme's alone', () => {
+test('the grey avatar ring and the orange deleted bubble belong to the light theme only', () => {
   const light = mergeThemes({ style: lightKitTheme });
   const dark = mergeThemes({ style: darkKitTheme });
   expect(light.avatar.container).toEqual({ borderColor: '#777', borderWidth: 1 });
