@@ -28,11 +28,12 @@ test('saveFile offers a download of an object address; shareImage falls back wit
   await expect(saveFile({ fileName: 'a', fromUrl: 'https://cdn/gone' })).rejects.toThrow('Downloading image failed...');
 });
 
-test('haptics vibrate where the browser can, and do nothing otherwise', () => {
+test('haptics never fall back to the browser vibrator', () => {
   const vibrate = jest.fn();
   Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
-  triggerHaptic('impactLight');
-  expect(vibrate).toHaveBeenCalledWith(10);
+  for (const type of ['impactLight', 'impactHeavy', 'notificationSuccess', 'selection']) {
+    expect(() => triggerHaptic(type as Parameters<typeof triggerHaptic>[0])).not.toThrow();
+  }
+  expect(vibrate).not.toHaveBeenCalled();
   Object.defineProperty(navigator, 'vibrate', { value: undefined, configurable: true });
-  expect(() => triggerHaptic('impactLight')).not.toThrow();
 });

@@ -84,16 +84,14 @@ export const getLocalAssetUri: NativeHandlers['getLocalAssetUri'] = async () => 
   throw new Error('getLocalAssetUri Error');
 };
 
-const VIBRATION_MS: Record<string, number> = { light: 10, medium: 20, heavy: 30 };
-
-const vibrate = async (ms: number) => {
-  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(ms);
-};
+// The browser offers only its vibrator, which ignores the system's touch-feedback
+// setting; haptics never fall back to vibrating, so here they do nothing.
+const none = async () => undefined;
 
 export const triggerHaptic: NativeHandlers['triggerHaptic'] = hapticRunner({
-  impact: (style) => vibrate(VIBRATION_MS[style] ?? 10),
-  notification: () => vibrate(20),
-  selection: () => vibrate(5),
+  impact: none,
+  notification: none,
+  selection: none,
 });
 
 export const NetInfo = netInfoHandler(NetInfoProbe);
