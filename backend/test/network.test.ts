@@ -257,6 +257,45 @@ describe('referrals', () => {
     assert.ok(!('status' in (m?.CustomParams ?? {})));
   });
 
+  // The patient step sends "+1" at first, the bare dial digits after a country
+  // pick and "+" with the calling code after a contact import; the birth date
+  // is picked in local time, where today may already be tomorrow in UTC.
+  const KOLKATA_2AM_2_MAY = Date.UTC(2024, 4, 1, 20, 30);
+  const accepted: [string, Record<string, unknown>, number?][] = [
+    ['the bare dial digits of a picked country', { CountryCode: '91' }],
+    ['"+" and the calling code of an imported contact', { CountryCode: '+44' }],
+    ['a birth date of today in a zone ahead of UTC', { DOB: '2024-05-02T00:00:00' }, KOLKATA_2AM_2_MAY],
+  ];
+  for (const [name, patient, at] of accepted) {
+    test(`accepted: ${name}`, async () => {
+      const before = h.clock.t;
+      if (at !== undefined) h.clock.t = at;
+      try {
+        const r = await post(h, 'ReferralEnquiry/SendReferral', ana.AppToken, referral({}, patient));
+        assert.equal(r.status, 200, JSON.stringify(r.body));
+      } finally {
+        h.clock.t = before;
+      }
+    });
+  }
+
+  test('refused: a birth date after today everywhere', async () => {
+    const before = h.clock.t;
+    h.clock.t = KOLKATA_2AM_2_MAY;
+    try {
+      const r = await post(
+        h,
+        'ReferralEnquiry/SendReferral',
+        ana.AppToken,
+        referral({}, { DOB: '2024-05-03T00:00:00' }),
+      );
+      assert.equal(r.status, 400);
+      assert.match(r.body.message, /DOB/);
+    } finally {
+      h.clock.t = before;
+    }
+  });
+
   const bad: [string, Record<string, unknown>, Record<string, unknown>, RegExp][] = [
     [
       'a practice that is not the sender’s',

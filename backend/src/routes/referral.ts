@@ -47,7 +47,7 @@ export function referralRoutes(app: Hono<AppEnv>, s: Services): void {
       throw badRequest('ToLocationId must be a location of the receiving practice.');
     if (!member(toPractice, toProvider, true))
       throw badRequest('ToProviderId must be a provider of the receiving practice.');
-    const patient = readPatient(body);
+    const patient = readPatient(body, o.now());
 
     const fromProv = records.user(fromProvider) as UserRow;
     const toProv = records.user(toProvider) as UserRow;
@@ -94,7 +94,11 @@ export function referralRoutes(app: Hono<AppEnv>, s: Services): void {
   });
 }
 
-function readPatient(body: Fields): Record<string, string> {
+// The app picks a birth date in the device's local time and allows today, so a
+// date may be up to a day ahead of UTC (zones run to UTC+14).
+const LATEST_ZONE_AHEAD_MS = 14 * 3600 * 1000;
+
+function readPatient(body: Fields, now: number): Record<string, string> {
   const p = body.Patient;
   if (!p || typeof p !== 'object' || Array.isArray(p)) throw badRequest('Patient is required.');
   const f = p as Fields;
@@ -120,15 +124,16 @@ function readPatient(body: Fields): Record<string, string> {
     !date ||
     date.getUTCMonth() !== Number(m[2]) - 1 ||
     date.getUTCDate() !== Number(m[3]) ||
-    date.getTime() > Date.now()
+    date.getTime() > now + LATEST_ZONE_AHEAD_MS
   ) {
     throw badRequest(`${field('DOB')} must be a past date written YYYY-MM-DD.`);
   }
   const Gender = str('Gender', 20);
   if (!GENDERS.has(Gender)) throw badRequest(`${field('Gender')} must be Male, Female, Unknown or Transgender.`);
-  const CountryCode = str('CountryCode', 5);
-  if (!/^\+[0-9]{1,4}$/.test(CountryCode))
-    throw badRequest(`${field('CountryCode')} must be "+" followed by the dial digits.`);
+  // "+1" by default, the bare dial digits after a country pick ("91"), "+44" after a contact import
+  const code = str('CountryCode', 5);
+  if (!/^\+?[0-9]{1,4}$/.test(code)) throw badRequest(`${field('CountryCode')} must be the dial digits.`);
+  const CountryCode = `+${code.replace('+', '')}`;
   const PhoneNo = str('PhoneNo', 10);
   if (!/^[0-9]{10}$/.test(PhoneNo)) throw badRequest(`${field('PhoneNo')} must be ten digits.`);
   const Comments = str('Comments', 2000, false);
