@@ -125,6 +125,23 @@ describe('endpoint contract (demo data, Ana signed in)', () => {
     assert.equal(back.body.AboutMe, 'Updated about me', 'fields left out stay');
   });
 
+  test('PUT User/profile: a tag of blanks arrives as "@" alone and clears the tag', async () => {
+    const r = await put(h, 'User/profile', ana.AppToken, {
+      first_name: 'Ana',
+      last_name: 'Rivera',
+      about_me: 'Updated about me',
+      job_title: 'Family Physician',
+      email: 'ana.rivera@example.com',
+      Address: {},
+      practice: [],
+      npi_number: '1234567893',
+      name_tag: '@',
+    });
+    assert.equal(r.status, 200, JSON.stringify(r.body));
+    assert.equal(r.body.NameTag, '');
+    assert.equal((await get(h, 'User/profile', ana.AppToken)).body.NameTag, '');
+  });
+
   test('a verified NPI can not be changed, and an NPI held by another user is a conflict', async () => {
     const r = await put(h, 'User/profile', ana.AppToken, {
       first_name: 'Ana',

@@ -30,7 +30,9 @@ export function userRoutes(app: Hono<AppEnv>, s: Services): void {
     if (!EMAIL_RE.test(email)) throw badRequest(`${emailKey} must be an e-mail address.`);
     const jobTitle = optStr(body, 'job_title', { max: NAME_MAX });
     const aboutMe = optStr(body, 'about_me', { max: 1000 });
-    const nameTag = optStr(body, 'name_tag', { max: 41 });
+    // "@" alone is what the edit form sends for a tag of blanks: no tag
+    const tagText = optStr(body, 'name_tag', { max: 41 });
+    const nameTag = tagText === '@' ? '' : tagText;
     if (nameTag && !/^@[A-Za-z0-9_. ]{1,40}$/.test(nameTag)) {
       throw badRequest('name_tag must be "@" followed by letters and blanks.');
     }
