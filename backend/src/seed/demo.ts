@@ -142,7 +142,7 @@ export const FAQS: [string, string][] = [
   ],
   [
     'How do I add someone to my network?',
-    'Open their profile and tap "Add to My Network". They see your request in their conversation with you and under Network Requests.',
+    'Open their profile and tap "Add to My Network". They see your request in their conversation with you and under "Pending Network Request".',
   ],
   [
     'What is invisible mode?',
@@ -150,7 +150,7 @@ export const FAQS: [string, string][] = [
   ],
   [
     'How do I send a patient referral?',
-    'In a one-to-one conversation with another provider, open the menu and choose "Referral". Pick your practice, location and provider, then theirs, and fill in the patient form.',
+    'In a one-to-one conversation with another provider, open the menu and choose "Send Referral". Pick your practice, location and provider, then theirs, and fill in the patient form.',
   ],
   [
     'How do I change my security PIN?',
