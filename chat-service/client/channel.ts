@@ -149,9 +149,7 @@ export class Channel {
       `messages/${encodeURIComponent(parentId)}/replies`,
       options,
     );
-    const thread = this.state.threads[parentId] ?? [];
-    this.state.threads[parentId] = thread;
-    for (const m of res.messages) this.state.addMessageSorted({ ...m, parent_id: parentId });
+    this.state.addReplies(parentId, res.messages);
     return res;
   }
 

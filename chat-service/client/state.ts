@@ -37,6 +37,9 @@ export function formatMessage(message: AnyMessage): FormatMessageResponse {
   return out;
 }
 
+// Lists in the state are never changed in place: every change gives a new
+// list, so a view that holds an earlier list (or hands one back as a thread's
+// stored list) keeps it as it was and sees the change as a new value.
 function insertSorted(
   list: FormatMessageResponse[],
   msg: FormatMessageResponse,
@@ -51,21 +54,22 @@ function insertSorted(
       break;
     }
   }
+  if (at < 0 && !addIfMissing) return list;
+  const out = list.slice();
   if (at >= 0) {
-    const old = list[at] as FormatMessageResponse;
-    if (old.created_at.getTime() === msg.created_at.getTime()) {
-      list[at] = msg;
-      return list;
+    if ((out[at] as FormatMessageResponse).created_at.getTime() === msg.created_at.getTime()) {
+      out[at] = msg;
+      return out;
     }
-    list.splice(at, 1);
-  } else if (!addIfMissing) return list;
+    out.splice(at, 1);
+  }
   known?.add(msg.id);
   // Newest messages arrive last, so search from the end.
-  let i = list.length;
+  let i = out.length;
   const t = msg.created_at.getTime();
-  while (i > 0 && (list[i - 1] as FormatMessageResponse).created_at.getTime() > t) i--;
-  list.splice(i, 0, msg);
-  return list;
+  while (i > 0 && (out[i - 1] as FormatMessageResponse).created_at.getTime() > t) i--;
+  out.splice(i, 0, msg);
+  return out;
 }
 
 /** Merges a batch into a sorted list in one pass (pages of history arrive this way). */
@@ -78,24 +82,28 @@ function mergeSorted(
   if (batch.length === 1) return insertSorted(list, batch[0] as FormatMessageResponse, addIfMissing, known);
   const index = new Map<string, number>();
   list.forEach((m, i) => index.set(m.id, i));
+  let replaced: FormatMessageResponse[] | null = null;
   const moved = new Set<number>();
   const fresh: FormatMessageResponse[] = [];
   for (const msg of batch) {
     const at = index.get(msg.id);
-    if (at !== undefined) {
-      if ((list[at] as FormatMessageResponse).created_at.getTime() === msg.created_at.getTime()) list[at] = msg;
+    if (at === undefined) {
+      if (!addIfMissing) continue;
+      index.set(msg.id, -1);
+      fresh.push(msg);
+    } else if (at >= 0) {
+      if ((list[at] as FormatMessageResponse).created_at.getTime() === msg.created_at.getTime())
+        (replaced ??= list.slice())[at] = msg;
       else {
         moved.add(at);
         fresh.push(msg);
       }
-    } else if (addIfMissing) {
-      index.set(msg.id, -1);
-      fresh.push(msg);
     }
   }
-  if (!fresh.length) return list;
+  if (!fresh.length) return replaced ?? list;
   fresh.sort((x, y) => x.created_at.getTime() - y.created_at.getTime());
-  const kept = moved.size ? list.filter((_, i) => !moved.has(i)) : list;
+  const base = replaced ?? list;
+  const kept = moved.size ? base.filter((_, i) => !moved.has(i)) : base;
   const out: FormatMessageResponse[] = [];
   let i = 0;
   let j = 0;
@@ -110,12 +118,8 @@ function mergeSorted(
       j++;
     }
   }
-  list.length = 0;
-  for (const m of out) {
-    list.push(m);
-    known?.add(m.id);
-  }
-  return list;
+  if (known) for (const m of fresh) known.add(m.id);
+  return out;
 }
 
 /** The local state of one channel, kept current from events before handlers run. */
@@ -168,19 +172,54 @@ export class ChannelState {
       const msg = formatMessage(raw);
       const parent = msg.parent_id;
       if (parent) {
-        const thread = this.threads[parent];
-        if (thread || addIfDoesNotExist) this.threads[parent] = insertSorted(thread ?? [], msg, addIfDoesNotExist);
+        this.addToThread(parent, msg, addIfDoesNotExist);
         if (!msg.show_in_channel) continue;
       }
       inChannel.push(msg);
-      if (msg.pinned) insertSorted(this.pinnedMessages, msg, true);
+    }
+    this.addToChannel(inChannel, addIfDoesNotExist);
+  };
+
+  /**
+   * A reply joins its thread's stored list. A reply that is also shown in the
+   * channel usually comes with a window of the channel, which says nothing of
+   * the thread's other replies: it starts no list and joins one only where it
+   * leaves no gap (not older than the list's oldest reply), so that paging a
+   * thread back from its oldest stored reply never skips replies.
+   */
+  private addToThread(parent: string, msg: FormatMessageResponse, addIfDoesNotExist: boolean): void {
+    const thread = this.threads[parent];
+    if (msg.show_in_channel) {
+      if (!thread) return;
+      const oldest = thread[0];
+      const fits = !oldest || msg.created_at.getTime() >= oldest.created_at.getTime();
+      this.threads[parent] = insertSorted(thread, msg, addIfDoesNotExist && fits);
+    } else if (thread || addIfDoesNotExist) this.threads[parent] = insertSorted(thread ?? [], msg, addIfDoesNotExist);
+  }
+
+  private addToChannel(list: FormatMessageResponse[], addIfDoesNotExist: boolean): void {
+    if (!list.length) return;
+    for (const msg of list) {
+      if (msg.pinned) this.pinnedMessages = insertSorted(this.pinnedMessages, msg, true);
       else if (this.pinnedMessages.length) this.pinnedMessages = this.pinnedMessages.filter((m) => m.id !== msg.id);
     }
-    if (!inChannel.length) return;
-    mergeSorted(this.messages, inChannel, addIfDoesNotExist, this.messageIds());
+    const known = this.messageIds();
+    this.messages = mergeSorted(this.messages, list, addIfDoesNotExist, known);
+    this.tracked = this.messages;
     this.trackedLength = this.messages.length;
-    if (!addIfDoesNotExist && this.latestMessages.length) mergeSorted(this.latestMessages, inChannel, false);
-  };
+    if (!addIfDoesNotExist && this.latestMessages.length)
+      this.latestMessages = mergeSorted(this.latestMessages, list, false);
+  }
+
+  /** A page of a thread's replies: into the thread; copies shown in the window are refreshed, none added. */
+  addReplies(parentId: string, replies: AnyMessage[]): void {
+    const list = replies.map((m) => formatMessage({ ...m, parent_id: parentId }));
+    this.threads[parentId] = mergeSorted(this.threads[parentId] ?? [], list, true);
+    this.addToChannel(
+      list.filter((m) => m.show_in_channel),
+      false,
+    );
+  }
 
   /** Removes a message from the window and its thread; true when it was there. */
   removeMessage = (message: { id: string; parent_id?: string }): boolean => {
@@ -217,20 +256,18 @@ export class ChannelState {
     return b.created_at > a.created_at ? b : a;
   }
 
-  /** A message that came while the window is elsewhere is kept aside. */
+  /**
+   * A live message: the newest of its channel, so a reply may start its
+   * thread's list; while the window is elsewhere the message is kept aside.
+   */
   addIncoming(message: MessageResponse): void {
-    const threadOnly = !!message.parent_id && !message.show_in_channel;
-    if (threadOnly || this.isUpToDate) {
-      this.addMessageSorted(message);
-      return;
+    const msg = formatMessage(message);
+    if (msg.parent_id) {
+      this.threads[msg.parent_id] = insertSorted(this.threads[msg.parent_id] ?? [], msg, true);
+      if (!msg.show_in_channel) return;
     }
-    if (message.parent_id)
-      this.threads[message.parent_id] = insertSorted(
-        this.threads[message.parent_id] ?? [],
-        formatMessage(message),
-        true,
-      );
-    insertSorted(this.latestMessages, formatMessage(message), true);
+    if (this.isUpToDate) this.addToChannel([msg], true);
+    else this.latestMessages = insertSorted(this.latestMessages, msg, true);
   }
 
   setRead(list: ReadResponse[]): void {

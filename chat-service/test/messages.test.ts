@@ -262,6 +262,88 @@ describe('messages', () => {
     await assert.rejects(gb.sendMessage({ text: 'nested', parent_id: also.message.id }), refused(400));
   });
 
+  test('a reply also shown in the channel leaves no gap in its thread', async () => {
+    const ca = a.channel('messaging', 'also-shown', { members: ['1', '2'] });
+    await ca.watch();
+    const { message: parent } = await ca.sendMessage({ text: 'parent' });
+    // Ben sends without watching, so his channel learns of the replies only from loads.
+    const cb = b.channel('messaging', 'also-shown');
+    for (const [text, show] of [
+      ['r1', false],
+      ['r2 also', true],
+      ['r3', false],
+    ] as const)
+      await cb.sendMessage({ text, parent_id: parent.id, ...(show ? { show_in_channel: true } : {}) });
+    for (let i = 0; i < 3; i++) await cb.sendMessage({ text: `after ${i}` });
+    const texts = (list?: { text?: string }[]) => list?.map((m) => m.text);
+
+    // A window holding the reply says nothing of r3: no thread list starts from it.
+    await cb.watch();
+    assert.ok(texts(cb.state.messages)?.includes('r2 also'));
+    assert.equal(cb.state.threads[parent.id], undefined);
+    // A stored list of the newest reply only: the older reply of the window would leave r3 alone after a gap.
+    await cb.getReplies(parent.id, { limit: 1 });
+    await cb.watch();
+    assert.deepEqual(texts(cb.state.threads[parent.id]), ['r3']);
+    // A page of replies fills the thread; the window gains nothing older than it reaches.
+    await cb.watch({ messages: { limit: 3 } });
+    await cb.getReplies(parent.id, { limit: 50, id_lt: cb.state.threads[parent.id]?.[0]?.id });
+    assert.deepEqual(texts(cb.state.threads[parent.id]), ['r1', 'r2 also', 'r3']);
+    assert.deepEqual(texts(cb.state.messages), ['after 0', 'after 1', 'after 2']);
+    // Seen live, the replies are the newest and start the list.
+    assert.deepEqual(texts(ca.state.threads[parent.id]), ['r1', 'r2 also', 'r3']);
+    assert.equal(texts(ca.state.messages)?.filter((t) => t === 'r2 also').length, 1);
+  });
+
+  test('every change of the state gives new lists; lists handed out stay as they were', async () => {
+    const ca = a.channel('messaging', 'fresh-lists', { members: ['1', '2'] });
+    await ca.watch();
+    for (let i = 0; i < 6; i++) await ca.sendMessage({ text: `f${i}` });
+    const cb = b.channel('messaging', 'fresh-lists');
+    const texts = (list?: { text?: string }[]) => list?.map((m) => m.text);
+    const changes: { name: string; run: () => Promise<unknown> }[] = [
+      {
+        name: 'a page of older messages',
+        run: () => ca.query({ messages: { limit: 3, id_lt: ca.state.messages[0]?.id } }),
+      },
+      {
+        name: 'a live message',
+        run: async () => {
+          const ev = nextEvent(ca, 'message.new', (e) => e.message?.text === 'live');
+          await cb.sendMessage({ text: 'live' });
+          return ev;
+        },
+      },
+      {
+        name: 'an edit',
+        run: async () => {
+          const id = ca.state.messages[0]?.id as string;
+          const ev = nextEvent(ca, 'message.updated', (e) => e.message?.id === id);
+          await a.updateMessage({ id, text: 'edited' });
+          return ev;
+        },
+      },
+    ];
+    await ca.watch({ messages: { limit: 3 } });
+    for (const change of changes) {
+      const held = ca.state.messages;
+      const before = texts(held);
+      await change.run();
+      assert.notEqual(ca.state.messages, held, change.name);
+      assert.deepEqual(texts(held), before, change.name);
+    }
+    assert.deepEqual(texts(ca.state.messages), ['edited', 'f1', 'f2', 'f3', 'f4', 'f5', 'live']);
+
+    // A view hands its shown replies back as the stored list; the next page must not fill that list.
+    const { message: parent } = await ca.sendMessage({ text: 'parent' });
+    await cb.sendMessage({ text: 'reply', parent_id: parent.id });
+    const shown: NonNullable<(typeof ca.state.threads)[string]> = [];
+    ca.state.threads[parent.id] = shown;
+    await ca.getReplies(parent.id, { limit: 50 });
+    assert.equal(shown.length, 0);
+    assert.deepEqual(texts(ca.state.threads[parent.id]), ['reply']);
+  });
+
   test('paging with every query option', async () => {
     const ch = a.channel('messaging', 'paging', { members: ['1', '2'] });
     await ch.watch();
