@@ -1,9 +1,9 @@
 import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import WebSocket from 'ws';
-import { startHarness, nextEvent, until, APP_KEY, TOKEN_SECRET, type Harness } from './helpers';
+import { startHarness, nextEvent, until, sleep, APP_KEY, TOKEN_SECRET, type Harness } from './helpers';
 import { signChatToken, verifyChatToken } from '../shared/chatToken';
-import { KolvanChat, KolvanChatError, type Event, type WebSocketConstructor } from '../client';
+import { KolvanChat, KolvanChatError, type Channel, type Event, type WebSocketConstructor } from '../client';
 
 const refusedWith = (code: string) => (err: unknown) => {
   assert.ok(err instanceof KolvanChatError, String(err));
@@ -156,6 +156,28 @@ describe('connection', () => {
     await until(() => ca.state.members['2']?.user?.online === false);
     await a.disconnect();
   });
+
+  for (const leave of [
+    { name: 'stops watching', run: (ch: Channel) => ch.stopWatching() },
+    { name: 'closes its last socket', run: (_ch: Channel, c: KolvanChat) => c.disconnect() },
+  ])
+    test(`a user who ${leave.name} was last active then`, async () => {
+      const a = await h.client('1');
+      const ca = a.channel('messaging', { members: ['1', '2'] });
+      await ca.watch();
+      const b = await h.client('2');
+      const cb = b.channel('messaging', { members: ['1', '2'] });
+      await cb.watch();
+      // Long enough for the connection's own time to lie behind.
+      await sleep(5);
+      const leftAt = Date.now();
+      const stop = nextEvent(ca, 'user.watching.stop', (e) => e.user?.id === '2');
+      await leave.run(cb, b);
+      const seen = new Date((await stop).user?.last_active as string).getTime();
+      assert.ok(seen >= leftAt, `last_active ${seen} before ${leftAt}`);
+      await b.disconnect();
+      await a.disconnect();
+    });
 
   test('getInstance gives one client per process', () => {
     const one = KolvanChat.getInstance(APP_KEY, { baseURL: h.server.url });

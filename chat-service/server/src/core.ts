@@ -917,6 +917,8 @@ export class ChatCore {
     if (announce && !this.watcherUserIds(cid).includes(conn.userId)) {
       const row = this.channelRow(cid);
       if (!row) return;
+      // The user was active until now: the others' "last seen" starts here.
+      this.q('UPDATE users SET last_active = ? WHERE id = ?').run(this.now(), conn.userId);
       const user = this.user(conn.userId);
       const count = this.watcherUserIds(cid).length;
       this.sendToWatchers(cid, () => ({
