@@ -63,6 +63,18 @@ describe('messages', () => {
     assert.ok(noId.message.id.length > 10);
   });
 
+  test('the fields a message list adds to its rows are not stored with a message sent or edited from a row', async () => {
+    const rowFields = { readBy: 2, groupStyles: ['bottom'], dateSeparator: new Date() };
+    const { message: first } = await ga.sendMessage({ text: 'resent from a row', ...rowFields, note: 'kept' });
+    await a.updateMessage({ ...first, text: 'edited in a row', ...rowFields });
+    const { message: quoting } = await ga.sendMessage({ text: 'quoting', quoted_message_id: first.id });
+    const stored = (await a.getMessage(first.id)).message;
+    assert.equal(stored.text, 'edited in a row');
+    assert.equal(stored.note, 'kept');
+    for (const m of [first, stored, quoting.quoted_message])
+      for (const field of Object.keys(rowFields)) assert.ok(!(field in (m ?? {})), field);
+  });
+
   test('edit, react, quote, pin, delete: each seen live as the right event', async () => {
     const { message: m } = await ga.sendMessage({ text: 'original' });
     await until(() => gb.state.messages.some((x) => x.id === m.id));

@@ -144,6 +144,10 @@ const IGNORED_MESSAGE_FIELDS = new Set([
   'cid',
   'channel',
   'silent',
+  // What a message list adds to its rows; a row sent again or edited carries them.
+  'readBy',
+  'groupStyles',
+  'dateSeparator',
 ]);
 
 export const channelConfig = (maxMessageLength: number): Json => ({
