@@ -1,3 +1,4 @@
+import { addHandler, callHandlers, removeHandler, type HandlerMap } from './handlers';
 import { ChannelState, formatMessage } from './state';
 import { distinctChannelId } from './ids';
 import type { KolvanChat } from './client';
@@ -34,7 +35,7 @@ export class Channel {
   initialized = false;
   /** True while the client has no live connection or after the channel was deleted. */
   disconnected = false;
-  listeners: Record<string, EventHandler[]> = {};
+  listeners: HandlerMap = {};
   private readonly client: KolvanChat;
   private typingStartedAt: number | null = null;
   private typingTimer: ReturnType<typeof setTimeout> | null = null;
@@ -403,29 +404,19 @@ export class Channel {
   // ---------- events ----------
 
   on(typeOrHandler: string | EventHandler, handler?: EventHandler): Unsubscribe {
-    const type = typeof typeOrHandler === 'string' ? typeOrHandler : 'all';
-    const fn = typeof typeOrHandler === 'string' ? handler : typeOrHandler;
-    if (!fn) throw new Error('on() needs a handler');
-    (this.listeners[type] ??= []).push(fn);
+    const [type, fn] = addHandler(this.listeners, typeOrHandler, handler);
     return { unsubscribe: () => this.off(type, fn) };
   }
 
   off(typeOrHandler: string | EventHandler, handler?: EventHandler): void {
-    const type = typeof typeOrHandler === 'string' ? typeOrHandler : 'all';
-    const fn = typeof typeOrHandler === 'string' ? handler : typeOrHandler;
-    const list = this.listeners[type];
-    if (list) this.listeners[type] = list.filter((h) => h !== fn);
+    removeHandler(this.listeners, typeOrHandler, handler);
   }
 
   /** Calls this channel's handlers (the state is already current). */
   dispatch(event: Event): void {
-    for (const h of [...(this.listeners.all ?? []), ...(this.listeners[event.type] ?? [])]) {
-      try {
-        h(event);
-      } catch (err) {
-        this.client.logger('error', `channel handler for ${event.type} failed`, err);
-      }
-    }
+    callHandlers(this.listeners, event, (err) =>
+      this.client.logger('error', `channel handler for ${event.type} failed`, err),
+    );
   }
 
   /** Applies an event of this channel to `state`. */

@@ -1,4 +1,5 @@
 import { Channel } from './channel';
+import { addHandler, callHandlers, removeHandler, type HandlerMap } from './handlers';
 import { distinctChannelId } from './ids';
 import type {
   ChannelAPIResponse,
@@ -325,7 +326,7 @@ export class KolvanChat {
   token: string | undefined;
   connectingUser: UserResponse | undefined;
   activeChannels: Record<string, Channel> = {};
-  listeners: Record<string, EventHandler[]> = {};
+  listeners: HandlerMap = {};
   mutedUsers: Mute[] = [];
   mutedChannels: unknown[] = [];
   configs: Record<string, ChannelConfig> = {};
@@ -540,32 +541,17 @@ export class KolvanChat {
   // ---------- events ----------
 
   on(typeOrHandler: string | EventHandler, handler?: EventHandler): Unsubscribe {
-    const type = typeof typeOrHandler === 'string' ? typeOrHandler : 'all';
-    const fn = typeof typeOrHandler === 'string' ? handler : typeOrHandler;
-    if (!fn) throw new Error('on() needs a handler');
-    (this.listeners[type] ??= []).push(fn);
+    const [type, fn] = addHandler(this.listeners, typeOrHandler, handler);
     return { unsubscribe: () => this.off(type, fn) };
   }
 
   off(typeOrHandler: string | EventHandler, handler?: EventHandler): void {
-    const type = typeof typeOrHandler === 'string' ? typeOrHandler : 'all';
-    const fn = typeof typeOrHandler === 'string' ? handler : typeOrHandler;
-    const list = this.listeners[type];
-    if (!list) return;
-    const next = list.filter((h) => h !== fn);
-    if (next.length) this.listeners[type] = next;
-    else delete this.listeners[type];
+    removeHandler(this.listeners, typeOrHandler, handler);
   }
 
   private dispatchEvent(event: Event): void {
     event.received_at ??= new Date();
-    for (const h of [...(this.listeners.all ?? []), ...(this.listeners[event.type] ?? [])]) {
-      try {
-        h(event);
-      } catch (err) {
-        this.logger('error', `handler for ${event.type} failed`, err);
-      }
-    }
+    callHandlers(this.listeners, event, (err) => this.logger('error', `handler for ${event.type} failed`, err));
   }
 
   /** An event from the service: client and channel state first, then channel handlers, then client handlers. */
