@@ -1,20 +1,8 @@
-import { generatedAvatarUrl, initialsOf, type AvatarPalette } from './avatarUrl';
+import { AVATAR_PALETTE } from '../root/avatarPalette';
+import { generatedAvatarUrl, initialsOf } from './avatarUrl';
 
-const palette: AvatarPalette = {
-  colors: [
-    '#f9aa17',
-    '#25b1e2',
-    '#25b1e2',
-    '#fc7b2e',
-    '#1c86eb',
-    '#1c76ec',
-    '#5bbc8d',
-    '#98b75f',
-    '#cab43b',
-    '#41bcb4',
-  ],
-  indexOf: (initials) => (initials ? initials.toUpperCase().charCodeAt(initials.length > 1 ? 1 : 0) % 10 : undefined),
-};
+// The palette the root hands the connection.
+const palette = AVATAR_PALETTE;
 
 test.each([
   ['Ana', 'Rivera', 'AR'],
