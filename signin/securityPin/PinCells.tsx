@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import type { ThemeName } from '../../shell/theme';
+import { HiddenDigitsField } from '../shared/HiddenDigitsField';
 
 export interface PinCellsProps {
   length: number;
@@ -15,9 +16,6 @@ export interface PinCellsProps {
   oneTimeCode?: boolean;
   onSubmit?: () => void;
 }
-
-// iOS reads textContentType, Android "sms-otp", browsers the standard "one-time-code".
-const OTP_AUTOCOMPLETE = Platform.select({ web: 'one-time-code', default: 'sms-otp' } as const);
 
 /**
  * Single-digit underlined cells over one hidden field, focused when the screen opens: the field owns
@@ -47,22 +45,16 @@ export function PinCells({ length, value, onChange, masked, darkTheme, testID, o
           </View>
         );
       })}
-      <TextInput
-        ref={input}
+      <HiddenDigitsField
+        inputRef={input}
         testID={testID}
+        length={length}
         value={value}
-        onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, length))}
-        onSubmitEditing={onSubmit}
-        maxLength={length}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        secureTextEntry={masked}
-        textContentType={oneTimeCode ? 'oneTimeCode' : 'none'}
-        autoComplete={oneTimeCode ? OTP_AUTOCOMPLETE : 'off'}
-        autoCorrect={false}
+        onChangeText={onChange}
+        onSubmit={onSubmit}
+        masked={masked}
+        oneTimeCode={oneTimeCode}
         autoFocus
-        caretHidden
-        style={styles.hidden}
       />
     </Pressable>
   );
@@ -77,6 +69,4 @@ const styles = StyleSheet.create({
   cell: { width: 44, height: 52, borderBottomWidth: 2, alignItems: 'center', justifyContent: 'center' },
   cellNarrow: { width: 38 },
   digit: { fontSize: 30 },
-  // Covers the cells so a tap reaches the field; drawn invisibly.
-  hidden: { ...StyleSheet.absoluteFill, opacity: 0.011, color: 'transparent', fontSize: 1 },
 });

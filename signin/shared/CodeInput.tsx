@@ -1,5 +1,9 @@
 import { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import { HiddenDigitsField } from './HiddenDigitsField';
+
+export { toCode } from './HiddenDigitsField';
 
 export interface CodeInputProps {
   /** Number of cells (6 for a one-time code, 4 for a PIN). */
@@ -15,15 +19,6 @@ export interface CodeInputProps {
   /** Called when the keyboard's done/enter key is pressed. */
   onSubmit?: () => void;
 }
-
-/** Keeps the digits of a typed or pasted text, as many as fit. */
-export function toCode(text: string, length: number): string {
-  return text.replace(/\D/g, '').slice(0, length);
-}
-
-// The autofill hint the platform understands: iOS reads textContentType, Android "sms-otp",
-// browsers the standard "one-time-code".
-const OTP_AUTOCOMPLETE = Platform.select({ web: 'one-time-code', default: 'sms-otp' } as const);
 
 /**
  * A row of cells over one hidden text field: the field owns the text, so paste, the keyboard and the
@@ -56,21 +51,15 @@ export function CodeInput({
           </Text>
         </View>
       ))}
-      <TextInput
-        ref={input}
+      <HiddenDigitsField
+        inputRef={input}
         testID={testID}
+        length={length}
         value={value}
-        onChangeText={(text) => onChangeText(toCode(text, length))}
-        onSubmitEditing={onSubmit}
-        maxLength={length}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        secureTextEntry={masked}
-        textContentType={oneTimeCode ? 'oneTimeCode' : 'none'}
-        autoComplete={oneTimeCode ? OTP_AUTOCOMPLETE : 'off'}
-        autoCorrect={false}
-        caretHidden
-        style={styles.hidden}
+        onChangeText={onChangeText}
+        onSubmit={onSubmit}
+        masked={masked}
+        oneTimeCode={oneTimeCode}
       />
     </Pressable>
   );
@@ -85,18 +74,4 @@ const styles = StyleSheet.create({
   digit: { fontSize: 22, fontWeight: '600' },
   digitLight: { color: '#444b54' },
   digitDark: { color: '#ffffff' },
-  // Covers the cells so a tap or a long press (paste) reaches the field; drawn invisibly.
-  hidden: {
-    outlineWidth: 0,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    opacity: 0.011,
-    color: 'transparent',
-    fontSize: 1,
-  },
 });
