@@ -37,6 +37,10 @@ export interface ChatServerApi {
   removeMember(channel: ServerChannelRef, userId: string, systemText?: string): Promise<void>;
   /** Add members to a channel, with an optional system message. */
   addMembers(channel: ServerChannelRef, userIds: string[], systemText?: string): Promise<void>;
+  /** End backend sessions: their ChatTokens are refused from now on and their sockets closed. */
+  endSessions?(sessionIds: string[]): Promise<{ ended: number }>;
+  /** Set or lift a block: while it stands, the blocked user cannot send in the two users' direct conversation. */
+  setBlock?(blockerId: string, blockedId: string, blocked: boolean): Promise<void>;
 }
 
 /** Error thrown by the HTTP client for a refused call: `status` is the HTTP status, `code` the service's error code. */
@@ -60,4 +64,6 @@ export const serverRoutes = {
   updateMessage: (id: string) => `server/messages/${encodeURIComponent(id)}`,
   removeMember: (cid: string) => `server/channels/${encodeURIComponent(cid)}/members/remove`,
   addMembers: (cid: string) => `server/channels/${encodeURIComponent(cid)}/members/add`,
+  endSessions: 'server/sessions/end',
+  setBlock: 'server/blocks',
 } as const;

@@ -4,7 +4,7 @@ import type { ChatServerApi, ServerChannelRef } from './serverApi';
 // HTTP client of the chat service's server-side interface. Uses the global
 // fetch (Node 20 has it), so the backend needs nothing else.
 
-export function createChatServerClient(opts: { baseUrl: string; secret: string }): ChatServerApi {
+export function createChatServerClient(opts: { baseUrl: string; secret: string }): Required<ChatServerApi> {
   const base = opts.baseUrl.endsWith('/') ? opts.baseUrl : `${opts.baseUrl}/`;
 
   async function call<T>(method: 'POST' | 'PATCH', path: string, body: unknown): Promise<T> {
@@ -62,6 +62,13 @@ export function createChatServerClient(opts: { baseUrl: string; secret: string }
     },
     async addMembers(channel, userIds, systemText) {
       await call('POST', serverRoutes.addMembers(cidOf(channel)), { user_ids: userIds, text: systemText });
+    },
+    async endSessions(sessionIds) {
+      const r = await call<{ ended: number }>('POST', serverRoutes.endSessions, { session_ids: sessionIds });
+      return { ended: r.ended };
+    },
+    async setBlock(blockerId, blockedId, blocked) {
+      await call('POST', serverRoutes.setBlock, { blocker_id: blockerId, blocked_id: blockedId, blocked });
     },
   };
 }
