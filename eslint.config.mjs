@@ -3,7 +3,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const APP_SUBSYSTEMS = ['shell', 'signin', 'conversation', 'home', 'network', 'referrals', 'profile'];
+const SCREEN_FOLDERS = ['signin', 'conversation', 'home', 'network', 'referrals', 'profile'];
+
+// Dependencies run one way: app/ -> screen folders -> shell/ and the kit -> the chat client.
+// A relative import that climbs out to one of `dirs` at the top level.
+const banned = (dirs, message) => ({
+  patterns: [{ regex: `^(\\.\\./)+(${dirs.join('|')})(/|$)`, message }],
+});
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', '.tmp/', '.data/', 'e2e/artifacts/', 'coverage/'] },
@@ -30,13 +36,24 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: APP_SUBSYSTEMS.map((dir) => ({
-            group: [`**/${dir}/**`, `${dir}/**`],
-            message: 'The kit may not import the application.',
-          })),
-        },
+        banned(['app', 'shell', ...SCREEN_FOLDERS], 'The kit may not import the application.'),
       ],
+    },
+  },
+  {
+    // The shell is what the screens stand on; the composition root fills in its routes.
+    files: ['shell/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        banned(['app', ...SCREEN_FOLDERS], 'The shell may not import a screen folder or the composition root.'),
+      ],
+    },
+  },
+  {
+    files: SCREEN_FOLDERS.map((dir) => `${dir}/**/*.{ts,tsx}`),
+    rules: {
+      'no-restricted-imports': ['error', banned(['app'], 'Screens may not import the composition root.')],
     },
   },
   {

@@ -1,17 +1,10 @@
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 
 import type { RootParamList, RootProps } from './params';
-import { checkingRoutes, signedInRoutes, signedOutRoutes, updateRoutes, type RouteEntry } from './routeTables';
+import type { RouteSets } from './routeEntry';
 import type { RouteSetName } from './routeSet';
 
 const Stack = createStackNavigator<RootParamList>();
-
-const ROUTE_SETS: Record<RouteSetName, readonly RouteEntry[]> = {
-  update: updateRoutes,
-  checking: checkingRoutes,
-  signedIn: signedInRoutes,
-  signedOut: signedOutRoutes,
-};
 
 const forFade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
 
@@ -20,7 +13,7 @@ const forFade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { op
  * change of set never navigates. Each set starts at its first route ("BlankScreen"
  * is the whole checking set).
  */
-export function RootStack({ set, root }: { set: RouteSetName; root: RootProps }) {
+export function RootStack({ set, root, routes }: { set: RouteSetName; root: RootProps; routes: RouteSets }) {
   return (
     <Stack.Navigator
       screenOptions={{
@@ -31,7 +24,7 @@ export function RootStack({ set, root }: { set: RouteSetName; root: RootProps })
         headerShown: false,
       }}
     >
-      {ROUTE_SETS[set].map(({ name, component: Screen, props, header, fade }) => (
+      {routes[set].map(({ name, component: Screen, props, header, fade }) => (
         <Stack.Screen
           key={name}
           name={name}

@@ -6,6 +6,7 @@ import { badgeListener, messageSoundListener, muteListener } from '../chat/liste
 import type { ChatMute } from '../chat/types';
 import { transLang, setLanguage } from '../i18n';
 import { describeFailure, logger } from '../log/logger';
+import type { RouteSets } from '../navigation/routeEntry';
 import { selectRouteSet } from '../navigation/routeSet';
 import { AVATAR_PALETTE } from './avatarPalette';
 import type { AppContextValue, ThreadMessage } from '../session/AppContext';
@@ -33,10 +34,12 @@ const notWritten = (key: string) => (err: unknown) =>
 export interface AppShellProps {
   setDarkTheme: (theme: ThemeName) => void;
   services: RootServices;
+  /** The screens of each route set. */
+  routes: RouteSets;
 }
 
 /** The root's state, its start-up steps and listeners, and the tree. */
-export function AppShell({ setDarkTheme: setOuterTheme, services }: AppShellProps) {
+export function AppShell({ setDarkTheme: setOuterTheme, services, routes }: AppShellProps) {
   const [selectedMessageId, setSelectedMessageId] = useState<string>();
   const [isLogin, setIsLogin] = useState(false);
   const [userData, setUserData] = useState<SessionRecord>();
@@ -217,6 +220,7 @@ export function AppShell({ setDarkTheme: setOuterTheme, services }: AppShellProp
       analytics={s.analytics}
       set={isStoredRecordRead ? selectRouteSet({ isUpdateNeeded, isLogin, isCheckingSession }) : undefined}
       root={{ darkTheme: theme, setDarkTheme, LangSetting: langSetting, SetLangSetting: setLangSetting }}
+      routes={routes}
     />
   );
 }

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Kolvani18n, OverlayProvider } from '../../src';
 import { RootStack } from '../navigation/RootStack';
 import type { RootParamList, RootProps } from '../navigation/params';
+import type { RouteSets } from '../navigation/routeEntry';
 import type { RouteSetName } from '../navigation/routeSet';
 import { createScreenTracker } from '../navigation/screenTracker';
 import type { Analytics } from '../platform/analytics';
@@ -28,9 +29,10 @@ export interface RootTreeProps {
   /** The route set, or undefined while the stored record is still being read. */
   set: RouteSetName | undefined;
   root: RootProps;
+  routes: RouteSets;
 }
 
-export function RootTree({ theme, context, analytics, set, root }: RootTreeProps) {
+export function RootTree({ theme, context, analytics, set, root, routes }: RootTreeProps) {
   const scheme = useColorScheme();
   const { bottom } = useSafeAreaInsets();
   const tracker = useMemo(() => createScreenTracker(analytics), [analytics]);
@@ -55,7 +57,7 @@ export function RootTree({ theme, context, analytics, set, root }: RootTreeProps
         >
           <AppContext.Provider value={context}>
             <OverlayProvider bottomInset={bottom} i18nInstance={rootTranslator} value={overlayValue}>
-              {set ? <RootStack set={set} root={root} /> : null}
+              {set ? <RootStack set={set} root={root} routes={routes} /> : null}
             </OverlayProvider>
           </AppContext.Provider>
         </NavigationContainer>

@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { NavigationContainer } from '@react-navigation/native';
 
-import { App, appTheme } from '../App';
-import { ThemeProvider, themes } from '../theme';
-import { authContext } from '../session/authContext';
-import { RootStack } from '../navigation/RootStack';
-import { navigationRef, RootTree } from './RootTree';
-import { fakeServices } from './testing/fakeServices';
+import { RootStack } from '../shell/navigation/RootStack';
+import { navigationRef, RootTree } from '../shell/root/RootTree';
+import { fakeServices } from '../shell/root/testing/fakeServices';
+import { authContext } from '../shell/session/authContext';
+import { ThemeProvider, themes } from '../shell/theme';
+import { App, appTheme } from './App';
 
 const SIGNED_IN = {
   chatData: JSON.stringify({ Id: 42, FirstName: 'Ana', LastName: 'Rivera', AppToken: 'a', ChatToken: 'c' }),
@@ -31,7 +31,7 @@ describe('start-up', () => {
     jest.isolateModules(() => {
       const load = jest.fn(async () => undefined);
       jest.doMock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: load }));
-      require('../App');
+      require('./App');
       expect(load).toHaveBeenCalledWith(expect.objectContaining({ ionicons: expect.anything() }));
     });
   });

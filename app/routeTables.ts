@@ -1,27 +1,13 @@
-import type { ComponentType } from 'react';
-
-import { Login } from '../../signin/login/Login';
-import { OTP } from '../../signin/otp/OTP';
-import { LoginWithPin } from '../../signin/pin/LoginWithPin';
-import { ConfirmSecurityPin, ForgotPin, SetSecurityPin, VerifySecurityPin } from '../../signin/securityPin';
-import { SignUpScreen } from '../../signin/signup';
-import { AppUpdate } from '../screens/AppUpdate';
-import { BlankScreen } from '../screens/BlankScreen';
-import type { RootProps, RouteName, SignedInParamList, SignedOutParamList } from './params';
-import { placeholder } from './placeholders/placeholder';
-
-export interface RouteEntry<Name extends RouteName = RouteName> {
-  name: Name;
-  // Each screen declares its own properties; the table hands it the navigator's
-  // `navigation` and `route` plus what `props` picks from the root.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
-  props?: (root: RootProps) => Record<string, unknown>;
-  /** The navigator's header (the screen fills it in); hidden otherwise. */
-  header?: boolean;
-  /** Enters with a fade instead of the default transition. */
-  fade?: boolean;
-}
+import type { RootProps, SignedInParamList, SignedOutParamList } from '../shell/navigation/params';
+import { placeholder } from '../shell/navigation/placeholders/placeholder';
+import type { RouteEntry, RouteSets } from '../shell/navigation/routeEntry';
+import { AppUpdate } from '../shell/screens/AppUpdate';
+import { BlankScreen } from '../shell/screens/BlankScreen';
+import { Login } from '../signin/login/Login';
+import { OTP } from '../signin/otp/OTP';
+import { LoginWithPin } from '../signin/pin/LoginWithPin';
+import { ConfirmSecurityPin, ForgotPin, SetSecurityPin, VerifySecurityPin } from '../signin/securityPin';
+import { SignUpScreen } from '../signin/signup';
 
 const theme = (root: RootProps) => ({ darkTheme: root.darkTheme });
 
@@ -79,3 +65,11 @@ export const updateRoutes: readonly RouteEntry<'AppUpdate'>[] = [{ name: 'AppUpd
 export const checkingRoutes: readonly RouteEntry<'BlankScreen'>[] = [
   { name: 'BlankScreen', component: BlankScreen, fade: true },
 ];
+
+/** Every route of the app, by set: what the root's navigator holds. */
+export const routeSets: RouteSets = {
+  update: updateRoutes,
+  checking: checkingRoutes,
+  signedIn: signedInRoutes,
+  signedOut: signedOutRoutes,
+};

@@ -4,18 +4,19 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { describeFailure, logger } from './log/logger';
-import { AppShell } from './root/AppShell';
-import { defaultServices, type RootServices } from './root/services';
-import type { ThemeName } from './storage';
+import { describeFailure, logger } from '../shell/log/logger';
+import { AppShell } from '../shell/root/AppShell';
+import { defaultServices, type RootServices } from '../shell/root/services';
+import type { ThemeName } from '../shell/storage';
+import { routeSets } from './routeTables';
 
 // The screens' icon font, loaded with the root so that icons are ready when screens draw.
 Ionicons.loadFont().catch((err: unknown) => logger.warn('font', 'icon font did not load', describeFailure(err)));
 
-export { chatClient } from './chat/chatClient';
-export { AppContext, useAppContext, type AppContextValue } from './session/AppContext';
-export { authContext } from './session/authContext';
-export { appTheme } from './session/appTheme';
+export { chatClient } from '../shell/chat/chatClient';
+export { AppContext, useAppContext, type AppContextValue } from '../shell/session/AppContext';
+export { authContext } from '../shell/session/authContext';
+export { appTheme } from '../shell/session/appTheme';
 
 /** The root: the outer background follows the theme that `AppShell` settles on. */
 export function App({ services }: { services?: RootServices }) {
@@ -28,7 +29,7 @@ export function App({ services }: { services?: RootServices }) {
           testID="app.root"
           style={[styles.fill, { backgroundColor: theme === 'dark' ? '#15171b' : '#ffffff' }]}
         >
-          <AppShell setDarkTheme={setTheme} services={resolved} />
+          <AppShell setDarkTheme={setTheme} services={resolved} routes={routeSets} />
         </SafeAreaView>
       </SafeAreaProvider>
     </GestureHandlerRootView>
