@@ -1,15 +1,13 @@
-import { randomUUID, timingSafeEqual, createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
-import type { IncomingMessage } from 'node:http';
-import type { Duplex } from 'node:stream';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { bodyLimit } from 'hono/body-limit';
 import { serve, type ServerType } from '@hono/node-server';
-import { WebSocketServer, type WebSocket } from 'ws';
 import { verifyChatToken } from '../../shared/chatToken';
 import { openDb } from './db';
 import { ApiError, bad, ChatCore, CHANNEL_TYPE, type Conn } from './core';
+import { secretEquals } from './secrets';
+import { startSockets } from './sockets';
 import { giphyFile } from './giphy';
 
 export interface ChatServerOptions {
@@ -43,13 +41,6 @@ const MIME_PATTERN = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,63}\/[a-z0-9][a-z0-9!#$&^_.+-
 
 type Json = Record<string, unknown>;
 type Env = { Variables: { uid: string } };
-
-function secretEquals(given: string, expected: string): boolean {
-  // Compare digests so neither the length nor the content leaks through timing.
-  const a = createHash('sha256').update(given).digest();
-  const b = createHash('sha256').update(expected).digest();
-  return timingSafeEqual(a, b);
-}
 
 async function jsonBody(c: Context): Promise<Json> {
   const text = await c.req.text();
@@ -134,7 +125,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     return c.body(new Uint8Array(data), 200, { 'content-type': 'image/gif', 'cache-control': 'public, max-age=86400' });
   });
   app.get('/uploads/:id/:name', (c) => {
-    const up = core.upload(c.req.param('id'));
+    const up = core.uploads.upload(c.req.param('id'));
     if (!up) throw new ApiError(404, 'not_found', 'no such file');
     const headers: Record<string, string> = {
       'content-type': up.mime,
@@ -166,15 +157,15 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   });
   server.post('/users', async (c) => {
     const body = await jsonBody(c);
-    return c.json({ users: core.upsertUsers(body.users) });
+    return c.json({ users: core.users.upsertUsers(body.users) });
   });
   server.post('/channels/direct', async (c) => {
     const body = await jsonBody(c);
     const members = body.members;
     if (!Array.isArray(members) || members.length !== 2 || typeof members[0] !== 'string' || members[0] === members[1])
       throw bad('members must be two different user ids');
-    const row = core.getOrCreateChannel(members[0], CHANNEL_TYPE, undefined, { members });
-    return c.json({ channel: core.channelData(row.cid) });
+    const row = core.channels.getOrCreateChannel(members[0], CHANNEL_TYPE, undefined, { members });
+    return c.json({ channel: core.channels.channelData(row.cid) });
   });
   server.post('/channels/group', async (c) => {
     const body = await jsonBody(c);
@@ -183,31 +174,33 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
       throw bad('id, name and ownerId are required');
     const cid = cidFrom(CHANNEL_TYPE, id);
     try {
-      return c.json({ channel: core.channelData(cid) });
+      return c.json({ channel: core.channels.channelData(cid) });
     } catch {
-      const row = core.getOrCreateChannel(ownerId, CHANNEL_TYPE, id, { members: memberIds ?? [], name });
-      return c.json({ channel: core.channelData(row.cid) });
+      const row = core.channels.getOrCreateChannel(ownerId, CHANNEL_TYPE, id, { members: memberIds ?? [], name });
+      return c.json({ channel: core.channels.channelData(row.cid) });
     }
   });
   server.post('/channels/:cid/messages', async (c) => {
     const body = await jsonBody(c);
     if (typeof body.user_id !== 'string') throw bad('user_id is required');
-    const message = core.sendMessage(body.user_id, parseCid(c.req.param('cid')), body.message, { server: true });
+    const message = core.messages.sendMessage(body.user_id, parseCid(c.req.param('cid')), body.message, {
+      server: true,
+    });
     return c.json({ message });
   });
   server.patch('/messages/:id', async (c) => {
     const body = await jsonBody(c);
-    return c.json({ message: core.updateMessage(null, c.req.param('id'), body.set ?? {}) });
+    return c.json({ message: core.messages.updateMessage(null, c.req.param('id'), body.set ?? {}) });
   });
   server.post('/channels/:cid/members/remove', async (c) => {
     const body = await jsonBody(c);
     const text = typeof body.text === 'string' && body.text ? { text: body.text } : undefined;
-    return c.json({ channel: core.removeMembers(null, parseCid(c.req.param('cid')), body.user_ids, text) });
+    return c.json({ channel: core.members.removeMembers(null, parseCid(c.req.param('cid')), body.user_ids, text) });
   });
   server.post('/channels/:cid/members/add', async (c) => {
     const body = await jsonBody(c);
     const text = typeof body.text === 'string' && body.text ? { text: body.text } : undefined;
-    return c.json({ channel: core.addMembers(null, parseCid(c.req.param('cid')), body.user_ids, text) });
+    return c.json({ channel: core.members.addMembers(null, parseCid(c.req.param('cid')), body.user_ids, text) });
   });
   app.route('/server', server);
 
@@ -223,7 +216,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
         v.reason === 'expired' ? 'token_expired' : 'bad_token',
         v.reason === 'expired' ? 'token expired' : 'invalid token',
       );
-    core.ensureUser(v.claims.uid, {});
+    core.users.ensureUser(v.claims.uid, {});
     c.set('uid', v.claims.uid);
     await next();
   });
@@ -235,27 +228,31 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     maxSize: maxUpload,
     onError: (c) => c.json({ error: { code: 'too_large', message: `files are limited to ${maxUpload} bytes` } }, 413),
   });
-  const connOf = (c: Context<Env>): Conn | undefined => core.connOf(c.req.header('x-connection-id'), c.get('uid'));
+  const connOf = (c: Context<Env>): Conn | undefined =>
+    core.connections.connOf(c.req.header('x-connection-id'), c.get('uid'));
 
   const channelQuery = async (c: Context<Env>, type: string, id: string | undefined) => {
     const uid = c.get('uid');
     const body = await jsonBody(c);
-    const row = core.getOrCreateChannel(uid, type, id, body.data);
+    const row = core.channels.getOrCreateChannel(uid, type, id, body.data);
     if (body.watch === true) {
       const conn = connOf(c);
-      if (conn) core.watch(conn, row.cid);
+      if (conn) core.connections.watch(conn, row.cid);
     }
-    return c.json(core.channelState(row.cid, uid, body.messages, { state: body.state !== false }));
+    return c.json(core.channels.channelState(row.cid, uid, body.messages, { state: body.state !== false }));
   };
   api.post('/channels/query', jsonLimit, async (c) => {
     const uid = c.get('uid');
     const body = await jsonBody(c);
-    const rows = core.queryChannels(uid, body.filter_conditions, body.sort, { limit: body.limit, offset: body.offset });
+    const rows = core.channels.queryChannels(uid, body.filter_conditions, body.sort, {
+      limit: body.limit,
+      offset: body.offset,
+    });
     const conn = body.watch === true ? connOf(c) : undefined;
     const messageLimit = body.message_limit ?? 25;
     const channels = rows.map((row) => {
-      if (conn) core.watch(conn, row.cid);
-      return core.channelState(row.cid, uid, { limit: messageLimit }, { state: body.state !== false });
+      if (conn) core.connections.watch(conn, row.cid);
+      return core.channels.channelState(row.cid, uid, { limit: messageLimit }, { state: body.state !== false });
     });
     return c.json({ channels });
   });
@@ -264,49 +261,49 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   const cidParam = (c: Context<Env>): string => cidFrom(c.req.param('type') ?? '', c.req.param('id') ?? '');
   api.post('/channels/:type/:id', jsonLimit, async (c) => {
     const body = await jsonBody(c);
-    return c.json({ channel: core.updateChannel(c.get('uid'), cidParam(c), body.data ?? {}, body.message) });
+    return c.json({ channel: core.channels.updateChannel(c.get('uid'), cidParam(c), body.data ?? {}, body.message) });
   });
   api.post('/channels/:type/:id/message', jsonLimit, async (c) => {
     const body = await jsonBody(c);
-    return c.json({ message: core.sendMessage(c.get('uid'), cidParam(c), body.message) });
+    return c.json({ message: core.messages.sendMessage(c.get('uid'), cidParam(c), body.message) });
   });
   api.post('/channels/:type/:id/read', jsonLimit, async (c) => {
-    return c.json({ event: core.markRead(c.get('uid'), cidParam(c)) });
+    return c.json({ event: core.members.markRead(c.get('uid'), cidParam(c)) });
   });
   api.post('/channels/:type/:id/event', jsonLimit, async (c) => {
     const body = await jsonBody(c);
-    return c.json({ event: core.channelEvent(c.get('uid'), cidParam(c), body.event) });
+    return c.json({ event: core.typing.channelEvent(c.get('uid'), cidParam(c), body.event) });
   });
   api.post('/channels/:type/:id/stop-watching', async (c) => {
     const conn = connOf(c);
-    if (conn) core.stopWatching(conn, cidParam(c));
+    if (conn) core.connections.stopWatching(conn, cidParam(c));
     return c.json({});
   });
-  api.delete('/channels/:type/:id', (c) => c.json({ channel: core.deleteChannel(c.get('uid'), cidParam(c)) }));
+  api.delete('/channels/:type/:id', (c) => c.json({ channel: core.channels.deleteChannel(c.get('uid'), cidParam(c)) }));
   api.post('/channels/:type/:id/truncate', jsonLimit, async (c) => {
     const body = await jsonBody(c);
-    return c.json({ channel: core.truncateChannel(c.get('uid'), cidParam(c), body.message) });
+    return c.json({ channel: core.channels.truncateChannel(c.get('uid'), cidParam(c), body.message) });
   });
   api.post('/channels/:type/:id/hide', (c) => {
-    core.setHidden(c.get('uid'), cidParam(c), true);
+    core.channels.setHidden(c.get('uid'), cidParam(c), true);
     return c.json({});
   });
   api.post('/channels/:type/:id/show', (c) => {
-    core.setHidden(c.get('uid'), cidParam(c), false);
+    core.channels.setHidden(c.get('uid'), cidParam(c), false);
     return c.json({});
   });
   api.post('/channels/:type/:id/members/add', jsonLimit, async (c) => {
     const body = await jsonBody(c);
-    return c.json({ channel: core.addMembers(c.get('uid'), cidParam(c), body.user_ids, body.message) });
+    return c.json({ channel: core.members.addMembers(c.get('uid'), cidParam(c), body.user_ids, body.message) });
   });
   api.post('/channels/:type/:id/members/remove', jsonLimit, async (c) => {
     const body = await jsonBody(c);
-    return c.json({ channel: core.removeMembers(c.get('uid'), cidParam(c), body.user_ids, body.message) });
+    return c.json({ channel: core.members.removeMembers(c.get('uid'), cidParam(c), body.user_ids, body.message) });
   });
   api.post('/channels/:type/:id/members/query', jsonLimit, async (c) => {
     const body = await jsonBody(c);
     return c.json({
-      members: core.queryMembers(c.get('uid'), cidParam(c), body.filter_conditions, body.sort, {
+      members: core.members.queryMembers(c.get('uid'), cidParam(c), body.filter_conditions, body.sort, {
         limit: body.limit,
         offset: body.offset,
       }),
@@ -315,7 +312,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   api.post('/channels/:type/:id/action', jsonLimit, async (c) => {
     const body = await jsonBody(c);
     if (typeof body.message_id !== 'string') throw bad('message_id is required');
-    const message = core.messageAction(c.get('uid'), cidParam(c), body.message_id, body.form_data);
+    const message = core.giphy.messageAction(c.get('uid'), cidParam(c), body.message_id, body.form_data);
     return c.json(message ? { message } : {});
   });
   const upload = (kind: 'file' | 'image') => async (c: Context<Env>) => {
@@ -326,7 +323,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     const data = Buffer.from(await c.req.arrayBuffer());
     if (data.length === 0) throw bad('the file is empty');
     if (data.length > maxUpload) throw new ApiError(413, 'too_large', `files are limited to ${maxUpload} bytes`);
-    const url = core.saveUpload(c.get('uid'), cid, safeFileName(c.req.header('x-file-name')), mime, data);
+    const url = core.uploads.saveUpload(c.get('uid'), cid, safeFileName(c.req.header('x-file-name')), mime, data);
     return c.json({ file: url, url });
   };
   api.post('/channels/:type/:id/file', uploadLimit, upload('file'));
@@ -334,164 +331,81 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
 
   api.get('/messages/:id', (c) => {
     const uid = c.get('uid');
-    const message = core.message(c.req.param('id'), uid);
-    core.requireMember(message.cid as string, uid);
+    const message = core.messages.message(c.req.param('id'), uid);
+    core.members.requireMember(message.cid as string, uid);
     return c.json({ message });
   });
   api.post('/messages/:id', jsonLimit, async (c) => {
     const body = await jsonBody(c);
-    return c.json({ message: core.updateMessage(c.get('uid'), c.req.param('id'), body.message) });
+    return c.json({ message: core.messages.updateMessage(c.get('uid'), c.req.param('id'), body.message) });
   });
-  api.delete('/messages/:id', (c) => c.json({ message: core.deleteMessage(c.get('uid'), c.req.param('id')) }));
+  api.delete('/messages/:id', (c) => c.json({ message: core.messages.deleteMessage(c.get('uid'), c.req.param('id')) }));
   api.post('/messages/:id/pin', jsonLimit, async (c) => {
     const body = await jsonBody(c);
-    return c.json({ message: core.pinMessage(c.get('uid'), c.req.param('id'), body.pinned) });
+    return c.json({ message: core.pins.pinMessage(c.get('uid'), c.req.param('id'), body.pinned) });
   });
   api.post('/messages/:id/reaction', jsonLimit, async (c) => {
     const body = await jsonBody(c);
     return c.json({
-      message: core.react(c.get('uid'), c.req.param('id'), body.reaction, body.enforce_unique === true),
+      message: core.reactions.react(c.get('uid'), c.req.param('id'), body.reaction, body.enforce_unique === true),
     });
   });
   api.delete('/messages/:id/reaction/:type', (c) =>
-    c.json({ message: core.unreact(c.get('uid'), c.req.param('id'), c.req.param('type')) }),
+    c.json({ message: core.reactions.unreact(c.get('uid'), c.req.param('id'), c.req.param('type')) }),
   );
   api.post('/messages/:id/replies', jsonLimit, async (c) => {
     const body = await jsonBody(c);
-    return c.json({ messages: core.getReplies(c.get('uid'), c.req.param('id'), body) });
+    return c.json({ messages: core.threads.getReplies(c.get('uid'), c.req.param('id'), body) });
   });
   api.post('/messages/:id/flag', (c) => {
-    core.flagMessage(c.get('uid'), c.req.param('id'));
+    core.messages.flagMessage(c.get('uid'), c.req.param('id'));
     return c.json({});
   });
   api.post('/users/query', jsonLimit, async (c) => {
     const body = await jsonBody(c);
     return c.json({
-      users: core.queryUsers(body.filter_conditions, body.sort, { limit: body.limit, offset: body.offset }),
+      users: core.users.queryUsers(body.filter_conditions, body.sort, { limit: body.limit, offset: body.offset }),
     });
   });
   api.post('/users/partial', jsonLimit, async (c) => {
     const body = await jsonBody(c);
-    return c.json({ users: core.partialUpdateUsers(c.get('uid'), body.users) });
+    return c.json({ users: core.users.partialUpdateUsers(c.get('uid'), body.users) });
   });
   api.post('/moderation/mute', jsonLimit, async (c) => {
     const body = await jsonBody(c);
-    return c.json({ me: core.mute(c.get('uid'), body.target_id, true) });
+    return c.json({ me: core.users.mute(c.get('uid'), body.target_id, true) });
   });
   api.post('/moderation/unmute', jsonLimit, async (c) => {
     const body = await jsonBody(c);
-    return c.json({ me: core.mute(c.get('uid'), body.target_id, false) });
+    return c.json({ me: core.users.mute(c.get('uid'), body.target_id, false) });
   });
   api.post('/devices', jsonLimit, async (c) => {
     const body = await jsonBody(c);
-    core.addDevice(c.get('uid'), body.id, body.push_provider);
+    core.users.addDevice(c.get('uid'), body.id, body.push_provider);
     return c.json({});
   });
   api.post('/search', jsonLimit, async (c) => {
     const body = await jsonBody(c);
-    const results = core.search(c.get('uid'), body.filter_conditions, body.query, body.message_filter_conditions, {
-      limit: body.limit,
-      offset: body.offset,
-    });
+    const results = core.search.search(
+      c.get('uid'),
+      body.filter_conditions,
+      body.query,
+      body.message_filter_conditions,
+      {
+        limit: body.limit,
+        offset: body.offset,
+      },
+    );
     return c.json({ results });
   });
   app.route('/', api);
 
-  // ---------- sockets ----------
-  const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
-  let shuttingDown = false;
-  const authTimeout = opts.authTimeoutMs ?? 10_000;
-  const alive = new WeakMap<WebSocket, boolean>();
-
-  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname !== '/connect') {
-      socket.destroy();
-      return;
-    }
-    const key = url.searchParams.get('api_key') ?? '';
-    if (!secretEquals(key, opts.appKey)) {
-      socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
-      socket.destroy();
-      return;
-    }
-    wss.handleUpgrade(req, socket, head, (ws) => onSocket(ws));
-  };
-
-  const onSocket = (ws: WebSocket) => {
-    let conn: Conn | undefined;
-    alive.set(ws, true);
-    const send = (frame: unknown) => {
-      if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
-    };
-    const fail = (code: string, message: string) => send({ kind: 'error', error: { code, message } });
-    const timer = setTimeout(() => {
-      if (!conn) ws.close(4001, 'authentication timeout');
-    }, authTimeout);
-    ws.on('pong', () => alive.set(ws, true));
-    ws.on('message', (raw, isBinary) => {
-      if (isBinary) return fail('bad_frame', 'frames must be JSON text');
-      let frame: unknown;
-      try {
-        frame = JSON.parse(raw.toString());
-      } catch {
-        return fail('bad_frame', 'frames must be JSON text');
-      }
-      if (typeof frame !== 'object' || frame === null || Array.isArray(frame))
-        return fail('bad_frame', 'frames must be JSON objects');
-      const f = frame as Json;
-      if (!conn) {
-        if (f.type !== 'auth') return fail('not_authenticated', 'the first frame must be {type:"auth"}');
-        const v = verifyChatToken(f.token, opts.chatTokenSecret);
-        if (!v.ok) {
-          send({
-            kind: 'connection.error',
-            error: { code: v.reason === 'expired' ? 'token_expired' : 'bad_token', message: 'token refused' },
-          });
-          ws.close(4001, 'token refused');
-          return;
-        }
-        const user = typeof f.user === 'object' && f.user !== null ? (f.user as Json) : {};
-        if (user.id !== undefined && user.id !== v.claims.uid) {
-          send({
-            kind: 'connection.error',
-            error: { code: 'user_mismatch', message: 'the token belongs to another user' },
-          });
-          ws.close(4003, 'user mismatch');
-          return;
-        }
-        clearTimeout(timer);
-        core.ensureUser(v.claims.uid, user);
-        conn = { id: randomUUID(), userId: v.claims.uid, watching: new Set(), send };
-        const c = conn;
-        core.addConn(c, () => send({ kind: 'connected', connection_id: c.id, me: core.me(c.userId) }));
-        return;
-      }
-      if (f.type === 'health.check') return send({ kind: 'pong' });
-      return fail('bad_frame', `unknown frame type ${typeof f.type === 'string' ? f.type.slice(0, 40) : ''}`);
-    });
-    ws.on('close', () => {
-      clearTimeout(timer);
-      if (conn && !shuttingDown) core.removeConn(conn);
-    });
-    ws.on('error', () => ws.terminate());
-  };
-
-  const pinger = setInterval(() => {
-    for (const ws of wss.clients) {
-      if (!alive.get(ws)) {
-        ws.terminate();
-        continue;
-      }
-      alive.set(ws, false);
-      ws.ping();
-    }
-  }, opts.pingIntervalMs ?? 30_000);
+  const sockets = startSockets(core, opts);
 
   const httpServer: ServerType = await new Promise((resolve) => {
     const s = serve({ fetch: app.fetch, port: opts.port, hostname: '127.0.0.1' }, () => resolve(s));
   });
-  httpServer.on('upgrade', onUpgrade);
+  httpServer.on('upgrade', sockets.onUpgrade);
   const port = (httpServer.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}/`;
   if (!publicUrl) publicUrl = url;
@@ -501,10 +415,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     port,
     url,
     async close() {
-      clearInterval(pinger);
-      shuttingDown = true;
-      for (const ws of wss.clients) ws.terminate();
-      wss.close();
+      sockets.close();
       await new Promise<void>((resolve) => {
         httpServer.close(() => resolve());
         // Idle keep-alive sockets would hold close() open.

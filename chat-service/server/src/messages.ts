@@ -1,0 +1,313 @@
+import { randomUUID } from 'node:crypto';
+import { USER_ID_PATTERN } from '../../client/ids';
+import { ApiError, bad } from './errors';
+import { escapeHtml, validateAttachments, validateExtra } from './messageInput';
+import { Part } from './part';
+import {
+  forbidden,
+  isPlainObject,
+  MESSAGE_ID_PATTERN,
+  notFound,
+  parseJson,
+  type ChannelRow,
+  type Json,
+  type MessageRow,
+} from './types';
+
+/** The columns a deleted message keeps no content in. */
+const DELETED_CONTENT =
+  "text = '', attachments = '[]', mentioned_users = '[]', quoted_message_id = NULL, command = NULL, custom_params = NULL, extra = '{}'";
+
+/** Messages: how one is shown, sending, editing and deleting, and the events they make. */
+export class Messages extends Part {
+  messageRow(id: string): MessageRow | undefined {
+    return this.q('SELECT * FROM messages WHERE id = ?').get(id) as MessageRow | undefined;
+  }
+
+  maxSeq(cid: string): number {
+    return (this.q('SELECT COALESCE(MAX(seq), 0) AS s FROM messages WHERE cid = ?').get(cid) as { s: number }).s;
+  }
+
+  messageOut(row: MessageRow, viewerId: string, cache: Map<string, Json> = new Map(), withQuote = true): Json {
+    const users = this.p.users;
+    const user = users.userCached(cache, row.user_id);
+    const mentioned = parseJson<string[]>(row.mentioned_users, []).map((id) => {
+      const u = users.userCached(cache, id);
+      return { id: u.id, name: u.name, ...(u.image ? { image: u.image } : {}) };
+    });
+    const out: Json = {
+      ...parseJson<Json>(row.extra, {}),
+      id: row.id,
+      cid: row.cid,
+      text: row.text,
+      html: row.text ? `<p>${escapeHtml(row.text)}</p>\n` : '',
+      type: row.type,
+      user,
+      attachments: parseJson<Json[]>(row.attachments, []),
+      mentioned_users: mentioned,
+      ...this.p.reactions.reactionsOf(row.id, viewerId, cache),
+      reply_count: row.reply_count,
+      pinned: row.pinned === 1,
+      pinned_at: row.pinned_at,
+      pinned_by: row.pinned_by ? users.userCached(cache, row.pinned_by) : null,
+      created_at: row.created_at,
+      updated_at: row.updated_at,
+    };
+    if (row.parent_id) {
+      out.parent_id = row.parent_id;
+      out.show_in_channel = row.show_in_channel === 1;
+    }
+    if (row.reply_count > 0) out.thread_participants = this.p.threads.threadParticipants(row.id, cache);
+    if (row.command) out.command = row.command;
+    if (row.deleted_at) out.deleted_at = row.deleted_at;
+    if (row.custom_params) out.CustomParams = parseJson<Json>(row.custom_params, {});
+    if (row.quoted_message_id) {
+      out.quoted_message_id = row.quoted_message_id;
+      if (withQuote) {
+        const q = this.messageRow(row.quoted_message_id);
+        if (q) out.quoted_message = this.messageOut(q, viewerId, cache, false);
+      }
+    }
+    return out;
+  }
+
+  message(id: string, viewerId: string): Json {
+    const row = this.messageRow(id);
+    if (!row) throw notFound('message not found');
+    return this.messageOut(row, viewerId);
+  }
+
+  /** The message, checked to exist in a channel the caller belongs to. */
+  requireOwnChannel(callerId: string, id: string): MessageRow {
+    const row = this.messageRow(id);
+    if (!row) throw notFound('message not found');
+    this.p.members.requireMember(row.cid, callerId);
+    return row;
+  }
+
+  /**
+   * A new message from a member (or, with `server`, from the backend, which
+   * may set CustomParams). A repeated id returns the stored message.
+   */
+  sendMessage(userId: string, cid: string, input: unknown, opts: { server?: boolean; type?: string } = {}): Json {
+    const channel = this.p.members.requireMember(cid, userId);
+    if (!isPlainObject(input)) throw bad('message must be an object');
+    if (input.CustomParams !== undefined && !opts.server)
+      throw forbidden('CustomParams can only be set by the service');
+    const { id, text = '', parent_id, quoted_message_id, show_in_channel } = input;
+    if (id !== undefined && id !== null && (typeof id !== 'string' || !MESSAGE_ID_PATTERN.test(id)))
+      throw bad('message id must be 1-128 letters, digits, "_" or "-"');
+    if (typeof id === 'string') {
+      const existing = this.messageRow(id);
+      if (existing) {
+        if (existing.cid !== cid || existing.user_id !== userId)
+          throw new ApiError(409, 'duplicate_id', 'a different message has this id');
+        return this.messageOut(existing, userId);
+      }
+    }
+    if (typeof text !== 'string') throw bad('text must be text');
+    if (text.length > this.settings.maxMessageLength)
+      throw bad(`text is longer than ${this.settings.maxMessageLength} characters`, 'message_too_long');
+    const attachments = validateAttachments(input.attachments);
+    if (!text.trim() && attachments.length === 0) throw bad('a message needs text or attachments');
+    const mentioned =
+      input.mentioned_users === undefined || input.mentioned_users === null ? [] : input.mentioned_users;
+    if (!Array.isArray(mentioned) || mentioned.length > 100) throw bad('mentioned_users must be a list of user ids');
+    const mentionIds: string[] = [];
+    for (const m of mentioned) {
+      const mid = typeof m === 'string' ? m : isPlainObject(m) && typeof m.id === 'string' ? m.id : undefined;
+      if (!mid || !USER_ID_PATTERN.test(mid)) throw bad('mentioned_users must be a list of user ids');
+      if (!mentionIds.includes(mid)) mentionIds.push(mid);
+    }
+    let parent: MessageRow | undefined;
+    if (parent_id !== undefined && parent_id !== null) {
+      if (typeof parent_id !== 'string') throw bad('parent_id must be a message id');
+      parent = this.messageRow(parent_id);
+      if (!parent || parent.cid !== cid) throw bad('parent message not found in this channel', 'unknown_message');
+      if (parent.parent_id) throw bad('a reply cannot start a thread');
+    }
+    if (quoted_message_id !== undefined && quoted_message_id !== null) {
+      if (typeof quoted_message_id !== 'string') throw bad('quoted_message_id must be a message id');
+      const q = this.messageRow(quoted_message_id);
+      if (!q || q.cid !== cid) throw bad('quoted message not found in this channel', 'unknown_message');
+    }
+    if (show_in_channel !== undefined && typeof show_in_channel !== 'boolean')
+      throw bad('show_in_channel must be true or false');
+    const extra = validateExtra(input);
+    let customParams: string | null = null;
+    if (input.CustomParams !== undefined) {
+      if (!isPlainObject(input.CustomParams)) throw bad('CustomParams must be an object');
+      customParams = JSON.stringify(input.CustomParams);
+    }
+
+    const giphy = /^\/giphy(\s+|$)/.exec(text);
+    if (giphy && !opts.server)
+      return this.p.giphy.giphyPreview(
+        userId,
+        channel,
+        typeof id === 'string' ? id : undefined,
+        text.slice(giphy[0].length).trim(),
+        parent?.id ?? null,
+      );
+
+    const msgId = typeof id === 'string' ? id : randomUUID();
+    const createdAt = this.p.store.nextCreatedAt();
+    const type = opts.type ?? 'regular';
+    const inChannel = !parent || show_in_channel === true;
+    this.db.transaction(() => {
+      const r = this.q(
+        `INSERT INTO messages (id, cid, user_id, type, text, attachments, mentioned_users, parent_id, show_in_channel, quoted_message_id, command, custom_params, extra, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        msgId,
+        cid,
+        userId,
+        type,
+        text,
+        JSON.stringify(attachments),
+        JSON.stringify(mentionIds),
+        parent?.id ?? null,
+        parent && show_in_channel ? 1 : 0,
+        quoted_message_id ?? null,
+        typeof input.command === 'string' && opts.server ? input.command : null,
+        customParams,
+        JSON.stringify(extra),
+        createdAt,
+        createdAt,
+      );
+      const seq = Number(r.lastInsertRowid);
+      if (parent) this.q('UPDATE messages SET reply_count = reply_count + 1 WHERE id = ?').run(parent.id);
+      if (inChannel) {
+        this.q('UPDATE channels SET last_message_at = ? WHERE cid = ?').run(createdAt, cid);
+        this.q('UPDATE members SET unread_messages = unread_messages + 1 WHERE cid = ? AND user_id != ?').run(
+          cid,
+          userId,
+        );
+        this.q(
+          'UPDATE members SET unread_messages = 0, last_read = ?, last_read_seq = ? WHERE cid = ? AND user_id = ?',
+        ).run(createdAt, seq, cid, userId);
+      }
+    })();
+    const row = this.messageRow(msgId) as MessageRow;
+    if (inChannel) this.p.channels.unhideAll(channel);
+    this.announceNew(channel, row, inChannel);
+    if (parent) this.announceUpdated(this.messageRow(parent.id) as MessageRow);
+    return this.messageOut(row, userId);
+  }
+
+  private announceNew(channel: ChannelRow, row: MessageRow, inChannel: boolean): void {
+    const { channels, users } = this.p;
+    const cid = channel.cid;
+    const base = this.messageOut(row, '');
+    const channelData = channels.channelOut(channels.channelRow(cid) as ChannelRow);
+    const watcherCount = this.p.connections.watcherUserIds(cid).length;
+    this.p.events.sendChannelWide(cid, 'message.new', inChannel ? 'notification.message_new' : null, (uid) => ({
+      ...channels.channelRefs(channel),
+      message: { ...base, own_reactions: [] },
+      user: base.user,
+      channel: channelData,
+      watcher_count: watcherCount,
+      created_at: row.created_at,
+      ...users.totalUnread(uid),
+    }));
+  }
+
+  announceUpdated(row: MessageRow, type = 'message.updated'): void {
+    const channel = this.p.channels.channelRow(row.cid);
+    if (!channel) return;
+    this.p.events.sendToWatchers(row.cid, (uid) => ({
+      type,
+      ...this.p.channels.channelRefs(channel),
+      message: this.messageOut(row, uid),
+      user: this.p.users.user(row.user_id),
+      created_at: this.now(),
+      ...(type === 'message.deleted' ? this.p.users.totalUnread(uid) : {}),
+    }));
+  }
+
+  systemMessage(cid: string, userId: string, message: unknown): void {
+    if (!isPlainObject(message) || typeof message.text !== 'string' || !message.text.trim())
+      throw bad('message must have text');
+    this.sendMessage(userId, cid, { text: message.text }, { type: 'system' });
+  }
+
+  /** Edit by the author (or the backend): text, attachments, mentions, custom fields. */
+  updateMessage(callerId: string | null, id: string, input: unknown): Json {
+    const row = this.messageRow(id);
+    if (!row) throw notFound('message not found');
+    if (!isPlainObject(input)) throw bad('message must be an object');
+    if (callerId) {
+      this.p.members.requireMember(row.cid, callerId);
+      if (row.user_id !== callerId) throw forbidden('only the author may edit a message');
+      if (row.type === 'system') throw forbidden('system messages cannot be edited');
+      if (row.deleted_at) throw bad('a deleted message cannot be edited');
+      if (input.CustomParams !== undefined && JSON.stringify(input.CustomParams) !== (row.custom_params ?? undefined))
+        throw forbidden('CustomParams can only be set by the service');
+    }
+    const text = input.text ?? row.text;
+    if (typeof text !== 'string') throw bad('text must be text');
+    if (text.length > this.settings.maxMessageLength)
+      throw bad(`text is longer than ${this.settings.maxMessageLength} characters`, 'message_too_long');
+    const attachments =
+      input.attachments === undefined ? parseJson<Json[]>(row.attachments, []) : validateAttachments(input.attachments);
+    // An edit may not empty a message; one that leaves text and attachments alone is judged by the rest.
+    if ((input.text !== undefined || input.attachments !== undefined) && !text.trim() && attachments.length === 0)
+      throw bad('a message needs text or attachments');
+    let customParams = row.custom_params;
+    if (!callerId && input.CustomParams !== undefined) {
+      if (!isPlainObject(input.CustomParams)) throw bad('CustomParams must be an object');
+      customParams = JSON.stringify(input.CustomParams);
+    }
+    let mentions = row.mentioned_users;
+    if (input.mentioned_users !== undefined) {
+      if (!Array.isArray(input.mentioned_users)) throw bad('mentioned_users must be a list of user ids');
+      const ids = input.mentioned_users.map((m: unknown) =>
+        typeof m === 'string' ? m : isPlainObject(m) ? m.id : undefined,
+      );
+      if (ids.some((m) => typeof m !== 'string' || !USER_ID_PATTERN.test(m)))
+        throw bad('mentioned_users must be a list of user ids');
+      mentions = JSON.stringify(ids);
+    }
+    const extra = callerId
+      ? { ...parseJson<Json>(row.extra, {}), ...validateExtra(input) }
+      : parseJson<Json>(row.extra, {});
+    this.q(
+      'UPDATE messages SET text = ?, attachments = ?, mentioned_users = ?, custom_params = ?, extra = ?, updated_at = ? WHERE id = ?',
+    ).run(text, JSON.stringify(attachments), mentions, customParams, JSON.stringify(extra), this.now(), id);
+    const updated = this.messageRow(id) as MessageRow;
+    this.announceUpdated(updated);
+    return this.messageOut(updated, callerId ?? '');
+  }
+
+  deleteMessage(callerId: string, id: string): Json {
+    const row = this.requireOwnChannel(callerId, id);
+    if (row.user_id !== callerId) throw forbidden('only the author may delete a message');
+    if (row.type === 'system') throw forbidden('system messages cannot be deleted');
+    if (row.deleted_at) return this.messageOut(row, callerId);
+    const now = this.now();
+    this.db.transaction(() => {
+      // The content goes; what threads, read counts and paging need stays.
+      this.q(
+        `UPDATE messages SET ${DELETED_CONTENT}, type = 'deleted', deleted_at = ?, updated_at = ?, pinned = 0, pinned_at = NULL, pinned_by = NULL WHERE id = ?`,
+      ).run(now, now, id);
+      if (!row.parent_id || row.show_in_channel) {
+        // Members who had not read it count one message less.
+        this.q(
+          'UPDATE members SET unread_messages = MAX(unread_messages - 1, 0) WHERE cid = ? AND user_id != ? AND last_read_seq < ? AND unread_messages > 0',
+        ).run(row.cid, row.user_id, row.seq);
+      }
+    })();
+    const updated = this.messageRow(id) as MessageRow;
+    this.announceUpdated(updated, 'message.deleted');
+    return this.messageOut(updated, callerId);
+  }
+
+  flagMessage(callerId: string, id: string): void {
+    this.requireOwnChannel(callerId, id);
+    this.q('INSERT OR IGNORE INTO flags (message_id, user_id, created_at) VALUES (?, ?, ?)').run(
+      id,
+      callerId,
+      this.now(),
+    );
+  }
+}

@@ -1,0 +1,32 @@
+import { bad } from './errors';
+import { Part } from './part';
+import type { Json, MessageRow } from './types';
+
+/** Pinning messages and the pinned list of a channel's state. */
+export class Pins extends Part {
+  pinMessage(callerId: string, id: string, pinned: unknown): Json {
+    const messages = this.p.messages;
+    const row = messages.requireOwnChannel(callerId, id);
+    if (typeof pinned !== 'boolean') throw bad('pinned must be true or false');
+    if (row.deleted_at) throw bad('a deleted message cannot be pinned');
+    const now = this.now();
+    this.q('UPDATE messages SET pinned = ?, pinned_at = ?, pinned_by = ?, updated_at = ? WHERE id = ?').run(
+      pinned ? 1 : 0,
+      pinned ? now : null,
+      pinned ? callerId : null,
+      now,
+      id,
+    );
+    const updated = messages.messageRow(id) as MessageRow;
+    messages.announceUpdated(updated);
+    return messages.messageOut(updated, callerId);
+  }
+
+  pinnedMessages(cid: string, viewerId: string): Json[] {
+    const rows = this.q(
+      'SELECT * FROM messages WHERE cid = ? AND pinned = 1 AND deleted_at IS NULL ORDER BY pinned_at DESC LIMIT 10',
+    ).all(cid) as MessageRow[];
+    const cache = new Map<string, Json>();
+    return rows.map((r) => this.p.messages.messageOut(r, viewerId, cache));
+  }
+}

@@ -1,0 +1,123 @@
+import { randomUUID } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { verifyChatToken } from '../../shared/chatToken';
+import type { ChatCore } from './core';
+import { secretEquals } from './secrets';
+import type { Conn, Json } from './types';
+
+export interface SocketOptions {
+  appKey: string;
+  chatTokenSecret: string;
+  authTimeoutMs?: number;
+  pingIntervalMs?: number;
+}
+
+/** The socket side: upgrade, authentication by the first frame, liveness pings. */
+export function startSockets(
+  core: ChatCore,
+  opts: SocketOptions,
+): { onUpgrade: (req: IncomingMessage, socket: Duplex, head: Buffer) => void; close: () => void } {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+  let shuttingDown = false;
+  const authTimeout = opts.authTimeoutMs ?? 10_000;
+  const alive = new WeakMap<WebSocket, boolean>();
+
+  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname !== '/connect') {
+      socket.destroy();
+      return;
+    }
+    const key = url.searchParams.get('api_key') ?? '';
+    if (!secretEquals(key, opts.appKey)) {
+      socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => onSocket(ws));
+  };
+
+  const onSocket = (ws: WebSocket) => {
+    let conn: Conn | undefined;
+    alive.set(ws, true);
+    const send = (frame: unknown) => {
+      if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
+    };
+    const fail = (code: string, message: string) => send({ kind: 'error', error: { code, message } });
+    const timer = setTimeout(() => {
+      if (!conn) ws.close(4001, 'authentication timeout');
+    }, authTimeout);
+    ws.on('pong', () => alive.set(ws, true));
+    ws.on('message', (raw, isBinary) => {
+      if (isBinary) return fail('bad_frame', 'frames must be JSON text');
+      let frame: unknown;
+      try {
+        frame = JSON.parse(raw.toString());
+      } catch {
+        return fail('bad_frame', 'frames must be JSON text');
+      }
+      if (typeof frame !== 'object' || frame === null || Array.isArray(frame))
+        return fail('bad_frame', 'frames must be JSON objects');
+      const f = frame as Json;
+      if (!conn) {
+        if (f.type !== 'auth') return fail('not_authenticated', 'the first frame must be {type:"auth"}');
+        const v = verifyChatToken(f.token, opts.chatTokenSecret);
+        if (!v.ok) {
+          send({
+            kind: 'connection.error',
+            error: { code: v.reason === 'expired' ? 'token_expired' : 'bad_token', message: 'token refused' },
+          });
+          ws.close(4001, 'token refused');
+          return;
+        }
+        const user = typeof f.user === 'object' && f.user !== null ? (f.user as Json) : {};
+        if (user.id !== undefined && user.id !== v.claims.uid) {
+          send({
+            kind: 'connection.error',
+            error: { code: 'user_mismatch', message: 'the token belongs to another user' },
+          });
+          ws.close(4003, 'user mismatch');
+          return;
+        }
+        clearTimeout(timer);
+        core.users.ensureUser(v.claims.uid, user);
+        conn = { id: randomUUID(), userId: v.claims.uid, watching: new Set(), send };
+        const c = conn;
+        core.connections.addConn(c, () =>
+          send({ kind: 'connected', connection_id: c.id, me: core.users.me(c.userId) }),
+        );
+        return;
+      }
+      if (f.type === 'health.check') return send({ kind: 'pong' });
+      return fail('bad_frame', `unknown frame type ${typeof f.type === 'string' ? f.type.slice(0, 40) : ''}`);
+    });
+    ws.on('close', () => {
+      clearTimeout(timer);
+      if (conn && !shuttingDown) core.connections.removeConn(conn);
+    });
+    ws.on('error', () => ws.terminate());
+  };
+
+  const pinger = setInterval(() => {
+    for (const ws of wss.clients) {
+      if (!alive.get(ws)) {
+        ws.terminate();
+        continue;
+      }
+      alive.set(ws, false);
+      ws.ping();
+    }
+  }, opts.pingIntervalMs ?? 30_000);
+
+  return {
+    onUpgrade,
+    close() {
+      clearInterval(pinger);
+      shuttingDown = true;
+      for (const ws of wss.clients) ws.terminate();
+      wss.close();
+    },
+  };
+}
