@@ -52,3 +52,7 @@ export { compiledEmojis, type EmojiRecord } from './utils/emoji/compiledEmojis';
 export * from './icons';
 export * from './components/Indicators';
 export { Spinner } from './components/Spinner/Spinner';
+export * from './components/Avatar';
+export * from './components/KeyboardCompatibleView';
+export * from './contexts/keyboardContext/KeyboardContext';
+export * from './contexts/messageContext/MessageContext';

@@ -1,0 +1,85 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ThemeProvider } from '../../theme/ThemeContext';
+import { DateHeader } from './DateHeader';
+import { InlineDateSeparator } from './InlineDateSeparator';
+import {
+  InlineLoadingMoreIndicatorWithContext,
+  InlineLoadingMoreRecentIndicatorWithContext,
+  InlineLoadingMoreThreadIndicatorWithContext,
+} from './InlineLoadingMore';
+import { InlineUnreadIndicator } from './InlineUnreadIndicator';
+import { MessageSystem } from './MessageSystem';
+import { ScrollToBottomButton } from './ScrollToBottomButton';
+
+const themed = (view: React.ReactElement) => render(<ThemeProvider>{view}</ThemeProvider>);
+const thisYear = new Date().getFullYear();
+
+test.each([
+  ['no date', undefined, null],
+  ['a date of this year', new Date(thisYear, 2, 5, 12), 'Mar 5'],
+  ['a date of another year', new Date(2019, 10, 21, 12), 'Nov 21, 2019'],
+])('the date separator for %s shows %p', (_case, date, shown) => {
+  themed(<InlineDateSeparator date={date} />);
+  if (shown === null) expect(screen.queryByTestId('date-separator')).toBeNull();
+  else expect(screen.getByTestId('date-separator')).toHaveTextContent(shown);
+});
+
+test('the sticky date shows the text it is given and the unread marker its words', () => {
+  themed(
+    <>
+      <DateHeader dateString="Jan 2" />
+      <InlineUnreadIndicator />
+    </>,
+  );
+  expect(screen.getByText('Jan 2')).toBeTruthy();
+  expect(screen.getByText('Unread Messages')).toBeTruthy();
+});
+
+test.each([
+  [undefined, undefined, true, null],
+  [true, 0, true, null],
+  [true, 7, true, '7'],
+  [false, 7, false, null],
+])('the scroll button with showNotification %p and count %p: shown %p, badge %p', (show, count, shown, badge) => {
+  const onPress = jest.fn();
+  themed(<ScrollToBottomButton onPress={onPress} showNotification={show} unreadCount={count} />);
+  if (!shown) {
+    expect(screen.queryByTestId('message-notification')).toBeNull();
+    return;
+  }
+  fireEvent.press(screen.getByTestId('message-notification'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  if (badge === null) expect(screen.queryByTestId('unread-count')).toBeNull();
+  else expect(screen.getByTestId('unread-count')).toHaveTextContent(badge);
+});
+
+test('a system message shows its text in capitals and its calendar date, or a given format', () => {
+  const created_at = new Date(2020, 0, 3, 9, 30);
+  themed(<MessageSystem message={{ created_at, text: 'Ana joined' }} />);
+  expect(screen.getByText('ANA JOINED')).toBeTruthy();
+  expect(screen.getByText('01/03/2020')).toBeTruthy();
+  screen.rerender(
+    <ThemeProvider>
+      <MessageSystem formatDate={() => 'then'} message={{ created_at }} />
+    </ThemeProvider>,
+  );
+  expect(screen.getByTestId('message-system')).toHaveTextContent('then', { exact: false });
+  expect(screen.queryByText('ANA JOINED')).toBeNull();
+});
+
+test.each([
+  ['older', InlineLoadingMoreIndicatorWithContext, 'loadingMore'],
+  ['newer', InlineLoadingMoreRecentIndicatorWithContext, 'loadingMoreRecent'],
+  ['thread', InlineLoadingMoreThreadIndicatorWithContext, 'threadLoadingMore'],
+] as const)('the %s spinner shows only while its flag is set', (_case, Spinner, flag) => {
+  const View = Spinner as React.ComponentType<Record<string, boolean>>;
+  themed(<View {...{ [flag]: false }} />);
+  expect(screen.queryByTestId('loading-more')).toBeNull();
+  screen.rerender(
+    <ThemeProvider>
+      <View {...{ [flag]: true }} />
+    </ThemeProvider>,
+  );
+  expect(screen.getByTestId('loading-more')).toBeTruthy();
+});

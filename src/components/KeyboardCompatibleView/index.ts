@@ -1,0 +1,2 @@
+export { KeyboardCompatibleView, type KeyboardCompatibleViewProps } from './KeyboardCompatibleView';
+export { keyboardOverlap } from './keyboardOverlap';
