@@ -6,7 +6,7 @@ import type { ChatJobs } from './chat/jobs';
 import type { Db } from './db/db';
 import { badRequest, unauthorized } from './http/errors';
 import type { Fields } from './http/fields';
-import { safeEqual } from './auth/crypto';
+import { hmac, safeEqual } from './auth/crypto';
 import type { ResolvedOptions } from './options';
 import type { Records, UserRow } from './records';
 
@@ -29,6 +29,9 @@ export type Ctx = Context<AppEnv>;
 export function bodyOf(c: Ctx): Fields {
   const raw = c.get('rawBody') ?? '';
   if (raw.trim() === '') return {};
+  if (jsonDepth(raw) > MAX_JSON_DEPTH) {
+    throw badRequest(`The request body is nested too deeply (at most ${MAX_JSON_DEPTH} levels).`);
+  }
   let v: unknown;
   try {
     v = JSON.parse(raw);
@@ -37,6 +40,26 @@ export function bodyOf(c: Ctx): Fields {
   }
   if (!v || typeof v !== 'object' || Array.isArray(v)) throw badRequest('The request body must be a JSON object.');
   return v as Fields;
+}
+
+/** No request the app sends nests deeper than a few levels; deep nesting only overflows the stack later. */
+export const MAX_JSON_DEPTH = 32;
+
+/** The deepest nesting of objects and arrays in JSON text (brackets inside strings do not count). */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let max = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charCodeAt(i);
+    if (inString) {
+      if (ch === 0x5c) i++;
+      else if (ch === 0x22) inString = false;
+    } else if (ch === 0x22) inString = true;
+    else if (ch === 0x7b || ch === 0x5b) max = Math.max(max, ++depth);
+    else if (ch === 0x7d || ch === 0x5d) depth--;
+  }
+  return max;
 }
 
 export const queryOf = (c: Ctx): Fields => c.req.query();
@@ -58,10 +81,21 @@ export function bearerToken(c: Ctx): string | undefined {
 
 /** The acting user: always the access token's user. */
 export function requireUser(c: Ctx, s: Services): UserRow {
+  return requireSession(c, s).user;
+}
+
+/** The acting user and the session their access token belongs to. */
+export function requireSession(c: Ctx, s: Services): { user: UserRow; sessionId: number } {
   const token = bearerToken(c);
   if (!token) throw unauthorized('Please sign in to continue.');
   const claims = s.tokens.verifyAccess(token);
   const u = s.records.user(claims.userId);
   if (!u) throw unauthorized('Your session has ended. Please sign in again.');
-  return u;
+  return { user: u, sessionId: claims.sessionId };
+}
+
+/** A keyed hash of the client's address, for limits per client; the address itself is never stored. */
+export function clientKey(c: Ctx, s: Services): string {
+  const address = c.env?.incoming?.socket?.remoteAddress ?? 'unknown';
+  return hmac(s.o.appTokenSecret, `client|${address}`).toString('base64url').slice(0, 22);
 }

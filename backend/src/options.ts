@@ -19,8 +19,19 @@ export interface BackendOptions {
   localOtpCode?: string;
   otpTtlSeconds?: number;
   otpMaxAttempts?: number;
+  /** Code requests per number, and per client address, within `otpWindowSeconds`. */
   otpMaxRequests?: number;
+  otpMaxRequestsPerClient?: number;
   otpWindowSeconds?: number;
+  /** Wrong code guesses per number, over all its codes, within `otpGuessWindowSeconds`. */
+  otpMaxGuessesPerNumber?: number;
+  otpGuessWindowSeconds?: number;
+  /** SMS invitations per number, and per client address, within `inviteWindowSeconds`. */
+  inviteMaxPerNumber?: number;
+  inviteMaxPerClient?: number;
+  inviteWindowSeconds?: number;
+  /** The log stands in for the SMS: one-time codes are written to it (default true). */
+  smsStandIn?: boolean;
   pinMaxFailures?: number;
   pinLockSeconds?: number;
   pinProofSeconds?: number;
@@ -65,7 +76,14 @@ export function resolveOptions(o: BackendOptions): ResolvedOptions {
     otpTtlSeconds: 300,
     otpMaxAttempts: 5,
     otpMaxRequests: 5,
+    otpMaxRequestsPerClient: 20,
     otpWindowSeconds: 900,
+    otpMaxGuessesPerNumber: 10,
+    otpGuessWindowSeconds: 3600,
+    inviteMaxPerNumber: 3,
+    inviteMaxPerClient: 20,
+    inviteWindowSeconds: 24 * 3600,
+    smsStandIn: true,
     pinMaxFailures: 5,
     pinLockSeconds: 900,
     pinProofSeconds: 600,

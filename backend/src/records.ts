@@ -152,8 +152,46 @@ export class Records {
     };
   }
 
+  /**
+   * Whether `viewer` sees all of `u`'s profile and network. An invisible
+   * user shows the details (e-mail, NPI, about, practices, network) only to
+   * their network and the members of their practices; anyone else (someone
+   * they wrote to, say) gets the names, photo, job title and name tag.
+   */
+  seesAll(viewer: number, u: UserRow): boolean {
+    if (viewer === u.id || u.invisible !== 1) return true;
+    if (this.relation(viewer, u.id).CoworkerStatus === '1') return true;
+    return !!this.db
+      .prepare(
+        `SELECT 1 FROM practice_members a JOIN practice_members b ON a.practice_id = b.practice_id
+          WHERE a.user_id = ? AND b.user_id = ? LIMIT 1`,
+      )
+      .get(viewer, u.id);
+  }
+
   /** POST "User/getprofile": another user as `me` sees them. */
   userProfile(me: number, u: UserRow): Record<string, unknown> {
+    if (!this.seesAll(me, u)) {
+      return {
+        Id: u.id,
+        FirstName: u.first_name,
+        MiddleName: u.middle_name,
+        LastName: u.last_name,
+        Email: '',
+        EmailConfirm: 0,
+        JobTitle: u.job_title,
+        NameTag: u.name_tag,
+        AboutMe: '',
+        NpiNumber: '',
+        NpiIsVerified: false,
+        ProfilePhoto: u.profile_photo,
+        NetworkCount: 0,
+        PracticeIds: [],
+        ...this.relation(me, u.id),
+        BlockStatus: this.blocked(me, u.id) ? 1 : 0,
+        isMedviaSpaceUser: u.is_space_user === 1,
+      };
+    }
     return {
       Id: u.id,
       FirstName: u.first_name,

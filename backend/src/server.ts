@@ -47,7 +47,16 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     log: o.log,
     now: o.now,
   });
-  const s: Services = { db, o, tokens: new Tokens(db, o), otp: new OtpCodes(db, o), records, jobs, urls, log: o.log };
+  const s: Services = {
+    db,
+    o,
+    tokens: new Tokens(db, o, jobs),
+    otp: new OtpCodes(db, o),
+    records,
+    jobs,
+    urls,
+    log: o.log,
+  };
 
   const app = new Hono<AppEnv>();
   // the web build of the app runs on another loopback port

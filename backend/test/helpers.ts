@@ -68,6 +68,18 @@ export class FakeChat implements ChatServerApi {
   async addMembers(channel: ServerChannelRef, userIds: string[]): Promise<void> {
     this.enter('addMembers', [channel, userIds]);
   }
+  async endSessions(sessionIds: string[]): Promise<{ ended: number }> {
+    this.enter('endSessions', [sessionIds]);
+    return { ended: sessionIds.length };
+  }
+  async setBlock(blockerId: string, blockedId: string, blocked: boolean): Promise<void> {
+    this.enter('setBlock', [blockerId, blockedId, blocked]);
+  }
+
+  /** The arguments of every call of one kind, in order. */
+  argsOf(op: string): unknown[][] {
+    return this.calls.filter((c) => c.op === op).map((c) => c.args);
+  }
 
   posted(): { cid: string; userId: string; text: string; CustomParams?: Record<string, unknown> }[] {
     return this.calls
@@ -106,7 +118,12 @@ export async function start(
     appTokenSecret: 'test-app-token-secret',
     chatTokenSecret: 'test-chat-token-secret',
     localOtpCode: OTP,
+    // the tests ask many codes from one client; the limit tests set their own
     otpMaxRequests: 50,
+    otpMaxRequestsPerClient: 10_000,
+    otpMaxGuessesPerNumber: 10_000,
+    inviteMaxPerNumber: 10_000,
+    inviteMaxPerClient: 10_000,
     chatRetryBaseMs: 5,
     chatRetryMaxMs: 20,
     log: (l) => logs.push(l),

@@ -1,4 +1,5 @@
 import { signChatToken } from '../../../chat-service/shared/chatToken';
+import type { ChatJobs } from '../chat/jobs';
 import type { Db } from '../db/db';
 import { unauthorized } from '../http/errors';
 import type { ResolvedOptions } from '../options';
@@ -33,6 +34,7 @@ export class Tokens {
   constructor(
     private readonly db: Db,
     private readonly o: ResolvedOptions,
+    private readonly jobs: ChatJobs,
   ) {}
 
   private nowMs(): number {
@@ -47,8 +49,11 @@ export class Tokens {
     return `${payload}.${hmac(this.o.appTokenSecret, payload).toString('base64url')}`;
   }
 
-  private chatToken(userId: number): string {
-    return signChatToken(String(userId), this.o.chatTokenSecret, this.o.chatTokenTtlSeconds, this.nowMs());
+  // tied to the session, so the chat service drops it when the session ends
+  private chatToken(userId: number, sessionId: number): string {
+    return signChatToken(String(userId), this.o.chatTokenSecret, this.o.chatTokenTtlSeconds, this.nowMs(), {
+      sessionId: String(sessionId),
+    });
   }
 
   private newRefresh(sessionId: number): { id: number; token: string } {
@@ -68,12 +73,75 @@ export class Tokens {
     return {
       AppToken: this.accessToken(userId, sessionId),
       ReferehToken: refresh.token,
-      ChatToken: this.chatToken(userId),
+      ChatToken: this.chatToken(userId, sessionId),
     };
   }
 
   /** Checks an access token; throws 401 with the reason the app shows. */
   verifyAccess(token: string): AccessClaims {
+    const claims = this.readAccess(token);
+    if (claims.exp * 1000 <= this.nowMs()) throw unauthorized('Your session has expired.');
+    const session = this.db.prepare('SELECT user_id, revoked_at FROM sessions WHERE id = ?').get(claims.sid) as
+      { user_id: number; revoked_at: number | null } | undefined;
+    if (!session || session.user_id !== claims.sub || session.revoked_at !== null) {
+      throw unauthorized('Your session has ended. Please sign in again.');
+    }
+    return { userId: claims.sub, sessionId: claims.sid };
+  }
+
+  /**
+   * The session a sign-out names: by its access token (also an expired one:
+   * ending a session needs no fresh proof) or else by its refresh token.
+   */
+  sessionToEnd(accessToken: string | undefined, refreshToken: string | undefined): number | undefined {
+    if (accessToken) {
+      try {
+        const claims = this.readAccess(accessToken);
+        const row = this.db.prepare('SELECT id FROM sessions WHERE id = ? AND user_id = ?').get(claims.sid, claims.sub);
+        if (row) return claims.sid;
+      } catch {
+        // not an access token of ours; the refresh token may still name the session
+      }
+    }
+    if (refreshToken) {
+      const row = this.db
+        .prepare('SELECT session_id FROM refresh_tokens WHERE token_hash = ?')
+        .get(sha256(refreshToken)) as { session_id: number } | undefined;
+      if (row) return row.session_id;
+    }
+    return undefined;
+  }
+
+  /**
+   * Ends sessions: their access and refresh tokens are refused from now on,
+   * and the chat service is told to drop their chat tokens and sockets. Call
+   * inside the transaction of the change that ends them.
+   */
+  endSessions(sessionIds: number[], reason: string): number {
+    const now = this.nowMs();
+    const ended: number[] = [];
+    for (const id of sessionIds) {
+      const r = this.db
+        .prepare('UPDATE sessions SET revoked_at = ?, revoked_reason = ? WHERE id = ? AND revoked_at IS NULL')
+        .run(now, reason, id);
+      this.db.prepare('UPDATE refresh_tokens SET replay_enc = NULL WHERE session_id = ?').run(id);
+      if (r.changes > 0) ended.push(id);
+    }
+    if (ended.length > 0) this.jobs.enqueue({ kind: 'endSessions', sessionIds: ended });
+    return ended.length;
+  }
+
+  /** Ends every open session of the user but one (a PIN change keeps the session that made it). */
+  endOtherSessions(userId: number, keep: number | undefined, reason: string): number {
+    const ids = (
+      this.db
+        .prepare('SELECT id FROM sessions WHERE user_id = ? AND revoked_at IS NULL AND id IS NOT ?')
+        .all(userId, keep ?? null) as { id: number }[]
+    ).map((r) => r.id);
+    return this.endSessions(ids, reason);
+  }
+
+  private readAccess(token: string): { sub: number; sid: number; exp: number } {
     const parts = token.split('.');
     if (parts.length !== 2 || !parts[0] || !parts[1])
       throw unauthorized('Your session is not valid. Please sign in again.');
@@ -90,13 +158,7 @@ export class Tokens {
     if (typeof claims.sub !== 'number' || typeof claims.sid !== 'number' || typeof claims.exp !== 'number') {
       throw unauthorized('Your session is not valid. Please sign in again.');
     }
-    if (claims.exp * 1000 <= this.nowMs()) throw unauthorized('Your session has expired.');
-    const session = this.db.prepare('SELECT user_id, revoked_at FROM sessions WHERE id = ?').get(claims.sid) as
-      { user_id: number; revoked_at: number | null } | undefined;
-    if (!session || session.user_id !== claims.sub || session.revoked_at !== null) {
-      throw unauthorized('Your session has ended. Please sign in again.');
-    }
-    return { userId: claims.sub, sessionId: claims.sid };
+    return { sub: claims.sub, sid: claims.sid, exp: claims.exp };
   }
 
   /**
@@ -136,14 +198,11 @@ export class Tokens {
               tokens: {
                 AppToken: this.accessToken(row.user_id, row.session_id),
                 ReferehToken: replay,
-                ChatToken: this.chatToken(row.user_id),
+                ChatToken: this.chatToken(row.user_id, row.session_id),
               },
             };
           }
-          this.db
-            .prepare("UPDATE sessions SET revoked_at = ?, revoked_reason = 'refresh token reused' WHERE id = ?")
-            .run(now, row.session_id);
-          this.db.prepare('UPDATE refresh_tokens SET replay_enc = NULL WHERE session_id = ?').run(row.session_id);
+          this.endSessions([row.session_id], 'refresh token reused');
           return { ok: false, message: 'This session was ended for your safety. Please sign in again.' };
         }
         const next = this.newRefresh(row.session_id);
@@ -158,13 +217,16 @@ export class Tokens {
           tokens: {
             AppToken: this.accessToken(row.user_id, row.session_id),
             ReferehToken: next.token,
-            ChatToken: this.chatToken(row.user_id),
+            ChatToken: this.chatToken(row.user_id, row.session_id),
           },
         };
       },
     )();
     // the revocation above must commit before the refusal is reported
-    if (!outcome.ok) throw unauthorized(outcome.message);
+    if (!outcome.ok) {
+      this.jobs.kick();
+      throw unauthorized(outcome.message);
+    }
     return { userId: outcome.userId, tokens: outcome.tokens };
   }
 }

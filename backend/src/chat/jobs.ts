@@ -19,7 +19,9 @@ export type ChatJob =
       CustomParams: Record<string, unknown>;
     }
   | { kind: 'updateNotice'; noticeJobId: number; CustomParams: Record<string, unknown> }
-  | { kind: 'removeMember'; channelId: string; userId: number };
+  | { kind: 'removeMember'; channelId: string; userId: number }
+  | { kind: 'endSessions'; sessionIds: number[] }
+  | { kind: 'setBlock'; blockerId: number; blockedId: number; blocked: boolean };
 
 interface JobRow {
   id: number;
@@ -153,7 +155,12 @@ export class ChatJobs {
         // the chat user appears once the sign-up has given names
         if (!u || !hasNames(u)) return { skipped: true };
         await api.upsertUsers([
-          { id: String(u.id), name: displayName(u), image: chatImage(u, this.o.urls.photo, this.o.urls.avatar) },
+          {
+            id: String(u.id),
+            name: displayName(u),
+            image: chatImage(u, this.o.urls.photo, this.o.urls.avatar),
+            invisible: u.invisible === 1,
+          },
         ]);
         return undefined;
       }
@@ -178,6 +185,16 @@ export class ChatJobs {
       case 'removeMember': {
         const id = String(p.channelId);
         await api.removeMember({ id, cid: `messaging:${id}` }, String(p.userId));
+        return undefined;
+      }
+      case 'endSessions': {
+        if (!api.endSessions) throw new Error('the chat service client can not end sessions');
+        await api.endSessions((p.sessionIds as number[]).map(String));
+        return undefined;
+      }
+      case 'setBlock': {
+        if (!api.setBlock) throw new Error('the chat service client can not set blocks');
+        await api.setBlock(String(p.blockerId), String(p.blockedId), p.blocked === true);
         return undefined;
       }
       default:

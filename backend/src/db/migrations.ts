@@ -199,4 +199,18 @@ export const migrations: string[] = [
   );
   CREATE INDEX pin_changes_user ON pin_changes(user_id, created_at);
   `,
+  `
+  -- Which client asked (a keyed hash of its address, never the address), for
+  -- the limits per client on code requests and SMS invitations.
+  ALTER TABLE otp_codes ADD COLUMN client_key TEXT NOT NULL DEFAULT '';
+  CREATE INDEX otp_codes_client ON otp_codes(client_key, created_at);
+  ALTER TABLE invites ADD COLUMN client_key TEXT NOT NULL DEFAULT '';
+  CREATE INDEX invites_client ON invites(client_key, created_at);
+  CREATE INDEX invites_recipient ON invites(recipient, created_at);
+
+  -- Blocks now reach the chat service; the ones made before go out once.
+  INSERT INTO chat_jobs (kind, payload, created_at)
+    SELECT 'setBlock', json_object('blockerId', blocker_id, 'blockedId', blocked_id, 'blocked', json('true')), created_at
+      FROM blocks ORDER BY created_at;
+  `,
 ];

@@ -1,3 +1,4 @@
+import { displayTextProblem } from '../validation/displayText';
 import { badRequest, forbidden } from './errors';
 
 // Field readers for JSON bodies and query strings. Each names the field in its
@@ -30,6 +31,8 @@ interface StrOpts {
   max?: number;
   trim?: boolean;
   allowEmpty?: boolean;
+  /** Shown to other users: refused when it carries control, direction or stray joining characters. */
+  display?: boolean | 'multiline';
 }
 
 export function reqStr(o: Fields, field: string, opts: StrOpts = {}): string {
@@ -40,6 +43,7 @@ export function reqStr(o: Fields, field: string, opts: StrOpts = {}): string {
   if (!opts.allowEmpty && s === '') throw badRequest(`${field} can not be empty.`);
   if (opts.max !== undefined && s.length > opts.max)
     throw badRequest(`${field} can be at most ${opts.max} characters.`);
+  if (opts.display) checkDisplayText(s, field, opts.display === 'multiline');
   return s;
 }
 
@@ -56,6 +60,12 @@ export function reqFlag(o: Fields, field: string): 0 | 1 {
   if (v === 0 || v === '0' || v === false) return 0;
   if (v === undefined || v === null) throw badRequest(`${field} is required.`);
   throw badRequest(`${field} must be 1 or 0.`);
+}
+
+/** 400 naming the field when a text others see is not plain text. */
+export function checkDisplayText(text: string, field: string, multiline = false): void {
+  const problem = displayTextProblem(text, { multiline });
+  if (problem) throw badRequest(`${field} ${problem}.`);
 }
 
 export function optObject(o: Fields, field: string): Fields | undefined {

@@ -1,6 +1,17 @@
 import type { Hono } from 'hono';
-import { hashSecret, verifySecret } from '../auth/crypto';
-import { bodyOf, queryOf, requireApiKeys, requireUser, type AppEnv, type Services } from '../context';
+import { hashSecret } from '../auth/crypto';
+import { checkPin } from '../auth/pin';
+import {
+  bearerToken,
+  bodyOf,
+  clientKey,
+  queryOf,
+  requireApiKeys,
+  requireSession,
+  requireUser,
+  type AppEnv,
+  type Services,
+} from '../context';
 import { badRequest, forbidden, tooMany, unauthorized } from '../http/errors';
 import { EMAIL_RE, optStr, readPhone, reqFlag, reqId, reqStr, requireSelf } from '../http/fields';
 import type { UserRow } from '../records';
@@ -13,10 +24,11 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
     const body = bodyOf(c);
     const phone = readPhone(body, 'phone', 'country_code');
     optStr(body, 'OtpSuffixStr', { max: 64 });
-    const code = s.otp.issue(phone.key);
+    const code = s.otp.issue(phone.key, clientKey(c, s));
     const who = records.userByPhone(phone.key);
     // the log stands in for the SMS; it names the account, never the number
-    s.log(`one-time code for ${who ? `user ${who.id}` : 'a new number'}: ${code}`);
+    const account = who ? `user ${who.id}` : 'a new number';
+    s.log(o.smsStandIn ? `one-time code for ${account}: ${code}` : `one-time code issued for ${account}`);
     return c.json({ message: 'One Time Password (OTP) has been sent to your mobile number' });
   });
 
@@ -77,7 +89,7 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
   });
 
   app.post('/api/Authenticate/SetSecurityPin', async (c) => {
-    const me = requireUser(c, s);
+    const { user: me, sessionId } = requireSession(c, s);
     const body = bodyOf(c);
     requireSelf(me.id, reqId(body, 'UserId'), 'UserId');
     const pin = reqStr(body, 'SecurityPin', { max: 4 });
@@ -96,6 +108,8 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
           .get(me.id, now - 24 * 3600 * 1000) as { changes: number };
         if (changes >= o.pinChangesPerDay) return 'too many';
         db.prepare('INSERT INTO pin_changes (user_id, created_at) VALUES (?, ?)').run(me.id, now);
+        // whoever else held a session of this account loses it with the old PIN
+        s.tokens.endOtherSessions(me.id, sessionId, 'PIN changed');
       }
       // a proof opens one change
       db.prepare('DELETE FROM pin_proofs WHERE user_id = ?').run(me.id);
@@ -110,6 +124,7 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
     if (outcome === 'too many') {
       throw tooMany(`You can only change your Security PIN ${o.pinChangesPerDay} times in a 24-hour period.`);
     }
+    s.jobs.kick();
     return c.json({ message: 'Your Security PIN has been saved successfully.' });
   });
 
@@ -125,7 +140,11 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
     const body = bodyOf(c);
     requireSelf(me.id, reqId(body, 'userId'), 'userId');
     const invisible = reqFlag(body, 'globalVisibility');
-    db.prepare('UPDATE users SET invisible = ?, updated_at = ? WHERE id = ?').run(invisible, o.now(), me.id);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET invisible = ?, updated_at = ? WHERE id = ?').run(invisible, o.now(), me.id);
+      if (invisible !== me.invisible) s.jobs.enqueue({ kind: 'upsertUser', userId: me.id });
+    })();
+    s.jobs.kick();
     return c.json({ message: `Invisible mode turned ${invisible ? 'on' : 'off'}.`, GlobalVisibility: invisible === 1 });
   });
 
@@ -133,6 +152,19 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
     requireApiKeys(c, s);
     requireUser(c, s);
     return c.json({ message: 'Session is alive.' });
+  });
+
+  // Ends the caller's session. The app calls it without waiting for it while
+  // it signs out, perhaps with an expired access token, so the refresh token
+  // in the body may name the session too; an ended session answers the same.
+  app.post('/api/Authenticate/logout', (c) => {
+    const body = bodyOf(c);
+    const refreshToken = optStr(body, 'ReferehToken', { max: 200 });
+    const sessionId = s.tokens.sessionToEnd(bearerToken(c), refreshToken || undefined);
+    if (sessionId === undefined) throw unauthorized('Your session is not valid. Please sign in again.');
+    db.transaction(() => s.tokens.endSessions([sessionId], 'signed out'))();
+    s.jobs.kick();
+    return c.json({ message: 'You have been signed out.' });
   });
 
   app.post('/api/Authenticate/refreshtoken', (c) => {
@@ -149,7 +181,7 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
     const me = requireUser(c, s);
     const body = bodyOf(c);
     const email = optStr(body, 'email', { max: 254 }) ?? '';
-    const name = optStr(body, 'name', { max: 100 }) ?? '';
+    const name = optStr(body, 'name', { max: 100, display: true }) ?? '';
     let channel: 'sms' | 'email';
     let recipient: string;
     if (email) {
@@ -162,14 +194,27 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
       recipient = `+${phone.key}`;
     }
     const now = o.now();
+    const client = clientKey(c, s);
     db.transaction(() => {
-      db.prepare('INSERT INTO invites (inviter_id, channel, recipient, name, created_at) VALUES (?, ?, ?, ?, ?)').run(
-        me.id,
-        channel,
-        recipient,
-        name,
-        now,
-      );
+      if (channel === 'sms') {
+        // texts cost money and reach strangers: limited per number and per client
+        const since = now - o.inviteWindowSeconds * 1000;
+        const count = (column: 'recipient' | 'client_key', key: string) =>
+          (
+            db
+              .prepare(`SELECT COUNT(*) AS n FROM invites WHERE channel = 'sms' AND ${column} = ? AND created_at > ?`)
+              .get(key, since) as { n: number }
+          ).n;
+        if (count('recipient', recipient) >= o.inviteMaxPerNumber) {
+          throw tooMany('This number has already been invited several times. Please try again later.');
+        }
+        if (count('client_key', client) >= o.inviteMaxPerClient) {
+          throw tooMany('Too many invitations sent by text from this device. Please try again later.');
+        }
+      }
+      db.prepare(
+        'INSERT INTO invites (inviter_id, channel, recipient, name, client_key, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(me.id, channel, recipient, name, client, now);
       db.prepare('INSERT INTO mail_outbox (kind, recipient, subject, body, created_at) VALUES (?, ?, ?, ?, ?)').run(
         `invite-${channel}`,
         recipient,
@@ -181,41 +226,4 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
     s.log(`invitation by user ${me.id} queued (${channel})`);
     return c.json({ message: 'Invitation sent successfully.' });
   });
-}
-
-/** Checks a PIN against the user's, with the lock after too many wrong tries. */
-async function checkPin(
-  s: Services,
-  user: UserRow,
-  pin: string,
-  wrong: (message: string) => Error = unauthorized,
-): Promise<void> {
-  const { db, o } = s;
-  const now = o.now();
-  if (user.pin_locked_until > now) {
-    const minutes = Math.ceil((user.pin_locked_until - now) / 60000);
-    throw tooMany(`Too many wrong PINs. PIN sign-in is locked for ${minutes} more minute(s).`);
-  }
-  const ok = user.pin_hash ? await verifySecret(pin, user.pin_hash) : false;
-  if (ok) {
-    db.prepare('UPDATE users SET pin_failures = 0, pin_locked_until = 0 WHERE id = ?').run(user.id);
-    return;
-  }
-  const locked = db.transaction(() => {
-    const row = db.prepare('SELECT pin_failures FROM users WHERE id = ?').get(user.id) as { pin_failures: number };
-    const failures = row.pin_failures + 1;
-    if (failures >= o.pinMaxFailures) {
-      db.prepare('UPDATE users SET pin_failures = 0, pin_locked_until = ? WHERE id = ?').run(
-        now + o.pinLockSeconds * 1000,
-        user.id,
-      );
-      return true;
-    }
-    db.prepare('UPDATE users SET pin_failures = ? WHERE id = ?').run(failures, user.id);
-    return false;
-  })();
-  if (locked) {
-    throw tooMany(`Too many wrong PINs. PIN sign-in is locked for ${Math.ceil(o.pinLockSeconds / 60)} minutes.`);
-  }
-  throw wrong('The phone number or PIN is not correct.');
 }

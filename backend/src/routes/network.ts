@@ -149,7 +149,10 @@ export function networkRoutes(app: Hono<AppEnv>, s: Services): void {
     const me = requireUser(c, s);
     // any user's network may be listed (the profile screen shows other users' networks)
     const id = reqId(queryOf(c), 'userid');
-    if (!records.user(id)) throw notFound('This user was not found.');
+    const user = records.user(id);
+    if (!user) throw notFound('This user was not found.');
+    // an invisible user's network is theirs to show only to those close to them
+    if (!records.seesAll(me.id, user)) return c.json([]);
     const rows = db
       .prepare(
         `SELECT u.* FROM coworkers w JOIN users u ON u.id = CASE WHEN w.user_lo = ? THEN w.user_hi ELSE w.user_lo END
@@ -189,15 +192,20 @@ export function networkRoutes(app: Hono<AppEnv>, s: Services): void {
     requireSelf(me.id, reqId(body, 'RequesterId'), 'RequesterId');
     const other = otherUser(reqId(body, 'BlockUserId'), me, 'BlockUserId');
     const status = reqFlag(body, 'Status');
-    if (status === 1) {
-      db.prepare('INSERT OR IGNORE INTO blocks (blocker_id, blocked_id, created_at) VALUES (?, ?, ?)').run(
-        me.id,
-        other.id,
-        o.now(),
-      );
-    } else {
-      db.prepare('DELETE FROM blocks WHERE blocker_id = ? AND blocked_id = ?').run(me.id, other.id);
-    }
+    db.transaction(() => {
+      if (status === 1) {
+        db.prepare('INSERT OR IGNORE INTO blocks (blocker_id, blocked_id, created_at) VALUES (?, ?, ?)').run(
+          me.id,
+          other.id,
+          o.now(),
+        );
+      } else {
+        db.prepare('DELETE FROM blocks WHERE blocker_id = ? AND blocked_id = ?').run(me.id, other.id);
+      }
+      // sent also when nothing changed here, so a repeat mends a chat side that missed one
+      jobs.enqueue({ kind: 'setBlock', blockerId: me.id, blockedId: other.id, blocked: status === 1 });
+    })();
+    jobs.kick();
     return c.json({ Status: status, message: status === 1 ? 'User has been Blocked' : 'User has been Unblocked' });
   });
 

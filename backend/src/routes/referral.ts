@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { bodyOf, requireUser, type AppEnv, type Services } from '../context';
 import { badRequest, notFound } from '../http/errors';
-import { optStr, reqId, requireSelf, type Fields } from '../http/fields';
+import { checkDisplayText, optStr, reqId, requireSelf, type Fields } from '../http/fields';
 import { displayName, hasNames, type UserRow } from '../records';
 
 const GENDERS = new Set(['Male', 'Female', 'Unknown', 'Transgender']);
@@ -112,6 +112,7 @@ function readPatient(body: Fields, now: number): Record<string, string> {
     if (typeof v !== 'string') throw badRequest(`${field(k)} must be text.`);
     if (required && v.trim() === '') throw badRequest(`${field(k)} can not be empty.`);
     if (v.length > max) throw badRequest(`${field(k)} can be at most ${max} characters.`);
+    checkDisplayText(v, field(k), k === 'Comments');
     return v.trim();
   };
   const FirstName = str('FirstName', 30);

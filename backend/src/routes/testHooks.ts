@@ -1,5 +1,5 @@
 import type { Hono, MiddlewareHandler } from 'hono';
-import { bodyOf, type AppEnv } from '../context';
+import { MAX_JSON_DEPTH, bodyOf, jsonDepth, type AppEnv } from '../context';
 import { HttpError, badRequest } from '../http/errors';
 import { optStr, type Fields } from '../http/fields';
 import { sleep } from '../timers';
@@ -44,13 +44,13 @@ export class TestHooks {
       if (c.req.path.startsWith('/__test/')) return next();
       const raw = c.get('rawBody');
       let body: unknown = undefined;
-      if (raw) {
+      if (raw && jsonDepth(raw) <= MAX_JSON_DEPTH) {
         try {
           body = JSON.parse(raw);
         } catch {
           body = raw;
         }
-      }
+      } else if (raw) body = raw;
       const url = new URL(c.req.url);
       this.log.push({
         method: c.req.method,

@@ -6,6 +6,7 @@ import { EMAIL_RE, NPI_RE, optId, optObject, optStr, reqId, reqStr, requireSelf,
 import { hasNames, type UserRow } from '../records';
 
 const NAME_MAX = 50;
+const ADDRESS_MAX = 2048;
 
 export function userRoutes(app: Hono<AppEnv>, s: Services): void {
   const { db, o, records, jobs } = s;
@@ -24,12 +25,12 @@ export function userRoutes(app: Hono<AppEnv>, s: Services): void {
     const firstKey = 'first_Name' in body ? 'first_Name' : 'first_name';
     const lastKey = 'last_Name' in body ? 'last_Name' : 'last_name';
     const emailKey = 'Email' in body ? 'Email' : 'email';
-    const first = reqStr(body, firstKey, { max: NAME_MAX });
-    const last = reqStr(body, lastKey, { max: NAME_MAX });
+    const first = reqStr(body, firstKey, { max: NAME_MAX, display: true });
+    const last = reqStr(body, lastKey, { max: NAME_MAX, display: true });
     const email = reqStr(body, emailKey, { max: 254 });
     if (!EMAIL_RE.test(email)) throw badRequest(`${emailKey} must be an e-mail address.`);
-    const jobTitle = optStr(body, 'job_title', { max: NAME_MAX });
-    const aboutMe = optStr(body, 'about_me', { max: 1000 });
+    const jobTitle = optStr(body, 'job_title', { max: NAME_MAX, display: true });
+    const aboutMe = optStr(body, 'about_me', { max: 1000, display: 'multiline' });
     // "@" alone is what the edit form sends for a tag of blanks: no tag
     const tagText = optStr(body, 'name_tag', { max: 41 });
     const nameTag = tagText === '@' ? '' : tagText;
@@ -38,8 +39,12 @@ export function userRoutes(app: Hono<AppEnv>, s: Services): void {
     }
     const npi = optStr(body, 'npi_number', { max: 10 });
     if (npi && !NPI_RE.test(npi)) throw badRequest('npi_number must be ten digits and not start with 0.');
-    const speciality = optStr(body, 'Speciality', { max: 100 });
+    const speciality = optStr(body, 'Speciality', { max: 100, display: true });
     const address = optObject(body, 'Address');
+    // the form carries it and nothing shows it: a small object is all it needs
+    if (address && JSON.stringify(address).length > ADDRESS_MAX) {
+      throw badRequest(`Address can be at most ${ADDRESS_MAX / 1024} KB.`);
+    }
     if (body.practice !== undefined && !Array.isArray(body.practice)) throw badRequest('practice must be a list.');
     // The phone stays the one proved by the one-time code; country_code and phone of the body are not applied.
 

@@ -19,6 +19,7 @@ export async function seedChat(
       id: String(u.id),
       name: displayName(u),
       image: chatImage(u, photoUrlPrefix, avatarUrlPrefix),
+      invisible: u.invisible === 1,
     })),
   );
 

@@ -252,6 +252,10 @@ export async function seedDemo(db: Db, now: number): Promise<void> {
     ).run(Number(job.lastInsertRowid), now, now);
     // Ana has blocked Elena
     db.prepare('INSERT INTO blocks (blocker_id, blocked_id, created_at) VALUES (101, 105, ?)').run(now);
+    db.prepare("INSERT INTO chat_jobs (kind, payload, created_at) VALUES ('setBlock', ?, ?)").run(
+      JSON.stringify({ blockerId: 101, blockedId: 105, blocked: true }),
+      now,
+    );
   })();
 }
 
