@@ -13,4 +13,4 @@ export { replaceWordWithElement } from './replaceWordWithElement';
 export { createKitI18n } from './kit/createKitI18n';
 export { spTranslations } from './kit/spTranslations';
 export { bnTranslations } from './kit/bnTranslations';
-export { hiTranslations } from './kit/hiTranslations';
+export { hiKitTranslations } from './kit/hiKitTranslations';

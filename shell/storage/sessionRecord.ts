@@ -22,7 +22,8 @@ export interface SessionRecord {
   npi_number?: string;
   NameTag?: string;
   Speciality?: string;
-  Npi?: string;
+  // As the NPI lookup gave it: a text or a number.
+  Npi?: string | number;
   // The reply's other fields are kept as they come.
   [field: string]: unknown;
 }

@@ -37,8 +37,9 @@ export function ConfirmSecurityPin({ navigation, route, darkTheme }: PinScreenPr
         return (handle) => savePin(userId, securityPin, handle);
       },
       (response) => {
+        // The backend's confirmation, as it sends it.
         const message = response.data?.message;
-        if (typeof message === 'string' && message !== '') showBanner(message, 'success');
+        showBanner(message == null ? '' : String(message), 'success');
         // Back to the screen the PIN flow started from rather than a second copy of it.
         navigation.popTo(isFirstTimeLogin ? 'ChannelList' : 'SettingScreen');
       },

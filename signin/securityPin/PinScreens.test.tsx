@@ -198,6 +198,19 @@ describe('ConfirmSecurityPin', () => {
     expect(lastBanner()).toEqual(['success', 'Your Security PIN has been saved successfully.']);
   });
 
+  test.each([
+    ['without a message', {}, ''],
+    ['with an empty message', { message: '' }, ''],
+  ])('a save reply %s still shows the success banner and leaves the flow', async (_case, reply, text) => {
+    const navigation = open({ securityPin: '1357' });
+    typePin('signin.security_pin.confirm.entry', '1357');
+    save();
+    await waitFor(() => expect(fake.calls).toHaveLength(1));
+    fake.calls[0]!.reply(reply);
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('SettingScreen'));
+    expect(lastBanner()).toEqual(['success', text]);
+  });
+
   test('a refused save shows the banner and leaves Save usable', async () => {
     const navigation = open({ securityPin: '1357' });
     typePin('signin.security_pin.confirm.entry', '1357');

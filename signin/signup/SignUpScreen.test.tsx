@@ -361,6 +361,23 @@ describe('NPI step', () => {
     expect(record).not.toHaveProperty('npi_number');
   });
 
+  test.each([
+    ['a text', '1982736450'],
+    ['a number', 1982736450],
+  ])('a found Npi given as %s is stored as the reply gives it and shown as its digits', async (_kind, npi) => {
+    const { setIsLogin } = await openNpiStep();
+    typeDigitByDigit('1982736450');
+    await waitFor(() => expect(fake.calls).toHaveLength(1));
+    fake.calls[0]!.reply([{ ...grace, Npi: npi }]);
+    expect(await screen.findByTestId('signin.signup.npi.provider_npi')).toHaveTextContent('1982736450');
+    fake.reset();
+    fireEvent.press(screen.getByTestId('signin.signup.npi.skip_button'));
+    await waitFor(() => expect(fake.calls).toHaveLength(1));
+    fake.calls[0]!.reply(profileReply);
+    await waitFor(() => expect(setIsLogin).toHaveBeenCalledWith(true));
+    expect((await sessionStore.read()).Npi).toBe(npi);
+  });
+
   test('Skip is guarded too: without a reply the failure shows after 30 s and a press sends again', async () => {
     await openNpiStep();
     fireEvent.press(screen.getByTestId('signin.signup.npi.skip_button'));

@@ -14,7 +14,7 @@ export function useSignUpCompletion() {
   const { setIsLogin } = useAppContext();
   const { loading, start } = useSingleRequest();
 
-  const complete = (confirmed?: { npi: string; speciality?: string }) => {
+  const completeProfile = (confirmed?: { npi: string; speciality?: string }) => {
     const { userInfo } = state;
     const body = profileUpdateRecord(userInfo, confirmed);
     start(
@@ -26,5 +26,5 @@ export function useSignUpCompletion() {
     );
   };
 
-  return { loading, complete };
+  return { loading, completeProfile };
 }

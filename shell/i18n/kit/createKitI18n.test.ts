@@ -2,7 +2,7 @@ import { KIT_TEXT_KEYS } from '../../../src/i18n';
 import { setLanguage } from '../language';
 import { bnTranslations } from './bnTranslations';
 import { createKitI18n } from './createKitI18n';
-import { hiTranslations } from './hiTranslations';
+import { hiKitTranslations } from './hiKitTranslations';
 import { spTranslations } from './spTranslations';
 
 afterEach(() => setLanguage('en'));
@@ -13,7 +13,7 @@ const innerBlanks = (text: string) => (text.match(/\{\{[^}]*\}\}/g) ?? []).map((
 test.each([
   ['sp', spTranslations],
   ['bn', bnTranslations],
-  ['hi', hiTranslations],
+  ['hi', hiKitTranslations],
 ])('the %s table holds the 63 kit texts with their placeholders', (_code, table) => {
   const keys = Object.keys(table).sort();
   expect(keys).toHaveLength(KIT_KEYS_IN_TABLES);
@@ -54,5 +54,13 @@ test('Bengali translates its keys and leaves other texts in English', async () =
 test('without a code it selects the application language current when it is made', async () => {
   setLanguage('hi');
   const { t } = await createKitI18n().getTranslators();
-  expect(t('Reply')).toBe(hiTranslations.Reply);
+  expect(t('Reply')).toBe(hiKitTranslations.Reply);
+});
+
+test("the application's Hindi table goes by its own name, apart from the kit's Hindi table", () => {
+  const shellI18n = jest.requireActual<Record<string, unknown>>('../index');
+  const kitI18n = jest.requireActual<Record<string, unknown>>('../../../src/i18n');
+  expect(shellI18n).toHaveProperty('hiKitTranslations', hiKitTranslations);
+  expect(shellI18n).not.toHaveProperty('hiTranslations');
+  expect(hiKitTranslations).not.toBe(kitI18n.hiTranslations);
 });

@@ -1,7 +1,7 @@
 import { Kolvani18n } from '../../../src/i18n';
 import { selectedLang, type LanguageCode } from '../language';
 import { bnTranslations } from './bnTranslations';
-import { hiTranslations } from './hiTranslations';
+import { hiKitTranslations } from './hiKitTranslations';
 import { spTranslations } from './spTranslations';
 
 /**
@@ -10,7 +10,7 @@ import { spTranslations } from './spTranslations';
  */
 export function createKitI18n(language: LanguageCode = selectedLang): Kolvani18n {
   const i18n = new Kolvani18n();
-  i18n.registerTranslation('hi', hiTranslations);
+  i18n.registerTranslation('hi', hiKitTranslations);
   i18n.registerTranslation('sp', spTranslations);
   i18n.registerTranslation('bn', bnTranslations);
   i18n.setLanguage(language);

@@ -27,7 +27,7 @@ const USER: ImagePair = {
 export function DoctorInfo({ darkTheme }: StepProps) {
   const wizard = useWizard<SignUpWizardState>();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const { loading, complete } = useSignUpCompletion();
+  const { loading, completeProfile } = useSignUpCompletion();
   const tint = darkTheme === 'dark' ? '#f9f9f9' : ACCENT;
 
   useHardwareBack(() => wizard.back());
@@ -55,10 +55,14 @@ export function DoctorInfo({ darkTheme }: StepProps) {
           images={USER}
           tint={tint}
           label={transLang.t('areUNotdr')}
-          onPress={() => complete()}
+          onPress={() => completeProfile()}
         />
         {/* Completes without an NPI, like the NPI step's Skip, rather than drawing a button that does nothing. */}
-        <TouchableOpacity testID="signin.signup.doctor.skip_button" style={styles.skipRow} onPress={() => complete()}>
+        <TouchableOpacity
+          testID="signin.signup.doctor.skip_button"
+          style={styles.skipRow}
+          onPress={() => completeProfile()}
+        >
           <Text style={styles.skip}>{transLang.t('skipForNow')}</Text>
         </TouchableOpacity>
       </ScrollView>

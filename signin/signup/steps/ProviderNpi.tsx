@@ -79,7 +79,8 @@ export function ProviderNpi({ darkTheme }: StepProps) {
           setNextDisabled(true);
           return;
         }
-        userInfo.res.Npi = toCard(first).Npi;
+        // Stored as the reply gives it; only the card shows it as text.
+        userInfo.res.Npi = first.Npi;
         setProvider(toCard(first));
         setFound(true);
         setNotFound(false);
@@ -105,8 +106,9 @@ export function ProviderNpi({ darkTheme }: StepProps) {
     lookup.current = request;
   };
 
-  const confirmProvider = () => completion.complete({ npi: current.current ?? '', speciality: provider.Speciality });
-  const skipNpi = () => completion.complete();
+  const confirmProvider = () =>
+    completion.completeProfile({ npi: current.current ?? '', speciality: provider.Speciality });
+  const skipNpi = () => completion.completeProfile();
 
   return (
     <SafeAreaViewBackColor style={styles.screen} testID="signin.signup.npi">

@@ -1,5 +1,5 @@
 // The kit's texts in Hindi, by the kit's English wording; the same keys as the Spanish and Bengali tables.
-export const hiTranslations: Readonly<Record<string, string>> = Object.freeze({
+export const hiKitTranslations: Readonly<Record<string, string>> = Object.freeze({
   '1 Reply': '1 जवाब',
   '{{ replyCount }} Replies': '{{ replyCount }} जवाब',
   '1 Thread Reply': 'थ्रेड में 1 जवाब',
