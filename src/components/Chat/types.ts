@@ -5,7 +5,6 @@ export type ChatEventHandler = (event: ChatEvent) => void;
 export type Mute = {
   user?: { id: string };
   target?: { id: string; [field: string]: unknown };
-  [field: string]: unknown;
 };
 
 export type ActiveChannelLike = { id?: string; state: { setIsUpToDate: (isUpToDate: boolean) => void } };

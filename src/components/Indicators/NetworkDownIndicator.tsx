@@ -1,12 +1,13 @@
-import React, { createContext, useContext } from 'react';
+import React, { useContext, type Context } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { ChannelContext } from '../../contexts/channelContext/ChannelContext';
 import { useChatContext } from '../../contexts/chatContext/ChatContext';
 import { useTranslationContext } from '../../contexts/translationContext/TranslationContext';
 import { useTheme } from '../../theme/ThemeContext';
 
-// The error of the channel's last load. `Channel` publishes its own context; until it is
-// built, a provider of this shape can hand the indicator its error.
-export const ChannelErrorContext = createContext<{ error?: unknown }>({});
+// The error of the channel's last load, as `Channel` publishes it; a provider of just
+// this field serves where only the indicator is drawn.
+export const ChannelErrorContext = ChannelContext as unknown as Context<{ error?: unknown }>;
 
 export function NetworkDownIndicator() {
   const { isOnline } = useChatContext();

@@ -1,0 +1,58 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useAppStateListener } from '../../../utils/useAppStateListener';
+import { ChannelController, type Intervals } from '../logic/ChannelController';
+import { type ControllerInputs } from '../logic/core';
+import { initialViewState } from '../logic/viewState';
+import { type MessageLike } from '../types';
+
+/** The controller of one mounted `Channel`, fed the current properties at every drawing. */
+export function useChannelController(
+  inputs: ControllerInputs,
+  thread: MessageLike | null | undefined,
+  intervals: Intervals,
+) {
+  const ref = useRef<ChannelController | null>(null);
+  if (!ref.current) {
+    const stored = thread?.id ? inputs.channel?.state.threads[thread.id] : undefined;
+    // The intervals are read once, at the first drawing.
+    ref.current = new ChannelController(inputs, initialViewState(thread, stored), intervals);
+  }
+  const controller = ref.current;
+  controller.inputs = inputs;
+  const state = useSyncExternalStore(controller.store.subscribe, controller.store.get);
+
+  const { channel, client, messageId } = inputs;
+  const channelId = channel?.id ?? '';
+  useEffect(() => {
+    void controller.firstLoad();
+    return () => controller.dropPending();
+  }, [controller, channelId, messageId]);
+
+  // The handlers read the controller's current state and inputs, so one subscription per channel object serves.
+  useEffect(() => {
+    if (!channel || typeof channel.on !== 'function') return;
+    const subscriptions = [channel.on(controller.handleChannelEvent)];
+    if (client) {
+      subscriptions.push(
+        client.on('connection.recovered', controller.handleConnectionRecovered),
+        client.on('connection.changed', controller.handleConnectionChanged),
+        client.on('channel.deleted', controller.handleChannelDeleted),
+      );
+    }
+    return () => subscriptions.forEach((s) => s.unsubscribe());
+  }, [controller, channel, client]);
+
+  useAppStateListener(undefined, controller.stopTypingOnBackground);
+
+  // Given ↔ not given only; a switch from one parent straight to another is not followed.
+  const threadGiven = !!thread;
+  const followed = useRef(threadGiven);
+  useEffect(() => {
+    if (followed.current === threadGiven) return;
+    followed.current = threadGiven;
+    controller.followThreadProperty(thread);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows only whether a thread is given
+  }, [controller, threadGiven]);
+
+  return { controller, state };
+}

@@ -1,0 +1,114 @@
+// The records and the chat client's channel as the conversation view reads them. The
+// application's client (KolvanChat) satisfies these shapes structurally.
+
+export type DateLike = Date | string;
+
+export type UserLike = { id: string; name?: string; image?: string; role?: string; [field: string]: unknown };
+
+export type ReactionLike = { type: string };
+
+export type MessageLike = {
+  id: string;
+  text?: string;
+  html?: string;
+  type?: string;
+  status?: string;
+  user?: UserLike | null;
+  created_at?: DateLike;
+  updated_at?: DateLike;
+  pinned_at?: DateLike | null;
+  deleted_at?: DateLike | null;
+  parent_id?: string;
+  attachments?: unknown[];
+  mentioned_users?: ({ id: string; [field: string]: unknown } | string)[];
+  quoted_message_id?: string;
+  quoted_message?: MessageLike;
+  latest_reactions?: ReactionLike[];
+  reply_count?: number;
+  [field: string]: unknown;
+};
+
+export type ReadStateLike = { last_read: DateLike; user?: UserLike | null };
+
+export type MemberLike = { user?: UserLike; role?: string };
+
+export type ChannelConfigLike = {
+  commands?: { name?: string }[];
+  mutes?: boolean | null;
+  reactions?: boolean | null;
+  replies?: boolean | null;
+  read_events?: boolean | null;
+  typing_events?: boolean | null;
+  uploads?: boolean | null;
+  max_message_length?: number | null;
+};
+
+export type ChannelEventLike = { type: string; cid?: string; message?: MessageLike; [field: string]: unknown };
+
+export type MessagesPage = { messages: MessageLike[] };
+
+export type MessageQuery = {
+  limit?: number;
+  offset?: number;
+  id_lt?: string;
+  id_gte?: string;
+  created_at_before_or_equal?: DateLike;
+  created_at_after?: DateLike;
+};
+
+export interface ChannelStateLike {
+  messages: MessageLike[];
+  threads: Record<string, MessageLike[]>;
+  members: Record<string, MemberLike>;
+  watchers: Record<string, UserLike>;
+  read: Record<string, ReadStateLike>;
+  typing: Record<string, unknown>;
+  watcher_count?: number;
+  membership?: { role?: string };
+  isUpToDate: boolean;
+  setIsUpToDate(isUpToDate: boolean): void;
+  clearMessages(): void;
+  addMessageSorted(message: MessageLike, timestampChanged?: boolean): void;
+  addMessagesSorted(messages: MessageLike[]): void;
+  removeMessage(message: { id: string; parent_id?: string }): unknown;
+  filterErrorMessages?: () => void;
+  formatMessage(message: MessageLike): MessageLike;
+}
+
+export interface ChannelLike {
+  id?: string;
+  cid?: string;
+  data?: { frozen?: unknown; [field: string]: unknown } | null;
+  initialized?: boolean;
+  disconnected?: boolean;
+  state: ChannelStateLike;
+  watch?(options?: { messages?: { limit?: number } }): Promise<MessagesPage>;
+  query(options: { messages: MessageQuery; watch?: boolean }): Promise<MessagesPage>;
+  getReplies(parentId: string, options: { limit?: number; id_lt?: string }): Promise<MessagesPage>;
+  sendMessage(request: SendMessageRequest): Promise<{ message?: MessageLike }>;
+  sendEvent(event: { type: string; parent_id?: string }): Promise<unknown>;
+  markRead(): Promise<unknown>;
+  countUnread(): number;
+  lastRead(): Date | null | undefined;
+  getConfig(): ChannelConfigLike | null | undefined;
+  on(handler: (event: ChannelEventLike) => void): { unsubscribe: () => void };
+}
+
+export type ClientEventLike = { type?: string; cid?: string; online?: boolean; [field: string]: unknown };
+
+export interface ChannelClientLike {
+  userID?: string;
+  user?: UserLike;
+  on(eventName: string, handler: (event: ClientEventLike) => void): { unsubscribe: () => void };
+  updateMessage(message: MessageLike): Promise<unknown>;
+}
+
+/** What goes to the service for one message. */
+export type SendMessageRequest = {
+  attachments?: unknown[];
+  id?: string;
+  mentioned_users?: string[];
+  parent_id?: string;
+  text?: string;
+  [field: string]: unknown;
+};
