@@ -23,6 +23,8 @@ const num = (name: string, dflt: number): number => {
   }
   return n;
 };
+/** A limit left to the backend's default when unset. */
+const limit = (name: string): number | undefined => (env[name] ? num(name, 0) : undefined);
 const on = (v: string | undefined) => v === '1' || v?.toLowerCase() === 'true' || v?.toLowerCase() === 'on';
 
 const chatUrl = env.CHAT_URL || `http://127.0.0.1:${num('CHAT_PORT', 4100)}/`;
@@ -38,6 +40,15 @@ async function main(): Promise<void> {
     appTokenTtlSeconds: num('APP_TOKEN_TTL_SECONDS', 900),
     chatTokenSecret: need('CHAT_TOKEN_SECRET'),
     localOtpCode: env.LOCAL_OTP_CODE || undefined,
+    smsStandIn: env.SMS_STAND_IN === undefined || env.SMS_STAND_IN === '' ? undefined : on(env.SMS_STAND_IN),
+    otpMaxRequests: limit('OTP_REQUESTS_PER_NUMBER'),
+    otpMaxRequestsPerClient: limit('OTP_REQUESTS_PER_CLIENT'),
+    otpWindowSeconds: limit('OTP_REQUEST_WINDOW_SECONDS'),
+    otpMaxGuessesPerNumber: limit('OTP_GUESSES_PER_NUMBER'),
+    otpGuessWindowSeconds: limit('OTP_GUESS_WINDOW_SECONDS'),
+    inviteMaxPerNumber: limit('SMS_INVITES_PER_NUMBER'),
+    inviteMaxPerClient: limit('SMS_INVITES_PER_CLIENT'),
+    inviteWindowSeconds: limit('SMS_INVITE_WINDOW_SECONDS'),
     photoUrlPrefix: env.EXPO_PUBLIC_preSignUrl || undefined,
     avatarUrlPrefix: env.EXPO_PUBLIC_uploadcustomprofile || undefined,
     testHooks: on(env.BACKEND_TEST_HOOKS),

@@ -2,11 +2,12 @@ import { ENV } from '../config/env';
 import { securityPinUrl } from './securityPinUrl';
 import { URL_METHODS, UrlList } from './UrlList';
 
-test('the table holds its 39 keys in order, with relative paths and the shared pairs', () => {
+test('the table holds its 40 keys in order, with relative paths and the shared pairs', () => {
   const keys = Object.keys(UrlList);
-  expect(keys).toHaveLength(39);
+  expect(keys).toHaveLength(40);
   expect(keys.slice(0, 4)).toEqual(['sendOTP', 'validateOTP', 'profile', 'user']);
-  expect(keys.at(-1)).toBe('sendReferral');
+  expect(keys.at(-2)).toBe('sendReferral');
+  expect(UrlList.logout).toBe('Authenticate/logout');
   expect(Object.keys(URL_METHODS)).toEqual(keys);
   for (const path of Object.values(UrlList)) expect(path.startsWith('/')).toBe(false);
   expect(UrlList.profile).toBe(UrlList.updateProfile);

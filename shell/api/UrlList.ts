@@ -41,6 +41,7 @@ export const UrlList = {
   getLocation: 'User/GetLocationsUnderPractice', // getApi
   getprovidersUnderPractice: 'User/GetprovidersUnderPractice', // getApi
   sendReferral: 'ReferralEnquiry/SendReferral', // post
+  logout: 'Authenticate/logout', // post, by signOut without waiting for it
 } as const;
 
 export type UrlKey = keyof typeof UrlList;
@@ -86,4 +87,5 @@ export const URL_METHODS: Readonly<Record<UrlKey, 'GET' | 'POST' | 'PUT' | 'DELE
   getLocation: 'GET',
   getprovidersUnderPractice: 'GET',
   sendReferral: 'POST',
+  logout: 'POST',
 };

@@ -14,7 +14,7 @@ import { createAppStateHandler } from '../session/appStateHandler';
 import { setAppTheme } from '../session/appTheme';
 import { authContext } from '../session/authContext';
 import { createSessionCheck } from '../session/checkSession';
-import { createSignOut } from '../session/signOut';
+import { createSignOut, serverSignOut } from '../session/signOut';
 import { hasUser, type LanguageCode, type SessionRecord, type ThemeName } from '../storage';
 import { RootTree } from './RootTree';
 import type { RootServices } from './services';
@@ -59,7 +59,12 @@ export function AppShell({ setDarkTheme: setOuterTheme, services, routes }: AppS
 
   const s = services;
   const steps = useMemo(() => {
-    const signOut = createSignOut({ setIsLogin, session: s.session, disconnect: () => s.chatClient.disconnect() });
+    const signOut = createSignOut({
+      setIsLogin,
+      session: s.session,
+      disconnect: () => s.chatClient.disconnect(),
+      endServerSession: serverSignOut(s.api, s.env.apiEndPoint),
+    });
     // The session check reads `isAppLoaded` only after this start's "false" has been written.
     let loadedReset: Promise<unknown> = Promise.resolve();
     const check = createSessionCheck({

@@ -18,7 +18,7 @@ import { sessionStore, storedKeys, type SessionStore, type StoredKeys } from '..
 // hand it fakes of the clock, the store, the network and the devices.
 export interface RootServices {
   chatClient: ShellChatClient;
-  api: Pick<Api, 'get'>;
+  api: Pick<Api, 'get' | 'post'>;
   session: SessionStore;
   keys: StoredKeys;
   env: Env;

@@ -1,6 +1,6 @@
 import { createSessionStore, createStoredKeys } from '../storage';
 import { memoryStore } from '../testing/memoryStore';
-import { createSignOut } from './signOut';
+import { createSignOut, serverSignOut } from './signOut';
 
 test('signOut clears the state at once, removes only chatData and disconnects 100 ms later', async () => {
   jest.useFakeTimers();
@@ -32,4 +32,43 @@ test('a failing disconnect is ignored', async () => {
   });
   signOut();
   await jest.advanceTimersByTimeAsync(100);
+});
+
+describe('the server is told without waiting', () => {
+  const record = '{"Id":1,"AppToken":"at","ReferehToken":"rt.1"}';
+
+  test.each([
+    ['answers', () => Promise.resolve()],
+    ['is out of reach', () => Promise.reject(new Error('Network Error'))],
+    ['never answers', () => new Promise<void>(() => undefined)],
+  ])('while the backend %s, the local sign-out runs all the same', async (_name, reply) => {
+    jest.useFakeTimers();
+    const kv = memoryStore({ chatData: record, langSetting: 'sp' });
+    const order: string[] = [];
+    const endServerSession = jest.fn((r: { ReferehToken?: string }) => {
+      order.push(`server:${r.ReferehToken}`);
+      return reply();
+    });
+    const disconnect = jest.fn();
+    const signOut = createSignOut({
+      setIsLogin: (v) => order.push(`login:${v}`),
+      session: createSessionStore(kv, null),
+      disconnect,
+      endServerSession,
+    });
+    signOut();
+    expect(order).toEqual(['login:false']);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(order).toEqual(['login:false', 'server:rt.1']);
+    expect(kv.items.has('chatData')).toBe(false);
+    expect(disconnect).toHaveBeenCalledTimes(1);
+  });
+
+  test('serverSignOut posts the refresh token to the sign-out path, and nothing for a record without one', () => {
+    const post = jest.fn();
+    const end = serverSignOut({ post }, 'http://api.test/');
+    end({ Id: 1, ReferehToken: 'rt.1' });
+    end({});
+    expect(post.mock.calls).toEqual([['http://api.test/Authenticate/logout', { ReferehToken: 'rt.1' }]]);
+  });
 });

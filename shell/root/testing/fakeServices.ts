@@ -116,6 +116,9 @@ export function fakeServices(
             ? ApiResult.ok({ status: 200, data: {} } as AxiosResponse<T>)
             : ApiResult.fail({ response: { status: 500 } });
         }),
+      // the sign-out's call to the backend, which nothing waits for
+      post: <T>() =>
+        new ApiResult<AxiosResponse<T>>(async () => ApiResult.ok({ status: 200, data: {} } as AxiosResponse<T>)),
     },
     session: createSessionStore(kv, null),
     keys: createStoredKeys(kv),
