@@ -1,5 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { usePaginatedMessageListContext } from '../../contexts/paginatedMessageListContext/PaginatedMessageListContext';
+import { useThreadContext } from '../../contexts/threadContext/ThreadContext';
 import { useTheme } from '../../theme/ThemeContext';
 
 function LoadingMoreSpinner({ shown }: { shown?: boolean }) {
@@ -36,3 +38,18 @@ export const InlineLoadingMoreThreadIndicatorWithContext = React.memo(
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center', padding: 10, width: '100%' },
 });
+
+export function InlineLoadingMoreIndicator() {
+  const { loadingMore } = usePaginatedMessageListContext();
+  return <InlineLoadingMoreIndicatorWithContext loadingMore={loadingMore} />;
+}
+
+export function InlineLoadingMoreRecentIndicator() {
+  const { loadingMoreRecent } = usePaginatedMessageListContext();
+  return <InlineLoadingMoreRecentIndicatorWithContext loadingMoreRecent={loadingMoreRecent} />;
+}
+
+export function InlineLoadingMoreThreadIndicator() {
+  const { threadLoadingMore } = useThreadContext();
+  return <InlineLoadingMoreThreadIndicatorWithContext threadLoadingMore={threadLoadingMore} />;
+}

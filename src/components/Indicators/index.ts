@@ -5,7 +5,10 @@ export { ChannelErrorContext, NetworkDownIndicator } from './NetworkDownIndicato
 export { DateHeader, type DateHeaderProps } from './DateHeader';
 export { getDateString } from './dateString';
 export {
+  InlineLoadingMoreIndicator,
   InlineLoadingMoreIndicatorWithContext,
+  InlineLoadingMoreRecentIndicator,
+  InlineLoadingMoreThreadIndicator,
   InlineLoadingMoreRecentIndicatorWithContext,
   InlineLoadingMoreThreadIndicatorWithContext,
 } from './InlineLoadingMore';

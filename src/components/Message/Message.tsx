@@ -1,0 +1,62 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { MessageProvider } from '../../contexts/messageContext/MessageContext';
+import { type DisplayedMessage } from '../../contexts/messageContext/types';
+import { useMessagesContext } from '../../contexts/messagesContext/MessagesContext';
+import { useTheme } from '../../theme/ThemeContext';
+import { type AnyView } from '../Channel/channelProps';
+import { useCreateMessageContext } from './hooks/useCreateMessageContext';
+import { useMessageValue } from './hooks/useMessageValue';
+import { MessageSimple as DefaultMessageSimple } from './MessageSimple/MessageSimple';
+import { rowSignature } from './utils/rowSignature';
+
+export type MessageProps = {
+  message: DisplayedMessage;
+  goToMessage?: (messageId: string) => void;
+  groupStyles?: string[];
+  lastReceivedId?: string;
+  onThreadSelect?: (message: DisplayedMessage) => void;
+  preventPress?: boolean;
+  showUnreadUnderlay?: boolean;
+  style?: StyleProp<ViewStyle>;
+  targetedMessage?: boolean;
+  threadList?: boolean;
+};
+
+function MessageWithContext(props: MessageProps) {
+  const { theme } = useTheme();
+  const { MessageSimple } = useMessagesContext();
+  const Simple: AnyView = MessageSimple ?? DefaultMessageSimple;
+  const { value } = useMessageValue(props);
+  const context = useCreateMessageContext(value);
+  return (
+    <MessageProvider value={context}>
+      <View
+        style={[
+          props.style,
+          props.targetedMessage
+            ? [{ backgroundColor: theme.colors.targetedMessageBackground }, theme.messageSimple.targetedMessageUnderlay]
+            : null,
+        ]}
+        testID={props.targetedMessage ? 'targeted-message' : undefined}
+      >
+        <Simple />
+      </View>
+    </MessageProvider>
+  );
+}
+
+// A row draws again only when what it shows changed; the list hands every row a fresh copy.
+export const Message = React.memo(
+  MessageWithContext,
+  (prev, next) =>
+    prev.goToMessage === next.goToMessage &&
+    prev.lastReceivedId === next.lastReceivedId &&
+    prev.onThreadSelect === next.onThreadSelect &&
+    prev.preventPress === next.preventPress &&
+    prev.showUnreadUnderlay === next.showUnreadUnderlay &&
+    prev.targetedMessage === next.targetedMessage &&
+    prev.threadList === next.threadList &&
+    (prev.groupStyles ?? []).join() === (next.groupStyles ?? []).join() &&
+    rowSignature(prev.message) === rowSignature(next.message),
+);

@@ -1,0 +1,185 @@
+import { useRef } from 'react';
+import { useChannelContext } from '../../../contexts/channelContext/ChannelContext';
+import { useChatContext } from '../../../contexts/chatContext/ChatContext';
+import { useKeyboardContext } from '../../../contexts/keyboardContext/KeyboardContext';
+import { type MessageContextValue, type PressPayload } from '../../../contexts/messageContext/types';
+import { useMessagesContext } from '../../../contexts/messagesContext/MessagesContext';
+import { useTranslationContext } from '../../../contexts/translationContext/TranslationContext';
+import { useTheme } from '../../../theme/ThemeContext';
+import { type MessageProps } from '../Message';
+import { buildKitActions, createKitOperations, type KitActionDeps } from '../utils/kitActions';
+import { isOnlyEmojis, reactionsOf, splitAttachments } from '../utils/messageParts';
+import { buildMessageOverlayData, type MessageOverlayData } from '../utils/overlayData';
+
+type Loose = (...args: unknown[]) => unknown;
+type Client = {
+  userID?: string;
+  user?: { id?: string };
+  mutedUsers?: { target?: { id?: string } }[];
+} & KitActionDeps['client'];
+type ReactionChannel = {
+  sendReaction?: (id: string, reaction: { type: string }, options: { enforce_unique?: boolean }) => Promise<unknown>;
+  deleteReaction?: (id: string, type: string) => Promise<unknown>;
+  sendAction?: (id: string, formData: Record<string, string>) => Promise<unknown>;
+} & KitActionDeps['channel'];
+
+// Everything a row's parts read, derived from its properties and the conversation's contexts.
+export function useMessageValue(props: MessageProps): {
+  value: MessageContextValue;
+  overlayData: (messageReactions: boolean) => MessageOverlayData;
+} {
+  const { goToMessage, groupStyles = [], lastReceivedId, message, onThreadSelect, preventPress = false } = props;
+  const threadList = !!props.threadList;
+  const channelContext = useChannelContext();
+  const { client: chatClient, mutedUsers } = useChatContext();
+  const messagesContext = useMessagesContext();
+  const { dismissKeyboard } = useKeyboardContext();
+  const { t } = useTranslationContext();
+  const { theme } = useTheme();
+  const client = chatClient as unknown as Client | undefined;
+  const channel = channelContext.channel as unknown as (ReactionChannel & MessageContextValue['channel']) | undefined;
+
+  const clientId = client?.userID ?? client?.user?.id;
+  const isMyMessage = !!clientId && message.user?.id === clientId;
+  const force = messagesContext.forceAlignMessages;
+  const alignment = force === 'left' || force === 'right' ? force : isMyMessage ? 'right' : 'left';
+  const lastGroupMessage = groupStyles[0] === 'single' || groupStyles[0] === 'bottom';
+  const { files, images, otherAttachments } = splitAttachments(message);
+  const reactions = reactionsOf(message);
+  const hasReactions = messagesContext.reactionsEnabled !== false && reactions.length > 0;
+  const canModifyMessage =
+    isMyMessage || !!channelContext.isAdmin || !!channelContext.isModerator || !!channelContext.isOwner;
+  const error = message.type === 'error' || message.status === 'failed';
+  const isMuted = (mutedUsers ?? client?.mutedUsers ?? []).some((m) => m.target?.id === message.user?.id);
+
+  // Handlers run with the state of the moment they are called, not of the drawing that made them.
+  const latest = useRef({ message, messagesContext, onThreadSelect });
+  latest.current = { message, messagesContext, onThreadSelect };
+
+  const deps: KitActionDeps = {
+    channel,
+    client,
+    colors: theme.colors,
+    dismissOverlay: () => {},
+    hooks: messagesContext as unknown as KitActionDeps['hooks'],
+    isMuted,
+    message,
+    onThreadSelect: onThreadSelect as KitActionDeps['onThreadSelect'],
+    retrySendMessage: messagesContext.retrySendMessage as KitActionDeps['retrySendMessage'],
+    setEditingState: messagesContext.setEditingState as KitActionDeps['setEditingState'],
+    setQuotedMessageState: messagesContext.setQuotedMessageState as KitActionDeps['setQuotedMessageState'],
+    t,
+  };
+  const ops = createKitOperations(deps);
+
+  const handleToggleReaction = async (type: string) => {
+    const current = latest.current.message;
+    const own = (current.own_reactions ?? []).some((r) => r.type === type);
+    if (own) await channel?.deleteReaction?.(current.id, type);
+    else
+      await channel?.sendReaction?.(current.id, { type }, { enforce_unique: !!channelContext.enforceUniqueReaction });
+  };
+  const handleAction = async (name: string, value: string) => {
+    await channel?.sendAction?.(latest.current.message.id, { [name]: value });
+  };
+  const onOpenThread = () => latest.current.onThreadSelect?.(latest.current.message);
+
+  const hook = (name: 'onPressMessage' | 'onLongPressMessage' | 'onPressInMessage') =>
+    latest.current.messagesContext[name] as Loose | undefined;
+  const forApp = (payload: PressPayload) => ({
+    actionHandlers: {
+      deleteMessage: ops.delete,
+      editMessage: ops.edit,
+      quotedReply: ops.quote,
+      resendMessage: ops.retry,
+    },
+    message: latest.current.message,
+    ...payload,
+  });
+  const onPress = (payload: PressPayload) => {
+    if (preventPress) return;
+    if (latest.current.messagesContext.dismissKeyboardOnMessageTouch) void dismissKeyboard();
+    const app = hook('onPressMessage');
+    if (app) app(forApp(payload));
+    else payload.defaultHandler?.();
+  };
+  const onLongPress = (payload: PressPayload) => {
+    if (preventPress) return;
+    const app = hook('onLongPressMessage');
+    if (app) app(forApp(payload));
+    else showMessageOverlay(false);
+  };
+  const onPressIn = messagesContext.onPressInMessage
+    ? (payload: PressPayload) => {
+        if (!preventPress) hook('onPressInMessage')?.(forApp(payload));
+      }
+    : undefined;
+
+  const value: MessageContextValue = {
+    actionsEnabled: message.type === 'regular' && message.status === 'received',
+    alignment,
+    canModifyMessage,
+    channel,
+    disabled: !!channelContext.disabled,
+    files,
+    goToMessage: goToMessage ?? (() => {}),
+    groupStyles,
+    handleAction,
+    handleDeleteMessage: ops.delete,
+    handleEditMessage: ops.edit,
+    handleQuotedReplyMessage: ops.quote,
+    handleResendMessage: ops.retry,
+    handleToggleBanUser: ops.block,
+    handleToggleMuteUser: ops.mute,
+    handleToggleReaction,
+    hasReactions,
+    images,
+    isMyMessage,
+    lastGroupMessage,
+    lastReceivedId,
+    members: (channelContext.members ?? {}) as MessageContextValue['members'],
+    message,
+    messageContentOrder: (messagesContext.messageContentOrder ?? []) as string[],
+    onLongPress,
+    onlyEmojis: isOnlyEmojis(message.text),
+    onOpenThread,
+    onPress,
+    onPressIn,
+    otherAttachments,
+    preventPress,
+    reactions,
+    readEventsEnabled: channelContext.readEventsEnabled !== false,
+    showAvatar: undefined,
+    showMessageOverlay: (flag?: boolean) => void showMessageOverlay(!!flag),
+    showMessageStatus: isMyMessage,
+    threadList,
+  };
+
+  const overlayData = (messageReactions: boolean) =>
+    buildMessageOverlayData({
+      clientId,
+      messageContext: value,
+      messagesContext: messagesContext as unknown as Record<string, unknown>,
+      params: {
+        ...buildKitActions(deps),
+        canModifyMessage,
+        dismissOverlay: deps.dismissOverlay,
+        error,
+        isMyMessage,
+        isThreadMessage: threadList || !!message.parent_id,
+        message,
+        messageReactions,
+        mutesEnabled: !!messagesContext.mutesEnabled,
+        quotedRepliesEnabled: !!messagesContext.quotedRepliesEnabled,
+        threadRepliesEnabled: !!messagesContext.threadRepliesEnabled,
+      },
+      t,
+    });
+
+  // The overlay layer comes with its own context; until then the data is built and kept for it.
+  function showMessageOverlay(messageReactions: boolean) {
+    return overlayData(messageReactions);
+  }
+
+  return { overlayData, value };
+}
