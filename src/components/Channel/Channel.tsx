@@ -9,6 +9,7 @@ import { useTranslationContext } from '../../contexts/translationContext/Transla
 import { TypingProvider } from '../../contexts/typingContext/TypingContext';
 import { useTheme } from '../../theme/ThemeContext';
 import { LoadingErrorIndicator as DefaultLoadingErrorIndicator } from '../Indicators/LoadingErrorIndicator';
+import { KeyboardCompatibleView as DefaultKeyboardCompatibleView } from '../KeyboardCompatibleView';
 import { type AnyView, type ChannelProps } from './channelProps';
 import { ComposerProviders } from './ComposerProviders';
 import { getFeatureSwitches } from './featureSwitches';
@@ -24,10 +25,8 @@ const DEFAULT_UNREAD_LIMIT = 255;
 
 type WrapperProps = PropsWithChildren<{ props: ChannelProps }>;
 
-// The keyboard wrapper when one is given; the kit's own comes with the keyboard view.
 function KeyboardWrapper({ children, props }: WrapperProps) {
-  const Wrapper: AnyView | undefined = props.KeyboardCompatibleView;
-  if (!Wrapper) return <>{children}</>;
+  const Wrapper: AnyView = props.KeyboardCompatibleView ?? DefaultKeyboardCompatibleView;
   return (
     <Wrapper
       behavior={props.keyboardBehavior}

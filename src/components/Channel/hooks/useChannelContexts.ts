@@ -1,6 +1,21 @@
 import { FileIcon } from '../../../icons/FileIcon';
 import { FlatList } from '../../../native/handlers';
+import { DateHeader } from '../../Indicators/DateHeader';
 import { EmptyStateIndicator } from '../../Indicators/EmptyStateIndicator';
+import { InlineDateSeparator } from '../../Indicators/InlineDateSeparator';
+import { InlineUnreadIndicator } from '../../Indicators/InlineUnreadIndicator';
+import { MessageSystem } from '../../Indicators/MessageSystem';
+import { ScrollToBottomButton } from '../../Indicators/ScrollToBottomButton';
+import { Message } from '../../Message/Message';
+import { MessageAvatar } from '../../Message/MessageSimple/MessageAvatar';
+import { MessageContent } from '../../Message/MessageSimple/MessageContent';
+import { MessageDeleted } from '../../Message/MessageSimple/MessageDeleted';
+import { MessageFooter } from '../../Message/MessageSimple/MessageFooter';
+import { MessageReplies } from '../../Message/MessageSimple/MessageReplies';
+import { MessageRepliesAvatars } from '../../Message/MessageSimple/MessageRepliesAvatars';
+import { MessageSimple } from '../../Message/MessageSimple/MessageSimple';
+import { MessageStatus } from '../../Message/MessageSimple/MessageStatus';
+import { TypingIndicator, TypingIndicatorContainer } from '../../MessageList/typing/TypingIndicator';
 import { LoadingIndicator } from '../../Indicators/LoadingIndicator';
 import { NetworkDownIndicator } from '../../Indicators/NetworkDownIndicator';
 import { type ChannelProps, MESSAGES_CONTEXT_PROPS, type MessageContentPart } from '../channelProps';
@@ -28,6 +43,22 @@ export const DEFAULT_MESSAGE_CONTENT_ORDER: MessageContentPart[] = [
 
 // Defaults of the slots whose kit views exist; the others stay absent until they are built.
 const MESSAGES_DEFAULTS: Partial<ChannelProps> = {
+  DateHeader,
+  InlineDateSeparator,
+  InlineUnreadIndicator,
+  Message,
+  MessageAvatar,
+  MessageContent,
+  MessageDeleted,
+  MessageFooter,
+  MessageReplies,
+  MessageRepliesAvatars,
+  MessageSimple,
+  MessageStatus,
+  MessageSystem,
+  ScrollToBottomButton,
+  TypingIndicator,
+  TypingIndicatorContainer,
   dismissKeyboardOnMessageTouch: true,
   enableMessageGroupingByUser: true,
   FileAttachmentIcon: FileIcon,
