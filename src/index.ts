@@ -74,3 +74,5 @@ export { filterTypingUsers } from './components/MessageList/typing/filterTypingU
 export { useTypingString } from './components/MessageList/typing/useTypingString';
 export { LoadingDot, LoadingDots } from './components/MessageList/typing/LoadingDots';
 export { TypingIndicator, TypingIndicatorContainer } from './components/MessageList/typing/TypingIndicator';
+export { MessageList } from './components/MessageList/MessageList';
+export { type ListHandle, type MessageListProps } from './components/MessageList/MessageList.types';

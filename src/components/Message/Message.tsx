@@ -50,7 +50,8 @@ function MessageWithContext(props: MessageProps) {
 export const Message = React.memo(
   MessageWithContext,
   (prev, next) =>
-    prev.goToMessage === next.goToMessage &&
+    // The list's jump reads the list of the moment, so a new one matters only to a quoting row.
+    (!next.message.quoted_message_id || prev.goToMessage === next.goToMessage) &&
     prev.lastReceivedId === next.lastReceivedId &&
     prev.onThreadSelect === next.onThreadSelect &&
     prev.preventPress === next.preventPress &&

@@ -1,0 +1,330 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
+import { type DisplayedMessage } from '../../contexts/messageContext/types';
+import { mergeThemes, type ThemeOverride } from '../../theme/mergeThemes';
+import { ThemeProvider, useTheme } from '../../theme/ThemeContext';
+import { getLastReceivedMessage } from '../../utils/readStates';
+import { getDateString } from '../Indicators/dateString';
+import { useGalleryImages } from './useGalleryImages';
+import { useListTimers } from './hooks/useListTimers';
+import { usePagingGuards } from './hooks/usePagingGuards';
+import { type ListValues } from './listValues';
+import { rowKey } from './rowKey';
+import { type ListHandle } from './MessageList.types';
+
+const time = (d: unknown) => (d instanceof Date ? d.getTime() : d ? new Date(d as string).getTime() : NaN);
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+export function MessageListWithContext(v: ListValues) {
+  const { channel, list, threadList } = v;
+  const { theme } = useTheme();
+  const later = useListTimers();
+  const listRef = useRef<ListHandle | null>(null);
+  const latest = useRef(v);
+  latest.current = v;
+
+  // Worked out at each drawing, so a row learns it in the same pass that draws it.
+  const lastReceivedId = getLastReceivedMessage(list)?.id;
+  const lastReceivedRef = useRef(lastReceivedId);
+  const [showNotification, setShowNotificationState] = useState(false);
+  const showRef = useRef(false);
+  const setShowNotification = useCallback((shown: boolean) => {
+    showRef.current = shown;
+    setShowNotificationState(shown);
+  }, []);
+  const [stickyDate, setStickyDate] = useState<Date | undefined>();
+  const stickyRef = useRef<Date | undefined>(undefined);
+  const [upToDate, setUpToDate] = useState(false);
+  const dragging = useRef(false);
+  const prevLength = useRef(0);
+  const prevLast = useRef<DisplayedMessage | undefined>(undefined);
+  const firstPassDone = useRef(false);
+  const firstUnreadScroll = useRef(false);
+  const scrollHandlingOn = useRef(true);
+  const lastReadSnapshot = useRef<Date | null | undefined>(channel?.initialized ? channel.lastRead() : undefined);
+
+  const sources = useCallback(
+    () => ({
+      length: () => latest.current.list.length,
+      loadNewer: (limit?: number) => latest.current.loadMoreRecent?.(limit),
+      loadOlder: () => (latest.current.threadList ? latest.current.loadMoreThread?.() : latest.current.loadMore?.()),
+    }),
+    [],
+  );
+  const { loadNewerGuarded, loadOlderGuarded, resetGuards } = usePagingGuards(sources, later);
+
+  const setRef = useCallback((ref: ListHandle | null) => {
+    listRef.current = ref;
+    latest.current.setFlatListRef?.(ref);
+  }, []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const current = latest.current;
+    if (!current.channel || !firstPassDone.current || !scrollHandlingOn.current) return;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const y = contentOffset.y;
+    const far = contentSize.height - layoutMeasurement.height - y;
+    if (y < 100) loadNewerGuarded();
+    if (far < 100) loadOlderGuarded();
+    const isUpToDate = current.channel.state.isUpToDate;
+    const away = !(y <= 300 && isUpToDate);
+    if (!current.threadList && y <= 0 && isUpToDate && current.channel.countUnread() > 0) current.markRead?.();
+    if (away && !showRef.current) setShowNotification(true);
+    else if (!away && showRef.current) setShowNotification(false);
+    current.onListScroll?.(event);
+  };
+
+  // The update pass, after the first drawing and whenever the length or the oldest item changes.
+  const lastItemId = list[list.length - 1]?.id;
+  useEffect(() => {
+    const current = latest.current;
+    const items = current.list;
+    const m = getLastReceivedMessage(items);
+    const changed = m?.id !== lastReceivedRef.current;
+    const own = !!m && m.user?.id === current.clientId;
+    lastReceivedRef.current = m?.id;
+    const ch = current.channel;
+    if (current.threadList || ch?.state.isUpToDate) {
+      const before = prevLast.current;
+      const now = items[items.length - 1];
+      const movedNewer = !!before?.created_at && !!now?.created_at && time(before.created_at) < time(now.created_at);
+      if (
+        current.client &&
+        ch &&
+        items.length &&
+        ((changed && own) || items.length < prevLength.current || movedNewer)
+      ) {
+        scrollHandlingOn.current = false;
+        setShowNotification(false);
+        resetGuards();
+        later(50, () => listRef.current?.scrollToOffset({ offset: 0 }));
+        later(500, () => {
+          scrollHandlingOn.current = true;
+          if (latest.current.channel && latest.current.channel.countUnread() > 0) latest.current.markRead?.();
+        });
+      }
+    } else if (!showRef.current) setShowNotification(true);
+    if (ch && !ch.state.isUpToDate && listRef.current && prevLength.current === 0 && items.length < 10)
+      loadNewerGuarded(10);
+    if (current.initialScrollToFirstUnreadMessage && !firstPassDone.current) lastReadSnapshot.current = ch?.lastRead();
+    prevLength.current = items.length;
+    prevLast.current = now(items);
+  }, [list.length, lastItemId, later, loadNewerGuarded, resetGuards, setShowNotification]);
+
+  useEffect(() => {
+    setUpToDate(!!latest.current.channel?.state.isUpToDate);
+  }, [list.length]);
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (mounted.current) setShowNotification(false);
+    mounted.current = true;
+  }, [v.disabled, setShowNotification]);
+
+  useEffect(() => {
+    const current = latest.current;
+    if (current.loading || !current.channel) return;
+    const unread = current.channel.countUnread();
+    const initial = current.initialScrollToFirstUnreadMessage;
+    if ((!initial && unread > 0) || (initial && unread <= current.scrollToFirstUnreadThreshold)) current.markRead?.();
+  }, [v.loading]);
+
+  // Fixed at mount, with the settings of that time.
+  const hideStickyAtMount = useRef(v.hideStickyDateHeader).current;
+  const initialScrollAtMount = useRef(v.initialScrollToFirstUnreadMessage).current;
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    if (viewableItems.length && !hideStickyAtMount) {
+      const item = viewableItems[viewableItems.length - 1]?.item as DisplayedMessage | undefined;
+      const at = item?.created_at;
+      if (at instanceof Date && !item?.deleted_at && (!stickyRef.current || !sameDay(stickyRef.current, at))) {
+        stickyRef.current = at;
+        setStickyDate(at);
+      }
+    }
+    if (!initialScrollAtMount || firstPassDone.current) {
+      firstPassDone.current = true;
+      return;
+    }
+    if (firstUnreadScroll.current) return;
+    const oldest = prevLast.current;
+    const snapshot = lastReadSnapshot.current;
+    if (oldest?.created_at && snapshot && time(snapshot) < time(oldest.created_at)) {
+      firstUnreadScroll.current = true;
+      listRef.current?.scrollToEnd();
+      later(500, () => (firstPassDone.current = true));
+    } else firstPassDone.current = true;
+  }).current;
+  const viewabilityConfig = useRef({ viewAreaCoveragePercentThreshold: 1 }).current;
+
+  const onScrollToBottom = async () => {
+    const current = latest.current;
+    if (current.channel && !current.channel.state.isUpToDate) {
+      resetGuards();
+      try {
+        await current.reloadChannel?.();
+      } catch {
+        // Reported through the channel's error.
+      }
+    } else listRef.current?.scrollToOffset({ offset: 0 });
+    setShowNotification(false);
+    if (!current.threadList) current.markRead?.();
+  };
+
+  const goToMessage = useCallback(
+    (messageId: string) => {
+      const current = latest.current;
+      const index = current.list.findIndex((m) => m.id === messageId);
+      if (index > -1 && listRef.current) {
+        try {
+          listRef.current.scrollToIndex({ index, viewPosition: 0.5 });
+          current.setTargetedMessage?.(messageId);
+          return;
+        } catch {
+          // Not reachable by the list: load the channel around it instead.
+        }
+      }
+      void current.loadChannelAtMessage?.({ messageId });
+      resetGuards();
+    },
+    // Made again whenever the list length changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [list.length, resetGuards],
+  );
+
+  useGalleryImages({
+    enabled: v.legacyImageViewerSwipeBehaviour !== false,
+    list,
+    setImages: v.setImages,
+    threadList,
+    threadOpen: !!v.thread?.id,
+  });
+
+  const myTheme = v.myMessageTheme as ThemeOverride | undefined;
+  const ownTheme = useMemo(() => (myTheme ? mergeThemes({ style: myTheme, theme }) : undefined), [myTheme, theme]);
+
+  const renderItem = ({ index, item }: { index: number; item: DisplayedMessage }) => {
+    const current = latest.current;
+    if (!current.channel || !current.channel.initialized) return null;
+    const lastRead = current.channel.lastRead();
+    const isUnread = (m?: DisplayedMessage) =>
+      !!m && !!lastRead && !!m.created_at && time(lastRead) < time(m.created_at);
+    const showUnreadUnderlay = isUnread(item) && showNotification;
+    const marker = showUnreadUnderlay && !isUnread(current.list[index + 1]);
+    const { InlineDateSeparator, InlineUnreadIndicator, Message, MessageSystem } = current;
+    if (item.type === 'system')
+      return (
+        <View>
+          {marker ? <InlineUnreadIndicator /> : null}
+          <MessageSystem message={item} style={styles.row} />
+        </View>
+      );
+    const themed = !!ownTheme && item.user?.id === current.clientId;
+    const rowLastReceived =
+      lastReceivedId === item.id || (!themed && item.quoted_message_id) ? lastReceivedId : undefined;
+    const message = (
+      <Message
+        goToMessage={goToMessage}
+        groupStyles={item.groupStyles ?? []}
+        lastReceivedId={rowLastReceived}
+        message={item}
+        onThreadSelect={current.onThreadSelect}
+        showUnreadUnderlay={showUnreadUnderlay}
+        style={styles.row}
+        targetedMessage={current.targetedMessage === item.id}
+        threadList={threadList}
+      />
+    );
+    return (
+      <View>
+        {marker ? <InlineUnreadIndicator /> : null}
+        {item.dateSeparator ? <InlineDateSeparator date={item.dateSeparator} /> : null}
+        {themed ? <ThemeProvider mergedStyle={ownTheme}>{message}</ThemeProvider> : message}
+      </View>
+    );
+  };
+
+  const onDragBegin = () => {
+    if (latest.current.selectedPicker) dragging.current = true;
+  };
+  const onDragEnd = () => {
+    if (latest.current.selectedPicker) dragging.current = false;
+  };
+  const onTouchEnd = () => {
+    const current = latest.current;
+    if (!current.selectedPicker || dragging.current) return;
+    current.setSelectedPicker?.(undefined);
+    current.closePicker?.();
+  };
+
+  const { DateHeader, EmptyStateIndicator, FlatList, NetworkDownIndicator, ScrollToBottomButton, StickyHeader } = v;
+  const { TypingIndicator, TypingIndicatorContainer } = v;
+  if (!FlatList) return null;
+  const { LoadingIndicator } = v;
+  if (v.loading)
+    return (
+      <View style={styles.fill}>
+        <LoadingIndicator listType="message" />
+      </View>
+    );
+  const dateString = stickyDate && !v.hideStickyDateHeader ? getDateString(stickyDate, v.tDateTimeParser) : undefined;
+  const Footer = v.FooterComponent;
+  const Header = v.HeaderComponent;
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.white_snow }, theme.messageList.container]}>
+      <FlatList
+        contentContainerStyle={[styles.content, theme.messageList.contentContainer]}
+        data={list}
+        extraData={!!v.disabled || !channel?.state.isUpToDate}
+        inverted={v.inverted}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={rowKey}
+        ListEmptyComponent={
+          <View style={[styles.fill, v.inverted ? styles.flipped : null]} testID="empty-state">
+            <EmptyStateIndicator listType="message" />
+          </View>
+        }
+        ListFooterComponent={Footer}
+        ListHeaderComponent={Header}
+        maintainVisibleContentPosition={{ autoscrollToTopThreshold: upToDate ? 10 : undefined, minIndexForVisible: 1 }}
+        onScroll={onScroll}
+        onScrollBeginDrag={onDragBegin}
+        onScrollEndDrag={onDragEnd}
+        onTouchEnd={onTouchEnd}
+        onViewableItemsChanged={onViewableItemsChanged}
+        ref={setRef}
+        renderItem={renderItem}
+        scrollEnabled={(v.overlay ?? 'none') === 'none'}
+        style={[styles.fill, theme.messageList.listContainer]}
+        testID="message-flat-list"
+        viewabilityConfig={viewabilityConfig}
+        {...v.additionalFlatListProps}
+      />
+      <View style={styles.stickyHolder} testID="sticky-date-holder">
+        {dateString && StickyHeader ? <StickyHeader dateString={dateString} /> : null}
+        {dateString && !StickyHeader && list.length ? <DateHeader dateString={dateString} /> : null}
+      </View>
+      {!v.disableTypingIndicator && TypingIndicator && v.typingEventsEnabled !== false ? (
+        <TypingIndicatorContainer>
+          <TypingIndicator />
+        </TypingIndicatorContainer>
+      ) : null}
+      <ScrollToBottomButton
+        onPress={onScrollToBottom}
+        showNotification={showNotification}
+        unreadCount={threadList ? 0 : channel?.countUnread()}
+      />
+      <NetworkDownIndicator />
+    </View>
+  );
+}
+
+const now = (items: DisplayedMessage[]) => items[items.length - 1];
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 4 },
+  fill: { flex: 1, width: '100%' },
+  flipped: { transform: [{ scaleY: -1 }] },
+  row: { paddingHorizontal: 8 },
+  stickyHolder: { left: 0, position: 'absolute', right: 0, top: 0 },
+});
