@@ -36,10 +36,15 @@ export type Seen = {
   thread: ThreadContextValue[];
 };
 
-const last = <T,>(list: T[]): T => list[list.length - 1] as T;
+export const last = <T,>(list: T[]): T => list[list.length - 1] as T;
+
+export const newSeen = (): Seen => ({ channel: [], typing: [], paginated: [], messages: [], thread: [] });
+
+/** What Channel gathered for the composer at its last drawing. */
+export const composerInput = () => caught.input as ComposerInput;
 
 /** Records every distinct value each context publishes. */
-function Probe({ seen }: { seen: Seen }) {
+export function Probe({ seen }: { seen: Seen }) {
   const values = {
     channel: useChannelContext(),
     typing: useTypingContext(),
@@ -56,7 +61,7 @@ function Probe({ seen }: { seen: Seen }) {
 
 export function renderChannel(props: Omit<ChannelProps, 'client'> & { client?: FakeClient } = {}) {
   const client = props.client ?? makeFakeClient();
-  const seen: Seen = { channel: [], typing: [], paginated: [], messages: [], thread: [] };
+  const seen = newSeen();
   const ui = (p: ChannelProps) => (
     <ThemeProvider>
       <Channel {...p} client={client}>
@@ -87,7 +92,7 @@ export function renderChannel(props: Omit<ChannelProps, 'client'> & { client?: F
       return last(seen.typing);
     },
     get input() {
-      return caught.input as ComposerInput;
+      return composerInput();
     },
   };
   return Object.assign(handle, view);
