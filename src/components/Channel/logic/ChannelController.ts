@@ -13,6 +13,10 @@ const MARK_READ_THROTTLE_MS = 500;
 
 export type Intervals = { stateUpdateThrottleInterval: number; newMessageStateUpdateThrottleInterval: number };
 
+export type CopyKind = 'channel' | 'messages' | 'read' | 'typing';
+/** A probe around each state copy (the benchmarks count and time them); none in the app. */
+export type CopyProbe = (kind: CopyKind, copy: () => void) => () => void;
+
 /**
  * One mounted `Channel`: its view state, its timed copies and page results, and the
  * operations it publishes. Each operation reads the inputs and the state of the moment it runs.
@@ -29,14 +33,15 @@ export class ChannelController implements ChannelCore {
   readonly setThreadPageResult;
   readonly markRead;
 
-  constructor(inputs: ControllerInputs, initial: ChannelViewState, intervals: Intervals) {
+  constructor(inputs: ControllerInputs, initial: ChannelViewState, intervals: Intervals, probe?: CopyProbe) {
     this.inputs = inputs;
     this.store = new ViewStore(initial);
     const copies = makeCopies(this.store, () => this.inputs.channel);
-    this.copyChannelState = throttle(copies.channel, intervals.stateUpdateThrottleInterval);
-    this.copyMessagesState = throttle(copies.messages, intervals.newMessageStateUpdateThrottleInterval);
-    this.copyReadState = throttle(copies.read, intervals.stateUpdateThrottleInterval);
-    this.copyTypingState = throttle(copies.typing, intervals.stateUpdateThrottleInterval);
+    const copy = (kind: CopyKind) => (probe ? probe(kind, copies[kind]) : copies[kind]);
+    this.copyChannelState = throttle(copy('channel'), intervals.stateUpdateThrottleInterval);
+    this.copyMessagesState = throttle(copy('messages'), intervals.newMessageStateUpdateThrottleInterval);
+    this.copyReadState = throttle(copy('read'), intervals.stateUpdateThrottleInterval);
+    this.copyTypingState = throttle(copy('typing'), intervals.stateUpdateThrottleInterval);
     this.setOlderPageResult = debounceFirstLast(
       ({ hasMore, messages }: OlderPage) => this.store.set({ error: false, hasMore, loadingMore: false, messages }),
       PAGE_DEBOUNCE_MS,
