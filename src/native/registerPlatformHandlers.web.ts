@@ -1,4 +1,4 @@
-import { FlatList } from 'react-native';
+import { KeepPositionList } from '../components/MessageList/keepPosition/KeepPositionList';
 import { registerNativeHandlers } from './registry';
 import { KIT_SDK } from './sdk';
 import { type RegisterPlatformHandlers } from './types';
@@ -9,7 +9,8 @@ export const registerPlatformHandlers: RegisterPlatformHandlers = () => {
     BlurView: web.BlurView,
     compressImage: web.compressImage,
     deleteFile: web.deleteFile,
-    FlatList,
+    // react-native-web's list lacks maintainVisibleContentPosition; ours keeps the same contract.
+    FlatList: KeepPositionList,
     getLocalAssetUri: web.getLocalAssetUri,
     getPhotos: web.getPhotos,
     NetInfo: web.NetInfo,
