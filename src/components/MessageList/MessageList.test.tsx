@@ -255,3 +255,21 @@ test("the user's own rows take the own-message theme; other rows keep the list's
   expect(fill('mine')).toBe('#123456');
   expect(fill('theirs')).toBe('transparent');
 });
+
+test.each([
+  ['the channel list, no thread open', {}, null, true],
+  ['the channel list while a thread is open', {}, { id: 't1' }, false],
+  ['the thread list of the open thread', { threadList: true }, { id: 't1' }, true],
+])('photos go to the gallery from %s: %p', (_case, props, thread, handed) => {
+  const h = makeHarness();
+  const setImages = jest.fn();
+  const photo = { image_url: 'https://a.example/p.jpg', type: 'image' };
+  const messages = [
+    msg('p', { attachments: [photo] }),
+    msg('link', { attachments: [{ ...photo, og_scrape_url: 'https://a.example' }] }),
+    msg('plain'),
+  ];
+  h.mount(messages, { ...props, setImages, thread });
+  if (!handed) expect(setImages).not.toHaveBeenCalled();
+  else expect(setImages.mock.calls[0][0].map((m: { id: string }) => m.id)).toEqual('threadList' in props ? [] : ['p']);
+});
