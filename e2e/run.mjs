@@ -1,16 +1,22 @@
 // Browser tests: build the web app against services on free ports with fresh
 // databases, serve it, and run e2e/tests/*.e2e.ts in headless Chromium.
+// The build is reused while its sources are unchanged. Only Node's own modules
+// load before the install.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildWeb } from '../scripts/lib/build-web.mjs';
-import { findChromium } from '../scripts/lib/chromium.mjs';
-import { run } from '../scripts/lib/run.mjs';
-import { freePort, startServices } from '../scripts/lib/services.mjs';
-import settingsLib from '../scripts/lib/settings.cjs';
-import { startStatic } from '../scripts/lib/static.mjs';
+import { prepare } from '../scripts/lib/prepare.mjs';
 
-const { ROOT, loadSettings } = settingsLib;
+const ROOT = await prepare();
+const { buildWeb } = await import('../scripts/lib/build-web.mjs');
+const { findChromium } = await import('../scripts/lib/chromium.mjs');
+const { run } = await import('../scripts/lib/run.mjs');
+const { freePort, startServices } = await import('../scripts/lib/services.mjs');
+const { default: settingsLib } = await import('../scripts/lib/settings.cjs');
+const { startStatic } = await import('../scripts/lib/static.mjs');
+const { contentSecurityPolicy } = await import('../scripts/lib/web-headers.mjs');
+
+const { loadSettings } = settingsLib;
 
 let chromiumPath;
 try {
@@ -24,16 +30,20 @@ try {
 const ports = {
   BACKEND_PORT: String(await freePort(14000)),
   CHAT_PORT: String(await freePort(14100)),
-  WEB_PORT: String(await freePort(18081)),
 };
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'medvia-e2e-'));
 const settings = loadSettings({ ...process.env, ...ports, DATA_DIR: dataDir, BACKEND_TEST_HOOKS: '1' });
 const outDir = path.join('.tmp', 'e2e-dist');
 
-console.log('e2e: building the web app…');
-await buildWeb(ROOT, settings, { outDir });
+await buildWeb(ROOT, settings, { outDir, log: (line) => console.log(`e2e: ${line}`) });
 const services = await startServices(ROOT, settings, { quiet: !process.env.E2E_VERBOSE });
-const web = await startStatic({ dir: path.join(ROOT, outDir), port: Number(ports.WEB_PORT) });
+// The web port plays no part in the build, so it is taken only now: another
+// run may have taken a port that was free before the build.
+const serve = (port) => startStatic({ dir: path.join(ROOT, outDir), port, csp: contentSecurityPolicy(settings) });
+const web = await serve(await freePort(18081)).catch((err) => {
+  if (err.code === 'EADDRINUSE') return serve(0);
+  throw err;
+});
 
 const files = fs
   .readdirSync(path.join(ROOT, 'e2e', 'tests'))

@@ -1,13 +1,12 @@
 // npm run bench: runs every benchmark (`<area>/bench/*.bench.ts`) and prints
-// what each reports. Benchmarks measure; they never pass or fail on time.
+// what each reports, then the web bundle's sizes. Benchmarks measure; they
+// never pass or fail on time. Only Node's own modules load before the install.
 import fs from 'node:fs';
 import path from 'node:path';
-import { ensureInstalled } from './lib/install.mjs';
-import { run } from './lib/run.mjs';
-import settingsLib from './lib/settings.cjs';
+import { prepare } from './lib/prepare.mjs';
 
-const { ROOT } = settingsLib;
-await ensureInstalled(ROOT);
+const ROOT = await prepare();
+const { run } = await import('./lib/run.mjs');
 const areas = ['chat-service', 'backend', 'src', 'conversation', 'home'];
 const files = areas.flatMap((area) => {
   const dir = path.join(ROOT, area, 'bench');
@@ -23,3 +22,6 @@ for (const file of files) {
   console.log(`\n=== ${file} ===`);
   await run(process.execPath, ['--import', 'tsx', file], { cwd: ROOT });
 }
+
+const { reportBundleSizes } = await import('./lib/bundle-size.mjs');
+await reportBundleSizes(ROOT);

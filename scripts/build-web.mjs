@@ -1,4 +1,8 @@
-import { buildWeb } from './lib/build-web.mjs';
-import settingsLib from './lib/settings.cjs';
+// npm run build:web: the web app into dist/, unless it is up to date.
+import { prepare } from './lib/prepare.mjs';
 
-await buildWeb(settingsLib.ROOT, settingsLib.loadSettings(), { quiet: false });
+const ROOT = await prepare();
+const { buildWeb } = await import('./lib/build-web.mjs');
+const { default: settingsLib } = await import('./lib/settings.cjs');
+
+await buildWeb(ROOT, settingsLib.loadSettings(), { quiet: false });

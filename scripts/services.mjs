@@ -1,11 +1,11 @@
 // Starts the local backend and chat service in the foreground.
-import { ensureInstalled } from './lib/install.mjs';
-import { startServices } from './lib/services.mjs';
-import settingsLib from './lib/settings.cjs';
+import { prepare } from './lib/prepare.mjs';
 
-const { ROOT, loadSettings } = settingsLib;
-await ensureInstalled(ROOT);
-const settings = loadSettings();
+const ROOT = await prepare();
+const { startServices } = await import('./lib/services.mjs');
+const { default: settingsLib } = await import('./lib/settings.cjs');
+
+const settings = settingsLib.loadSettings();
 const services = await startServices(ROOT, settings);
 console.log(`Backend   http://127.0.0.1:${settings.BACKEND_PORT}/api/`);
 console.log(`Chat      http://127.0.0.1:${settings.CHAT_PORT}/`);

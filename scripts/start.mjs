@@ -1,20 +1,24 @@
-// npm start: install what is missing, build the web app, start the local
-// services and a static server for the app, and print how to sign in.
+// npm start: install what is missing, build the web app when its sources
+// changed, start the local services and a static server for the app, and
+// print how to sign in. Only Node's own modules load before the install.
 import path from 'node:path';
-import { buildWeb } from './lib/build-web.mjs';
-import { ensureInstalled } from './lib/install.mjs';
-import { startServices } from './lib/services.mjs';
-import settingsLib from './lib/settings.cjs';
-import { startStatic } from './lib/static.mjs';
+import { prepare } from './lib/prepare.mjs';
 
-const { ROOT, loadSettings } = settingsLib;
-await ensureInstalled(ROOT);
-const settings = loadSettings();
+const ROOT = await prepare();
+const { buildWeb } = await import('./lib/build-web.mjs');
+const { startServices } = await import('./lib/services.mjs');
+const { startStatic } = await import('./lib/static.mjs');
+const { contentSecurityPolicy } = await import('./lib/web-headers.mjs');
+const { default: settingsLib } = await import('./lib/settings.cjs');
 
-console.log('Building the web app…');
+const settings = settingsLib.loadSettings();
 await buildWeb(ROOT, settings);
 const services = await startServices(ROOT, settings);
-const web = await startStatic({ dir: path.join(ROOT, 'dist'), port: Number(settings.WEB_PORT) });
+const web = await startStatic({
+  dir: path.join(ROOT, 'dist'),
+  port: Number(settings.WEB_PORT),
+  csp: contentSecurityPolicy(settings),
+});
 
 const code = settings.LOCAL_OTP_CODE;
 console.log(`

@@ -1,13 +1,12 @@
 // npm test: install what is missing, type-check, lint, then the unit and
 // component tests, the services' tests and the browser tests. Stops at the
-// first step that fails.
+// first step that fails. Only Node's own modules load before the install.
 import fs from 'node:fs';
 import path from 'node:path';
-import { ensureInstalled } from './lib/install.mjs';
-import { run } from './lib/run.mjs';
-import settingsLib from './lib/settings.cjs';
+import { prepare } from './lib/prepare.mjs';
 
-const { ROOT } = settingsLib;
+const ROOT = await prepare();
+const { run } = await import('./lib/run.mjs');
 const only = process.argv[2]; // e.g. `npm test -- unit`
 
 function testFiles(dir, suffix) {
@@ -44,7 +43,11 @@ const steps = [
   [
     'services',
     () => {
-      const files = [...testFiles('backend/test', '.test.ts'), ...testFiles('chat-service/test', '.test.ts')];
+      const files = [
+        ...testFiles('backend/test', '.test.ts'),
+        ...testFiles('chat-service/test', '.test.ts'),
+        ...testFiles('scripts', '.test.mjs'),
+      ];
       if (files.length === 0) return console.log('no service tests');
       return run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...files]);
     },
@@ -52,7 +55,6 @@ const steps = [
   ['e2e', () => run(process.execPath, ['e2e/run.mjs'])],
 ];
 
-await ensureInstalled(ROOT);
 for (const [name, step] of steps) {
   if (only && only !== name) continue;
   console.log(`\n=== ${name} ===`);

@@ -1,14 +1,33 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081/';
 const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
 
+/** Content-security-policy refusals the browser reported since the last look. */
+const cspViolations: string[] = [];
+
+function watchCsp(context: BrowserContext): BrowserContext {
+  context.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+      cspViolations.push(message.text());
+    }
+  });
+  return context;
+}
+
+/** Fails the current test when the page broke the served content-security policy. */
+export function assertNoCspViolations(): void {
+  const seen = cspViolations.splice(0);
+  assert.deepEqual(seen, [], 'the page broke the content-security policy');
+}
+
+/** A browser whose every context reports the page's content-security-policy refusals. */
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
     args: [
@@ -20,6 +39,9 @@ export async function launch(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => watchCsp(await newContext(options));
+  return browser;
 }
 
 export type ColorScheme = 'light' | 'dark';
@@ -47,6 +69,9 @@ export function sharedBrowser(): () => Browser {
   let browser: Browser | undefined;
   before(async () => {
     browser = await launch();
+  });
+  afterEach(() => {
+    assertNoCspViolations();
   });
   after(async () => {
     await browser?.close();
