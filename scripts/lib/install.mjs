@@ -48,7 +48,7 @@ export function installDecision({ lockText, markerText, installedText }) {
 const readIfThere = (file) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : undefined);
 
 // Installs from the lock unless node_modules already holds what the lock says.
-export async function ensureInstalled(root, { run = runCommand } = {}) {
+export async function ensureInstalled(root, { run = runCommand, log = console.log } = {}) {
   const lockText = fs.readFileSync(path.join(root, 'package-lock.json'), 'utf8');
   const modules = path.join(root, 'node_modules');
   const marker = path.join(modules, MARKER);
@@ -59,7 +59,7 @@ export async function ensureInstalled(root, { run = runCommand } = {}) {
   });
   if (decision === 'fresh') return decision;
   if (decision === 'install') {
-    console.log('Installing dependencies (npm ci)…');
+    log('Installing dependencies (npm ci)…');
     await run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root });
   }
   fs.writeFileSync(marker, lockHash(lockText));

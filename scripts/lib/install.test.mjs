@@ -70,17 +70,17 @@ describe('ensureInstalled', () => {
 
   test('installs once, then not again until the lock’s content changes; times play no part', async () => {
     const p = project();
-    assert.equal(await ensureInstalled(p.root, { run: p.run }), 'install');
+    assert.equal(await ensureInstalled(p.root, { run: p.run, log: () => {} }), 'install');
     assert.deepEqual(p.calls, ['npm ci --no-audit --no-fund']);
 
     // a checkout rewrites the lock with the same content and a newer time
     const later = new Date(Date.now() + 60_000);
     fs.writeFileSync(path.join(p.root, 'package-lock.json'), LOCK);
     fs.utimesSync(path.join(p.root, 'package-lock.json'), later, later);
-    assert.equal(await ensureInstalled(p.root, { run: p.run }), 'fresh');
+    assert.equal(await ensureInstalled(p.root, { run: p.run, log: () => {} }), 'fresh');
 
     fs.writeFileSync(path.join(p.root, 'package-lock.json'), lock({ 'node_modules/a': a1 }));
-    assert.equal(await ensureInstalled(p.root, { run: p.run }), 'install');
+    assert.equal(await ensureInstalled(p.root, { run: p.run, log: () => {} }), 'install');
     assert.equal(p.calls.length, 2);
     p.done();
   });
@@ -92,8 +92,8 @@ describe('ensureInstalled', () => {
       path.join(p.root, 'node_modules', '.package-lock.json'),
       installed({ 'node_modules/a': a1, 'node_modules/b': b2 }),
     );
-    assert.equal(await ensureInstalled(p.root, { run: p.run }), 'adopt');
-    assert.equal(await ensureInstalled(p.root, { run: p.run }), 'fresh');
+    assert.equal(await ensureInstalled(p.root, { run: p.run, log: () => {} }), 'adopt');
+    assert.equal(await ensureInstalled(p.root, { run: p.run, log: () => {} }), 'fresh');
     assert.deepEqual(p.calls, []);
     p.done();
   });
@@ -104,7 +104,7 @@ describe('ensureInstalled', () => {
       fs.mkdirSync(path.join(p.root, 'node_modules'));
       throw new Error('npm ci ended with exit code 1');
     };
-    await assert.rejects(ensureInstalled(p.root, { run: failing }), /exit code 1/);
+    await assert.rejects(ensureInstalled(p.root, { run: failing, log: () => {} }), /exit code 1/);
     assert.equal(fs.existsSync(path.join(p.root, 'node_modules', '.medvia-lock-hash')), false);
     p.done();
   });
