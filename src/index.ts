@@ -76,3 +76,44 @@ export { LoadingDot, LoadingDots } from './components/MessageList/typing/Loading
 export { TypingIndicator, TypingIndicatorContainer } from './components/MessageList/typing/TypingIndicator';
 export { MessageList } from './components/MessageList/MessageList';
 export { type ListHandle, type MessageListProps } from './components/MessageList/MessageList.types';
+
+export { Channel, ChannelWithContext } from './components/Channel/Channel';
+export {
+  type AnyView,
+  type ChannelProps,
+  type MessageContentPart,
+  type SupportedReaction,
+} from './components/Channel/channelProps';
+export { reactionData } from './components/Channel/reactionData';
+export type {
+  ChannelClientLike,
+  ChannelConfigLike,
+  ChannelEventLike,
+  ChannelLike,
+  ChannelStateLike,
+  ClientEventLike,
+  MemberLike,
+  MessageLike,
+  MessageQuery,
+  MessagesPage,
+  SendMessageRequest,
+} from './components/Channel/types';
+export { type ComposedMessage } from './components/Channel/logic/sending';
+export { useTargetedMessage } from './components/Channel/hooks/useTargetedMessage';
+export { useCreateChannelContext } from './components/Channel/hooks/useCreateChannelContext';
+export { useCreateTypingContext } from './components/Channel/hooks/useCreateTypingContext';
+export { useCreatePaginatedMessageListContext } from './components/Channel/hooks/useCreatePaginatedMessageListContext';
+export { useCreateMessagesContext } from './components/Channel/hooks/useCreateMessagesContext';
+export { useCreateThreadContext } from './components/Channel/hooks/useCreateThreadContext';
+export * from './contexts/channelContext/ChannelContext';
+export * from './contexts/typingContext/TypingContext';
+export * from './contexts/paginatedMessageListContext/PaginatedMessageListContext';
+export * from './contexts/messagesContext/MessagesContext';
+export * from './contexts/threadContext/ThreadContext';
+export { useMessageList, type UseMessageListParams } from './components/MessageList/hooks/useMessageList';
+export { getDateSeparators, type DateSeparators } from './components/MessageList/utils/getDateSeparators';
+export { getGroupStyles, type GroupStyle, type GroupStyles } from './components/MessageList/utils/getGroupStyles';
+export {
+  isMessageWithStylesReadByAndDateSeparator,
+  type MessageWithStylesReadByAndDateSeparator,
+} from './components/MessageList/utils/isMessageWithStylesReadByAndDateSeparator';

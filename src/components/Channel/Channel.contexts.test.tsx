@@ -23,9 +23,10 @@ describe('what Channel draws', () => {
     expect(screen.getByText('Error loading messages for this channel...')).toBeTruthy();
   });
 
-  it('a channel without a cid: "Please select a channel first"', () => {
+  it('a channel without a cid: "Please select a channel first"', async () => {
     const channel = { ...makeFakeChannel(), cid: '' };
     renderChannel({ channel });
+    await advance(1000);
     expect(screen.getByTestId('no-channel')).toHaveTextContent('Please select a channel first');
   });
 

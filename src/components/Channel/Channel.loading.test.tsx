@@ -150,7 +150,10 @@ describe('paging', () => {
 
   it('page results within 500 ms: the first at once, the last 500 ms after it', async () => {
     const { channel, view } = await shown();
-    const first = view.paginated.loadMore(5);
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = view.paginated.loadMore(5);
+    });
     await advance();
     expect(view.paginated.messages).toHaveLength(30);
     // The guard is off again: the next page is fetched but held.

@@ -22,6 +22,8 @@ let ben: KolvanChat;
 let group = 0;
 
 beforeAll(async () => {
+  // Events come from the network at their own time: no test step could wrap them in act.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   registerNativeHandlers({ NetInfo: { fetch: async () => true, addEventListener: () => () => {} } });
   h = await startHarness();
   await h.api.upsertUsers([

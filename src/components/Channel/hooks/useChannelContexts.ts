@@ -15,6 +15,7 @@ import { MessageReplies } from '../../Message/MessageSimple/MessageReplies';
 import { MessageRepliesAvatars } from '../../Message/MessageSimple/MessageRepliesAvatars';
 import { MessageSimple } from '../../Message/MessageSimple/MessageSimple';
 import { MessageStatus } from '../../Message/MessageSimple/MessageStatus';
+import { MessageList } from '../../MessageList/MessageList';
 import { TypingIndicator, TypingIndicatorContainer } from '../../MessageList/typing/TypingIndicator';
 import { LoadingIndicator } from '../../Indicators/LoadingIndicator';
 import { NetworkDownIndicator } from '../../Indicators/NetworkDownIndicator';
@@ -51,6 +52,7 @@ const MESSAGES_DEFAULTS: Partial<ChannelProps> = {
   MessageContent,
   MessageDeleted,
   MessageFooter,
+  MessageList,
   MessageReplies,
   MessageRepliesAvatars,
   MessageSimple,
