@@ -1,4 +1,15 @@
 import React, { type PropsWithChildren } from 'react';
+import { MessageInputProvider } from '../../contexts/messageInputContext/MessageInputContext';
+import { type InputMessageInputContextValue } from '../../contexts/messageInputContext/types';
+import { useCreateInputMessageInputContext } from '../../contexts/messageInputContext/useCreateInputMessageInputContext';
+import { SuggestionsProvider } from '../../contexts/suggestionsContext/SuggestionsContext';
+import { FileUploadPreview } from '../MessageInput/FileUploadPreview';
+import { ImageUploadPreview } from '../MessageInput/ImageUploadPreview';
+import { InputButtons } from '../MessageInput/InputButtons';
+import { AttachButton, CommandsButton, MoreOptionsButton } from '../MessageInput/LeftButtons';
+import { SendButton } from '../MessageInput/SendButton';
+import { ShowThreadMessageInChannelButton } from '../MessageInput/ShowThreadMessageInChannelButton';
+import { UploadProgressIndicator } from '../MessageInput/UploadProgressIndicator';
 
 export type ComposerProvidersProps = PropsWithChildren<{
   /** The suggestion overrides for the suggestions provider. */
@@ -7,8 +18,25 @@ export type ComposerProvidersProps = PropsWithChildren<{
   input: Record<string, unknown>;
 }>;
 
-// The place of the suggestions and composer providers, which come with the composer;
-// until then the children are drawn here unchanged.
-export function ComposerProviders({ children }: ComposerProvidersProps) {
-  return <>{children}</>;
+const DEFAULT_SLOTS = {
+  AttachButton,
+  CommandsButton,
+  FileUploadPreview,
+  ImageUploadPreview,
+  InputButtons,
+  MoreOptionsButton,
+  SendButton,
+  ShowThreadMessageInChannelButton,
+  UploadProgressIndicator,
+};
+
+export function ComposerProviders({ children, input, suggestions }: ComposerProvidersProps) {
+  const fields = { ...input } as Record<string, unknown>;
+  for (const [name, view] of Object.entries(DEFAULT_SLOTS)) fields[name] ??= view;
+  const part = useCreateInputMessageInputContext(fields as InputMessageInputContextValue & { channelId?: string });
+  return (
+    <SuggestionsProvider value={suggestions}>
+      <MessageInputProvider value={part}>{children}</MessageInputProvider>
+    </SuggestionsProvider>
+  );
 }
