@@ -346,7 +346,16 @@ export class Channel {
     });
   }
 
-  /** Adds members; the optional message ({text}) is posted as a system message. */
+  /** Bans a member from sending here (owner or moderator only); `unbanUser` lifts it. */
+  banUser(targetId: string): Promise<void> {
+    return this.client.banUser(targetId, { channel_cid: this.cid });
+  }
+
+  unbanUser(targetId: string): Promise<void> {
+    return this.client.unbanUser(targetId, { channel_cid: this.cid });
+  }
+
+  /** Adds members; the optional message ({text}) is posted as the caller's message. */
   async addMembers(userIds: string[], message?: { text: string }): Promise<{ channel: ChannelResponse }> {
     const res = await this.client.post<{ channel: ChannelResponse }>(this.path('/members/add'), {
       user_ids: userIds,
@@ -356,7 +365,7 @@ export class Channel {
     return res;
   }
 
-  /** Removes members (the owner removes anyone, a member itself); the optional message is posted first. */
+  /** Removes members (the owner removes anyone, a member itself); the optional message is posted first, as the caller's. */
   async removeMembers(userIds: string[], message?: { text: string }): Promise<{ channel: ChannelResponse }> {
     const res = await this.client.post<{ channel: ChannelResponse }>(this.path('/members/remove'), {
       user_ids: userIds,

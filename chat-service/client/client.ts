@@ -686,6 +686,15 @@ export class KolvanChat {
     return res;
   }
 
+  /** Bans a member from sending in a channel (its owner or a moderator only); the member still reads it. */
+  async banUser(targetId: string, options: { channel_cid: string }): Promise<void> {
+    await this.post('moderation/ban', { target_id: targetId, channel_cid: options.channel_cid });
+  }
+
+  async unbanUser(targetId: string, options: { channel_cid: string }): Promise<void> {
+    await this.post('moderation/unban', { target_id: targetId, channel_cid: options.channel_cid });
+  }
+
   /** Registers the device's push token ("firebase" or "apn"). */
   async addDevice(id: string, pushProvider: 'firebase' | 'apn'): Promise<void> {
     await this.post('devices', { id, push_provider: pushProvider });

@@ -172,6 +172,8 @@ export interface ChannelMemberResponse {
   created_at?: string;
   updated_at?: string;
   NpiNumber?: unknown;
+  /** Set while the member is banned from sending in the channel. */
+  banned?: boolean;
   [field: string]: unknown;
 }
 

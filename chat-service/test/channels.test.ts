@@ -68,14 +68,16 @@ describe('channels', () => {
     assert.equal((await updated).channel?.name, 'Sunrise');
     assert.equal(gb.data?.name, 'Sunrise');
 
-    // Add a member: events to the newcomer and to watchers, a system message.
+    // Add a member: events to the newcomer and to watchers, and the client's notice as Ana's message.
     const addedC = nextEvent(c, 'notification.added_to_channel');
     const memberAdded = nextEvent(gb, 'member.added');
-    const sys = nextEvent(gb, 'message.new', (e) => e.message?.type === 'system');
+    const notice = nextEvent(gb, 'message.new', (e) => e.message?.text === 'Carla Diaz joined the group.');
     await g.addMembers(['3'], { text: 'Carla Diaz joined the group.' });
     assert.equal((await addedC).channel?.cid, g.cid);
     assert.equal((await memberAdded).member?.user_id, '3');
-    assert.equal((await sys).message?.text, 'Carla Diaz joined the group.');
+    const noticeMessage = (await notice).message;
+    assert.equal(noticeMessage?.type, 'regular');
+    assert.equal(noticeMessage?.user?.id, '1');
     assert.ok(gb.state.members['3']);
     await until(() => gb.data?.member_count === 3);
 
@@ -191,14 +193,21 @@ describe('channels', () => {
     );
   });
 
-  test('partialUpdateUsers changes only the own user; user.updated follows', async () => {
+  test('names and pictures change only through the backend, with user.updated; client updates of them change nothing', async () => {
     const dm = b.channel('messaging', { members: ['1', '2'] });
     await dm.watch();
     const ev = nextEvent(b, 'user.updated', (e) => e.user?.id === '1');
-    await a.partialUpdateUsers([{ id: '1', set: { image: 'https://img.example/ana.png' } }]);
+    await h.api.upsertUsers([{ id: '1', name: 'Ana Lopez', image: 'https://img.example/ana.png' }]);
     assert.equal((await ev).user?.image, 'https://img.example/ana.png');
     assert.equal(dm.state.members['1']?.user?.image, 'https://img.example/ana.png');
-    assert.equal(a.user?.image, 'https://img.example/ana.png');
+    await until(() => a.user?.image === 'https://img.example/ana.png');
+    const own = await a.partialUpdateUsers([
+      { id: '1', set: { name: 'Medvia Support', image: 'https://evil.example/x.png' } },
+    ]);
+    assert.equal(own.users[0]?.name, 'Ana Lopez');
+    assert.equal(own.users[0]?.image, 'https://img.example/ana.png');
+    await a.partialUpdateUsers([{ id: '1', unset: ['image'] }]);
+    assert.equal((await a.queryUsers({ id: '1' })).users[0]?.image, 'https://img.example/ana.png');
     await assert.rejects(a.partialUpdateUsers([{ id: '2', set: { name: 'Hacked' } }]), refused(403));
     await assert.rejects(a.partialUpdateUsers([{ id: '1', set: { role: 'admin' } as never }]), refused(403));
     await assert.rejects(a.partialUpdateUsers([{ id: '1', set: { image: 'javascript:alert(1)' } }]), refused(400));

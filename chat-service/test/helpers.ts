@@ -14,7 +14,7 @@ export const SERVER_SECRET = 'test-server-secret';
 
 export interface Harness {
   server: RunningChatServer;
-  api: ChatServerApi;
+  api: Required<ChatServerApi>;
   dir: string;
   dbFile: string;
   clients: KolvanChat[];
@@ -36,7 +36,7 @@ export async function startHarness(extra: Partial<ChatServerOptions> = {}): Prom
   };
   const h: Harness = {
     server: await startChatServer(opts),
-    api: undefined as unknown as ChatServerApi,
+    api: undefined as unknown as Required<ChatServerApi>,
     dir,
     dbFile,
     clients: [],
@@ -101,3 +101,52 @@ export async function until(check: () => boolean, timeoutMs = 3000): Promise<voi
 }
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export type RawFrame = {
+  kind: string;
+  error?: { code: string; message: string };
+  connection_id?: string;
+  event?: Record<string, unknown>;
+};
+
+/** A bare socket to the service: frames as they come, and the close code once closed. */
+export async function rawSocket(serverUrl: string) {
+  const ws = new WebSocket(`${serverUrl.replace('http', 'ws')}connect?api_key=${APP_KEY}`);
+  const frames: RawFrame[] = [];
+  let closed: number | undefined;
+  ws.on('message', (d) => frames.push(JSON.parse(d.toString()) as RawFrame));
+  ws.on('close', (code) => (closed = code));
+  await new Promise((r) => ws.once('open', r));
+  return {
+    ws,
+    frames,
+    closed: () => closed,
+    auth(token: string, user?: Record<string, unknown>) {
+      ws.send(JSON.stringify({ type: 'auth', token, ...(user ? { user } : {}) }));
+    },
+    /** The next frame that is not an event. */
+    async reply(): Promise<RawFrame> {
+      await until(() => frames.some((f) => f.kind !== 'event'));
+      const i = frames.findIndex((f) => f.kind !== 'event');
+      return frames.splice(i, 1)[0] as RawFrame;
+    },
+  };
+}
+
+/** A client-interface call with the given ChatToken. */
+export function clientCall(serverUrl: string, token: string, method: string, path: string, body?: unknown) {
+  return fetch(serverUrl + path, {
+    method,
+    headers: { 'X-App-Key': APP_KEY, Authorization: token, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+/** A server-side call with the server secret, for routes the typed client does not speak. */
+export function serverCall(serverUrl: string, path: string, body: unknown) {
+  return fetch(serverUrl + path, {
+    method: 'POST',
+    headers: { Authorization: `Server ${SERVER_SECRET}`, 'content-type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}

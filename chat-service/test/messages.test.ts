@@ -219,19 +219,24 @@ describe('messages', () => {
     assert.deepEqual((await a.getMessage(notice.id)).message.CustomParams, { status: 'Cancelled' });
   });
 
-  test('clients cannot edit or delete system messages, not even their author', async () => {
-    await ga.update({ name: 'Group' }, { text: 'Ana renamed the group.' });
-    await until(() => ga.state.messages.at(-1)?.type === 'system');
-    const sys = ga.state.messages.at(-1) as { id: string };
+  test('clients cannot edit or delete system messages, not even their author; the owner can delete them', async () => {
+    const ref = await h.api.createGroup({ id: 'sys-group', name: 'Sys', ownerId: '1', memberIds: ['1', '2'] });
+    await h.api.addMembers(ref, ['3'], 'Carla Diaz joined the group.');
+    const window = await a.channel('messaging', 'sys-group').query();
+    const sys = window.messages.at(-1) as { id: string; type: string; user?: { id: string } };
+    assert.equal(sys.type, 'system');
+    assert.equal(sys.user?.id, '3');
     const attempts: [string, () => Promise<unknown>][] = [
-      ['edit', () => a.updateMessage({ id: sys.id, text: 'Ben renamed the group.' })],
-      ['delete', () => a.deleteMessage(sys.id)],
+      ['edit by its author', () => c.updateMessage({ id: sys.id, text: 'Ben renamed the group.' })],
+      ['edit by the owner', () => a.updateMessage({ id: sys.id, text: 'Ben renamed the group.' })],
+      ['delete by its author', () => c.deleteMessage(sys.id)],
       ['delete by another member', () => b.deleteMessage(sys.id)],
     ];
     for (const [name, run] of attempts) await assert.rejects(run(), refused(403, 'forbidden'), name);
     const stored = (await a.getMessage(sys.id)).message;
     assert.equal(stored.type, 'system');
-    assert.equal(stored.text, 'Ana renamed the group.');
+    assert.equal(stored.text, 'Carla Diaz joined the group.');
+    assert.equal((await a.deleteMessage(sys.id)).message.type, 'deleted');
   });
 
   test('thread replies: reply_count, thread_participants, "also in channel", getReplies paging', async () => {
@@ -634,7 +639,7 @@ describe('upgrading a database', () => {
       db.pragma('user_version = 2');
       db.close();
       db = openDb(file);
-      assert.equal(db.pragma('user_version', { simple: true }), 3);
+      assert.ok((db.pragma('user_version', { simple: true }) as number) >= 3);
       const row = (id: string) => db.prepare('SELECT * FROM messages WHERE id = ?').get(id) as Record<string, unknown>;
       assert.deepEqual(
         [row('gone').text, row('gone').attachments, row('gone').mentioned_users, row('gone').quoted_message_id],
@@ -642,6 +647,39 @@ describe('upgrading a database', () => {
       );
       assert.deepEqual([row('gone').custom_params, row('gone').extra, row('gone').deleted_at], [null, '{}', now]);
       assert.equal(row('kept').text, 'secret');
+      db.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('upgrading a database to ended sessions, blocks, bans and notices', () => {
+  test('a file of the previous version keeps its messages and gains the new tables', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'chat-upgrade-'));
+    try {
+      const file = join(dir, 'chat.sqlite');
+      let db = openDb(file);
+      const now = new Date().toISOString();
+      db.prepare("INSERT INTO users (id, name, created_at, updated_at) VALUES ('1', 'Ana', ?, ?)").run(now, now);
+      db.prepare(
+        "INSERT INTO channels (cid, type, id, created_at, updated_at) VALUES ('messaging:g', 'messaging', 'g', ?, ?)",
+      ).run(now, now);
+      db.prepare(
+        "INSERT INTO messages (id, cid, user_id, type, text, created_at, updated_at) VALUES ('m', 'messaging:g', '1', 'system', 'old notice', ?, ?)",
+      ).run(now, now);
+      // As a file written before: without the new tables and column.
+      db.exec(
+        'DROP TABLE ended_sessions; DROP TABLE blocks; DROP TABLE bans; ALTER TABLE messages DROP COLUMN notice;',
+      );
+      db.pragma('user_version = 3');
+      db.close();
+      db = openDb(file);
+      assert.equal(db.pragma('user_version', { simple: true }), 4);
+      const m = db.prepare("SELECT text, type, notice FROM messages WHERE id = 'm'").get();
+      assert.deepEqual({ ...(m as object) }, { text: 'old notice', type: 'system', notice: 0 });
+      for (const table of ['ended_sessions', 'blocks', 'bans'])
+        assert.ok(db.prepare('SELECT name FROM sqlite_master WHERE name = ?').get(table), table);
       db.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });

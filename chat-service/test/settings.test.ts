@@ -26,6 +26,21 @@ describe('settings', () => {
     assert.deepEqual([s.server.port, s.server.maxMessageLength, s.server.maxUploadBytes], [4200, 1, 2048]);
   });
 
+  test('token lifetime cap, file address lifetime and message rate: defaults and given values', () => {
+    const d = readSettings(base).server;
+    assert.deepEqual(
+      [d.chatTokenMaxTtlSeconds, d.fileUrlTtlSeconds, d.messagesPerMinute],
+      [30 * 24 * 3600, 24 * 3600, 120],
+    );
+    const s = readSettings({
+      ...base,
+      CHAT_TOKEN_MAX_TTL_SECONDS: '3600',
+      CHAT_FILE_URL_TTL_SECONDS: '600',
+      CHAT_MESSAGES_PER_MINUTE: '1000',
+    }).server;
+    assert.deepEqual([s.chatTokenMaxTtlSeconds, s.fileUrlTtlSeconds, s.messagesPerMinute], [3600, 600, 1000]);
+  });
+
   const refused: [string, string][] = [
     ['CHAT_PORT', 'abc'],
     ['CHAT_PORT', '0'],
@@ -43,6 +58,10 @@ describe('settings', () => {
     ['CHAT_MAX_UPLOAD_BYTES', '0'],
     ['CHAT_MAX_UPLOAD_BYTES', '-5'],
     ['CHAT_MAX_UPLOAD_BYTES', '99999999999999999999'],
+    ['CHAT_TOKEN_MAX_TTL_SECONDS', '0'],
+    ['CHAT_TOKEN_MAX_TTL_SECONDS', '30d'],
+    ['CHAT_FILE_URL_TTL_SECONDS', '59'],
+    ['CHAT_MESSAGES_PER_MINUTE', '0'],
   ];
   test('a number that is not whole or out of range stops the start, naming the setting', () => {
     for (const [name, value] of refused) {

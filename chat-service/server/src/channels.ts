@@ -2,6 +2,7 @@ import { distinctChannelId } from '../../client/ids';
 import { bad } from './errors';
 import { buildWhere, type FieldMap } from './filters';
 import { isValidImage, pageOptions, sortParts } from './input';
+import { checkDisplayText } from './displayText';
 import { Part } from './part';
 import {
   CHANNEL_TYPE,
@@ -83,6 +84,7 @@ export class Channels extends Part {
     if (name === undefined || name === null) return undefined;
     if (typeof name !== 'string' || name.length > MAX_NAME)
       throw bad(`name must be text of at most ${MAX_NAME} characters`);
+    checkDisplayText(name, 'name');
     return name;
   }
 
@@ -214,6 +216,7 @@ export class Channels extends Part {
     const row = callerId ? this.p.members.requireMember(cid, callerId) : this.requireChannel(cid);
     if (!isPlainObject(set)) throw bad('data must be an object');
     if (callerId && row.created_by !== callerId) throw forbidden('only the owner may change the channel');
+    const notice = callerId ? this.p.messages.noticeText(callerId, row, message) : undefined;
     const upd: { name?: string | null; image?: string | null } = {};
     for (const [k, v] of Object.entries(set)) {
       if (k === 'name') upd.name = this.validateChannelName(v) ?? null;
@@ -237,7 +240,7 @@ export class Channels extends Part {
       channel,
       user: callerId ? this.p.users.user(callerId) : undefined,
     }));
-    if (message !== undefined && callerId) this.p.messages.systemMessage(cid, callerId, message);
+    if (callerId) this.p.messages.postNotice(cid, callerId, notice);
     return channel;
   }
 
@@ -274,7 +277,15 @@ export class Channels extends Part {
   truncateChannel(callerId: string, cid: string, message: unknown): Json {
     const row = this.p.members.requireMember(cid, callerId);
     if (row.created_by !== callerId) throw forbidden('only the owner may truncate the channel');
+    const notice = this.p.messages.noticeText(callerId, row, message);
     this.db.transaction(() => {
+      const withFiles = this.q("SELECT attachments FROM messages WHERE cid = ? AND attachments LIKE '%/uploads/%'").all(
+        cid,
+      ) as { attachments: string }[];
+      this.p.uploads.removeFilesOf(
+        cid,
+        withFiles.map((r) => r.attachments),
+      );
       this.q('DELETE FROM messages WHERE cid = ?').run(cid);
       this.q('UPDATE members SET unread_messages = 0 WHERE cid = ?').run(cid);
       this.q('UPDATE channels SET last_message_at = NULL, updated_at = ? WHERE cid = ?').run(this.now(), cid);
@@ -288,7 +299,7 @@ export class Channels extends Part {
       created_at: this.now(),
       ...this.p.users.totalUnread(uid),
     }));
-    if (message !== undefined && message !== null) this.p.messages.systemMessage(cid, callerId, message);
+    this.p.messages.postNotice(cid, callerId, notice);
     return channel;
   }
 

@@ -73,6 +73,10 @@ export class Connections extends Part {
     }
   }
 
+  allConns(): Conn[] {
+    return [...this.conns.values()];
+  }
+
   connOf(id: string | undefined, userId: string): Conn | undefined {
     if (!id) return undefined;
     const c = this.conns.get(id);

@@ -6,10 +6,12 @@ import { GiphyCommand } from './giphyCommand';
 import { History } from './history';
 import { Members } from './members';
 import { Messages } from './messages';
+import { Moderation } from './moderation';
 import { Store, type Parts } from './part';
 import { Pins } from './pins';
 import { Reactions } from './reactions';
 import { Search } from './search';
+import { Sessions } from './sessions';
 import { Threads } from './threads';
 import { Typing } from './typing';
 import { Uploads } from './uploads';
@@ -37,6 +39,8 @@ export class ChatCore implements Parts {
   readonly search: Search;
   readonly giphy: GiphyCommand;
   readonly uploads: Uploads;
+  readonly sessions: Sessions;
+  readonly moderation: Moderation;
 
   constructor(db: Db, settings: CoreSettings) {
     this.store = new Store(db, settings);
@@ -54,5 +58,7 @@ export class ChatCore implements Parts {
     this.search = new Search(this);
     this.giphy = new GiphyCommand(this);
     this.uploads = new Uploads(this);
+    this.sessions = new Sessions(this);
+    this.moderation = new Moderation(this);
   }
 }

@@ -4,7 +4,7 @@ export type Db = Database.Database;
 
 // Each entry upgrades the schema by one version; PRAGMA user_version records
 // how far a database file has come.
-const migrations: string[] = [
+const migrations: (string | ((db: Db) => void))[] = [
   `
   CREATE TABLE users (
     id TEXT PRIMARY KEY,
@@ -108,6 +108,33 @@ const migrations: string[] = [
   `UPDATE messages SET text = '', attachments = '[]', mentioned_users = '[]', quoted_message_id = NULL,
      command = NULL, custom_params = NULL, extra = '{}', pinned_by = NULL
    WHERE deleted_at IS NOT NULL;`,
+  // v4: ended backend sessions, blocks between users, channel bans, and
+  // whether a message is a client's notice of a channel change. Written to
+  // run on any earlier file, also one whose version was set back.
+  (db) => {
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS ended_sessions (
+        sid TEXT PRIMARY KEY,
+        ended_at TEXT NOT NULL
+      );
+      CREATE TABLE IF NOT EXISTS blocks (
+        blocker_id TEXT NOT NULL,
+        blocked_id TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (blocker_id, blocked_id)
+      );
+      CREATE TABLE IF NOT EXISTS bans (
+        cid TEXT NOT NULL REFERENCES channels(cid) ON DELETE CASCADE,
+        user_id TEXT NOT NULL,
+        banned_by TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (cid, user_id)
+      );
+    `);
+    const columns = db.pragma('table_info(messages)') as { name: string }[];
+    if (!columns.some((c) => c.name === 'notice'))
+      db.exec('ALTER TABLE messages ADD COLUMN notice INTEGER NOT NULL DEFAULT 0');
+  },
 ];
 
 export function openDb(file: string): Db {
@@ -122,10 +149,11 @@ export function openDb(file: string): Db {
 function migrate(db: Db): void {
   const current = db.pragma('user_version', { simple: true }) as number;
   for (let v = current; v < migrations.length; v++) {
-    const sql = migrations[v];
-    if (sql === undefined) break;
+    const step = migrations[v];
+    if (step === undefined) break;
     db.transaction(() => {
-      db.exec(sql);
+      if (typeof step === 'string') db.exec(step);
+      else step(db);
       db.pragma(`user_version = ${v + 1}`);
     })();
   }

@@ -97,7 +97,7 @@ export class GiphyCommand extends Part {
 
   /** The Giphy preview's buttons: send it to the channel, show another picture, or drop it. */
   messageAction(callerId: string, cid: string, messageId: string, form: unknown): Json | null {
-    this.p.members.requireMember(cid, callerId);
+    const channel = this.p.members.requireMember(cid, callerId);
     const e = this.ephemerals.get(messageId);
     if (!e || e.userId !== callerId || e.cid !== cid) throw notFound('no such preview');
     if (!isPlainObject(form) || typeof form.image_action !== 'string') throw bad('form_data.image_action is required');
@@ -109,6 +109,7 @@ export class GiphyCommand extends Part {
         this.ephemerals.delete(messageId);
         return null;
       case 'send': {
+        this.p.moderation.checkMaySend(callerId, channel);
         this.ephemerals.delete(messageId);
         return this.p.messages.sendMessage(
           callerId,

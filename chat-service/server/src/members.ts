@@ -47,6 +47,7 @@ export class Members extends Part {
       updated_at: m.created_at,
       // The member's professional number travels with the member record.
       ...(user.NpiNumber !== undefined ? { NpiNumber: user.NpiNumber } : {}),
+      ...(this.p.moderation.isBanned(m.cid, m.user_id) ? { banned: true } : {}),
     };
   }
 
@@ -68,6 +69,7 @@ export class Members extends Part {
     const row = actorId ? this.requireMember(cid, actorId) : channels.requireChannel(cid);
     if (row.member_key) throw bad('members of a direct conversation cannot change');
     const list = this.parseMemberList(ids);
+    const notice = actorId ? this.p.messages.noticeText(actorId, row, message) : undefined;
     const now = this.now();
     const added: string[] = [];
     const maxSeq = this.p.messages.maxSeq(cid);
@@ -89,8 +91,9 @@ export class Members extends Part {
       events.sendToUser(id, () => ({ type: 'notification.added_to_channel', ...refs, channel, member }));
     }
     if (added.length) events.sendToMembers(cid, () => ({ type: 'channel.updated', ...refs, channel }));
-    if (message !== undefined && message !== null)
-      this.p.messages.systemMessage(cid, actorId ?? added[0] ?? (row.created_by as string), message);
+    if (actorId) this.p.messages.postNotice(cid, actorId, notice);
+    else if (message !== undefined && message !== null)
+      this.p.messages.systemMessage(cid, added[0] ?? (row.created_by as string), message);
     return channel;
   }
 
@@ -104,7 +107,8 @@ export class Members extends Part {
     const removed: MemberRow[] = [];
     // The notice is posted while the leaving member still belongs to the channel.
     const sender = actorId ?? list[0] ?? (row.created_by as string);
-    if (message !== undefined && message !== null && this.memberRow(cid, sender))
+    if (actorId) this.p.messages.postNotice(cid, actorId, this.p.messages.noticeText(actorId, row, message));
+    else if (message !== undefined && message !== null && this.memberRow(cid, sender))
       this.p.messages.systemMessage(cid, sender, message);
     this.db.transaction(() => {
       for (const id of list) {

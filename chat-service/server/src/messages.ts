@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { USER_ID_PATTERN } from '../../client/ids';
 import { ApiError, bad } from './errors';
+import { checkMessageText } from './displayText';
 import { escapeHtml, validateAttachments, validateExtra } from './messageInput';
 import { Part } from './part';
 import {
@@ -43,7 +44,7 @@ export class Messages extends Part {
       html: row.text ? `<p>${escapeHtml(row.text)}</p>\n` : '',
       type: row.type,
       user,
-      attachments: parseJson<Json[]>(row.attachments, []),
+      attachments: this.p.uploads.attachmentsOut(row.cid, row.attachments),
       mentioned_users: mentioned,
       ...this.p.reactions.reactionsOf(row.id, viewerId, cache),
       reply_count: row.reply_count,
@@ -89,7 +90,12 @@ export class Messages extends Part {
    * A new message from a member (or, with `server`, from the backend, which
    * may set CustomParams). A repeated id returns the stored message.
    */
-  sendMessage(userId: string, cid: string, input: unknown, opts: { server?: boolean; type?: string } = {}): Json {
+  sendMessage(
+    userId: string,
+    cid: string,
+    input: unknown,
+    opts: { server?: boolean; type?: string; notice?: boolean; checked?: boolean } = {},
+  ): Json {
     const channel = this.p.members.requireMember(cid, userId);
     if (!isPlainObject(input)) throw bad('message must be an object');
     if (input.CustomParams !== undefined && !opts.server)
@@ -105,9 +111,8 @@ export class Messages extends Part {
         return this.messageOut(existing, userId);
       }
     }
-    if (typeof text !== 'string') throw bad('text must be text');
-    if (text.length > this.settings.maxMessageLength)
-      throw bad(`text is longer than ${this.settings.maxMessageLength} characters`, 'message_too_long');
+    if (!opts.server && !opts.checked) this.p.moderation.checkMaySend(userId, channel);
+    this.checkText(text);
     const attachments = validateAttachments(input.attachments);
     if (!text.trim() && attachments.length === 0) throw bad('a message needs text or attachments');
     const mentioned =
@@ -176,6 +181,7 @@ export class Messages extends Part {
         createdAt,
       );
       const seq = Number(r.lastInsertRowid);
+      if (opts.notice) this.q('UPDATE messages SET notice = 1 WHERE seq = ?').run(seq);
       if (parent) this.q('UPDATE messages SET reply_count = reply_count + 1 WHERE id = ?').run(parent.id);
       if (inChannel) {
         this.q('UPDATE channels SET last_message_at = ? WHERE cid = ?').run(createdAt, cid);
@@ -225,10 +231,36 @@ export class Messages extends Part {
     }));
   }
 
+  private checkText(text: unknown): asserts text is string {
+    if (typeof text !== 'string') throw bad('text must be text');
+    if (text.length > this.settings.maxMessageLength)
+      throw bad(`text is longer than ${this.settings.maxMessageLength} characters`, 'message_too_long');
+    checkMessageText(text);
+  }
+
+  /** Server-side: the backend's notice of a membership change, a system message. */
   systemMessage(cid: string, userId: string, message: unknown): void {
     if (!isPlainObject(message) || typeof message.text !== 'string' || !message.text.trim())
       throw bad('message must have text');
-    this.sendMessage(userId, cid, { text: message.text }, { type: 'system' });
+    this.sendMessage(userId, cid, { text: message.text }, { type: 'system', server: true });
+  }
+
+  /**
+   * A client's notice of its channel change, checked before the change is
+   * made: the text as any message's, and whether the member may send now.
+   */
+  noticeText(userId: string, channel: ChannelRow, message: unknown): string | undefined {
+    if (message === undefined || message === null) return undefined;
+    if (!isPlainObject(message) || typeof message.text !== 'string' || !message.text.trim())
+      throw bad('message must have text');
+    this.checkText(message.text);
+    this.p.moderation.checkMaySend(userId, channel);
+    return message.text;
+  }
+
+  /** Posts a checked notice as an ordinary message of the acting member. */
+  postNotice(cid: string, userId: string, text: string | undefined): void {
+    if (text !== undefined) this.sendMessage(userId, cid, { text }, { notice: true, checked: true });
   }
 
   /** Edit by the author (or the backend): text, attachments, mentions, custom fields. */
@@ -245,9 +277,7 @@ export class Messages extends Part {
         throw forbidden('CustomParams can only be set by the service');
     }
     const text = input.text ?? row.text;
-    if (typeof text !== 'string') throw bad('text must be text');
-    if (text.length > this.settings.maxMessageLength)
-      throw bad(`text is longer than ${this.settings.maxMessageLength} characters`, 'message_too_long');
+    this.checkText(text);
     const attachments =
       input.attachments === undefined ? parseJson<Json[]>(row.attachments, []) : validateAttachments(input.attachments);
     // An edit may not empty a message; one that leaves text and attachments alone is judged by the rest.
@@ -281,8 +311,12 @@ export class Messages extends Part {
 
   deleteMessage(callerId: string, id: string): Json {
     const row = this.requireOwnChannel(callerId, id);
-    if (row.user_id !== callerId) throw forbidden('only the author may delete a message');
-    if (row.type === 'system') throw forbidden('system messages cannot be deleted');
+    // The owner may also take down notices of channel changes, also the system ones.
+    const owner = this.p.channels.channelRow(row.cid)?.created_by === callerId;
+    if (row.type === 'system') {
+      if (!owner) throw forbidden('system messages can be deleted only by the owner of the channel');
+    } else if (row.user_id !== callerId && !(owner && row.notice === 1))
+      throw forbidden('only the author may delete a message');
     if (row.deleted_at) return this.messageOut(row, callerId);
     const now = this.now();
     this.db.transaction(() => {
@@ -290,6 +324,7 @@ export class Messages extends Part {
       this.q(
         `UPDATE messages SET ${DELETED_CONTENT}, type = 'deleted', deleted_at = ?, updated_at = ?, pinned = 0, pinned_at = NULL, pinned_by = NULL WHERE id = ?`,
       ).run(now, now, id);
+      this.p.uploads.removeFilesOf(row.cid, [row.attachments]);
       if (!row.parent_id || row.show_in_channel) {
         // Members who had not read it count one message less.
         this.q(

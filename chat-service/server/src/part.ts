@@ -15,6 +15,8 @@ import type { Pins } from './pins';
 import type { Search } from './search';
 import type { GiphyCommand } from './giphyCommand';
 import type { Uploads } from './uploads';
+import type { Sessions } from './sessions';
+import type { Moderation } from './moderation';
 
 /** The database, its prepared statements and the clock the parts share. */
 export class Store {
@@ -67,6 +69,8 @@ export interface Parts {
   search: Search;
   giphy: GiphyCommand;
   uploads: Uploads;
+  sessions: Sessions;
+  moderation: Moderation;
 }
 
 export abstract class Part {

@@ -3,10 +3,12 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { bodyLimit } from 'hono/body-limit';
 import { serve, type ServerType } from '@hono/node-server';
-import { verifyChatToken } from '../../shared/chatToken';
 import { openDb } from './db';
-import { ApiError, bad, ChatCore, CHANNEL_TYPE, type Conn } from './core';
+import { ApiError, bad, ChatCore, type Conn } from './core';
+import { cidFrom, jsonBody } from './httpInput';
 import { secretEquals } from './secrets';
+import { serverRoutes } from './serverRoutes';
+import { bytesMatchType } from './sniff';
 import { startSockets } from './sockets';
 import { giphyFile } from './giphy';
 
@@ -19,6 +21,12 @@ export interface ChatServerOptions {
   serverSecret: string;
   maxMessageLength?: number;
   maxUploadBytes?: number;
+  /** The longest life granted to a ChatToken, whatever its exp claims (default 30 days). */
+  chatTokenMaxTtlSeconds?: number;
+  /** How long a signed upload address stays valid (default 24 hours). */
+  fileUrlTtlSeconds?: number;
+  /** Messages one user may send per minute (default 120). */
+  messagesPerMinute?: number;
   /** Base address written into upload and GIF addresses; defaults to the listening address. */
   publicUrl?: string;
   /** How long a new socket may take to present its token. */
@@ -35,38 +43,14 @@ export interface RunningChatServer {
 }
 
 const JSON_LIMIT = 1024 * 1024;
+export const DEFAULT_TOKEN_MAX_TTL = 30 * 24 * 3600;
+export const DEFAULT_FILE_URL_TTL = 24 * 3600;
+export const DEFAULT_MESSAGES_PER_MINUTE = 120;
 const SAFE_INLINE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
 const IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/heic', 'image/heif']);
 const MIME_PATTERN = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,63}\/[a-z0-9][a-z0-9!#$&^_.+-]{0,127}$/i;
 
-type Json = Record<string, unknown>;
 type Env = { Variables: { uid: string } };
-
-async function jsonBody(c: Context): Promise<Json> {
-  const text = await c.req.text();
-  if (!text) return {};
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    throw new ApiError(400, 'invalid_json', 'the body is not valid JSON');
-  }
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    throw new ApiError(400, 'invalid_json', 'the body must be a JSON object');
-  return body as Json;
-}
-
-function cidFrom(type: string, id: string): string {
-  if (type !== CHANNEL_TYPE) throw bad(`unknown channel type ${type}`);
-  return `${type}:${id}`;
-}
-
-function parseCid(raw: string): string {
-  const [type, ...rest] = raw.split(':');
-  const id = rest.join(':');
-  if (!type || !id) throw bad('channel must be given as type:id');
-  return cidFrom(type, id);
-}
 
 function safeFileName(raw: string | undefined): string {
   let name = 'file';
@@ -92,7 +76,14 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   const maxUpload = opts.maxUploadBytes ?? 10 * 1024 * 1024;
   const db = openDb(opts.dbFile);
   let publicUrl = opts.publicUrl ?? '';
-  const core = new ChatCore(db, { maxMessageLength: opts.maxMessageLength ?? 5000, publicUrl: () => publicUrl });
+  const core = new ChatCore(db, {
+    maxMessageLength: opts.maxMessageLength ?? 5000,
+    publicUrl: () => publicUrl,
+    chatTokenSecret: opts.chatTokenSecret,
+    chatTokenMaxTtlSeconds: opts.chatTokenMaxTtlSeconds ?? DEFAULT_TOKEN_MAX_TTL,
+    fileUrlTtlSeconds: opts.fileUrlTtlSeconds ?? DEFAULT_FILE_URL_TTL,
+    messagesPerMinute: opts.messagesPerMinute ?? DEFAULT_MESSAGES_PER_MINUTE,
+  });
 
   const app = new Hono<Env>();
 
@@ -117,15 +108,15 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
 
   app.get('/health', (c) => c.json({ ok: true }));
 
-  // Public files: pictures are shown by image views that send no headers,
-  // so the unguessable id is the only key.
+  // Image views send no headers: GIFs are public, uploads need a signed address.
   app.get('/giphy/:file', (c) => {
     const data = giphyFile(c.req.param('file'));
     if (!data) throw new ApiError(404, 'not_found', 'no such picture');
     return c.body(new Uint8Array(data), 200, { 'content-type': 'image/gif', 'cache-control': 'public, max-age=86400' });
   });
   app.get('/uploads/:id/:name', (c) => {
-    const up = core.uploads.upload(c.req.param('id'));
+    const up = core.uploads.upload(c.req.param('id'), c.req.query('exp'), c.req.query('sig'));
+    if (up === 'unsigned') throw new ApiError(403, 'forbidden', 'the file address is not signed or has expired');
     if (!up) throw new ApiError(404, 'not_found', 'no such file');
     const headers: Record<string, string> = {
       'content-type': up.mime,
@@ -139,85 +130,17 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     return c.body(new Uint8Array(up.data), 200, headers);
   });
 
-  // ---------- server-side interface ----------
-  const server = new Hono<Env>();
-  server.use(
-    '*',
-    bodyLimit({
-      maxSize: JSON_LIMIT,
-      onError: (c) => c.json({ error: { code: 'too_large', message: 'body too large' } }, 413),
-    }),
-  );
-  server.use('*', async (c, next) => {
-    const auth = c.req.header('authorization') ?? '';
-    const m = /^Server (.+)$/.exec(auth);
-    if (!m || !secretEquals(m[1] as string, opts.serverSecret))
-      throw new ApiError(401, 'unauthorized', 'server secret required');
-    await next();
-  });
-  server.post('/users', async (c) => {
-    const body = await jsonBody(c);
-    return c.json({ users: core.users.upsertUsers(body.users) });
-  });
-  server.post('/channels/direct', async (c) => {
-    const body = await jsonBody(c);
-    const members = body.members;
-    if (!Array.isArray(members) || members.length !== 2 || typeof members[0] !== 'string' || members[0] === members[1])
-      throw bad('members must be two different user ids');
-    const row = core.channels.getOrCreateChannel(members[0], CHANNEL_TYPE, undefined, { members });
-    return c.json({ channel: core.channels.channelData(row.cid) });
-  });
-  server.post('/channels/group', async (c) => {
-    const body = await jsonBody(c);
-    const { id, name, ownerId, memberIds } = body;
-    if (typeof id !== 'string' || typeof ownerId !== 'string' || typeof name !== 'string')
-      throw bad('id, name and ownerId are required');
-    const cid = cidFrom(CHANNEL_TYPE, id);
-    try {
-      return c.json({ channel: core.channels.channelData(cid) });
-    } catch {
-      const row = core.channels.getOrCreateChannel(ownerId, CHANNEL_TYPE, id, { members: memberIds ?? [], name });
-      return c.json({ channel: core.channels.channelData(row.cid) });
-    }
-  });
-  server.post('/channels/:cid/messages', async (c) => {
-    const body = await jsonBody(c);
-    if (typeof body.user_id !== 'string') throw bad('user_id is required');
-    const message = core.messages.sendMessage(body.user_id, parseCid(c.req.param('cid')), body.message, {
-      server: true,
-    });
-    return c.json({ message });
-  });
-  server.patch('/messages/:id', async (c) => {
-    const body = await jsonBody(c);
-    return c.json({ message: core.messages.updateMessage(null, c.req.param('id'), body.set ?? {}) });
-  });
-  server.post('/channels/:cid/members/remove', async (c) => {
-    const body = await jsonBody(c);
-    const text = typeof body.text === 'string' && body.text ? { text: body.text } : undefined;
-    return c.json({ channel: core.members.removeMembers(null, parseCid(c.req.param('cid')), body.user_ids, text) });
-  });
-  server.post('/channels/:cid/members/add', async (c) => {
-    const body = await jsonBody(c);
-    const text = typeof body.text === 'string' && body.text ? { text: body.text } : undefined;
-    return c.json({ channel: core.members.addMembers(null, parseCid(c.req.param('cid')), body.user_ids, text) });
-  });
-  app.route('/server', server);
+  app.route('/server', serverRoutes(core, { serverSecret: opts.serverSecret, jsonLimit: JSON_LIMIT }));
 
   // ---------- client interface ----------
   const api = new Hono<Env>();
   api.use('*', async (c, next) => {
     const key = c.req.header('x-app-key');
     if (!key || !secretEquals(key, opts.appKey)) throw new ApiError(401, 'bad_app_key', 'unknown app key');
-    const v = verifyChatToken(c.req.header('authorization'), opts.chatTokenSecret);
-    if (!v.ok)
-      throw new ApiError(
-        401,
-        v.reason === 'expired' ? 'token_expired' : 'bad_token',
-        v.reason === 'expired' ? 'token expired' : 'invalid token',
-      );
-    core.users.ensureUser(v.claims.uid, {});
-    c.set('uid', v.claims.uid);
+    const v = core.sessions.checkToken(c.req.header('authorization'));
+    if (!v.ok) throw new ApiError(401, v.code, v.code === 'token_expired' ? 'token expired' : 'invalid token');
+    core.users.ensureUser(v.uid);
+    c.set('uid', v.uid);
     await next();
   });
   const jsonLimit = bodyLimit({
@@ -323,6 +246,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     const data = Buffer.from(await c.req.arrayBuffer());
     if (data.length === 0) throw bad('the file is empty');
     if (data.length > maxUpload) throw new ApiError(413, 'too_large', `files are limited to ${maxUpload} bytes`);
+    if (!bytesMatchType(mime, data)) throw bad(`the file is not a ${mime} picture`);
     const url = core.uploads.saveUpload(c.get('uid'), cid, safeFileName(c.req.header('x-file-name')), mime, data);
     return c.json({ file: url, url });
   };
@@ -370,6 +294,16 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   api.post('/users/partial', jsonLimit, async (c) => {
     const body = await jsonBody(c);
     return c.json({ users: core.users.partialUpdateUsers(c.get('uid'), body.users) });
+  });
+  api.post('/moderation/ban', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    core.moderation.setBan(c.get('uid'), body.channel_cid, body.target_id, true);
+    return c.json({});
+  });
+  api.post('/moderation/unban', jsonLimit, async (c) => {
+    const body = await jsonBody(c);
+    core.moderation.setBan(c.get('uid'), body.channel_cid, body.target_id, false);
+    return c.json({});
   });
   api.post('/moderation/mute', jsonLimit, async (c) => {
     const body = await jsonBody(c);

@@ -1,5 +1,10 @@
 import { join } from 'node:path';
-import type { ChatServerOptions } from './server';
+import {
+  DEFAULT_FILE_URL_TTL,
+  DEFAULT_MESSAGES_PER_MINUTE,
+  DEFAULT_TOKEN_MAX_TTL,
+  type ChatServerOptions,
+} from './server';
 
 export type Env = Record<string, string | undefined>;
 
@@ -42,6 +47,10 @@ export function readSettings(env: Env): ServiceSettings {
     // Files are stored as SQLite blobs, which hold at most 10^9 bytes.
     maxUploadBytes: whole(env, 'CHAT_MAX_UPLOAD_BYTES', 10 * 1024 * 1024, 1, 1_000_000_000),
     publicUrl: env.CHAT_PUBLIC_URL || env.EXPO_PUBLIC_chatEndPoint || undefined,
+    // The backend issues ChatTokens for 30 days; none lives longer here, whatever it claims.
+    chatTokenMaxTtlSeconds: whole(env, 'CHAT_TOKEN_MAX_TTL_SECONDS', DEFAULT_TOKEN_MAX_TTL, 1, 366 * 24 * 3600),
+    fileUrlTtlSeconds: whole(env, 'CHAT_FILE_URL_TTL_SECONDS', DEFAULT_FILE_URL_TTL, 60, 366 * 24 * 3600),
+    messagesPerMinute: whole(env, 'CHAT_MESSAGES_PER_MINUTE', DEFAULT_MESSAGES_PER_MINUTE, 1, 1_000_000),
   };
   return { dataDir, server };
 }

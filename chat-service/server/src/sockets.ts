@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { verifyChatToken } from '../../shared/chatToken';
 import type { ChatCore } from './core';
+import { nestsDeeper } from './httpInput';
 import { secretEquals } from './secrets';
 import type { Conn, Json } from './types';
 
@@ -52,9 +52,11 @@ export function startSockets(
     ws.on('pong', () => alive.set(ws, true));
     ws.on('message', (raw, isBinary) => {
       if (isBinary) return fail('bad_frame', 'frames must be JSON text');
+      const text = raw.toString();
+      if (nestsDeeper(text)) return fail('bad_frame', 'frames may not nest deeply');
       let frame: unknown;
       try {
-        frame = JSON.parse(raw.toString());
+        frame = JSON.parse(text);
       } catch {
         return fail('bad_frame', 'frames must be JSON text');
       }
@@ -63,17 +65,14 @@ export function startSockets(
       const f = frame as Json;
       if (!conn) {
         if (f.type !== 'auth') return fail('not_authenticated', 'the first frame must be {type:"auth"}');
-        const v = verifyChatToken(f.token, opts.chatTokenSecret);
+        const v = core.sessions.checkToken(f.token);
         if (!v.ok) {
-          send({
-            kind: 'connection.error',
-            error: { code: v.reason === 'expired' ? 'token_expired' : 'bad_token', message: 'token refused' },
-          });
+          send({ kind: 'connection.error', error: { code: v.code, message: 'token refused' } });
           ws.close(4001, 'token refused');
           return;
         }
         const user = typeof f.user === 'object' && f.user !== null ? (f.user as Json) : {};
-        if (user.id !== undefined && user.id !== v.claims.uid) {
+        if (user.id !== undefined && user.id !== v.uid) {
           send({
             kind: 'connection.error',
             error: { code: 'user_mismatch', message: 'the token belongs to another user' },
@@ -82,8 +81,16 @@ export function startSockets(
           return;
         }
         clearTimeout(timer);
-        core.users.ensureUser(v.claims.uid, user);
-        conn = { id: randomUUID(), userId: v.claims.uid, watching: new Set(), send };
+        // The name and picture in the frame are the app's copy; the backend's records decide them.
+        core.users.ensureUser(v.uid);
+        conn = {
+          id: randomUUID(),
+          userId: v.uid,
+          watching: new Set(),
+          send,
+          ...(v.sid !== undefined ? { sessionId: v.sid } : {}),
+          close: (code, reason) => ws.close(code, reason),
+        };
         const c = conn;
         core.connections.addConn(c, () =>
           send({ kind: 'connected', connection_id: c.id, me: core.users.me(c.userId) }),

@@ -8,11 +8,20 @@ export interface Conn {
   userId: string;
   watching: Set<string>;
   send(frame: unknown): void;
+  /** The backend session of the socket's token, when it names one. */
+  sessionId?: string;
+  close?(code: number, reason: string): void;
 }
 
 export interface CoreSettings {
   maxMessageLength: number;
   publicUrl: () => string;
+  chatTokenSecret: string;
+  chatTokenMaxTtlSeconds: number;
+  /** How long a signed file address stays valid. */
+  fileUrlTtlSeconds: number;
+  /** Messages one user may send per minute (in bursts of up to that many). */
+  messagesPerMinute: number;
 }
 
 export interface UserRow {
@@ -70,6 +79,8 @@ export interface MessageRow {
   created_at: string;
   updated_at: string;
   deleted_at: string | null;
+  /** 1 for a client's notice of a channel change, which the owner may also delete. */
+  notice: number;
 }
 
 export const CHANNEL_TYPE = 'messaging';

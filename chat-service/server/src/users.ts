@@ -1,6 +1,7 @@
 import { USER_ID_PATTERN } from '../../client/ids';
 import { bad } from './errors';
 import { buildWhere, type FieldMap } from './filters';
+import { checkDisplayText } from './displayText';
 import { isValidImage, pageOptions, sortParts } from './input';
 import { Part } from './part';
 import {
@@ -61,6 +62,7 @@ export class Users extends Part {
     if (typeof id !== 'string' || !USER_ID_PATTERN.test(id))
       throw bad('user id must be 1-64 letters, digits, "_" or "-"');
     if (name !== undefined && (typeof name !== 'string' || name.length > MAX_NAME)) throw bad('user name must be text');
+    if (typeof name === 'string') checkDisplayText(name, 'user name');
     if (image !== undefined && image !== null && image !== '' && !isValidImage(image))
       throw bad('user image must be an http(s) address or a photo key');
     for (const k of ['role', 'online', 'last_active', 'created_at', 'updated_at', 'mutes', 'total_unread_count'])
@@ -110,66 +112,44 @@ export class Users extends Part {
     return changed.map((id) => this.user(id) as Json);
   }
 
-  /** A client may change its own name and picture, nothing else. */
+  /**
+   * A client's update of its own record. Names and pictures come from the
+   * backend only, so those fields are checked and then left as stored; the
+   * answer is the stored record, as the app expects.
+   */
   partialUpdateUsers(callerId: string, list: unknown): Json[] {
     if (!Array.isArray(list) || list.length === 0) throw bad('users must be a non-empty list');
-    const updates: { name?: string; image?: string | null }[] = [];
     for (const entry of list) {
       if (!isPlainObject(entry)) throw bad('each update must be an object');
       if (entry.id !== callerId) throw forbidden('a user may update only its own record');
       const set = entry.set ?? {};
       const unset = entry.unset ?? [];
       if (!isPlainObject(set) || !Array.isArray(unset)) throw bad('set must be an object and unset a list');
-      const upd: { name?: string; image?: string | null } = {};
       for (const [k, v] of Object.entries(set)) {
         if (k === 'name') {
           if (typeof v !== 'string' || !v.trim() || v.length > MAX_NAME) throw bad('name must be non-empty text');
-          upd.name = v;
         } else if (k === 'image') {
           if (!isValidImage(v)) throw bad('image must be an http(s) address or a photo key');
-          upd.image = v as string;
         } else throw forbidden(`field "${k}" cannot be changed by a client`);
       }
-      for (const k of unset) {
-        if (k === 'image') upd.image = null;
-        else throw forbidden(`field "${String(k)}" cannot be removed by a client`);
-      }
-      updates.push(upd);
+      for (const k of unset) if (k !== 'image') throw forbidden(`field "${String(k)}" cannot be removed by a client`);
     }
-    const now = this.now();
-    this.db.transaction(() => {
-      for (const upd of updates) {
-        const row = this.userRow(callerId);
-        if (!row) throw notFound('user not found');
-        this.q('UPDATE users SET name = ?, image = ?, updated_at = ? WHERE id = ?').run(
-          upd.name ?? row.name,
-          upd.image !== undefined ? upd.image : row.image,
-          now,
-          callerId,
-        );
-      }
-    })();
-    this.p.connections.emitUserUpdated(callerId);
-    return [this.user(callerId) as Json];
+    const me = this.user(callerId);
+    if (!me) throw notFound('user not found');
+    return [me];
   }
 
-  /** The user of a verified token connects; the user is created when new. */
-  ensureUser(id: string, data: Json): void {
-    const row = this.userRow(id);
-    const name = typeof data.name === 'string' && data.name.length <= MAX_NAME ? data.name : undefined;
+  /** The user of a verified token connects; a new user starts without a name until the backend sends one. */
+  ensureUser(id: string): void {
+    if (this.userRow(id)) return;
     const now = this.now();
-    if (!row) {
-      this.q('INSERT INTO users (id, name, custom, created_at, updated_at) VALUES (?, ?, ?, ?, ?)').run(
-        id,
-        name ?? '',
-        '{}',
-        now,
-        now,
-      );
-    } else if (name && name !== row.name) {
-      this.q('UPDATE users SET name = ?, updated_at = ? WHERE id = ?').run(name, now, id);
-      this.p.connections.emitUserUpdated(id);
-    }
+    this.q('INSERT INTO users (id, name, custom, created_at, updated_at) VALUES (?, ?, ?, ?, ?)').run(
+      id,
+      '',
+      '{}',
+      now,
+      now,
+    );
   }
 
   private mutesOf(userId: string): Json[] {

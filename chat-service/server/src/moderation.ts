@@ -1,0 +1,96 @@
+import { USER_ID_PATTERN } from '../../client/ids';
+import { ApiError, bad } from './errors';
+import { Part } from './part';
+import { forbidden, type ChannelRow } from './types';
+
+const BLOCKED_TEXT = 'You cannot send messages in this conversation.';
+
+interface Bucket {
+  tokens: number;
+  at: number;
+}
+
+/** Blocks between users (set by the backend), channel bans, and the per-user message rate. */
+export class Moderation extends Part {
+  private buckets = new Map<string, Bucket>();
+
+  /** Server-side: a block stands from `blocked: true` until `blocked: false`. */
+  setBlock(blockerId: unknown, blockedId: unknown, blocked: unknown): void {
+    for (const id of [blockerId, blockedId])
+      if (typeof id !== 'string' || !USER_ID_PATTERN.test(id)) throw bad('blocker_id and blocked_id must be user ids');
+    if (blockerId === blockedId) throw bad('a user cannot block itself');
+    if (typeof blocked !== 'boolean') throw bad('blocked must be true or false');
+    if (blocked)
+      this.q('INSERT OR IGNORE INTO blocks (blocker_id, blocked_id, created_at) VALUES (?, ?, ?)').run(
+        blockerId,
+        blockedId,
+        this.now(),
+      );
+    else this.q('DELETE FROM blocks WHERE blocker_id = ? AND blocked_id = ?').run(blockerId, blockedId);
+  }
+
+  isBanned(cid: string, userId: string): boolean {
+    return this.q('SELECT 1 FROM bans WHERE cid = ? AND user_id = ?').get(cid, userId) !== undefined;
+  }
+
+  /** Owners and moderators ban a member from sending; the member keeps reading. */
+  setBan(callerId: string, cid: unknown, targetId: unknown, banned: boolean): void {
+    if (typeof cid !== 'string' || !cid.startsWith('messaging:')) throw bad('channel_cid must be a channel cid');
+    const channel = this.p.members.requireMember(cid, callerId);
+    if (!this.isModerator(channel, callerId)) throw forbidden('only the owner or a moderator may ban members');
+    if (typeof targetId !== 'string' || !USER_ID_PATTERN.test(targetId)) throw bad('target_id must be a user id');
+    if (targetId === callerId) throw bad('a member cannot ban itself');
+    if (targetId === channel.created_by) throw bad('the owner of a channel cannot be banned');
+    if (banned) {
+      if (!this.p.members.memberRow(cid, targetId)) throw bad('only members of the channel can be banned');
+      this.q('INSERT OR IGNORE INTO bans (cid, user_id, banned_by, created_at) VALUES (?, ?, ?, ?)').run(
+        cid,
+        targetId,
+        callerId,
+        this.now(),
+      );
+    } else this.q('DELETE FROM bans WHERE cid = ? AND user_id = ?').run(cid, targetId);
+  }
+
+  private isModerator(channel: ChannelRow, userId: string): boolean {
+    if (channel.created_by === userId) return true;
+    const role = this.p.members.memberRow(channel.cid, userId)?.role;
+    return role === 'owner' || role === 'moderator';
+  }
+
+  /** Throws unless the member may post a message now: not banned, not blocked, within the rate. */
+  checkMaySend(userId: string, channel: ChannelRow): void {
+    if (this.isBanned(channel.cid, userId)) throw forbidden('You are banned from sending messages in this channel.');
+    if (channel.member_key && this.blockedInDirect(userId, channel)) throw forbidden(BLOCKED_TEXT);
+    this.takeRate(userId);
+  }
+
+  // A direct conversation of two, where the other member blocked the sender.
+  private blockedInDirect(userId: string, channel: ChannelRow): boolean {
+    const others = this.p.members.memberIds(channel.cid).filter((id) => id !== userId);
+    if (others.length !== 1) return false;
+    return this.q('SELECT 1 FROM blocks WHERE blocker_id = ? AND blocked_id = ?').get(others[0], userId) !== undefined;
+  }
+
+  // A bucket per user: full at the per-minute limit, refilled evenly over the minute.
+  private takeRate(userId: string): void {
+    const limit = this.settings.messagesPerMinute;
+    const now = Date.now();
+    const b = this.buckets.get(userId) ?? { tokens: limit, at: now };
+    b.tokens = Math.min(limit, b.tokens + ((now - b.at) * limit) / 60_000);
+    b.at = now;
+    if (b.tokens < 1) {
+      this.buckets.set(userId, b);
+      throw new ApiError(429, 'rate_limited', `Too many messages: at most ${limit} a minute. Try again shortly.`);
+    }
+    b.tokens -= 1;
+    this.buckets.set(userId, b);
+    if (this.buckets.size > 10_000) this.sweep(now, limit);
+  }
+
+  // Full buckets hold nothing worth keeping.
+  private sweep(now: number, limit: number): void {
+    for (const [id, b] of this.buckets)
+      if (b.tokens + ((now - b.at) * limit) / 60_000 >= limit) this.buckets.delete(id);
+  }
+}
