@@ -1,8 +1,8 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
 // A ChatToken is `<payload>.<mac>`, both base64url: payload is JSON
-// {uid, exp, iat?, sid?} (times in seconds of Unix time; sid = the backend
-// session that issued it), mac is HMAC-SHA256 over the payload text. The
+// {uid, exp, iat?, sid?} (times in seconds of Unix time, iat with a fraction;
+// sid = the backend session that issued it), mac is HMAC-SHA256 over the payload text. The
 // backend signs it, the chat service verifies it; both read the secret from
 // CHAT_TOKEN_SECRET.
 
@@ -33,8 +33,10 @@ export function signChatToken(
 ): string {
   if (!uid) throw new Error('uid required');
   if (!secret) throw new Error('secret required');
-  const iat = Math.floor(now / 1000);
-  const claims: ChatTokenClaims = { uid, exp: iat + ttlSeconds, iat };
+  // The issue time keeps its milliseconds: a session id that the backend uses
+  // again after an end (a reset database) must not inherit the end.
+  const iat = now / 1000;
+  const claims: ChatTokenClaims = { uid, exp: Math.floor(iat) + ttlSeconds, iat };
   if (opts.sessionId) claims.sid = opts.sessionId;
   const payload = b64url(Buffer.from(JSON.stringify(claims)));
   return `${payload}.${macOf(payload, secret)}`;

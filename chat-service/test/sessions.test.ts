@@ -53,6 +53,14 @@ describe('tokens tied to backend sessions', () => {
     assert.deepEqual(await h.api.endSessions(['sess-a']), { ended: 0 });
   });
 
+  test('a session id the backend uses again after the end (its data reset) is a new session', async () => {
+    const before = tokenOf('1', 'sess-reused');
+    await h.api.endSessions(['sess-reused']);
+    const after = signChatToken('1', TOKEN_SECRET, 3600, Date.now() + 10, { sessionId: 'sess-reused' });
+    assert.equal((await clientCall(h.server.url, before, 'POST', 'users/query', {})).status, 401);
+    assert.equal((await clientCall(h.server.url, after, 'POST', 'users/query', {})).status, 200);
+  });
+
   test('ended sessions stay ended after a restart', async () => {
     const token = tokenOf('2', 'sess-restart');
     await h.api.endSessions(['sess-restart']);

@@ -15,16 +15,24 @@ export class Sessions extends Part {
       maxTtlSeconds: this.settings.chatTokenMaxTtlSeconds,
     });
     if (!v.ok) return { ok: false, code: v.reason === 'expired' ? 'token_expired' : 'bad_token' };
-    const { uid, sid } = v.claims;
-    if (sid !== undefined && this.isEnded(sid)) return { ok: false, code: 'bad_token' };
+    const { uid, sid, iat } = v.claims;
+    if (sid !== undefined) {
+      // Tokens issued before the end are refused; a later session that got
+      // the same id again (the backend's data was reset) is another session.
+      const endedAt = this.endedAt(sid);
+      if (endedAt !== undefined && (iat === undefined || iat * 1000 <= endedAt))
+        return { ok: false, code: 'bad_token' };
+    }
     return { ok: true, uid, ...(sid !== undefined ? { sid } : {}) };
   }
 
-  isEnded(sid: string): boolean {
-    return this.q('SELECT 1 FROM ended_sessions WHERE sid = ?').get(sid) !== undefined;
+  private endedAt(sid: string): number | undefined {
+    const row = this.q('SELECT ended_at FROM ended_sessions WHERE sid = ?').get(sid) as
+      { ended_at: string } | undefined;
+    return row ? Date.parse(row.ended_at) : undefined;
   }
 
-  /** Server-side: records the sessions as ended and closes their sockets; answers how many were new. */
+  /** Server-side: records the sessions as ended now and closes their sockets; answers how many were not ended yet. */
   endSessions(ids: unknown): number {
     if (!Array.isArray(ids) || ids.length === 0 || ids.length > MAX_ENDED_PER_CALL)
       throw bad(`session_ids must be a list of 1 to ${MAX_ENDED_PER_CALL} session ids`);
@@ -34,8 +42,12 @@ export class Sessions extends Part {
     const now = this.now();
     let ended = 0;
     this.db.transaction(() => {
-      for (const id of ids as string[])
-        ended += this.q('INSERT OR IGNORE INTO ended_sessions (sid, ended_at) VALUES (?, ?)').run(id, now).changes;
+      for (const id of ids as string[]) {
+        if (this.endedAt(id) === undefined) ended += 1;
+        this.q(
+          'INSERT INTO ended_sessions (sid, ended_at) VALUES (?, ?) ON CONFLICT(sid) DO UPDATE SET ended_at = excluded.ended_at',
+        ).run(id, now);
+      }
     })();
     const set = new Set(ids as string[]);
     for (const conn of this.p.connections.allConns())
