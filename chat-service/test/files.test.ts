@@ -98,7 +98,7 @@ describe('uploads are reached only at signed, expiring addresses', () => {
     ['text declared as WebP', 'file', Buffer.from('hello world!'), 'image/webp'],
     ['text declared as HEIC', 'image', Buffer.from('hello world, not heic'), 'image/heic'],
   ];
-  test('an upload whose bytes are not the declared picture type is refused', async () => {
+  test('an upload whose bytes are not the declared picture type, or whose name plays direction tricks, is refused', async () => {
     for (const [name, kind, bytes, type] of mismatches) {
       const send = kind === 'image' ? ga.sendImage.bind(ga) : ga.sendFile.bind(ga);
       await assert.rejects(send(new Blob([new Uint8Array(bytes)], { type }), 'x'), refused(400), name);
@@ -106,6 +106,8 @@ describe('uploads are reached only at signed, expiring addresses', () => {
     const heic = Buffer.concat([Buffer.from('0000001866747970686569630000000068656963', 'hex'), Buffer.alloc(8)]);
     assert.ok((await ga.sendImage(new Blob([heic], { type: 'image/heic' }), 'a.heic')).url);
     assert.ok((await ga.sendImage(new Blob([PNG], { type: 'image/png' }), 'a.png')).url);
+    // The name is shown with the file: no direction tricks.
+    await assert.rejects(ga.sendImage(new Blob([PNG], { type: 'image/png' }), 'photo\u202Egnp.exe'), refused(400));
   });
 });
 

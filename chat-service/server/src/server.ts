@@ -4,6 +4,7 @@ import { cors } from 'hono/cors';
 import { bodyLimit } from 'hono/body-limit';
 import { serve, type ServerType } from '@hono/node-server';
 import { openDb } from './db';
+import { checkDisplayText } from './displayText';
 import { ApiError, bad, ChatCore, type Conn } from './core';
 import { cidFrom, jsonBody } from './httpInput';
 import { secretEquals } from './secrets';
@@ -66,6 +67,7 @@ function safeFileName(raw: string | undefined): string {
     .replace(/[\u0000-\u001f\u007f/\\]/g, '_')
     .slice(0, 200)
     .trim();
+  checkDisplayText(name, 'the file name');
   return name || 'file';
 }
 
