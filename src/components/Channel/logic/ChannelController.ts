@@ -1,6 +1,7 @@
 import { type ChannelCore, type ControllerInputs, type NewerPage, type OlderPage, type ThreadPage } from './core';
 import { handleChannelDeleted, handleChannelEvent, handleConnectionRecovered, makeCopies } from './events';
 import * as loading from './loading';
+import { logPromiseExecution } from './log';
 import { reloadAfterReconnect } from './reconnect';
 import * as sending from './sending';
 import { debounceFirstLast, throttle } from './timing';
@@ -114,6 +115,6 @@ export class ChannelController implements ChannelCore {
     if (!channel) return;
     const parentId = this.store.get().thread?.id;
     const event = { type: 'typing.stop', ...(parentId ? { parent_id: parentId } : {}) };
-    Promise.resolve(channel.sendEvent(event)).catch(() => {});
+    logPromiseExecution(channel.sendEvent(event), 'typing stop');
   };
 }
