@@ -166,6 +166,16 @@ describe('paging', () => {
     expect(channel.query).toHaveBeenCalledTimes(2);
   });
 
+  it('a page result still held when a new first load starts is dropped', async () => {
+    const { view } = await shown();
+    await act(() => view.paginated.loadMore(5));
+    await act(() => view.paginated.loadMore(5));
+    // The second page is held; a new message id starts a new first load before it is applied.
+    view.rerenderWith({ messageId: 'm50' });
+    await advance(1000);
+    expect(ids(view.paginated.messages)).toEqual(ids(makeMessages(32, 20)));
+  });
+
   it('loadMoreRecent asks nothing while up to date, and 5 newer from the newest shown otherwise', async () => {
     const { channel, view } = await shown();
     await act(() => view.paginated.loadMoreRecent());
