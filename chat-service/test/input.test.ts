@@ -148,3 +148,28 @@ describe('names and other display texts', () => {
     assert.equal(res.status, 400);
   });
 });
+
+describe('oversized filters', () => {
+  let h: Harness;
+  const token = signChatToken('1', TOKEN_SECRET, 3600);
+  before(async () => {
+    h = await startHarness();
+    await h.api.upsertUsers([{ id: '1', name: 'Ana' }]);
+  });
+  after(() => h.close());
+
+  const ids = Array.from({ length: 40_000 }, (_, i) => `c${i}`);
+  const filters: [string, string, unknown][] = [
+    ['a long $in list', 'channels/query', { filter_conditions: { cid: { $in: ids } } }],
+    ['many $or branches', 'channels/query', { filter_conditions: { $or: ids.map((id) => ({ id })) } }],
+    ['a long members list', 'channels/query', { filter_conditions: { members: { $in: ids } } }],
+    ['a long user $nin list', 'users/query', { filter_conditions: { id: { $nin: ids } } }],
+    ['a very long text', 'users/query', { filter_conditions: { name: { $autocomplete: 'a'.repeat(500_000) } } }],
+  ];
+  test('are refused with 400', async () => {
+    for (const [name, path, body] of filters) {
+      const res = await clientCall(h.server.url, token, 'POST', path, body);
+      assert.equal(res.status, 400, name);
+    }
+  });
+});

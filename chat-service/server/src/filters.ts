@@ -13,6 +13,11 @@ export interface FieldSpec {
 }
 export type FieldMap = Record<string, FieldSpec>;
 
+// SQLite takes at most 32766 parameters in one statement, and no caller needs
+// anything near these.
+const MAX_FILTER_VALUES = 1000;
+const MAX_FILTER_TEXT = 1000;
+
 const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function scalar(v: unknown, field: string, spec: FieldSpec): unknown {
@@ -21,6 +26,8 @@ function scalar(v: unknown, field: string, spec: FieldSpec): unknown {
     return v ? 1 : 0;
   }
   if (typeof v !== 'string' && typeof v !== 'number') throw bad(`${field} must be text`);
+  if (typeof v === 'string' && v.length > MAX_FILTER_TEXT)
+    throw bad(`${field} is longer than ${MAX_FILTER_TEXT} characters`);
   return String(v);
 }
 
@@ -81,6 +88,7 @@ export function buildWhere(filter: unknown, fields: FieldMap, params: unknown[])
         case '$autocomplete': {
           if (!spec.autocomplete) throw bad(`${key} does not support $autocomplete`);
           if (typeof arg !== 'string') throw bad('$autocomplete needs text');
+          if (arg.length > MAX_FILTER_TEXT) throw bad(`$autocomplete takes at most ${MAX_FILTER_TEXT} characters`);
           const q = escapeLike(arg.trim());
           if (!q) {
             parts.push('1');
@@ -100,5 +108,6 @@ export function buildWhere(filter: unknown, fields: FieldMap, params: unknown[])
       }
     }
   }
+  if (params.length > MAX_FILTER_VALUES) throw bad(`a filter takes at most ${MAX_FILTER_VALUES} values`);
   return parts.length ? parts.join(' AND ') : '1';
 }
