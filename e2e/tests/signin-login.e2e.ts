@@ -35,14 +35,14 @@ async function openLogin(colorScheme: ColorScheme = 'light') {
 }
 
 async function requestCode(page: Page, number: string) {
-  await page.getByTestId('signin.login.phone_input').fill(number);
-  await page.getByTestId('signin.login.get_otp_button').click();
+  await page.getByLabel('Enter your Mobile Number').fill(number);
+  await page.getByRole('button', { name: 'Get OTP' }).click();
   await page.getByTestId('signin.otp').waitFor();
 }
 
 async function enterCode(page: Page, code: string) {
-  await page.getByTestId('signin.otp.code_input').fill(code);
-  await page.getByTestId('signin.otp.verify_button').click();
+  await page.getByLabel('Phone Number Verification').fill(code);
+  await page.getByRole('button', { name: 'VERIFY' }).click();
 }
 
 const storedRecord = (page: Page) =>
@@ -81,17 +81,17 @@ test('a known number signs in with the code and the chat client connects', async
 test('the same number signs in with "Login" and the PIN', async () => {
   const { page, context, errors } = await openLogin();
   const connected = chatConnected(page);
-  await page.getByTestId('signin.login.change_method').click();
+  await page.getByRole('button', { name: 'Change login method' }).click();
   // Once the sheet has slid in, its buttons stand still.
-  await page.getByTestId('signin.login.method_sheet.pin').click({ trial: true });
+  await page.getByRole('button', { name: 'Using PIN' }).click({ trial: true });
   await screenshot(page, 'signin-method-sheet');
-  await page.getByTestId('signin.login.method_sheet.pin').click();
-  await page.getByTestId('signin.login.phone_input').fill(ANA);
-  await page.getByTestId('signin.login.login_button').click();
+  await page.getByRole('button', { name: 'Using PIN' }).click();
+  await page.getByLabel('Enter your Mobile Number').fill(ANA);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByTestId('signin.pin_login').waitFor();
-  await page.getByTestId('signin.pin_login.pin_input').fill('2468');
+  await page.getByLabel('User Authentication').fill('2468');
   await screenshot(page, 'signin-pin');
-  await page.getByTestId('signin.pin_login.verify_button').click();
+  await page.getByRole('button', { name: 'VERIFY' }).click();
   await connected;
   await page.getByTestId('signin.pin_login').waitFor({ state: 'detached' });
   assert.equal((await storedRecord(page))?.Id, 101);
@@ -121,8 +121,8 @@ test("a wrong code shows the server's message and stays on the code screen", asy
 
 test('the language sheet switches the screen to Spanish and remembers it', async () => {
   const { page, context } = await openLogin();
-  await page.getByTestId('signin.login.language_selector').click();
-  await page.getByTestId('signin.login.language_sheet.sp').click();
+  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'Española' }).click();
   await page.getByText('Obtener OTP').waitFor();
   await page.getByText('Española').waitFor();
   assert.equal(await page.evaluate(() => window.localStorage.getItem('langSetting')), 'sp');

@@ -1,3 +1,6 @@
+// Every screen draws under the theme, so its focus ring is set up once, here.
+import './focusRing';
+
 export { themes } from './palettes';
 export type { Palette } from './palettes';
 export type { ThemeName } from '../storage';
@@ -6,3 +9,5 @@ export * from './primitives';
 // The provider the root wraps its tree in; primitives read the palette from it.
 export { ThemeProvider, useTheme } from 'styled-components/native';
 export type { DefaultTheme } from 'styled-components/native';
+export { ACCENT } from './accent';
+export { disabledButtonColors, sheetColors, type DisabledButtonColors, type SheetColors } from './controlColors';

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { transLang } from '../../shell/i18n';
 import { SafeAreaViewBackColor, TextColor, TextInputBorder, useTheme } from '../../shell/theme';
 import { CountryList, type CountryEntry } from '../shared/CountryList';
 import { CountryFlag } from './CountryFlag';
@@ -33,6 +34,7 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
   const row = ({ item }: { item: CountryEntry }) => (
     <Pressable
       testID={`signin.country_picker.row_${item.code}`}
+      accessibilityRole="button"
       style={[styles.row, { borderBottomColor: palette.borderColor }]}
       onPress={() => {
         setFilter('');
@@ -49,7 +51,13 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
     <Modal visible={visible} animationType="slide" onRequestClose={close}>
       <SafeAreaViewBackColor style={styles.root} testID="signin.country_picker">
         <View style={styles.header}>
-          <Pressable testID="signin.country_picker.close" onPress={close} hitSlop={10}>
+          <Pressable
+            testID="signin.country_picker.close"
+            accessibilityRole="button"
+            accessibilityLabel={transLang.t('cancel')}
+            onPress={close}
+            hitSlop={10}
+          >
             <Ionicons name="close" size={26} color={palette.titleColor} />
           </Pressable>
           <TextInputBorder

@@ -12,6 +12,9 @@ import { asNavigation, fakeNavigation } from '../test-utils/fakeNavigation';
 import { defaultCountry, pickedCountry } from './country';
 import { Login } from './Login';
 
+// A screen reader skips the backdrop of a modal sheet; a finger still lands on it.
+const backdropOf = (sheet: string) => screen.getByTestId(`${sheet}.backdrop`, { includeHiddenElements: true });
+
 jest.mock('../../shell/api', () => require('../test-utils/fakeBackend').fakeApiModule());
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),
@@ -213,6 +216,36 @@ describe('the method sheet', () => {
   });
 });
 
+describe('sheets tapped away', () => {
+  it.each([
+    ['method', 'Change login method'],
+    ['language', 'English'],
+  ])('a tap beside the %s sheet closes it and changes nothing', async (sheet, opener) => {
+    const { SetLangSetting } = await renderLogin();
+    fireEvent.press(screen.getByRole('button', { name: opener }));
+    fireEvent.press(backdropOf(`signin.login.${sheet}_sheet`));
+    await flush();
+    expect(screen.queryByTestId(`signin.login.${sheet}_sheet`)).toBeNull();
+    expect(await stored('isLoginWithPin')).toBeNull();
+    expect(await stored('langSetting')).toBeNull();
+    expect(SetLangSetting).not.toHaveBeenCalled();
+  });
+});
+
+describe('the phone field', () => {
+  it('keeps the digits a number of the chosen country can have, and no letters or emoji', async () => {
+    await renderLogin();
+    const field = screen.getByLabelText('Enter your Mobile Number');
+    fireEvent.changeText(field, '(555) 01a0-0001😀 234');
+    expect(field.props.value).toBe('(555) 010-0001 2');
+    // A country with a shorter plan cuts the number already typed.
+    fireEvent.press(screen.getByRole('button', { name: /\+1/ }));
+    fireEvent.changeText(screen.getByTestId('signin.country_picker.filter'), 'denmark');
+    fireEvent.press(screen.getByTestId('signin.country_picker.row_DK'));
+    expect(screen.getByLabelText('Enter your Mobile Number').props.value).toBe('(555) 010-00 ');
+  });
+});
+
 describe('the language sheet', () => {
   it('switches the texts, stores the code and tells the root', async () => {
     const { SetLangSetting } = await renderLogin();
@@ -263,6 +296,9 @@ describe('hardware back', () => {
       handled = onBack?.();
     });
     expect(handled).toBe(true);
+    // Only its own buttons close it: a tap beside it does not.
+    fireEvent.press(backdropOf('signin.login.close_app_sheet'));
+    expect(screen.getByTestId('signin.login.close_app_sheet')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('signin.login.close_app_sheet.no'));
     expect(screen.queryByTestId('signin.login.close_app_sheet')).toBeNull();
     act(() => void onBack?.());

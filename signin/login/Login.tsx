@@ -17,6 +17,7 @@ import { transLang, type LanguageCode } from '../../shell/i18n';
 import {
   BorderView,
   DarkImg,
+  disabledButtonColors,
   LightImg,
   SafeAreaViewBackColor,
   TextColor,
@@ -25,6 +26,7 @@ import {
 } from '../../shell/theme';
 import type { SignedOutScreenProps } from '../navigation';
 import { LoadingOverlay } from '../../shell/components/LoadingOverlay';
+import { ScreenColumn } from '../../shell/components/ScreenColumn';
 import { CountryFlag } from './CountryFlag';
 import { CountryPicker } from './CountryPicker';
 import { languageLabel } from './languageLabels';
@@ -32,6 +34,8 @@ import { CloseAppSheet, LanguageSheet, MethodSheet } from './LoginSheets';
 import { useLogin } from './useLogin';
 
 const logo = require('../../assets/icon.png');
+// The main button while there is no number yet.
+const DISABLED_FILL = '#cfcfcffa';
 
 export type LoginProps = SignedOutScreenProps<'Login'> & {
   LangSetting: string;
@@ -42,88 +46,105 @@ export type LoginProps = SignedOutScreenProps<'Login'> & {
 export function Login({ navigation, LangSetting, SetLangSetting }: LoginProps) {
   const palette = useTheme();
   const s = useLogin({ navigation, SetLangSetting });
+  const disabled = disabledButtonColors(palette, DISABLED_FILL);
 
   return (
     <SafeAreaViewBackColor style={styles.root} testID="signin.login">
-      {/* iOS does not shrink the window for the keyboard; the padding keeps the focused field in view. */}
-      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <TouchableOpacity
-            testID="signin.login.language_selector"
-            style={styles.language}
-            onPress={() => s.setSheet('language')}
-          >
-            <TextColor style={styles.languageText}>{languageLabel(LangSetting)}</TextColor>
-            <DarkImg source={require('../../src/images/dark/translate.png')} style={styles.languageImage} />
-            <LightImg source={require('../../src/images/light/translate.png')} style={styles.languageImage} />
-          </TouchableOpacity>
-
-          <View style={styles.logo}>
-            <Image source={logo} style={styles.logoImage} />
-            <Text style={styles.logoText}>{transLang.t('medviaChat')}</Text>
-          </View>
-
-          <BorderView style={styles.phoneRow}>
-            <Pressable
-              testID="signin.login.country_selector"
-              disabled={s.isSelectorDisabled}
-              onPress={s.openPicker}
-              style={styles.country}
+      <ScreenColumn testID="signin.login.column">
+        {/* iOS does not shrink the window for the keyboard; the padding keeps the focused field in view. */}
+        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <TouchableOpacity
+              testID="signin.login.language_selector"
+              accessibilityRole="button"
+              style={styles.language}
+              onPress={() => s.setSheet('language')}
             >
-              <CountryFlag code={s.country} />
-              <TextColor testID="signin.login.dial_code" style={styles.dial}>
-                {s.dialCode ? `+${s.dialCode}` : ''}
-              </TextColor>
-              <Ionicons name="chevron-down" size={14} color={palette.titleColor} />
-            </Pressable>
-            <TextInputBorder
-              testID="signin.login.phone_input"
-              style={styles.number}
-              placeholder={transLang.t('enterMobNo')}
-              placeholderTextColor="#9aa0a6"
-              keyboardType="phone-pad"
-              inputMode="tel"
-              autoComplete="tel-national"
-              autoCapitalize="none"
-              autoCorrect={false}
-              onChangeText={s.changeNumber}
-              onSubmitEditing={s.submit}
-            />
-          </BorderView>
+              <TextColor style={styles.languageText}>{languageLabel(LangSetting)}</TextColor>
+              <DarkImg source={require('../../src/images/dark/translate.png')} style={styles.languageImage} />
+              <LightImg source={require('../../src/images/light/translate.png')} style={styles.languageImage} />
+            </TouchableOpacity>
 
-          <TouchableOpacity
-            testID={s.isPinMode ? 'signin.login.login_button' : 'signin.login.get_otp_button'}
-            disabled={s.isButtonDisabled}
-            onPress={s.submit}
-            style={[styles.button, s.isButtonDisabled && styles.buttonDisabled]}
-          >
-            <Text style={styles.buttonText}>{transLang.t(s.isPinMode ? 'login' : 'getOtp')}</Text>
-          </TouchableOpacity>
+            <View style={styles.logo}>
+              <Image source={logo} style={styles.logoImage} />
+              <Text style={styles.logoText}>{transLang.t('medviaChat')}</Text>
+            </View>
 
-          <TextColor testID="signin.login.method_line" style={styles.method}>
-            {transLang.t(s.isPinMode ? 'YouRCurrentlyLoginUsingPin' : 'YouRCurrentlyLoginUsingOTP')}
-          </TextColor>
-          <TouchableOpacity testID="signin.login.change_method" onPress={() => s.setSheet('method')}>
-            <Text style={styles.link}>{transLang.t('changeLoginMethod')}</Text>
-          </TouchableOpacity>
+            <BorderView style={styles.phoneRow}>
+              <Pressable
+                testID="signin.login.country_selector"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: s.isSelectorDisabled }}
+                disabled={s.isSelectorDisabled}
+                onPress={s.openPicker}
+                style={styles.country}
+              >
+                <CountryFlag code={s.country} />
+                <TextColor testID="signin.login.dial_code" style={styles.dial}>
+                  {s.dialCode ? `+${s.dialCode}` : ''}
+                </TextColor>
+                <Ionicons name="chevron-down" size={14} color={palette.titleColor} />
+              </Pressable>
+              <TextInputBorder
+                testID="signin.login.phone_input"
+                style={styles.number}
+                accessibilityLabel={transLang.t('enterMobNo')}
+                placeholder={transLang.t('enterMobNo')}
+                value={s.phoneText}
+                placeholderTextColor="#9aa0a6"
+                keyboardType="phone-pad"
+                inputMode="tel"
+                autoComplete="tel-national"
+                autoCapitalize="none"
+                autoCorrect={false}
+                onChangeText={s.changeNumber}
+                onSubmitEditing={s.submit}
+              />
+            </BorderView>
 
-          <TouchableOpacity
-            testID="signin.login.help"
-            style={styles.help}
-            onPress={() => ENV.FreshDeskLink && void Linking.openURL(ENV.FreshDeskLink)}
-          >
-            <TextColor style={styles.helpText}>
-              {transLang.t('needHelp')}
-              <Text style={styles.link}>{transLang.t('clickHere')}</Text>
+            <TouchableOpacity
+              testID={s.isPinMode ? 'signin.login.login_button' : 'signin.login.get_otp_button'}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: s.isButtonDisabled }}
+              disabled={s.isButtonDisabled}
+              onPress={s.submit}
+              style={[styles.button, s.isButtonDisabled && { backgroundColor: disabled.backgroundColor }]}
+            >
+              <Text style={[styles.buttonText, s.isButtonDisabled && { color: disabled.labelColor }]}>
+                {transLang.t(s.isPinMode ? 'login' : 'getOtp')}
+              </Text>
+            </TouchableOpacity>
+
+            <TextColor testID="signin.login.method_line" style={styles.method}>
+              {transLang.t(s.isPinMode ? 'YouRCurrentlyLoginUsingPin' : 'YouRCurrentlyLoginUsingOTP')}
             </TextColor>
-          </TouchableOpacity>
+            <TouchableOpacity
+              testID="signin.login.change_method"
+              accessibilityRole="button"
+              onPress={() => s.setSheet('method')}
+            >
+              <Text style={styles.link}>{transLang.t('changeLoginMethod')}</Text>
+            </TouchableOpacity>
 
-          <View style={styles.footer}>
-            <TextColor style={styles.footerName}>{transLang.t('medviaChat')}</TextColor>
-            <TextColor testID="signin.login.version" style={styles.version}>{`V ${ENV.version ?? ''}`}</TextColor>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+            <TouchableOpacity
+              testID="signin.login.help"
+              accessibilityRole="link"
+              style={styles.help}
+              onPress={() => ENV.FreshDeskLink && void Linking.openURL(ENV.FreshDeskLink)}
+            >
+              <TextColor style={styles.helpText}>
+                {transLang.t('needHelp')}
+                <Text style={styles.link}>{transLang.t('clickHere')}</Text>
+              </TextColor>
+            </TouchableOpacity>
+
+            <View style={styles.footer}>
+              <TextColor style={styles.footerName}>{transLang.t('medviaChat')}</TextColor>
+              <TextColor testID="signin.login.version" style={styles.version}>{`V ${ENV.version ?? ''}`}</TextColor>
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </ScreenColumn>
 
       <CountryPicker visible={s.isPickerOpen} onSelect={s.selectCountry} onClose={s.closePicker} />
       <MethodSheet
@@ -153,7 +174,6 @@ const styles = StyleSheet.create({
   dial: { fontSize: 15 },
   number: { flex: 1, height: '100%', borderLeftWidth: 1, paddingHorizontal: 12, fontSize: 16 },
   button: { marginTop: 20, backgroundColor: '#1a76eb', borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  buttonDisabled: { backgroundColor: '#cfcfcffa' },
   buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
   method: { marginTop: 18, textAlign: 'center', fontSize: 13 },
   link: { color: '#1a76eb', textAlign: 'center', fontSize: 14, fontWeight: '600', marginTop: 4 },

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { transLang, type LanguageCode } from '../../shell/i18n';
+import { BottomSheet } from '../../shell/components/BottomSheet';
 import { TextColor } from '../../shell/theme';
-import { SignInSheet } from '../shared/SignInSheet';
 import { LANGUAGE_LABELS } from './languageLabels';
 
 export function MethodSheet(props: {
@@ -13,20 +13,26 @@ export function MethodSheet(props: {
   onClose: () => void;
 }) {
   const option = (usePin: boolean, label: string, testID: string) => (
-    <TouchableOpacity testID={testID} style={styles.option} onPress={() => props.onChoose(usePin)}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: props.isPinMode === usePin }}
+      style={styles.option}
+      onPress={() => props.onChoose(usePin)}
+    >
       <Text style={styles.optionText}>{label}</Text>
       {props.isPinMode === usePin && <Ionicons name="checkmark-circle" size={18} color="#ffffff" />}
     </TouchableOpacity>
   );
   return (
-    <SignInSheet visible={props.visible} height={180} onClose={props.onClose} testID="signin.login.method_sheet">
+    <BottomSheet visible={props.visible} height={180} onClose={props.onClose} testID="signin.login.method_sheet">
       <TextColor style={styles.title}>{transLang.t('howWouldULikeTOLogin')}</TextColor>
       <TextColor style={styles.note}>{transLang.t('ifUHaveNotSetPinUseOTPAndSetPInFromSetting')}</TextColor>
       <View style={styles.row}>
         {option(false, transLang.t('UsingOTP'), 'signin.login.method_sheet.otp')}
         {option(true, transLang.t('UsingPin'), 'signin.login.method_sheet.pin')}
       </View>
-    </SignInSheet>
+    </BottomSheet>
   );
 }
 
@@ -36,40 +42,52 @@ export function LanguageSheet(props: {
   onClose: () => void;
 }) {
   return (
-    <SignInSheet visible={props.visible} height={160} onClose={props.onClose} testID="signin.login.language_sheet">
+    <BottomSheet visible={props.visible} height={160} onClose={props.onClose} testID="signin.login.language_sheet">
       {LANGUAGE_LABELS.map(({ code, label }) => (
         <TouchableOpacity
           key={code}
           testID={`signin.login.language_sheet.${code}`}
+          accessibilityRole="button"
           style={styles.language}
           onPress={() => props.onChoose(code)}
         >
           <TextColor style={styles.languageText}>{label}</TextColor>
         </TouchableOpacity>
       ))}
-    </SignInSheet>
+    </BottomSheet>
   );
 }
 
 export function CloseAppSheet(props: { visible: boolean; onNo: () => void; onYes: () => void }) {
   return (
-    <SignInSheet
+    <BottomSheet
       visible={props.visible}
       height={100}
       onClose={props.onNo}
       closeOnDrag={false}
+      closeOnBackdrop={false}
       testID="signin.login.close_app_sheet"
     >
       <TextColor style={styles.title}>{` ${transLang.t('CloseApp')}`}</TextColor>
       <View style={styles.closeRow}>
-        <TouchableOpacity testID="signin.login.close_app_sheet.no" onPress={props.onNo} style={styles.closeButton}>
+        <TouchableOpacity
+          testID="signin.login.close_app_sheet.no"
+          accessibilityRole="button"
+          onPress={props.onNo}
+          style={styles.closeButton}
+        >
           <TextColor style={styles.closeText}>{transLang.t('no')}</TextColor>
         </TouchableOpacity>
-        <TouchableOpacity testID="signin.login.close_app_sheet.yes" onPress={props.onYes} style={styles.closeButton}>
+        <TouchableOpacity
+          testID="signin.login.close_app_sheet.yes"
+          accessibilityRole="button"
+          onPress={props.onYes}
+          style={styles.closeButton}
+        >
           <Text style={[styles.closeText, styles.link]}>{transLang.t('yes')}</Text>
         </TouchableOpacity>
       </View>
-    </SignInSheet>
+    </BottomSheet>
   );
 }
 

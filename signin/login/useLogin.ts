@@ -12,6 +12,7 @@ import { smsRetriever } from '../shared/sms/smsRetriever';
 import { useGuardedRequest } from '../shared/useGuardedRequest';
 import { requestOtpCode } from '../state/signInRequests';
 import { defaultCountry, deviceRegion, pickedCountry } from './country';
+import { acceptPhoneText, maxNationalDigits } from './phoneText';
 
 export type Sheet = 'method' | 'language' | 'closeApp' | null;
 
@@ -24,7 +25,8 @@ export interface LoginOptions {
 export function useLogin({ navigation, SetLangSetting }: LoginOptions) {
   const [dialCode, setDialCode] = useState('');
   const [country, setCountry] = useState('');
-  const [number, setNumber] = useState('');
+  // What the field shows; the number is the same text trimmed.
+  const [phoneText, setPhoneText] = useState('');
   const [isPickerOpen, setPickerOpen] = useState(false);
   const [isSelectorDisabled, setSelectorDisabled] = useState(false);
   const [isPinMode, setPinMode] = useState(false);
@@ -66,12 +68,16 @@ export function useLogin({ navigation, SetLangSetting }: LoginOptions) {
     };
   }, [navigation]);
 
-  const changeNumber = useCallback((text: string) => setNumber(text.trim()), []);
+  const number = phoneText.trim();
+  const maxDigits = maxNationalDigits(country);
+  const changeNumber = useCallback((text: string) => setPhoneText(acceptPhoneText(text, maxDigits)), [maxDigits]);
 
   const selectCountry = useCallback((code: string, callingCodes: string[]) => {
     const chosen = pickedCountry(code, callingCodes);
     setCountry(chosen.country);
     setDialCode(chosen.dialCode);
+    // A shorter plan than the last country's drops the digits past its end.
+    setPhoneText((text) => acceptPhoneText(text, maxNationalDigits(chosen.country)));
     setPickerOpen(false);
   }, []);
 
@@ -122,6 +128,7 @@ export function useLogin({ navigation, SetLangSetting }: LoginOptions) {
     dialCode,
     country,
     number,
+    phoneText,
     isButtonDisabled: number === '',
     isBusy,
     isPickerOpen,

@@ -9,6 +9,7 @@ import { HereLink } from '../shared/HereLink';
 import { SmsConsentSheet } from '../shared/SmsConsentSheet';
 import { useAppContext } from '../../shell/session/AppContext';
 import { LoadingOverlay } from '../../shell/components/LoadingOverlay';
+import { ScreenColumn } from '../../shell/components/ScreenColumn';
 import { useOtp } from './useOtp';
 
 /** The one-time code: six cells, VERIFY, the countdown to a new code, and the SMS consent on Android. */
@@ -20,61 +21,69 @@ export function OTP({ navigation, route }: SignedOutScreenProps<'OTP'>) {
 
   return (
     <SafeAreaViewBackColor style={styles.root} testID="signin.otp">
-      {/* The number pad has no return key on iOS: the padding keeps VERIFY reachable above it. */}
-      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollViewDark contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BackgroundColor style={styles.body}>
-            <CodeEntryIllustration />
-            <TextColor style={styles.heading}>{transLang.t('phoneNumberVerification')}</TextColor>
-            <TextColor testID="signin.otp.sent_to" style={styles.line}>
-              {replaceWordWithElement(
-                transLang.t('otpSentMsg'),
-                '{number}',
-                <Text style={styles.bold}>{`${code}${phone} `}</Text>,
-              )}
-            </TextColor>
-            <HereLink
-              testID="signin.otp.change_number"
-              text={transLang.t('changeNumberText')}
-              onPress={() => navigation.goBack()}
-              style={styles.line}
-              linkStyle={styles.link}
-            />
-
-            <CodeInput
-              length={6}
-              value={s.code}
-              onChangeText={s.setCode}
-              oneTimeCode
-              dark={dark}
-              testID="signin.otp.code_input"
-              onSubmit={s.verifyOtp}
-            />
-
-            {s.seconds !== 0 ? (
-              <TextColor testID="signin.otp.wait" style={styles.line}>
+      <ScreenColumn>
+        {/* The number pad has no return key on iOS: the padding keeps VERIFY reachable above it. */}
+        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollViewDark contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <BackgroundColor style={styles.body}>
+              <CodeEntryIllustration />
+              <TextColor style={styles.heading}>{transLang.t('phoneNumberVerification')}</TextColor>
+              <TextColor testID="signin.otp.sent_to" style={styles.line}>
                 {replaceWordWithElement(
-                  transLang.t('waitForOTP'),
-                  '{time}',
-                  <Text style={styles.link}>{`${s.seconds} `}</Text>,
+                  transLang.t('otpSentMsg'),
+                  '{number}',
+                  <Text style={styles.bold}>{`${code}${phone} `}</Text>,
                 )}
               </TextColor>
-            ) : (
               <HereLink
-                testID="signin.otp.resend"
-                text={transLang.t('didntReceiveCode')}
-                onPress={s.resendOtp}
+                testID="signin.otp.change_number"
+                text={transLang.t('changeNumberText')}
+                onPress={() => navigation.goBack()}
                 style={styles.line}
                 linkStyle={styles.link}
               />
-            )}
 
-            <TouchableOpacity testID="signin.otp.verify_button" style={styles.button} onPress={s.verifyOtp}>
-              <Text style={styles.buttonText}>{transLang.t('verify')}</Text>
-            </TouchableOpacity>
-          </BackgroundColor>
-        </ScrollViewDark>
-      </KeyboardAvoidingView>
+              <CodeInput
+                length={6}
+                value={s.code}
+                onChangeText={s.setCode}
+                oneTimeCode
+                dark={dark}
+                testID="signin.otp.code_input"
+                label={transLang.t('phoneNumberVerification')}
+                onSubmit={s.verifyOtp}
+              />
+
+              {s.seconds !== 0 ? (
+                <TextColor testID="signin.otp.wait" style={styles.line}>
+                  {replaceWordWithElement(
+                    transLang.t('waitForOTP'),
+                    '{time}',
+                    <Text style={styles.link}>{`${s.seconds} `}</Text>,
+                  )}
+                </TextColor>
+              ) : (
+                <HereLink
+                  testID="signin.otp.resend"
+                  text={transLang.t('didntReceiveCode')}
+                  onPress={s.resendOtp}
+                  style={styles.line}
+                  linkStyle={styles.link}
+                />
+              )}
+
+              <TouchableOpacity
+                testID="signin.otp.verify_button"
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={s.verifyOtp}
+              >
+                <Text style={styles.buttonText}>{transLang.t('verify')}</Text>
+              </TouchableOpacity>
+            </BackgroundColor>
+          </ScrollViewDark>
+        </KeyboardAvoidingView>
+      </ScreenColumn>
 
       <SmsConsentSheet
         visible={s.sms.isSheetOpen}

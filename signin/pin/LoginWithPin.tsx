@@ -8,6 +8,7 @@ import { CodeEntryIllustration } from '../shared/CodeEntryIllustration';
 import { CodeInput } from '../shared/CodeInput';
 import { HereLink } from '../shared/HereLink';
 import { LoadingOverlay } from '../../shell/components/LoadingOverlay';
+import { ScreenColumn } from '../../shell/components/ScreenColumn';
 import { usePinSignIn } from './usePinSignIn';
 
 export type LoginWithPinProps = SignedOutScreenProps<'LoginWithPin'> & { darkTheme: 'light' | 'dark' };
@@ -22,37 +23,50 @@ export function LoginWithPin({ navigation, route, darkTheme }: LoginWithPinProps
 
   return (
     <BackgroundColor style={styles.root} testID="signin.pin_login">
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <CodeEntryIllustration />
-        <TextColor style={styles.heading}>{transLang.t('userAuthentication')}</TextColor>
-        <TextColor testID="signin.pin_login.instruction" style={styles.line}>
-          {replaceWordWithElement(instruction, '{SecurityPin}', <Text style={styles.bold}>Security Pin </Text>)}
-        </TextColor>
-        <HereLink
-          testID="signin.pin_login.change_number"
-          text={transLang.t('changeNumberText')}
-          onPress={() => navigation.goBack()}
-          style={styles.line}
-          linkStyle={styles.link}
-        />
+      <ScreenColumn>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <CodeEntryIllustration />
+          <TextColor style={styles.heading}>{transLang.t('userAuthentication')}</TextColor>
+          <TextColor testID="signin.pin_login.instruction" style={styles.line}>
+            {replaceWordWithElement(instruction, '{SecurityPin}', <Text style={styles.bold}>Security Pin </Text>)}
+          </TextColor>
+          <HereLink
+            testID="signin.pin_login.change_number"
+            text={transLang.t('changeNumberText')}
+            onPress={() => navigation.goBack()}
+            style={styles.line}
+            linkStyle={styles.link}
+          />
 
-        <CodeInput
-          length={4}
-          value={s.pin}
-          onChangeText={s.setPin}
-          masked
-          dark={darkTheme !== 'light'}
-          testID="signin.pin_login.pin_input"
-          onSubmit={s.submitSecurityPin}
-        />
+          <CodeInput
+            length={4}
+            value={s.pin}
+            onChangeText={s.setPin}
+            masked
+            dark={darkTheme !== 'light'}
+            testID="signin.pin_login.pin_input"
+            label={transLang.t('userAuthentication')}
+            onSubmit={s.submitSecurityPin}
+          />
 
-        <TouchableOpacity testID="signin.pin_login.verify_button" style={styles.button} onPress={s.submitSecurityPin}>
-          <Text style={styles.buttonText}>{transLang.t('verify')}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity testID="signin.pin_login.go_back" onPress={() => navigation.goBack()} style={styles.back}>
-          <Text style={styles.link}>{transLang.t('goBack')}</Text>
-        </TouchableOpacity>
-      </ScrollView>
+          <TouchableOpacity
+            testID="signin.pin_login.verify_button"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={s.submitSecurityPin}
+          >
+            <Text style={styles.buttonText}>{transLang.t('verify')}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="signin.pin_login.go_back"
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          >
+            <Text style={styles.link}>{transLang.t('goBack')}</Text>
+          </TouchableOpacity>
+        </ScrollView>
+      </ScreenColumn>
       {s.isBusy && <LoadingOverlay loaderText="" />}
     </BackgroundColor>
   );

@@ -56,6 +56,7 @@ export function ConfirmSecurityPin({ navigation, route, darkTheme }: PinScreenPr
     >
       <SecurityPinEntry
         testID="signin.security_pin.confirm.entry"
+        label={transLang.t('reEnterSecurityPin')}
         value={confirmation}
         onChange={setConfirmation}
         revealed={revealed}

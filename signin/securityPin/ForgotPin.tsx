@@ -48,6 +48,7 @@ export function ForgotPin({ navigation, darkTheme }: PinScreenProps<'ForgotPin'>
           oneTimeCode
           darkTheme={theme}
           testID="signin.security_pin.forgot.code_input"
+          label={transLang.t('resetPIN')}
           onSubmit={s.checkCode}
         />
         <PinButton testID="signin.security_pin.forgot.next_button" label={transLang.t('next')} onPress={s.checkCode} />

@@ -12,6 +12,8 @@ export interface PinCellsProps {
   masked: boolean;
   darkTheme: ThemeName;
   testID: string;
+  /** What a screen reader calls the field. */
+  label: string;
   /** Offer the platform's one-time-code autofill (SMS codes). */
   oneTimeCode?: boolean;
   onSubmit?: () => void;
@@ -21,7 +23,17 @@ export interface PinCellsProps {
  * Single-digit underlined cells over one hidden field, focused when the screen opens: the field owns
  * the text (typing, paste, the number pad), the cells only draw it, so masking never touches the digits.
  */
-export function PinCells({ length, value, onChange, masked, darkTheme, testID, oneTimeCode, onSubmit }: PinCellsProps) {
+export function PinCells({
+  length,
+  value,
+  onChange,
+  masked,
+  darkTheme,
+  testID,
+  label,
+  oneTimeCode,
+  onSubmit,
+}: PinCellsProps) {
   const input = useRef<TextInput>(null);
   const ink = darkTheme === 'dark' ? INK_DARK : INK_LIGHT;
   // Six cells have to fit a narrow phone as well.
@@ -30,6 +42,9 @@ export function PinCells({ length, value, onChange, masked, darkTheme, testID, o
   return (
     <Pressable
       testID={`${testID}.cells`}
+      // The hidden field is the control; the cells only take a tap for it.
+      accessible={false}
+      focusable={false}
       style={[styles.row, narrow && styles.rowNarrow]}
       onPress={() => input.current?.focus()}
     >
@@ -48,6 +63,7 @@ export function PinCells({ length, value, onChange, masked, darkTheme, testID, o
       <HiddenDigitsField
         inputRef={input}
         testID={testID}
+        label={label}
         length={length}
         value={value}
         onChangeText={onChange}

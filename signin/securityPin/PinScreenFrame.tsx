@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LoadingOverlay } from '../../shell/components/LoadingOverlay';
+import { ScreenColumn } from '../../shell/components/ScreenColumn';
+import { transLang } from '../../shell/i18n';
 import { DarkImg, LightImg, SafeAreaViewBackColor, TextColor } from '../../shell/theme';
 
 export interface PinScreenFrameProps {
@@ -17,20 +19,28 @@ export interface PinScreenFrameProps {
 export function PinScreenFrame({ title, instruction, onBack, loading, testID, children }: PinScreenFrameProps) {
   return (
     <SafeAreaViewBackColor style={styles.screen} testID={testID}>
-      <View style={styles.header}>
-        <TouchableOpacity testID={`${testID}.back`} accessibilityRole="button" onPress={onBack} style={styles.back}>
-          <DarkImg source={require('../../src/images/dark/back.png')} style={styles.backIcon} />
-          <LightImg source={require('../../src/images/light/back.png')} style={styles.backIcon} />
-        </TouchableOpacity>
-        <TextColor style={styles.title}>{title}</TextColor>
-      </View>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Image source={require('../../src/images/secure.png')} style={styles.illustration} />
-          <TextColor style={styles.instruction}>{instruction}</TextColor>
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <ScreenColumn>
+        <View style={styles.header}>
+          <TouchableOpacity
+            testID={`${testID}.back`}
+            accessibilityRole="button"
+            accessibilityLabel={transLang.t('goBack')}
+            onPress={onBack}
+            style={styles.back}
+          >
+            <DarkImg source={require('../../src/images/dark/back.png')} style={styles.backIcon} />
+            <LightImg source={require('../../src/images/light/back.png')} style={styles.backIcon} />
+          </TouchableOpacity>
+          <TextColor style={styles.title}>{title}</TextColor>
+        </View>
+        <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <Image source={require('../../src/images/secure.png')} style={styles.illustration} />
+            <TextColor style={styles.instruction}>{instruction}</TextColor>
+            {children}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </ScreenColumn>
       {loading ? <LoadingOverlay loaderText="" /> : null}
     </SafeAreaViewBackColor>
   );

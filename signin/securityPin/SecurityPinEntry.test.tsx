@@ -12,6 +12,7 @@ function Harness({ theme = 'light' as ThemeName, onChange = (_: string) => undef
   return (
     <SecurityPinEntry
       testID="entry"
+      label="Security PIN"
       value={pin}
       onChange={(p) => (setPin(p), onChange(p))}
       revealed={revealed}
@@ -29,16 +30,16 @@ describe('SecurityPinEntry', () => {
     renderWithProviders(<Harness onChange={onChange} />);
     expect(screen.getByText('Show Text')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByTestId('entry'), '24a6');
+    fireEvent.changeText(screen.getByLabelText('Security PIN'), '24a6');
     expect(onChange).toHaveBeenLastCalledWith('246');
     expect(cellTexts()).toEqual(['\u25CF', '\u25CF', '\u25CF', '']);
     expect(screen.getByTestId('entry').props.secureTextEntry).toBe(true);
 
-    fireEvent.press(screen.getByTestId('entry.toggle'));
+    fireEvent.press(screen.getByRole('button', { name: 'Show Text' }));
     expect(screen.getByText('Hide Text')).toBeTruthy();
     expect(cellTexts()).toEqual(['2', '4', '6', '']);
 
-    fireEvent.press(screen.getByTestId('entry.toggle'));
+    fireEvent.press(screen.getByRole('button', { name: 'Hide Text' }));
     expect(screen.getByText('Show Text')).toBeTruthy();
     expect(cellTexts()).toEqual(['\u25CF', '\u25CF', '\u25CF', '']);
     expect(screen.getByTestId('entry').props.value).toBe('246');

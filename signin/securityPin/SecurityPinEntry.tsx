@@ -15,6 +15,8 @@ export interface SecurityPinEntryProps {
   onToggleReveal: () => void;
   darkTheme: ThemeName;
   testID: string;
+  /** What a screen reader calls the field. */
+  label: string;
   /** Drawn between the cells and the Show/Hide toggle (the mismatch line). */
   belowCells?: ReactNode;
 }
@@ -27,6 +29,7 @@ export function SecurityPinEntry({
   onToggleReveal,
   darkTheme,
   testID,
+  label,
   belowCells,
 }: SecurityPinEntryProps) {
   return (
@@ -38,9 +41,15 @@ export function SecurityPinEntry({
         masked={!revealed}
         darkTheme={darkTheme}
         testID={testID}
+        label={label}
       />
       {belowCells}
-      <TouchableOpacity testID={`${testID}.toggle`} style={styles.toggle} onPress={onToggleReveal}>
+      <TouchableOpacity
+        testID={`${testID}.toggle`}
+        accessibilityRole="button"
+        style={styles.toggle}
+        onPress={onToggleReveal}
+      >
         <Image source={revealed ? EYE_OFF : EYE} style={styles.eye} />
         <TextColor style={styles.toggleText}>{transLang.t(revealed ? 'hideTxt' : 'showTxt')}</TextColor>
       </TouchableOpacity>

@@ -35,6 +35,7 @@ export function SetSecurityPin({ navigation, route, darkTheme }: PinScreenProps<
     >
       <SecurityPinEntry
         testID="signin.security_pin.set.entry"
+        label={transLang.t('setSecurityPin')}
         value={pin}
         onChange={setPin}
         revealed={revealed}

@@ -43,6 +43,7 @@ export function VerifySecurityPin({ navigation, darkTheme }: PinScreenProps<'Ver
     >
       <SecurityPinEntry
         testID="signin.security_pin.verify.entry"
+        label={transLang.t('verifySecurityPin')}
         value={pin}
         onChange={setPin}
         revealed={revealed}
@@ -52,6 +53,7 @@ export function VerifySecurityPin({ navigation, darkTheme }: PinScreenProps<'Ver
       <PinButton testID="signin.security_pin.verify.next_button" label={transLang.t('next')} onPress={onNext} />
       <TouchableOpacity
         testID="signin.security_pin.verify.forgot_link"
+        accessibilityRole="button"
         onPress={() => navigation.navigate('ForgotPin')}
       >
         <Text style={styles.link}>{`${transLang.t('forgetPin')}? ${transLang.t('clickHere')}`}</Text>

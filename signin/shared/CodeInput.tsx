@@ -16,6 +16,8 @@ export interface CodeInputProps {
   oneTimeCode?: boolean;
   dark?: boolean;
   testID: string;
+  /** What a screen reader calls the field. */
+  label: string;
   /** Called when the keyboard's done/enter key is pressed. */
   onSubmit?: () => void;
 }
@@ -32,6 +34,7 @@ export function CodeInput({
   oneTimeCode,
   dark,
   testID,
+  label,
   onSubmit,
 }: CodeInputProps) {
   const input = useRef<TextInput>(null);
@@ -39,7 +42,14 @@ export function CodeInput({
   const focusAt = Math.min(value.length, length - 1);
 
   return (
-    <Pressable testID={`${testID}.cells`} style={styles.row} onPress={() => input.current?.focus()}>
+    // The hidden field is the control; the cells only take a tap for it.
+    <Pressable
+      testID={`${testID}.cells`}
+      accessible={false}
+      focusable={false}
+      style={styles.row}
+      onPress={() => input.current?.focus()}
+    >
       {cells.map((digit, i) => (
         <View
           key={i}
@@ -54,6 +64,7 @@ export function CodeInput({
       <HiddenDigitsField
         inputRef={input}
         testID={testID}
+        label={label}
         length={length}
         value={value}
         onChangeText={onChangeText}

@@ -15,7 +15,7 @@ export type HereLinkProps = {
 /** A line whose word "here" is the tap target ("Not your Number? Tap HERE …", "Didn't receive … HERE"). */
 export function HereLink({ text, onPress, testID, style, linkStyle }: HereLinkProps) {
   return (
-    <Pressable testID={testID} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
       <TextColor style={style}>
         {replaceWordWithElement(text, '{here}', <Text style={linkStyle}>{`${transLang.t('here')} `}</Text>)}
       </TextColor>

@@ -13,6 +13,8 @@ export function toCode(text: string, length: number): string {
 export interface HiddenDigitsFieldProps {
   inputRef: RefObject<TextInput | null>;
   testID: string;
+  /** What a screen reader calls the field. */
+  label: string;
   length: number;
   value: string;
   /** Receives the digits of the whole entered text on every change. */
@@ -31,6 +33,7 @@ export interface HiddenDigitsFieldProps {
 export function HiddenDigitsField({
   inputRef,
   testID,
+  label,
   length,
   value,
   onChangeText,
@@ -43,6 +46,7 @@ export function HiddenDigitsField({
     <TextInput
       ref={inputRef}
       testID={testID}
+      accessibilityLabel={label}
       value={value}
       onChangeText={(text) => onChangeText(toCode(text, length))}
       onSubmitEditing={onSubmit}

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { replaceWordWithElement, transLang } from '../../shell/i18n';
+import { BottomSheet } from '../../shell/components/BottomSheet';
 import { TextColor } from '../../shell/theme';
-import { SignInSheet } from './SignInSheet';
 
 export interface SmsConsentSheetProps {
   visible: boolean;
@@ -16,10 +16,11 @@ export interface SmsConsentSheetProps {
 /** Asks before the app takes the code out of an arriving SMS. */
 export function SmsConsentSheet({ visible, smsText, onDeny, onAllow }: SmsConsentSheetProps) {
   return (
-    <SignInSheet
+    <BottomSheet
       visible={visible}
       height={180}
       onClose={onDeny}
+      closeOnBackdrop={false}
       handleStyle={styles.handle}
       testID="signin.sms_consent"
     >
@@ -34,18 +35,24 @@ export function SmsConsentSheet({ visible, smsText, onDeny, onAllow }: SmsConsen
         {smsText}
       </TextColor>
       <View style={styles.buttons}>
-        <TouchableOpacity testID="signin.sms_consent.deny" onPress={onDeny} style={styles.button}>
+        <TouchableOpacity
+          testID="signin.sms_consent.deny"
+          accessibilityRole="button"
+          onPress={onDeny}
+          style={styles.button}
+        >
           <Text style={styles.deny}>{transLang.t('deny')}</Text>
         </TouchableOpacity>
         <TouchableOpacity
           testID="signin.sms_consent.allow"
+          accessibilityRole="button"
           onPress={onAllow}
           style={[styles.button, styles.allowButton]}
         >
           <Text style={styles.allow}>{transLang.t('allow')}</Text>
         </TouchableOpacity>
       </View>
-    </SignInSheet>
+    </BottomSheet>
   );
 }
 

@@ -5,7 +5,6 @@ export { CountryList, dialCodeOf, type CountryEntry } from './CountryList';
 export { getDeviceDetails, type DeviceDetails } from './deviceDetails';
 export { cleanNumber, withPlus } from './phoneNumber';
 export { showRequestError, serverMessage } from './showRequestError';
-export { SignInSheet, type SignInSheetProps } from './SignInSheet';
 export { SmsConsentSheet, type SmsConsentSheetProps } from './SmsConsentSheet';
 export { extractSmsCode, otpSuffixFrom } from './sms/extractSmsCode';
 export { smsRetriever } from './sms/smsRetriever';

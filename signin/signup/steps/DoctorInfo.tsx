@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
+import { BottomSheet } from '../../../shell/components/BottomSheet';
 import { LoadingOverlay } from '../../../shell/components/LoadingOverlay';
+import { ScreenColumn } from '../../../shell/components/ScreenColumn';
 import { transLang } from '../../../shell/i18n';
 import { BackgroundColor, DarkImg, LightImg, TextColor } from '../../../shell/theme';
-import { SignInSheet } from '../../shared/SignInSheet';
 import type { SignUpWizardState, StepProps } from '../types';
 import { useHardwareBack } from '../useHardwareBack';
 import { useSignUpCompletion } from '../useSignUpCompletion';
@@ -40,33 +41,36 @@ export function DoctorInfo({ darkTheme }: StepProps) {
 
   return (
     <BackgroundColor style={styles.screen} testID="signin.signup.doctor">
-      <ScrollView contentContainerStyle={styles.content}>
-        <TextColor style={styles.heading}>{transLang.t('areUdr')}</TextColor>
-        <TextColor style={styles.text}>{transLang.t('AreUDrORNotHeafingMsg')}</TextColor>
-        <Choice
-          testID="signin.signup.doctor.doctor_button"
-          images={PROVIDER}
-          tint={tint}
-          label={transLang.t('imDr')}
-          onPress={() => setSheetOpen(true)}
-        />
-        <Choice
-          testID="signin.signup.doctor.not_doctor_button"
-          images={USER}
-          tint={tint}
-          label={transLang.t('areUNotdr')}
-          onPress={() => completeProfile()}
-        />
-        {/* Completes without an NPI, like the NPI step's Skip, rather than drawing a button that does nothing. */}
-        <TouchableOpacity
-          testID="signin.signup.doctor.skip_button"
-          style={styles.skipRow}
-          onPress={() => completeProfile()}
-        >
-          <Text style={styles.skip}>{transLang.t('skipForNow')}</Text>
-        </TouchableOpacity>
-      </ScrollView>
-      <SignInSheet
+      <ScreenColumn>
+        <ScrollView contentContainerStyle={styles.content}>
+          <TextColor style={styles.heading}>{transLang.t('areUdr')}</TextColor>
+          <TextColor style={styles.text}>{transLang.t('AreUDrORNotHeafingMsg')}</TextColor>
+          <Choice
+            testID="signin.signup.doctor.doctor_button"
+            images={PROVIDER}
+            tint={tint}
+            label={transLang.t('imDr')}
+            onPress={() => setSheetOpen(true)}
+          />
+          <Choice
+            testID="signin.signup.doctor.not_doctor_button"
+            images={USER}
+            tint={tint}
+            label={transLang.t('areUNotdr')}
+            onPress={() => completeProfile()}
+          />
+          {/* Completes without an NPI, like the NPI step's Skip, rather than drawing a button that does nothing. */}
+          <TouchableOpacity
+            testID="signin.signup.doctor.skip_button"
+            accessibilityRole="button"
+            style={styles.skipRow}
+            onPress={() => completeProfile()}
+          >
+            <Text style={styles.skip}>{transLang.t('skipForNow')}</Text>
+          </TouchableOpacity>
+        </ScrollView>
+      </ScreenColumn>
+      <BottomSheet
         visible={sheetOpen}
         height={220}
         onClose={() => setSheetOpen(false)}
@@ -74,10 +78,15 @@ export function DoctorInfo({ darkTheme }: StepProps) {
       >
         <TextColor style={styles.sheetHeading}>{transLang.t('IamDrScrnHeading1')}</TextColor>
         <TextColor style={styles.sheetText}>{transLang.t('doUWantToContinue')}</TextColor>
-        <TouchableOpacity testID="signin.signup.doctor.sheet.yes_button" style={styles.yes} onPress={onYes}>
+        <TouchableOpacity
+          testID="signin.signup.doctor.sheet.yes_button"
+          accessibilityRole="button"
+          style={styles.yes}
+          onPress={onYes}
+        >
           <Text style={styles.yesText}>{transLang.t('yesSure')}</Text>
         </TouchableOpacity>
-      </SignInSheet>
+      </BottomSheet>
       {loading ? <LoadingOverlay loaderText="" /> : null}
     </BackgroundColor>
   );

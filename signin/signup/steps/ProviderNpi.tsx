@@ -2,8 +2,9 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { LoadingOverlay } from '../../../shell/components/LoadingOverlay';
+import { ScreenColumn } from '../../../shell/components/ScreenColumn';
 import { transLang, type TextKey } from '../../../shell/i18n';
-import { CardViewWithBorder, SafeAreaViewBackColor } from '../../../shell/theme';
+import { CardViewWithBorder, disabledButtonColors, SafeAreaViewBackColor, useTheme } from '../../../shell/theme';
 import { showRequestError } from '../../shared/showRequestError';
 import type { GuardedRequest } from '../../securityPin/requestGuard';
 import { useGuardedRequests } from '../../securityPin/useGuardedRequests';
@@ -28,6 +29,9 @@ const toCard = (p: ProviderSearchResult): CardProvider => ({
   Dob: p.dob,
 });
 
+// Next while there is no provider to confirm.
+const DISABLED_FILL = '#b8bcc2';
+
 /** Step 3: the NPI is looked up as soon as it has ten characters, and confirmed or skipped. */
 export function ProviderNpi({ darkTheme }: StepProps) {
   const wizard = useWizard<SignUpWizardState>();
@@ -43,6 +47,7 @@ export function ProviderNpi({ darkTheme }: StepProps) {
   const lookup = useRef<GuardedRequest | null>(null);
   const run = useGuardedRequests();
   const completion = useSignUpCompletion();
+  const disabled = disabledButtonColors(useTheme(), DISABLED_FILL);
 
   useHardwareBack(() => wizard.back());
 
@@ -113,41 +118,45 @@ export function ProviderNpi({ darkTheme }: StepProps) {
   return (
     <SafeAreaViewBackColor style={styles.screen} testID="signin.signup.npi">
       <GradientBand darkTheme={darkTheme} height="50%" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>{transLang.t('almostDone')}</Text>
-        <CardViewWithBorder style={styles.card}>
-          <SignUpField
-            testID="signin.signup.npi.npi_input"
-            label={transLang.t('EnterURNPINo')}
-            required
-            placeholder={transLang.t('EnterURNPINo')}
-            value={npi ?? ''}
-            onChangeText={lookUpNpi}
-            keyboardType="phone-pad"
-            autoCapitalize="none"
-            error={error ? transLang.t(error) : ''}
-          />
-          {!found ? (
-            <TouchableOpacity
-              testID="signin.signup.npi.next_button"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: nextDisabled }}
-              disabled={nextDisabled}
-              onPress={confirmProvider}
-              style={[styles.next, nextDisabled ? styles.nextDisabled : styles.nextEnabled]}
-            >
-              <Text style={styles.nextText}>{transLang.t('next')}</Text>
+      <ScreenColumn>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Text style={styles.heading}>{transLang.t('almostDone')}</Text>
+          <CardViewWithBorder style={styles.card}>
+            <SignUpField
+              testID="signin.signup.npi.npi_input"
+              label={transLang.t('EnterURNPINo')}
+              required
+              placeholder={transLang.t('EnterURNPINo')}
+              value={npi ?? ''}
+              onChangeText={lookUpNpi}
+              keyboardType="phone-pad"
+              autoCapitalize="none"
+              error={error ? transLang.t(error) : ''}
+            />
+            {!found ? (
+              <TouchableOpacity
+                testID="signin.signup.npi.next_button"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: nextDisabled }}
+                disabled={nextDisabled}
+                onPress={confirmProvider}
+                style={[styles.next, nextDisabled ? { backgroundColor: disabled.backgroundColor } : styles.nextEnabled]}
+              >
+                <Text style={[styles.nextText, nextDisabled && { color: disabled.labelColor }]}>
+                  {transLang.t('next')}
+                </Text>
+              </TouchableOpacity>
+            ) : null}
+          </CardViewWithBorder>
+          {found && !notFound ? <ProviderCard provider={provider} onConfirm={confirmProvider} /> : null}
+          {!found && notFound ? <NoDataCard /> : null}
+          <View style={styles.skipRow}>
+            <TouchableOpacity testID="signin.signup.npi.skip_button" accessibilityRole="button" onPress={skipNpi}>
+              <Text style={styles.skip}>{transLang.t('skipForNow')}</Text>
             </TouchableOpacity>
-          ) : null}
-        </CardViewWithBorder>
-        {found && !notFound ? <ProviderCard provider={provider} onConfirm={confirmProvider} /> : null}
-        {!found && notFound ? <NoDataCard /> : null}
-        <View style={styles.skipRow}>
-          <TouchableOpacity testID="signin.signup.npi.skip_button" onPress={skipNpi}>
-            <Text style={styles.skip}>{transLang.t('skipForNow')}</Text>
-          </TouchableOpacity>
-        </View>
-      </ScrollView>
+          </View>
+        </ScrollView>
+      </ScreenColumn>
       {looking || completion.loading ? <LoadingOverlay loaderText="" /> : null}
     </SafeAreaViewBackColor>
   );
@@ -160,7 +169,6 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, padding: 18 },
   next: { borderRadius: 8, paddingVertical: 14, marginTop: 4 },
   nextEnabled: { backgroundColor: '#1a76eb' },
-  nextDisabled: { backgroundColor: '#b8bcc2' },
   nextText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
   skipRow: { alignItems: 'flex-end', marginTop: 20 },
   skip: { color: '#1a76eb', fontSize: 15, fontWeight: '600', padding: 6 },

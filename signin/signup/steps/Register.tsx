@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { LoadingOverlay } from '../../../shell/components/LoadingOverlay';
+import { ScreenColumn } from '../../../shell/components/ScreenColumn';
 import { transLang } from '../../../shell/i18n';
-import { BackgroundColor, CardViewWithBorder } from '../../../shell/theme';
+import { BackgroundColor, CardViewWithBorder, disabledButtonColors, useTheme } from '../../../shell/theme';
 import { showBanner } from '../../securityPin/banner';
 import { useSingleRequest } from '../../securityPin/useSingleRequest';
 import {
@@ -20,12 +21,16 @@ import { useWizard } from '../wizard/WizardContext';
 import { GradientBand } from './GradientBand';
 import { SignUpField } from './SignUpField';
 
+// Next while the fields do not pass yet.
+const DISABLED_FILL = '#b8bcc2';
+
 /** Step 1: names, job title and e-mail; Next asks the backend to send a verification mail. */
 export function Register({ darkTheme }: StepProps) {
   const wizard = useWizard<SignUpWizardState>();
   const { userInfo, nav } = wizard.state;
   const [form, setForm] = useState(() => formFromUserInfo(userInfo.ProviderData, userInfo.Email));
   const { loading, start } = useSingleRequest();
+  const disabled = disabledButtonColors(useTheme(), DISABLED_FILL);
 
   useHardwareBack(() => nav.goBack());
 
@@ -58,67 +63,74 @@ export function Register({ darkTheme }: StepProps) {
   return (
     <BackgroundColor style={styles.screen} testID="signin.signup.register">
       <GradientBand darkTheme={darkTheme} height="40%" />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Text style={styles.heading}>{transLang.t('Welcome')}</Text>
-          <Text style={styles.subheading}>{transLang.t('weLikeYouHelpUsOutWithFewOfUrDetails')}</Text>
-          <CardViewWithBorder style={styles.card}>
-            <SignUpField
-              testID="signin.signup.register.first_name"
-              label={transLang.t('firstName')}
-              required
-              placeholder={transLang.t('enterFirstName')}
-              value={form.firstName ?? ''}
-              onChangeText={change('firstName')}
-              autoCapitalize="words"
-              maxLength={NAME_MAX_LENGTH}
-              error={errorText('firstName')}
-            />
-            <SignUpField
-              testID="signin.signup.register.last_name"
-              label={transLang.t('lastName')}
-              required
-              placeholder={transLang.t('enterLastName')}
-              value={form.lastName ?? ''}
-              onChangeText={change('lastName')}
-              autoCapitalize="words"
-              maxLength={NAME_MAX_LENGTH}
-              error={errorText('lastName')}
-            />
-            <SignUpField
-              testID="signin.signup.register.job_title"
-              label={transLang.t('jobTitle')}
-              placeholder={transLang.t('enterJobTitle')}
-              value={form.jobTitle ?? ''}
-              onChangeText={change('jobtitle')}
-              autoCapitalize="words"
-              error={errorText('jobtitle')}
-            />
-            <SignUpField
-              testID="signin.signup.register.email"
-              label={transLang.t('emailAdd')}
-              required
-              placeholder={transLang.t('enterEmail')}
-              value={form.email ?? ''}
-              onChangeText={change('emailid')}
-              autoCapitalize="none"
-              keyboardType="email-address"
-              error={errorText('emailid')}
-            />
-            <TouchableOpacity
-              testID="signin.signup.register.next_button"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: form.nextDisabled }}
-              disabled={form.nextDisabled}
-              onPress={onNext}
-              style={[styles.next, form.nextDisabled ? styles.nextDisabled : styles.nextEnabled]}
-            >
-              <Text style={styles.nextText}>{transLang.t('next')}</Text>
-            </TouchableOpacity>
-            {loading ? <LoadingOverlay loaderText="" /> : null}
-          </CardViewWithBorder>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <ScreenColumn>
+        <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <Text style={styles.heading}>{transLang.t('Welcome')}</Text>
+            <Text style={styles.subheading}>{transLang.t('weLikeYouHelpUsOutWithFewOfUrDetails')}</Text>
+            <CardViewWithBorder style={styles.card}>
+              <SignUpField
+                testID="signin.signup.register.first_name"
+                label={transLang.t('firstName')}
+                required
+                placeholder={transLang.t('enterFirstName')}
+                value={form.firstName ?? ''}
+                onChangeText={change('firstName')}
+                autoCapitalize="words"
+                maxLength={NAME_MAX_LENGTH}
+                error={errorText('firstName')}
+              />
+              <SignUpField
+                testID="signin.signup.register.last_name"
+                label={transLang.t('lastName')}
+                required
+                placeholder={transLang.t('enterLastName')}
+                value={form.lastName ?? ''}
+                onChangeText={change('lastName')}
+                autoCapitalize="words"
+                maxLength={NAME_MAX_LENGTH}
+                error={errorText('lastName')}
+              />
+              <SignUpField
+                testID="signin.signup.register.job_title"
+                label={transLang.t('jobTitle')}
+                placeholder={transLang.t('enterJobTitle')}
+                value={form.jobTitle ?? ''}
+                onChangeText={change('jobtitle')}
+                autoCapitalize="words"
+                error={errorText('jobtitle')}
+              />
+              <SignUpField
+                testID="signin.signup.register.email"
+                label={transLang.t('emailAdd')}
+                required
+                placeholder={transLang.t('enterEmail')}
+                value={form.email ?? ''}
+                onChangeText={change('emailid')}
+                autoCapitalize="none"
+                keyboardType="email-address"
+                error={errorText('emailid')}
+              />
+              <TouchableOpacity
+                testID="signin.signup.register.next_button"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: form.nextDisabled }}
+                disabled={form.nextDisabled}
+                onPress={onNext}
+                style={[
+                  styles.next,
+                  form.nextDisabled ? { backgroundColor: disabled.backgroundColor } : styles.nextEnabled,
+                ]}
+              >
+                <Text style={[styles.nextText, form.nextDisabled && { color: disabled.labelColor }]}>
+                  {transLang.t('next')}
+                </Text>
+              </TouchableOpacity>
+              {loading ? <LoadingOverlay loaderText="" /> : null}
+            </CardViewWithBorder>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </ScreenColumn>
     </BackgroundColor>
   );
 }
@@ -131,6 +143,5 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, padding: 18, overflow: 'hidden' },
   next: { borderRadius: 8, paddingVertical: 14, marginTop: 8 },
   nextEnabled: { backgroundColor: '#1a76eb' },
-  nextDisabled: { backgroundColor: '#b8bcc2' },
   nextText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
 });

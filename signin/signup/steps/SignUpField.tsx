@@ -22,6 +22,7 @@ export function SignUpField({ label, required, error, testID, ...input }: SignUp
       </TextColor>
       <TextInputBorder
         testID={testID}
+        accessibilityLabel={label}
         style={styles.input}
         autoCorrect={false}
         placeholderTextColor="#9aa0a6"

@@ -1,0 +1,99 @@
+import GorhomSheet, { BottomSheetView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { sheetColors, useTheme } from '../theme';
+import { useColumnInset } from './ScreenColumn';
+import { useEscapeKey } from './useEscapeKey';
+
+export interface BottomSheetProps {
+  /** Drawn only while visible; it slides in when it appears. */
+  visible: boolean;
+  height: number;
+  /** The sheet has gone: dragged down, a tap on the backdrop or Escape (as allowed below). */
+  onClose: () => void;
+  /** A tap on the dimmed backdrop, or Escape in the browser, closes the sheet; true by default. */
+  closeOnBackdrop?: boolean;
+  /** Dragging the sheet down closes it; true by default. */
+  closeOnDrag?: boolean;
+  /** Applied after the drag handle's own style. */
+  handleStyle?: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}
+
+const OPEN_MS = 300;
+const ignoreTap = () => undefined;
+
+/**
+ * The app's bottom sheet: a fixed height, 300 ms to open, over a dimmed backdrop that takes every tap
+ * aimed at the screen below. On wide windows it lines up with the screen's centred column.
+ */
+export function BottomSheet({
+  visible,
+  height,
+  onClose,
+  closeOnBackdrop = true,
+  closeOnDrag = true,
+  handleStyle,
+  testID,
+  children,
+}: BottomSheetProps) {
+  const colors = sheetColors(useTheme());
+  const inset = useColumnInset();
+  const animationConfigs = useBottomSheetTimingConfigs({ duration: OPEN_MS });
+  const index = useSharedValue(-1);
+  const backdropStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(index.value, [-1, 0], [0, 1], Extrapolation.CLAMP),
+  }));
+  // Gone at once, as after a choice on the sheet: the library's own close animation can be dropped
+  // while the sheet is still sliding in.
+  const dismiss = onClose;
+  useEscapeKey(visible && closeOnBackdrop, dismiss);
+
+  if (!visible) return null;
+  return (
+    <>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }, backdropStyle]}>
+        <Pressable
+          testID={`${testID}.backdrop`}
+          style={StyleSheet.absoluteFill}
+          // Nothing for a screen reader: Escape and the sheet's own buttons close it.
+          accessible={false}
+          focusable={false}
+          // Swallows the tap either way, so it never reaches the screen below.
+          onPress={closeOnBackdrop ? dismiss : ignoreTap}
+        />
+      </Animated.View>
+      <GorhomSheet
+        index={0}
+        animatedIndex={index}
+        snapPoints={[height]}
+        enableDynamicSizing={false}
+        enablePanDownToClose={closeOnDrag}
+        animationConfigs={animationConfigs}
+        onChange={(at) => at === -1 && onClose()}
+        // The container would hide the sheet's buttons from a screen reader as one element.
+        accessible={false}
+        style={{ marginHorizontal: inset }}
+        backgroundStyle={[styles.background, { backgroundColor: colors.background, borderColor: colors.edge }]}
+        handleIndicatorStyle={[styles.handle, { backgroundColor: colors.handle }, handleStyle]}
+      >
+        <BottomSheetView style={styles.fill}>
+          {/* Our own view carries the name, so the test stand-in of the library keeps it too. */}
+          <View testID={testID} role="dialog" aria-modal style={styles.content}>
+            {children}
+          </View>
+        </BottomSheetView>
+      </GorhomSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { borderTopLeftRadius: 16, borderTopRightRadius: 16, borderWidth: StyleSheet.hairlineWidth },
+  fill: { flex: 1 },
+  content: { flex: 1, paddingHorizontal: 20, paddingBottom: 10 },
+  handle: { width: 40 },
+});

@@ -1,0 +1,2 @@
+// Phones draw no focus ring; the browser's is replaced in focusRing.web.ts.
+export {};
