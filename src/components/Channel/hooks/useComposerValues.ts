@@ -21,11 +21,10 @@ export function useComposerValues(
   controller: ChannelController,
   state: ChannelViewState,
 ) {
-  const suggestions = {
-    closeSuggestions: props.closeSuggestions,
-    openSuggestions: props.openSuggestions,
-    updateSuggestions: props.updateSuggestions,
-  };
+  // Each override only when given.
+  const suggestions: Record<string, unknown> = {};
+  for (const name of ['closeSuggestions', 'openSuggestions', 'updateSuggestions'] as const)
+    if (props[name] !== undefined) suggestions[name] = props[name];
   const input: Record<string, unknown> = {};
   for (const name of COMPOSER_PROPS) input[name] = props[name] ?? COMPOSER_DEFAULTS[name];
   Object.assign(input, {
