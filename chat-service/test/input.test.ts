@@ -38,6 +38,18 @@ describe('deeply nested and oversized input', () => {
     assert.equal(ok.status, 200);
   });
 
+  test('an edit takes no more mentions than a new message', async () => {
+    const sent = await clientCall(h.server.url, token, 'POST', 'channels/messaging/deep/message', {
+      message: { text: 'to edit' },
+    });
+    const id = ((await sent.json()) as { message: { id: string } }).message.id;
+    const many = Array.from({ length: 20_000 }, (_, i) => `u${i}`);
+    const res = await clientCall(h.server.url, token, 'POST', `messages/${id}`, {
+      message: { text: 'edited', mentioned_users: many },
+    });
+    assert.equal(res.status, 400);
+  });
+
   test('and on the server-side interface', async () => {
     const res = await serverCall(
       h.server.url,

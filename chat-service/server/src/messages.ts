@@ -290,7 +290,8 @@ export class Messages extends Part {
     }
     let mentions = row.mentioned_users;
     if (input.mentioned_users !== undefined) {
-      if (!Array.isArray(input.mentioned_users)) throw bad('mentioned_users must be a list of user ids');
+      if (!Array.isArray(input.mentioned_users) || input.mentioned_users.length > 100)
+        throw bad('mentioned_users must be a list of at most 100 user ids');
       const ids = input.mentioned_users.map((m: unknown) =>
         typeof m === 'string' ? m : isPlainObject(m) ? m.id : undefined,
       );
