@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useChannelContext } from '../../contexts/channelContext/ChannelContext';
 import { useMessageInputContext } from '../../contexts/messageInputContext/MessageInputContext';
@@ -57,6 +57,8 @@ type FromComposer = Pick<
 export type MessageInputViewProps = FromComposer & {
   componentType: SuggestionComponentType;
   disabled: boolean;
+  /** The channel's users for a custom input's mentions, as they are when called. */
+  getUsers: () => UserLike[];
   members: Record<string, MemberLike>;
   quotedRepliesEnabled: boolean;
   Reply?: AnyView;
@@ -127,7 +129,7 @@ function View_(props: MessageInputViewProps) {
                 ...(disabled ? { editable: false } : {}),
                 ...props.additionalTextInputProps,
               }}
-              getUsers={() => getUsers(props.members, props.watchers)}
+              getUsers={props.getUsers}
             />
           ) : (
             <>
@@ -201,11 +203,15 @@ export function MessageInput(props: Partial<MessageInputViewProps>) {
   const { componentType, suggestions, suggestionsTitle } = useSuggestionsContext();
   const { thread } = useThreadContext();
   const { t } = useTranslationContext();
+  const channelUsers = useRef({ members, watchers });
+  channelUsers.current = { members, watchers };
+  const listUsers = useCallback(() => getUsers(channelUsers.current.members, channelUsers.current.watchers), []);
   return (
     <MessageInputView
       {...composer}
       componentType={componentType}
       disabled={disabled}
+      getUsers={listUsers}
       members={members}
       quotedRepliesEnabled={quotedRepliesEnabled}
       Reply={Reply}

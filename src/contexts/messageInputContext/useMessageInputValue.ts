@@ -183,6 +183,19 @@ export function useMessageInputValue(part: InputMessageInputContextValue): Messa
     );
   };
 
+  // A finished upload alone does not rebuild the published value, so its waiting message is sent from here too.
+  const sendAsyncRef = useRef(sendMessageAsync);
+  sendAsyncRef.current = sendMessageAsync;
+  const waitingKey = Object.entries(uploads.asyncUploads)
+    .map(([id, u]) => `${id}:${u.state}`)
+    .join(',');
+  useEffect(() => {
+    if (!waitingKey) return;
+    sending.current = true;
+    uploads.queued.current.forEach((id) => sendAsyncRef.current(id));
+    sending.current = false;
+  }, [waitingKey, uploads.queued]);
+
   const openCommandsPicker = () => {
     const commands = triggersRef.current['/'];
     if (!commands) return;
