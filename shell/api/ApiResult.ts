@@ -1,8 +1,10 @@
 // The single-shot result of a request: a caller subscribes with a success and
 // a failure callback, and exactly one of them is called, once. A cancelled
-// request settles as `silent` and calls neither.
+// request settles as `silent` and calls neither. An outcome may carry a step to run
+// once it has been delivered to the callers waiting for it.
 
-type Outcome<T> = { kind: 'ok'; value: T } | { kind: 'fail'; error: unknown } | { kind: 'silent' };
+type Settled<T> = { kind: 'ok'; value: T } | { kind: 'fail'; error: unknown } | { kind: 'silent' };
+type Outcome<T> = Settled<T> & { afterDelivery?: () => void };
 
 export interface Subscription {
   unsubscribe(): void;
@@ -42,12 +44,21 @@ export class ApiResult<T> {
     return { unsubscribe: () => void (active = false) };
   }
 
+  /** The same outcome, running `step` after its delivery. */
+  static followedBy<T>(o: Outcome<T>, step: () => void): Outcome<T> {
+    return { ...o, afterDelivery: step };
+  }
+
   private settle(o: Outcome<T>): void {
     if (this.outcome) return;
     this.outcome = o;
     const waiting = this.waiting;
     this.waiting = [];
-    for (const deliver of waiting) deliver(o);
+    try {
+      for (const deliver of waiting) deliver(o);
+    } finally {
+      o.afterDelivery?.();
+    }
   }
 }
 

@@ -338,6 +338,19 @@ describe('401, refresh and one repeat', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
+  test('a refused refresh delivers its error before the sign-out starts', async () => {
+    server.answer((r) => (isRefresh(r) ? { status: 400, body: { message: 'expired' } } : { status: 401 }));
+    const order: string[] = [];
+    signOut.mockImplementation(() => order.push('signOut'));
+    await new Promise<void>((done) =>
+      api.getApi(url('User')).subscribe(undefined, () => {
+        order.push('failure');
+        done();
+      }),
+    );
+    expect(order).toEqual(['failure', 'signOut']);
+  });
+
   test('a refused refresh signs out whether or not the device is online', async () => {
     online = false;
     server.answer((r) => (isRefresh(r) ? { status: 401 } : { status: 401 }));

@@ -131,13 +131,17 @@ export function createApi(deps: ApiDeps): Api {
 
   const refreshAndRetry = async <T>(spec: Spec): Promise<Outcome<AxiosResponse<T>>> => {
     const refresh = await refresher.refresh();
-    // Every request waiting on one refused refresh shares one sign-out, a cancelled one too.
-    if (!refresh.ok && refresh.refused && !refresh.signedOut) {
+    if (!refresh.ok) {
+      const outcome = isCancelled(spec.handle)
+        ? ApiResult.silent
+        : ApiResult.fail(refresh.answered ? refresh.error : NETWORK_ERROR);
+      // Every request waiting on one refused refresh shares one sign-out, a cancelled one
+      // too; it follows the delivery, so the caller still gets its error on its own screen.
+      if (!refresh.refused || refresh.signedOut) return outcome;
       refresh.signedOut = true;
-      forceSignOut();
+      return ApiResult.followedBy(outcome, forceSignOut);
     }
     if (isCancelled(spec.handle)) return ApiResult.silent;
-    if (!refresh.ok) return ApiResult.fail(refresh.answered ? refresh.error : NETWORK_ERROR);
     const headers = spec.repeat === 'get' ? await getRepeatHeaders() : await signedInHeaders();
     try {
       const res = await send({ ...spec, headers, repeat: null });
@@ -164,8 +168,10 @@ export function createApi(deps: ApiDeps): Api {
     new ApiResult<AxiosResponse<T>>(async () => {
       const spec = await build();
       const outcome = await attempt<T>(spec);
-      // A cancel during the last wait (the connectivity probe) still silences the result.
-      return isCancelled(spec.handle) ? ApiResult.silent : outcome;
+      // A cancel during the last wait (the connectivity probe) still silences the result,
+      // but keeps what must follow it.
+      if (!isCancelled(spec.handle)) return outcome;
+      return outcome.afterDelivery ? ApiResult.followedBy(ApiResult.silent, outcome.afterDelivery) : ApiResult.silent;
     });
 
   // The signed-in operations: stored token, added fields, refresh on 401.

@@ -1,7 +1,7 @@
 import { createSessionStore } from '../storage';
 import { memoryStore } from '../testing/memoryStore';
 import type { Notifications } from '../platform/notifications.types';
-import { createChatConnection } from './connection';
+import { chatUserOf, createChatConnection } from './connection';
 import { badgeListener, muteListener } from './listeners';
 import type { ConnectReply, ShellChatClient } from './types';
 
@@ -120,4 +120,18 @@ test('the mute event replaces the mute list with a copy', () => {
   expect(setMuteList).toHaveBeenCalledTimes(1);
   expect(setMuteList.mock.calls[0][0]).toEqual(mutes);
   expect(setMuteList.mock.calls[0][0]).not.toBe(mutes);
+});
+
+test.each([
+  [
+    { Id: 42, FirstName: 'Ana', LastName: 'Rivera' },
+    { id: '42', name: 'Ana Rivera' },
+  ],
+  [
+    { Id: '7', FirstName: 'Sam' },
+    { id: '7', name: 'Sam ' },
+  ],
+  [{}, { id: '', name: ' ' }],
+])('the chat user of %j is %j', (record, user) => {
+  expect(chatUserOf(record)).toEqual(user);
 });

@@ -1,9 +1,9 @@
 import { describeFailure, logger } from '../log/logger';
 import type { Analytics } from '../platform/analytics';
 import type { Notifications } from '../platform/notifications.types';
-import type { SessionStore } from '../storage';
+import type { SessionRecord, SessionStore } from '../storage';
 import { generatedAvatarUrl, type AvatarPalette } from './avatarUrl';
-import type { ChatMute, ShellChatClient } from './types';
+import type { ChatMute, ChatUser, ShellChatClient } from './types';
 
 export interface ConnectionDeps {
   client: ShellChatClient;
@@ -18,6 +18,11 @@ export interface ConnectionDeps {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+/** The record's user as the chat service knows it: id and name (the picture is set after connecting). */
+export function chatUserOf(record: SessionRecord): Pick<ChatUser, 'id' | 'name'> {
+  return { id: text(record.Id), name: `${text(record.FirstName)} ${text(record.LastName)}` };
+}
 
 export function createChatConnection(deps: ConnectionDeps) {
   const { client } = deps;
@@ -52,10 +57,10 @@ export function createChatConnection(deps: ConnectionDeps) {
 
   const connectChatUser = async () => {
     const record = await deps.session.read();
-    const id = text(record.Id);
+    const user = chatUserOf(record);
+    const { id } = user;
     const firstName = text(record.FirstName);
     const lastName = text(record.LastName);
-    const user = { id, name: `${firstName} ${lastName}` };
 
     // Reported without waiting: analytics never holds up the connection.
     deps.analytics

@@ -17,8 +17,18 @@ export interface ConnectReply {
   me?: { image?: string | null; mutes?: ChatMute[] } | null;
 }
 
+/** The user as the chat service knows it. */
+export interface ChatUser {
+  /** The decimal text of the record's `Id`. */
+  id: string;
+  /** `FirstName`, one blank and `LastName`. */
+  name: string;
+  /** The picture's address. */
+  image?: string;
+}
+
 export interface ShellChatClient {
-  connectUser(user: { id: string; name: string }, token: string): Promise<ConnectReply | undefined | void>;
+  connectUser(user: Pick<ChatUser, 'id' | 'name'>, token: string): Promise<ConnectReply | undefined | void>;
   disconnect(): Promise<unknown>;
   partialUpdateUsers(updates: { id: string; set: { image?: string; name?: string } }[]): Promise<unknown>;
   addDevice(token: string, provider: 'firebase' | 'apn'): Promise<unknown>;

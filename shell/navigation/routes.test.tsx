@@ -17,7 +17,7 @@ test('screen views: each change of route once, "BlankScreen" as "App Start", not
   const analytics = createMemoryAnalytics();
   const tracker = createScreenTracker(analytics);
   tracker.onReady('ChannelList');
-  for (const name of ['ChannelList', 'Channel', 'Channel', 'BlankScreen', 'ChannelList']) tracker.onStateChange(name);
+  for (const name of ['ChannelList', 'Channel', 'Channel', 'BlankScreen', 'ChannelList']) tracker.trackScreenView(name);
   await Promise.resolve();
   expect(analytics.events).toEqual([
     { kind: 'screenView', screen_name: 'Channel', screen_class: 'Channel' },

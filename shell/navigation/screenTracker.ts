@@ -8,7 +8,8 @@ export function createScreenTracker(analytics: Pick<Analytics, 'logScreenView'>)
     onReady(name: string | undefined) {
       current = name;
     },
-    onStateChange(name: string | undefined) {
+    /** Called on every change of the navigation state with the current route's name. */
+    trackScreenView(name: string | undefined) {
       if (name === undefined || name === current) return;
       current = name;
       const screen = name === 'BlankScreen' ? 'App Start' : name;

@@ -53,7 +53,7 @@ export function RootTree({ theme, context, analytics, set, root, routes }: RootT
           ref={navigationRef}
           theme={navTheme}
           onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
-          onStateChange={() => tracker.onStateChange(navigationRef.getCurrentRoute()?.name)}
+          onStateChange={() => tracker.trackScreenView(navigationRef.getCurrentRoute()?.name)}
         >
           <AppContext.Provider value={context}>
             <OverlayProvider bottomInset={bottom} i18nInstance={rootTranslator} value={overlayValue}>

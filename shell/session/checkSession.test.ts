@@ -136,3 +136,24 @@ test('a record that cannot be read fails the check instead of leaving the checki
   expect(state).toEqual({ checking: [true, false], login: [false] });
   expect(kv.items.get('isAppLoaded')).toBe('"true"');
 });
+
+test.each([
+  ['a live session', { status: 200 }],
+  ['a refused check', { status: 500 }],
+])('a store that refuses to mark the app loaded after %s leaves no unhandled rejection', async (_name, answer) => {
+  server.answer(() => answer);
+  const { kv, check, state } = setup();
+  const write = kv.setItem;
+  kv.setItem = (key, value) => (key === 'isAppLoaded' ? Promise.reject(new Error('disk full')) : write(key, value));
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    await check();
+    // Rejections are reported once the queue of settled promises has drained.
+    await new Promise((drained) => setImmediate(drained));
+  } finally {
+    process.off('unhandledRejection', unhandled);
+  }
+  expect(unhandled).not.toHaveBeenCalled();
+  expect(state.checking.at(-1)).toBe(false);
+});

@@ -56,7 +56,7 @@ export function createSessionCheck(deps: SessionCheckDeps): () => Promise<void> 
     await new Promise<void>((done) => {
       deps.api.get((deps.env.apiEndPoint ?? '') + UrlList.isAlive, { params: {}, headers }).subscribe(
         () => {
-          void deps.keys.isAppLoaded.set('true');
+          void deps.keys.isAppLoaded.set('true').catch(() => undefined);
           deps.setIsCheckingSession(false);
           done();
         },
