@@ -5,10 +5,16 @@ import tseslint from 'typescript-eslint';
 
 const SCREEN_FOLDERS = ['signin', 'conversation', 'home', 'network', 'referrals', 'profile'];
 
+// A font package's index pulls every weight into the bundle: import one face's folder.
+const WHOLE_FONT_PACKAGE = {
+  regex: '^@expo-google-fonts/[^/]+$',
+  message: 'Import the face you need (`@expo-google-fonts/<family>/700Bold`), not the whole family.',
+};
+
 // Dependencies run one way: app/ -> screen folders -> shell/ and the kit -> the chat client.
 // A relative import that climbs out to one of `dirs` at the top level.
 const banned = (dirs, message) => ({
-  patterns: [{ regex: `^(\\.\\./)+(${dirs.join('|')})(/|$)`, message }],
+  patterns: [{ regex: `^(\\.\\./)+(${dirs.join('|')})(/|$)`, message }, WHOLE_FONT_PACKAGE],
 });
 
 export default tseslint.config(
@@ -28,6 +34,7 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true },
       ],
       '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': ['error', { patterns: [WHOLE_FONT_PACKAGE] }],
     },
   },
   {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { NavigationContainer } from '@react-navigation/native';
+import { showMessage } from 'react-native-flash-message';
 
 import { RootStack } from '../shell/navigation/RootStack';
 import { navigationRef, RootTree } from '../shell/root/RootTree';
@@ -77,6 +78,20 @@ describe('start-up', () => {
     fakes.kv.release('chatData');
     await settle();
     expect(screen.getByTestId('blank_screen')).toBeTruthy();
+  });
+
+  test('draws no tree until the text fonts have settled, and draws it when they fail', async () => {
+    const fakes = fakeServices();
+    let fail!: (err: Error) => void;
+    fakes.services.loadFonts = () => new Promise((_ok, reject) => (fail = reject));
+    render(<App services={fakes.services} />);
+    await settle();
+    const trees = () => screen.UNSAFE_root.findAll((n) => n.type === RootTree);
+    expect(trees()).toHaveLength(0);
+    await act(async () => fail(new Error('font file missing')));
+    await settle();
+    expect(trees()).toHaveLength(1);
+    expect(shown('Login')).toBe(true);
   });
 
   test('an empty store: English written back, light theme, the signed-out set, and the check still runs', async () => {
@@ -203,6 +218,28 @@ describe('route sets', () => {
     expect(shown('Login')).toBe(true);
     expect(fakes.kv.items.has('chatData')).toBe(false);
     expect(fakes.chatClient.disconnect).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('banners', () => {
+  const SENT = 'One Time Password (OTP) has been sent to your mobile number';
+
+  test.each([
+    ['a move within the set keeps it', () => navigationRef.navigate('Faq'), 'Faq', true],
+    ['a change of set closes it', () => authContext.signOut?.(), 'Login', false],
+  ])('a banner over the signed-in set: %s', async (_name, move, route, stays) => {
+    const fakes = fakeServices(SIGNED_IN);
+    await start(fakes);
+    expect(shown('ChannelList')).toBe(true);
+    await act(async () => showMessage({ message: SENT, type: 'info' }));
+    expect(screen.getByText(SENT)).toBeTruthy();
+    await act(async () => move());
+    // Well inside the banner's own 5000 ms.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(shown(route)).toBe(true);
+    expect(screen.queryByText(SENT) !== null).toBe(stays);
   });
 });
 

@@ -8,6 +8,7 @@ import { describeFailure, logger } from '../shell/log/logger';
 import { AppShell } from '../shell/root/AppShell';
 import { defaultServices, type RootServices } from '../shell/root/services';
 import type { ThemeName } from '../shell/storage';
+import { routeAddresses } from './routeAddresses';
 import { routeSets } from './routeTables';
 
 // The screens' icon font, loaded with the root so that icons are ready when screens draw.
@@ -29,7 +30,7 @@ export function App({ services }: { services?: RootServices }) {
           testID="app.root"
           style={[styles.fill, { backgroundColor: theme === 'dark' ? '#15171b' : '#ffffff' }]}
         >
-          <AppShell setDarkTheme={setTheme} services={resolved} routes={routeSets} />
+          <AppShell setDarkTheme={setTheme} services={resolved} routes={routeSets} addresses={routeAddresses} />
         </SafeAreaView>
       </SafeAreaProvider>
     </GestureHandlerRootView>

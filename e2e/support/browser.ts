@@ -87,3 +87,65 @@ export async function resetBackend(): Promise<void> {
   const res = await fetch(new URL('__test/reset', BACKEND_URL), { method: 'POST' });
   assert.equal(res.status, 200);
 }
+
+const API_URL = process.env.E2E_API_URL ?? new URL('api/', BACKEND_URL).toString();
+const API_KEYS = {
+  ApiKey: process.env.EXPO_PUBLIC_ApiKey ?? 'local-dev-api-key',
+  SecreteKey: process.env.EXPO_PUBLIC_SecreteKey ?? 'local-dev-secrete-key',
+};
+
+/** The demo users of the backend's seed, by their PIN sign-in. */
+export const DEMO_USERS = {
+  ana: { phone: '5550100001', countryCode: '+1', pin: '2468' },
+} as const;
+export type DemoUser = keyof typeof DEMO_USERS;
+
+/** A fresh session record of a demo user, as the PIN sign-in hands it out. */
+export async function demoSession(user: DemoUser = 'ana'): Promise<Record<string, unknown>> {
+  const { phone, countryCode, pin } = DEMO_USERS[user];
+  const res = await fetch(new URL('Authenticate/validateSecurityPin', API_URL), {
+    method: 'POST',
+    headers: { ...API_KEYS, 'content-type': 'application/json' },
+    body: JSON.stringify({ SecurityPin: pin, Phone: phone, CountryCode: countryCode, AppCode: '1' }),
+  });
+  assert.equal(res.status, 200);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+export interface OpenRouteOptions {
+  /** Signed in as this demo user (its record stored before the page loads); signed out otherwise. */
+  signedInAs?: DemoUser;
+  colorScheme?: ColorScheme;
+  viewport?: { width: number; height: number };
+  /** Further stored values (`langSetting`, `darkTheme`, …), in place before the first load only. */
+  store?: Record<string, string>;
+}
+
+/**
+ * Opens the app at an address (a path such as "/security-pin") in a new browser context and
+ * waits for the screen with test id `screen`. The stored values go in before the first load
+ * only, so a reload starts from what the app itself stored since.
+ */
+export async function openRoute(browser: Browser, address: string, screen: string, options: OpenRouteOptions = {}) {
+  const { signedInAs, colorScheme = 'light', viewport = { width: 420, height: 860 } } = options;
+  const items: Record<string, string> = { ...options.store };
+  if (signedInAs) items.chatData = JSON.stringify(await demoSession(signedInAs));
+  const context = await browser.newContext({ viewport, colorScheme });
+  await context.addInitScript((values: Record<string, string>) => {
+    if (sessionStorage.getItem('e2e.seeded')) return;
+    sessionStorage.setItem('e2e.seeded', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, items);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto(new URL(address.replace(/^\//, ''), WEB_URL).toString());
+  await page.getByTestId(screen).waitFor();
+  return { page, context, errors };
+}
+
+/** The address the page shows: its path and query. */
+export const addressOf = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};

@@ -28,12 +28,12 @@ const styles = StyleSheet.create({
   message: {
     textAlign: 'center',
     marginVertical: 20,
-    fontWeight: '700',
+    fontFamily: 'Nunito-Bold',
     fontSize: 16,
     color: '#444B54',
     opacity: 0.5,
     paddingHorizontal: 10,
   },
-  action: { fontWeight: '700', color: '#444B54' },
-  here: { fontWeight: 'bold', fontSize: 16, color: '#1a76eb' },
+  action: { fontFamily: 'Nunito-Bold', color: '#444B54' },
+  here: { fontFamily: 'Nunito-Bold', fontSize: 16, color: '#1a76eb' },
 });

@@ -5,7 +5,9 @@ import { en } from './tables/en';
 import { hi } from './tables/hi';
 import { sp } from './tables/sp';
 
+import { loadScriptFonts } from '../fonts/scriptFonts';
 import type { LanguageCode } from '../storage';
+import { setPageLanguage } from './pageLanguage';
 
 export type { LanguageCode };
 export type LanguageName = 'English' | 'Hindi' | 'Spanish' | 'Bengali';
@@ -16,6 +18,14 @@ export const supportedLang: Readonly<Record<LanguageCode, LanguageName>> = Objec
   hi: 'Hindi',
   sp: 'Spanish',
   bn: 'Bengali',
+});
+
+/** The standard tag of each language, for the page and the platform ("sp" is Spanish, "es"). */
+export const languageTags: Readonly<Record<LanguageCode, string>> = Object.freeze({
+  en: 'en',
+  hi: 'hi',
+  sp: 'es',
+  bn: 'bn',
 });
 
 /** The text table. A key the current language lacks gives its English text. */
@@ -34,7 +44,10 @@ export function getLang(code: string): LanguageName | undefined {
   return isLanguageCode(code) ? supportedLang[code] : undefined;
 }
 
-/** Switches the table and the language state. Stores nothing and redraws nothing. */
+/**
+ * Switches the table, the language state and the page's language (with the fonts its
+ * script needs in the browser). Stores nothing and redraws nothing.
+ */
 export function setLanguage(code: LanguageCode): void {
   // Only the four codes reach here (menus and the stored setting); anything else is ignored
   // rather than leaving the state half-switched.
@@ -43,4 +56,6 @@ export function setLanguage(code: LanguageCode): void {
   transLang.locale = code;
   selectedLang = code;
   selectedLanguage = name;
+  setPageLanguage(languageTags[code]);
+  loadScriptFonts(code);
 }

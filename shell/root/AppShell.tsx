@@ -6,6 +6,7 @@ import { badgeListener, messageSoundListener, muteListener } from '../chat/liste
 import type { ChatMute } from '../chat/types';
 import { transLang, setLanguage } from '../i18n';
 import { describeFailure, logger } from '../log/logger';
+import type { RouteAddresses } from '../navigation/routeAddress';
 import type { RouteSets } from '../navigation/routeEntry';
 import { selectRouteSet } from '../navigation/routeSet';
 import { AVATAR_PALETTE } from './avatarPalette';
@@ -36,10 +37,12 @@ export interface AppShellProps {
   services: RootServices;
   /** The screens of each route set. */
   routes: RouteSets;
+  /** Where each route shows in the browser's address. */
+  addresses: RouteAddresses;
 }
 
 /** The root's state, its start-up steps and listeners, and the tree. */
-export function AppShell({ setDarkTheme: setOuterTheme, services, routes }: AppShellProps) {
+export function AppShell({ setDarkTheme: setOuterTheme, services, routes, addresses }: AppShellProps) {
   const [selectedMessageId, setSelectedMessageId] = useState<string>();
   const [isLogin, setIsLogin] = useState(false);
   const [userData, setUserData] = useState<SessionRecord>();
@@ -52,6 +55,7 @@ export function AppShell({ setDarkTheme: setOuterTheme, services, routes }: AppS
   const [thread, setThread] = useState<ThreadMessage>();
   const [theme, setTheme] = useState<ThemeName>('light');
   const [langSetting, setLangSetting] = useState<LanguageCode>();
+  const [fontsSettled, setFontsSettled] = useState(false);
 
   // What the listeners read when an event comes.
   const muteMirror = useRef<readonly ChatMute[]>([]);
@@ -127,6 +131,17 @@ export function AppShell({ setDarkTheme: setOuterTheme, services, routes }: AppS
       mutes.unsubscribe();
     };
   }, [s, steps]);
+
+  // The text faces load beside the start-up steps; only the drawing waits for them.
+  useEffect(() => {
+    let live = true;
+    s.loadFonts()
+      .catch((err: unknown) => logger.warn('font', 'text fonts did not load', describeFailure(err)))
+      .finally(() => live && setFontsSettled(true));
+    return () => {
+      live = false;
+    };
+  }, [s]);
 
   // 6, 7.
   useEffect(() => {
@@ -217,7 +232,7 @@ export function AppShell({ setDarkTheme: setOuterTheme, services, routes }: AppS
 
   const setDarkTheme = useCallback((next: ThemeName) => setTheme(next), []);
 
-  if (langSetting === undefined) return null;
+  if (langSetting === undefined || !fontsSettled) return null;
   return (
     <RootTree
       theme={theme}
@@ -226,6 +241,7 @@ export function AppShell({ setDarkTheme: setOuterTheme, services, routes }: AppS
       set={isStoredRecordRead ? selectRouteSet({ isUpdateNeeded, isLogin, isCheckingSession }) : undefined}
       root={{ darkTheme: theme, setDarkTheme, LangSetting: langSetting, SetLangSetting: setLangSetting }}
       routes={routes}
+      addresses={addresses}
     />
   );
 }

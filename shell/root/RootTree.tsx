@@ -7,7 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Kolvani18n, OverlayProvider } from '../../src';
 import { RootStack } from '../navigation/RootStack';
+import { useBrowserLinking } from '../navigation/linking';
 import type { RootParamList, RootProps } from '../navigation/params';
+import type { RouteAddresses } from '../navigation/routeAddress';
 import type { RouteSets } from '../navigation/routeEntry';
 import type { RouteSetName } from '../navigation/routeSet';
 import { createScreenTracker } from '../navigation/screenTracker';
@@ -30,9 +32,15 @@ export interface RootTreeProps {
   set: RouteSetName | undefined;
   root: RootProps;
   routes: RouteSets;
+  /** Where each route shows in the browser's address. */
+  addresses: RouteAddresses;
 }
 
-export function RootTree({ theme, context, analytics, set, root, routes }: RootTreeProps) {
+const resetRoot = (state: Parameters<typeof navigationRef.resetRoot>[0]) => {
+  if (navigationRef.isReady()) navigationRef.resetRoot(state);
+};
+
+export function RootTree({ theme, context, analytics, set, root, routes, addresses }: RootTreeProps) {
   const scheme = useColorScheme();
   const { bottom } = useSafeAreaInsets();
   const tracker = useMemo(() => createScreenTracker(analytics), [analytics]);
@@ -45,6 +53,7 @@ export function RootTree({ theme, context, analytics, set, root, routes }: RootT
     return { ...base, dark: scheme === 'dark', colors: { ...base.colors, background: whiteSnow ?? '#FCFCFC' } };
   }, [scheme, whiteSnow]);
   const overlayValue = useMemo(() => ({ style: overlayTheme }), [overlayTheme]);
+  const linking = useBrowserLinking({ set, routes, addresses, resetRoot });
 
   return (
     <ThemeProvider theme={themes[theme]}>
@@ -52,6 +61,7 @@ export function RootTree({ theme, context, analytics, set, root, routes }: RootT
         <NavigationContainer
           ref={navigationRef}
           theme={navTheme}
+          linking={linking}
           onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
           onStateChange={() => tracker.trackScreenView(navigationRef.getCurrentRoute()?.name)}
         >
@@ -61,7 +71,8 @@ export function RootTree({ theme, context, analytics, set, root, routes }: RootT
             </OverlayProvider>
           </AppContext.Provider>
         </NavigationContainer>
-        <FlashMessage position="top" duration={5000} />
+        {/* A banner belongs to the set that showed it: a new set gets a new banner host. */}
+        <FlashMessage key={set ?? 'none'} position="top" duration={5000} />
       </MenuProvider>
     </ThemeProvider>
   );

@@ -8,6 +8,7 @@ import { chatClient } from '../chat/chatClient';
 import { createSoundPlayer, type PlaySound } from '../chat/sounds';
 import type { ShellChatClient } from '../chat/types';
 import { ENV, type Env } from '../config/env';
+import { loadAppFonts } from '../fonts/appFonts';
 import { analytics, type Analytics } from '../platform/analytics';
 import { notifications } from '../platform/notifications';
 import type { Notifications } from '../platform/notifications.types';
@@ -30,6 +31,8 @@ export interface RootServices {
   now: () => number;
   colorScheme: () => 'light' | 'dark' | null | undefined;
   hideSplash: () => void;
+  /** Loads the text faces; the first screen waits for it to settle. */
+  loadFonts: () => Promise<void>;
   onAppStateChange: (listener: (state: AppStateStatus) => void) => { remove: () => void };
   /** Whether local notifications are cleared on return (not on iOS). */
   clearsNotificationsOnActive: boolean;
@@ -55,6 +58,7 @@ export function defaultServices(): RootServices {
       return scheme === 'dark' || scheme === 'light' ? scheme : null;
     },
     hideSplash: () => void SplashScreen.hideAsync().catch(() => undefined),
+    loadFonts: loadAppFonts,
     onAppStateChange: (listener) => AppState.addEventListener('change', listener),
     clearsNotificationsOnActive: Platform.OS !== 'ios',
   };

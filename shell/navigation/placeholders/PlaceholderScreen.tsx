@@ -18,6 +18,6 @@ export function PlaceholderScreen({ name, params }: { name: RouteName; params: u
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  name: { fontSize: 20, fontWeight: '700', color: '#1c76ec' },
+  name: { fontSize: 20, fontFamily: 'Nunito-Bold', color: '#1c76ec' },
   params: { marginTop: 12, fontSize: 13, fontFamily: 'monospace', color: '#444b54' },
 });

@@ -134,6 +134,7 @@ export function fakeServices(
     now: () => clock,
     colorScheme: () => 'light',
     hideSplash: () => void log.push('splash.hide'),
+    loadFonts: async () => void log.push('fonts.load'),
     onAppStateChange: (listener) => {
       log.push('appState.listen');
       appStateListeners.add(listener);

@@ -1,0 +1,58 @@
+import { addressFromState, stateFromAddress } from '../shell/navigation/routeAddress';
+import { routeAddresses } from './routeAddresses';
+import { routeSets } from './routeTables';
+
+const shown = (address: string, set: 'signedIn' | 'signedOut') => {
+  const state = stateFromAddress(address, set, routeSets, routeAddresses);
+  return state.routes.map((r) => (r.params ? [r.name, r.params] : r.name));
+};
+
+test('every route of the two sets has one address of its own, and no other route has one', () => {
+  for (const set of ['signedIn', 'signedOut'] as const) {
+    const names = routeSets[set].map((r) => r.name);
+    expect(Object.keys(routeAddresses[set]).sort()).toEqual([...names].sort());
+    const paths = Object.values(routeAddresses[set]).map((a) => a.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(routeAddresses[set][names[0] as keyof (typeof routeAddresses)[typeof set]]).toMatchObject({ path: '' });
+  }
+});
+
+test.each([
+  ['signedOut', '/', ['Login']],
+  ['signedOut', '/code', ['Login']],
+  ['signedOut', '/pin', ['Login']],
+  ['signedOut', '/signup', ['Login']],
+  ['signedOut', '/security-pin', ['Login']],
+  ['signedOut', '/faq', ['Login']],
+  ['signedOut', '/no/such/screen', ['Login']],
+  ['signedIn', '/', ['ChannelList']],
+  ['signedIn', '/security-pin', ['ChannelList', 'VerifySecurityPin']],
+  ['signedIn', '/security-pin/forgot', ['ChannelList', 'ForgotPin']],
+  ['signedIn', '/faq?phone=5550100001', ['ChannelList', 'Faq']],
+  ['signedIn', '/referral/12', ['ChannelList', ['Referral', { userId: '12' }]]],
+  ['signedIn', '/user/9', ['ChannelList', ['UserProfile', { userId: '9' }]]],
+  ['signedIn', '/new-chat?isGroupChat=true', ['ChannelList', ['NewChat', { isGroupChat: true }]]],
+  ['signedIn', '/security-pin/new?isFirstTimeLogin=true', ['ChannelList']],
+  ['signedIn', '/security-pin/confirm', ['ChannelList']],
+  ['signedIn', '/channel?messageId=m1', ['ChannelList']],
+  ['signedIn', '/thread/c1', ['ChannelList']],
+  ['signedIn', '/code', ['ChannelList']],
+  ['signedIn', '/referral', ['ChannelList']],
+] as const)('in the %s set, %s brings back %j', (set, address, routes) => {
+  expect(shown(address, set)).toEqual(routes);
+});
+
+test.each([
+  ['signedOut', 'OTP', { code: '+1', phone: '5550100001' }, '/code'],
+  ['signedOut', 'LoginWithPin', { code: '+1', phone: '5550100001' }, '/pin'],
+  ['signedOut', 'SignUpScreen', { userInfo: { res: { AppToken: 'secret' } } }, '/signup'],
+  ['signedIn', 'ConfirmSecurityPin', { securityPin: '1357', isFirstTimeLogin: false }, '/security-pin/confirm'],
+  ['signedIn', 'TeamMemberList', { team: { Id: 3 } }, '/team'],
+  ['signedIn', 'UserProfile', { userId: 9, name: 'Sam Lee', avatar: 'http://x/p.png' }, '/user/9'],
+  ['signedIn', 'NewChat', { isGroupChat: true }, '/new-chat?isGroupChat=true'],
+  ['signedIn', 'Channel', { messageId: 'm1' }, '/channel?messageId=m1'],
+  ['signedIn', 'ChannelList', undefined, '/'],
+] as const)('in the %s set, %s with %j shows as %s', (set, name, params, address) => {
+  const state = { routes: [{ name: 'Login' }, { name, params }], index: 1 };
+  expect(addressFromState(state, set, routeAddresses)).toBe(address);
+});

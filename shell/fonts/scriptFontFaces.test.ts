@@ -1,0 +1,19 @@
+import { scriptFontFaces } from './scriptFontFaces';
+
+test('a script gets faces inside the system stack and both Nunito families, only for its range', () => {
+  const css = scriptFontFaces({ name: 'devanagari', unicodeRange: 'U+0900-097F', regular: '/r.ttf', bold: '/b.ttf' });
+  const faces = css.split('\n').map((rule) => ({
+    family: /font-family:"([^"]+)"/.exec(rule)?.[1],
+    src: /src:url\("([^"]+)"\)/.exec(rule)?.[1],
+    weight: /font-weight:([^;]+);/.exec(rule)?.[1],
+    range: /unicode-range:([^;]+);/.exec(rule)?.[1],
+  }));
+  expect(faces.map(({ family, src, weight }) => [family, src, weight])).toEqual([
+    ['BlinkMacSystemFont', '/r.ttf', '1 599'],
+    ['BlinkMacSystemFont', '/b.ttf', '600 1000'],
+    ['Nunito-Regular', '/r.ttf', '1 599'],
+    ['Nunito-Regular', '/b.ttf', '600 1000'],
+    ['Nunito-Bold', '/b.ttf', '1 1000'],
+  ]);
+  expect(new Set(faces.map((f) => f.range))).toEqual(new Set(['U+0900-097F']));
+});

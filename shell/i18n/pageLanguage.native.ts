@@ -1,0 +1,3 @@
+import type { SetPageLanguage } from './pageLanguage.types';
+
+export const setPageLanguage: SetPageLanguage = () => undefined;

@@ -1,0 +1,48 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+
+import type { RootParamList } from './params';
+import { addressFromState, isAddressedSet, stateFromAddress } from './routeAddress';
+import type { BrowserLinkingInput, UseBrowserLinking } from './linking.types';
+
+const here = () => window.location.pathname + window.location.search;
+
+/**
+ * Each screen of the signed-in and signed-out sets has its address; the browser's Back and
+ * Forward walk the navigator's history. The options are made once and read the current set
+ * when called, so a change of set never rebuilds the container's linking.
+ */
+export const useBrowserLinking: UseBrowserLinking = (input: BrowserLinkingInput) => {
+  const current = useRef(input);
+  current.current = input;
+  // The address the page was opened at, kept until the first set a user moves about in is up.
+  const opened = useRef<string | null>(here());
+
+  const linking = useMemo<LinkingOptions<RootParamList>>(
+    () => ({
+      prefixes: [],
+      getStateFromPath: (path) => {
+        const { set, routes, addresses } = current.current;
+        return isAddressedSet(set) ? stateFromAddress(path, set, routes, addresses) : undefined;
+      },
+      getPathFromState: (state) => {
+        const { set, addresses } = current.current;
+        // While the session check or the update screen shows, the address stays where it was.
+        return isAddressedSet(set) ? addressFromState(state, set, addresses) : here();
+      },
+    }),
+    [],
+  );
+
+  const { set } = input;
+  useEffect(() => {
+    const address = opened.current;
+    if (address === null || !isAddressedSet(set)) return;
+    opened.current = null;
+    const { routes, addresses, resetRoot } = current.current;
+    const state = stateFromAddress(address, set, routes, addresses);
+    if (state.routes.length > 1 || state.routes[0]?.params !== undefined) resetRoot(state);
+  }, [set]);
+
+  return linking;
+};
