@@ -137,7 +137,7 @@ export class Channels extends Part {
     const cid = `${type}:${id}`;
     const now = this.now();
     const maxSeq = 0;
-    this.db.transaction(() => {
+    this.p.store.write(() => {
       this.q(
         'INSERT INTO channels (cid, type, id, name, created_by, member_key, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
       ).run(cid, type, id, name ?? null, ownerId, distinct ? id : null, now, now);
@@ -147,7 +147,7 @@ export class Channels extends Part {
           'INSERT INTO members (cid, user_id, role, created_at, last_read, last_read_seq) VALUES (?, ?, ?, ?, ?, ?)',
         ).run(cid, m, !distinct && m === ownerId ? 'owner' : 'member', now, now, maxSeq);
       }
-    })();
+    });
     const row = this.channelRow(cid) as ChannelRow;
     const channel = this.channelOut(row);
     for (const m of members) {
@@ -278,7 +278,7 @@ export class Channels extends Part {
     const row = this.p.members.requireMember(cid, callerId);
     if (row.created_by !== callerId) throw forbidden('only the owner may truncate the channel');
     const notice = this.p.messages.noticeText(callerId, row, message);
-    this.db.transaction(() => {
+    this.p.store.write(() => {
       const withFiles = this.q("SELECT attachments FROM messages WHERE cid = ? AND attachments LIKE '%/uploads/%'").all(
         cid,
       ) as { attachments: string }[];
@@ -289,7 +289,7 @@ export class Channels extends Part {
       this.q('DELETE FROM messages WHERE cid = ?').run(cid);
       this.q('UPDATE members SET unread_messages = 0 WHERE cid = ?').run(cid);
       this.q('UPDATE channels SET last_message_at = NULL, updated_at = ? WHERE cid = ?').run(this.now(), cid);
-    })();
+    });
     const updated = this.channelRow(cid) as ChannelRow;
     const channel = this.channelOut(updated);
     this.p.events.sendToMembers(cid, (uid) => ({

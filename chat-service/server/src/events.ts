@@ -1,23 +1,109 @@
+import { performance } from 'node:perf_hooks';
 import { Part } from './part';
-import type { Json } from './types';
+import type { Conn, Frame, Json } from './types';
 
-/** Who receives an event: one user, a channel's watchers, or all its members. */
+const frameText = (event: Json): string => JSON.stringify({ kind: 'event', event });
+/** The members of a serialised object, without its braces. */
+const fieldsText = (o: Json): string => JSON.stringify(o).slice(1, -1);
+
+// Sockets get their frames in rounds, each socket's frames of a round in one
+// write: a write per frame and socket costs more than the frame. A round
+// follows the last one after at least FLUSH_SHARE times its own length, so
+// writing takes at most about a quarter of the time; an idle service writes
+// at once.
+const FLUSH_SHARE = 3;
+const MAX_FLUSH_GAP_MS = 20;
+
+const append = (box: Map<Conn, Frame[]>, c: Conn, texts: Frame[]): void => {
+  const list = box.get(c);
+  if (list) for (const t of texts) list.push(t);
+  else box.set(c, texts);
+};
+
+/**
+ * Who receives an event: one user, a channel's watchers, or all its members.
+ * Frames of writes wait for their commit (`held`), then leave in order
+ * (`ready`), each socket's frames of a round in one write.
+ */
 export class Events extends Part {
+  private held = new Map<Conn, Frame[]>();
+  private ready = new Map<Conn, Frame[]>();
+  private awaitingCommit = false;
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
+  private flushQueued = false;
+  private nextFlush = 0;
+  private flushWaiters: (() => void)[] = [];
+
+  private deliver(c: Conn, text: Frame): void {
+    if (!this.p.store.pending) {
+      append(this.ready, c, [text]);
+      return this.scheduleFlush();
+    }
+    append(this.held, c, [text]);
+    if (this.awaitingCommit) return;
+    this.awaitingCommit = true;
+    this.p.store.afterCommit((stored) => {
+      this.awaitingCommit = false;
+      const held = this.held;
+      this.held = new Map();
+      // Events of writes that were not stored never happened.
+      if (!stored) return;
+      for (const [conn, texts] of held) append(this.ready, conn, texts);
+      this.scheduleFlush();
+    });
+  }
+
+  private scheduleFlush(): void {
+    if (this.flushQueued || this.flushTimer) return;
+    const wait = this.nextFlush - performance.now();
+    if (wait > 0) {
+      this.flushTimer = setTimeout(() => this.flush(), wait);
+      return;
+    }
+    // The rest of this turn's frames go in the same round.
+    this.flushQueued = true;
+    queueMicrotask(() => this.flush());
+  }
+
+  private flush(): void {
+    this.flushQueued = false;
+    this.flushTimer = undefined;
+    const start = performance.now();
+    const out = this.ready;
+    this.ready = new Map();
+    for (const [c, texts] of out) c.sendFrames(texts);
+    const end = performance.now();
+    this.nextFlush = end + Math.min(MAX_FLUSH_GAP_MS, (end - start) * FLUSH_SHARE);
+    const waiters = this.flushWaiters;
+    this.flushWaiters = [];
+    for (const w of waiters) w();
+  }
+
+  /** Settles once the frames of stored writes have left; the events of a call go before its reply. */
+  sent(): Promise<void> {
+    if (!this.ready.size) return Promise.resolve();
+    return new Promise((resolve) => this.flushWaiters.push(resolve));
+  }
+
   sendToUser(userId: string, build: (userId: string) => Json | null): void {
     const conns = [...this.p.connections.connsOf(userId)];
     if (!conns.length) return;
     const ev = build(userId);
     if (!ev) return;
-    for (const c of conns) c.send({ kind: 'event', event: ev });
+    const text = frameText(ev);
+    for (const c of conns) this.deliver(c, text);
   }
 
   sendToWatchers(cid: string, build: (userId: string) => Json | null, exceptUser?: string): void {
-    const byUser = new Map<string, Json | null>();
+    const byUser = new Map<string, string | null>();
     for (const c of this.p.connections.watchingConns(cid)) {
       if (c.userId === exceptUser) continue;
-      if (!byUser.has(c.userId)) byUser.set(c.userId, build(c.userId));
-      const ev = byUser.get(c.userId);
-      if (ev) c.send({ kind: 'event', event: ev });
+      let text = byUser.get(c.userId);
+      if (text === undefined) {
+        const ev = build(c.userId);
+        byUser.set(c.userId, (text = ev ? frameText(ev) : null));
+      }
+      if (text) this.deliver(c, text);
     }
   }
 
@@ -28,17 +114,46 @@ export class Events extends Part {
   /**
    * A channel event for every member: connections watching the channel get
    * `watchingType`, the member's other connections `otherType` (if any).
+   * `shared` is serialised once; each receiver's unread totals (for every
+   * receiver, for one user, or none) are added to its copy.
    */
-  sendChannelWide(cid: string, watchingType: string, otherType: string | null, build: (userId: string) => Json): void {
-    for (const uid of this.p.members.memberIds(cid)) {
-      const conns = [...this.p.connections.connsOf(uid)];
-      if (!conns.length) continue;
-      let body: Json | undefined;
+  sendChannelWide(
+    cid: string,
+    watchingType: string,
+    otherType: string | null,
+    shared: Json,
+    totalsFor: 'everyone' | { userId: string } | null,
+  ): void {
+    const receivers: { userId: string; conns: Conn[] }[] = [];
+    for (const userId of this.p.members.memberIds(cid)) {
+      const conns = [...this.p.connections.connsOf(userId)].filter((c) => otherType || c.watching.has(cid));
+      if (conns.length) receivers.push({ userId, conns });
+    }
+    if (!receivers.length) return;
+    const totals =
+      totalsFor === 'everyone'
+        ? this.p.users.totalsOf(receivers.map((r) => r.userId))
+        : totalsFor
+          ? this.p.users.totalsOf([totalsFor.userId])
+          : new Map<string, Json>();
+    // The same text as serialising `{ kind: 'event', event: { ...shared, ...totals, type } }`
+    // per receiver; receivers with the same totals and type share one copy.
+    const sharedText = fieldsText(shared);
+    const head = Buffer.from(`{"kind":"event","event":{${sharedText}`);
+    const frames = new Map<string, Buffer>();
+    for (const { userId, conns } of receivers) {
+      const own = totals.get(userId);
+      const ownText = own ? fieldsText(own) : '';
       for (const c of conns) {
-        const watching = c.watching.has(cid);
-        if (!watching && !otherType) continue;
-        body ??= build(uid);
-        c.send({ kind: 'event', event: { ...body, type: watching ? watchingType : otherType } });
+        const type = (c.watching.has(cid) ? watchingType : otherType) as string;
+        const key = `${type}\n${ownText}`;
+        let frame = frames.get(key);
+        if (!frame) {
+          const rest = [ownText, `"type":${JSON.stringify(type)}`].filter(Boolean).join(',');
+          frame = Buffer.concat([head, Buffer.from(`${sharedText ? ',' : ''}${rest}}}`)]);
+          frames.set(key, frame);
+        }
+        this.deliver(c, frame);
       }
     }
   }

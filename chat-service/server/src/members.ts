@@ -19,9 +19,7 @@ export class Members extends Part {
   }
 
   memberIds(cid: string): string[] {
-    return (this.q('SELECT user_id FROM members WHERE cid = ? ORDER BY seq').all(cid) as { user_id: string }[]).map(
-      (r) => r.user_id,
-    );
+    return this.q('SELECT user_id FROM members WHERE cid = ? ORDER BY seq').pluck().all(cid) as string[];
   }
 
   channelCidsOf(userId: string): string[] {
@@ -73,7 +71,7 @@ export class Members extends Part {
     const now = this.now();
     const added: string[] = [];
     const maxSeq = this.p.messages.maxSeq(cid);
-    this.db.transaction(() => {
+    this.p.store.write(() => {
       for (const id of list) {
         const r = this.q(
           'INSERT OR IGNORE INTO members (cid, user_id, role, created_at, last_read, last_read_seq) VALUES (?, ?, ?, ?, ?, ?)',
@@ -81,7 +79,7 @@ export class Members extends Part {
         if (r.changes) added.push(id);
       }
       if (added.length) this.q('UPDATE channels SET updated_at = ? WHERE cid = ?').run(now, cid);
-    })();
+    });
     const channel = channels.channelOut(channels.channelRow(cid) as ChannelRow);
     const refs = channels.channelRefs(row);
     const cache = new Map<string, Json>();
@@ -110,7 +108,7 @@ export class Members extends Part {
     if (actorId) this.p.messages.postNotice(cid, actorId, this.p.messages.noticeText(actorId, row, message));
     else if (message !== undefined && message !== null && this.memberRow(cid, sender))
       this.p.messages.systemMessage(cid, sender, message);
-    this.db.transaction(() => {
+    this.p.store.write(() => {
       for (const id of list) {
         const m = this.memberRow(cid, id);
         if (!m) continue;
@@ -118,7 +116,7 @@ export class Members extends Part {
         removed.push(m);
       }
       if (removed.length) this.q('UPDATE channels SET updated_at = ? WHERE cid = ?').run(this.now(), cid);
-    })();
+    });
     const channel = channels.channelOut(channels.channelRow(cid) as ChannelRow);
     const refs = channels.channelRefs(row);
     const cache = new Map<string, Json>();
@@ -160,13 +158,13 @@ export class Members extends Part {
     const users = this.p.users;
     const user = users.user(callerId);
     const refs = this.p.channels.channelRefs(channel);
-    this.p.events.sendChannelWide(cid, 'message.read', 'notification.mark_read', (uid) => ({
-      ...refs,
-      user,
-      last_read: now,
-      created_at: now,
-      ...(uid === callerId ? users.totalUnread(uid) : {}),
-    }));
+    this.p.events.sendChannelWide(
+      cid,
+      'message.read',
+      'notification.mark_read',
+      { ...refs, user, last_read: now, created_at: now },
+      { userId: callerId },
+    );
     return { type: 'message.read', ...refs, user, last_read: now, ...users.totalUnread(callerId) };
   }
 }

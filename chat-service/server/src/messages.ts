@@ -159,7 +159,11 @@ export class Messages extends Part {
     const createdAt = this.p.store.nextCreatedAt();
     const type = opts.type ?? 'regular';
     const inChannel = !parent || show_in_channel === true;
-    this.db.transaction(() => {
+    const users = this.p.users;
+    const totalsInStep = users.totalsInStep();
+    let counted: { user_id: string; unread_messages: number }[] = [];
+    let cleared = 0;
+    this.p.store.write(() => {
       const r = this.q(
         `INSERT INTO messages (id, cid, user_id, type, text, attachments, mentioned_users, parent_id, show_in_channel, quoted_message_id, command, custom_params, extra, created_at, updated_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -185,15 +189,20 @@ export class Messages extends Part {
       if (parent) this.q('UPDATE messages SET reply_count = reply_count + 1 WHERE id = ?').run(parent.id);
       if (inChannel) {
         this.q('UPDATE channels SET last_message_at = ? WHERE cid = ?').run(createdAt, cid);
-        this.q('UPDATE members SET unread_messages = unread_messages + 1 WHERE cid = ? AND user_id != ?').run(
-          cid,
-          userId,
-        );
+        counted = this.q(
+          'UPDATE members SET unread_messages = unread_messages + 1 WHERE cid = ? AND user_id != ? RETURNING user_id, unread_messages',
+        ).all(cid, userId) as { user_id: string; unread_messages: number }[];
+        cleared = (
+          this.q('SELECT unread_messages FROM members WHERE cid = ? AND user_id = ?').get(cid, userId) as {
+            unread_messages: number;
+          }
+        ).unread_messages;
         this.q(
           'UPDATE members SET unread_messages = 0, last_read = ?, last_read_seq = ? WHERE cid = ? AND user_id = ?',
         ).run(createdAt, seq, cid, userId);
       }
-    })();
+    });
+    if (totalsInStep) users.sentUnread(counted, userId, cleared);
     const row = this.messageRow(msgId) as MessageRow;
     if (inChannel) this.p.channels.unhideAll(channel);
     this.announceNew(channel, row, inChannel);
@@ -202,20 +211,26 @@ export class Messages extends Part {
   }
 
   private announceNew(channel: ChannelRow, row: MessageRow, inChannel: boolean): void {
-    const { channels, users } = this.p;
+    const channels = this.p.channels;
     const cid = channel.cid;
     const base = this.messageOut(row, '');
     const channelData = channels.channelOut(channels.channelRow(cid) as ChannelRow);
     const watcherCount = this.p.connections.watcherUserIds(cid).length;
-    this.p.events.sendChannelWide(cid, 'message.new', inChannel ? 'notification.message_new' : null, (uid) => ({
+    const shared = {
       ...channels.channelRefs(channel),
       message: { ...base, own_reactions: [] },
       user: base.user,
       channel: channelData,
       watcher_count: watcherCount,
       created_at: row.created_at,
-      ...users.totalUnread(uid),
-    }));
+    };
+    this.p.events.sendChannelWide(
+      cid,
+      'message.new',
+      inChannel ? 'notification.message_new' : null,
+      shared,
+      'everyone',
+    );
   }
 
   announceUpdated(row: MessageRow, type = 'message.updated'): void {
@@ -320,7 +335,7 @@ export class Messages extends Part {
       throw forbidden('only the author may delete a message');
     if (row.deleted_at) return this.messageOut(row, callerId);
     const now = this.now();
-    this.db.transaction(() => {
+    this.p.store.write(() => {
       // The content goes; what threads, read counts and paging need stays.
       this.q(
         `UPDATE messages SET ${DELETED_CONTENT}, type = 'deleted', deleted_at = ?, updated_at = ?, pinned = 0, pinned_at = NULL, pinned_by = NULL WHERE id = ?`,
@@ -332,7 +347,7 @@ export class Messages extends Part {
           'UPDATE members SET unread_messages = MAX(unread_messages - 1, 0) WHERE cid = ? AND user_id != ? AND last_read_seq < ? AND unread_messages > 0',
         ).run(row.cid, row.user_id, row.seq);
       }
-    })();
+    });
     const updated = this.messageRow(id) as MessageRow;
     this.announceUpdated(updated, 'message.deleted');
     return this.messageOut(updated, callerId);

@@ -18,10 +18,21 @@ import type { Uploads } from './uploads';
 import type { Sessions } from './sessions';
 import type { Moderation } from './moderation';
 
-/** The database, its prepared statements and the clock the parts share. */
+/**
+ * The database, its prepared statements and the clock the parts share.
+ *
+ * The writes of one turn of the event loop share one transaction, committed
+ * right after the turn: a commit per message would cost more than the message.
+ * What others may only learn once the writes are stored (events, replies)
+ * waits for that commit.
+ */
 export class Store {
   private statements = new Map<string, Statement>();
   private lastCreatedAt = 0;
+  private batchOpen = false;
+  private writeCount = 0;
+  private afterBatch: ((stored: boolean) => void)[] = [];
+  private waiting: { resolve: () => void; reject: (err: unknown) => void }[] = [];
 
   constructor(
     readonly db: Db,
@@ -37,7 +48,69 @@ export class Store {
       st = this.db.prepare(sql);
       this.statements.set(sql, st);
     }
+    if (!st.readonly) {
+      this.writeCount += 1;
+      this.openBatch();
+    }
     return st;
+  }
+
+  /** Counts the write statements handed out (and failed commits): what was read before may be stale. */
+  get writes(): number {
+    return this.writeCount;
+  }
+
+  /** Runs `fn` all or nothing, within the turn's transaction. */
+  write<T>(fn: () => T): T {
+    this.openBatch();
+    return this.db.transaction(fn)();
+  }
+
+  private openBatch(): void {
+    if (this.batchOpen || this.db.inTransaction) return;
+    this.db.exec('BEGIN');
+    this.batchOpen = true;
+    setImmediate(() => this.commit());
+  }
+
+  /** Commits the turn's writes, then lets out what waited for them. */
+  commit(): void {
+    if (!this.batchOpen) return;
+    this.batchOpen = false;
+    let failure: unknown;
+    try {
+      this.db.exec('COMMIT');
+    } catch (err) {
+      failure = err;
+      this.writeCount += 1;
+      if (this.db.inTransaction) this.db.exec('ROLLBACK');
+    }
+    const after = this.afterBatch;
+    const waiting = this.waiting;
+    this.afterBatch = [];
+    this.waiting = [];
+    for (const fn of after) fn(failure === undefined);
+    for (const w of waiting) {
+      if (failure === undefined) w.resolve();
+      else w.reject(failure);
+    }
+  }
+
+  /** Whether writes of this turn wait for their commit. */
+  get pending(): boolean {
+    return this.batchOpen;
+  }
+
+  /** Runs `fn` when the pending writes are committed (`stored`) or dropped. */
+  afterCommit(fn: (stored: boolean) => void): void {
+    if (this.batchOpen) this.afterBatch.push(fn);
+    else fn(true);
+  }
+
+  /** Settles once the pending writes are stored; fails when storing them failed. */
+  settled(): Promise<void> {
+    if (!this.batchOpen) return Promise.resolve();
+    return new Promise((resolve, reject) => this.waiting.push({ resolve, reject }));
   }
 
   // Message times never go backwards, so time order and insertion order agree.

@@ -56,7 +56,7 @@ export class Reactions extends Part {
     if (!isPlainObject(reaction) || typeof reaction.type !== 'string' || !REACTION_TYPE_PATTERN.test(reaction.type))
       throw bad('reaction type must be short text');
     if (row.deleted_at) throw bad('a deleted message takes no reactions');
-    this.db.transaction(() => {
+    this.p.store.write(() => {
       if (enforceUnique) this.q('DELETE FROM reactions WHERE message_id = ? AND user_id = ?').run(id, callerId);
       this.q('INSERT OR IGNORE INTO reactions (message_id, user_id, type, created_at) VALUES (?, ?, ?, ?)').run(
         id,
@@ -65,7 +65,7 @@ export class Reactions extends Part {
         this.now(),
       );
       this.q('UPDATE messages SET updated_at = ? WHERE id = ?').run(this.now(), id);
-    })();
+    });
     const updated = messages.messageRow(id) as MessageRow;
     messages.announceUpdated(updated);
     return messages.messageOut(updated, callerId);

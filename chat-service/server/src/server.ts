@@ -108,6 +108,13 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     }),
   );
 
+  // A reply goes out once the writes it reports are stored and their events sent.
+  app.use('*', async (_c, next) => {
+    await next();
+    await core.store.settled();
+    await core.events.sent();
+  });
+
   app.get('/health', (c) => c.json({ ok: true }));
 
   // Image views send no headers: GIFs are public, uploads need a signed address.
@@ -357,6 +364,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
         // Idle keep-alive sockets would hold close() open.
         (httpServer as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
       });
+      core.store.commit();
       db.close();
     },
   };

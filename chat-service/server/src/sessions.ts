@@ -41,14 +41,14 @@ export class Sessions extends Part {
         throw bad('each session id must be 1-200 letters, digits or "_-.:"');
     const now = this.now();
     let ended = 0;
-    this.db.transaction(() => {
+    this.p.store.write(() => {
       for (const id of ids as string[]) {
         if (this.endedAt(id) === undefined) ended += 1;
         this.q(
           'INSERT INTO ended_sessions (sid, ended_at) VALUES (?, ?) ON CONFLICT(sid) DO UPDATE SET ended_at = excluded.ended_at',
         ).run(id, now);
       }
-    })();
+    });
     const set = new Set(ids as string[]);
     for (const conn of this.p.connections.allConns())
       if (conn.sessionId !== undefined && set.has(conn.sessionId)) conn.close?.(4001, 'session ended');

@@ -5,7 +5,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import type { ChatCore } from './core';
 import { nestsDeeper } from './httpInput';
 import { secretEquals } from './secrets';
-import type { Conn, Json } from './types';
+import type { Conn, Frame, Json } from './types';
 
 export interface SocketOptions {
   appKey: string;
@@ -36,14 +36,21 @@ export function startSockets(
       socket.destroy();
       return;
     }
-    wss.handleUpgrade(req, socket, head, (ws) => onSocket(ws));
+    wss.handleUpgrade(req, socket, head, (ws) => onSocket(ws, socket));
   };
 
-  const onSocket = (ws: WebSocket) => {
+  const onSocket = (ws: WebSocket, socket: Duplex) => {
     let conn: Conn | undefined;
     alive.set(ws, true);
     const send = (frame: unknown) => {
       if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
+    };
+    // Frames of one delivery round leave in one write rather than one each.
+    const sendFrames = (frames: Frame[]) => {
+      if (ws.readyState !== ws.OPEN) return;
+      socket.cork();
+      for (const f of frames) ws.send(f, { binary: false });
+      socket.uncork();
     };
     const fail = (code: string, message: string) => send({ kind: 'error', error: { code, message } });
     const timer = setTimeout(() => {
@@ -88,6 +95,7 @@ export function startSockets(
           userId: v.uid,
           watching: new Set(),
           send,
+          sendFrames,
           ...(v.sid !== undefined ? { sessionId: v.sid } : {}),
           close: (code, reason) => ws.close(code, reason),
         };

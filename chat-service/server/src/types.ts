@@ -8,10 +8,14 @@ export interface Conn {
   userId: string;
   watching: Set<string>;
   send(frame: unknown): void;
+  /** Frames already serialised (the text or its UTF-8 bytes), sent in order in one write. */
+  sendFrames(frames: Frame[]): void;
   /** The backend session of the socket's token, when it names one. */
   sessionId?: string;
   close?(code: number, reason: string): void;
 }
+
+export type Frame = string | Buffer;
 
 export interface CoreSettings {
   maxMessageLength: number;

@@ -21,8 +21,13 @@ const userFields: FieldMap = {
   role: { column: 'u.role' },
 };
 
+type Totals = { total_unread_count: number; unread_channels: number };
+
 /** User records, the caller's own record, mutes and push devices. */
 export class Users extends Part {
+  private totals = new Map<string, Totals>();
+  private totalsAt = -1;
+
   userRow(id: string): UserRow | undefined {
     return this.q('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
   }
@@ -83,7 +88,7 @@ export class Users extends Part {
     const inputs = list.map((u) => this.validateUserInput(u));
     const now = this.now();
     const changed: string[] = [];
-    this.db.transaction(() => {
+    this.p.store.write(() => {
       for (const u of inputs) {
         const existing = this.userRow(u.id);
         if (!existing) {
@@ -107,7 +112,7 @@ export class Users extends Part {
         }
         changed.push(u.id);
       }
-    })();
+    });
     for (const id of changed) this.p.connections.emitUserUpdated(id);
     return changed.map((id) => this.user(id) as Json);
   }
@@ -174,6 +179,55 @@ export class Users extends Part {
       'SELECT COALESCE(SUM(unread_messages), 0) AS total, COALESCE(SUM(unread_messages > 0), 0) AS chans FROM members WHERE user_id = ?',
     ).get(userId) as { total: number; chans: number };
     return { total_unread_count: r.total, unread_channels: r.chans };
+  }
+
+  /**
+   * `totalUnread` of many users. Sending keeps the known totals in step
+   * (`sentUnread`); any other write may change them, so they are read again.
+   */
+  totalsOf(userIds: string[]): Map<string, Totals> {
+    if (this.totalsAt !== this.p.store.writes) {
+      this.totals.clear();
+      this.totalsAt = this.p.store.writes;
+    }
+    const missing = userIds.filter((id) => !this.totals.has(id));
+    if (missing.length) {
+      const rows = this.q(
+        `SELECT user_id, COALESCE(SUM(unread_messages), 0) AS total, COALESCE(SUM(unread_messages > 0), 0) AS chans
+           FROM members WHERE user_id IN (SELECT value FROM json_each(?)) GROUP BY user_id`,
+      ).all(JSON.stringify(missing)) as { user_id: string; total: number; chans: number }[];
+      for (const id of missing) this.totals.set(id, { total_unread_count: 0, unread_channels: 0 });
+      for (const r of rows) this.totals.set(r.user_id, { total_unread_count: r.total, unread_channels: r.chans });
+    }
+    const out = new Map<string, Totals>();
+    for (const id of userIds) out.set(id, { ...(this.totals.get(id) as Totals) });
+    return out;
+  }
+
+  /** Whether the known totals reflect every write so far. */
+  totalsInStep(): boolean {
+    return this.totalsAt === this.p.store.writes;
+  }
+
+  /**
+   * A message was counted as unread for `counted` (with their new unread
+   * count in the channel) and its sender's `cleared` unread were read. Only
+   * called when the totals were in step before these writes, and the only
+   * writes since were these.
+   */
+  sentUnread(counted: { user_id: string; unread_messages: number }[], senderId: string, cleared: number): void {
+    for (const r of counted) {
+      const t = this.totals.get(r.user_id);
+      if (!t) continue;
+      t.total_unread_count += 1;
+      if (r.unread_messages === 1) t.unread_channels += 1;
+    }
+    const mine = this.totals.get(senderId);
+    if (mine && cleared > 0) {
+      mine.total_unread_count -= cleared;
+      mine.unread_channels -= 1;
+    }
+    this.totalsAt = this.p.store.writes;
   }
 
   me(userId: string): Json {
