@@ -117,3 +117,24 @@ export {
   isMessageWithStylesReadByAndDateSeparator,
   type MessageWithStylesReadByAndDateSeparator,
 } from './components/MessageList/utils/isMessageWithStylesReadByAndDateSeparator';
+
+// The composer: its providers, views and helpers.
+export {
+  MessageInputContext,
+  MessageInputProvider,
+  useCreateInputMessageInputContext,
+  useCreateMessageInputContext,
+  useMessageInputContext,
+} from './contexts/messageInputContext/MessageInputContext';
+export type {
+  InputMessageInputContextValue,
+  MessageInputContextValue,
+  PendingUpload,
+  TriggerSettings,
+  UploadedFile,
+} from './contexts/messageInputContext/types';
+export * from './contexts/suggestionsContext/SuggestionsContext';
+export * from './components/MessageInput';
+export * from './components/Suggestions';
+export { AutoCompleteInput, type AutoCompleteInputProps } from './components/AutoCompleteInput/AutoCompleteInput';
+export { getFileSizeDisplayText } from './utils/getFileSizeDisplayText';

@@ -54,6 +54,19 @@ describe('trigger detection', () => {
     expect(view.composer.text).toBe('x @Ann  tail');
   });
 
+  it('a choice after the caret left the token goes in at the caret and drops no text', async () => {
+    const view = await renderComposer();
+    await typeText(view, 'hi @an');
+    await act(async () => {
+      fireEvent(view.getByTestId('auto-complete-text-input'), 'selectionChange', {
+        nativeEvent: { selection: { end: 2, start: 2 } },
+      });
+    });
+    fireEvent.press(view.getByText('Ann'));
+    await settle(100);
+    expect(view.composer.text).toBe('hi@Ann  @an');
+  });
+
   it('emoji need two characters after ":"; the header names the query', async () => {
     const view = await renderComposer();
     await typeText(view, ':s');
