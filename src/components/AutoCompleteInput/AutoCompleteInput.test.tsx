@@ -20,6 +20,18 @@ describe('trigger detection', () => {
     expect(names(view)).toEqual(['Bob Stone', 'Ann', 'Carl', 'Watcher']);
   });
 
+  it('cuts the local list to the suggestions limit, and searches all users when asked to', async () => {
+    const limited = await renderComposer({ autoCompleteSuggestionsLimit: 2 });
+    await typeText(limited, '@');
+    expect(names(limited)).toEqual(['Bob Stone', 'Ann']);
+    limited.unmount();
+    const everyone = await renderComposer({ mentionAllAppUsersEnabled: true });
+    await typeText(everyone, '@us');
+    await settle(200);
+    expect(everyone.client.queryUsers).toHaveBeenCalledTimes(1);
+    expect(names(everyone)).toEqual(['User One']);
+  });
+
   it.each([
     ['hi @an', ['Ann']],
     ['mail@bo', ['Bob Stone']],

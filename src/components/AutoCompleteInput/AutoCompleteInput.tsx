@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -147,6 +147,7 @@ function AutoCompleteInputInner(props: AutoCompleteInputProps) {
     if (!suggestionMode.current) openTriggerSuggestions(found.trigger);
     queryTriggerSuggestions(found.trigger, found.query, runText);
   };
+  const handOver = useCallback((input: TextInput | null) => latest.current.setInputBoxRef(input), []);
   const detectRef = useRef(detect);
   detectRef.current = detect;
 
@@ -180,7 +181,7 @@ function AutoCompleteInputInner(props: AutoCompleteInputProps) {
       }}
       placeholder={giphyActive ? t('Search GIFs') : t('Send a message')}
       placeholderTextColor={colors.grey}
-      ref={(input) => latest.current.setInputBoxRef(input)}
+      ref={handOver}
       style={[
         styles.input,
         { color: colors.black, maxHeight: (firstContentHeight || 17) * numberOfLines },

@@ -1,6 +1,11 @@
-import { act, fireEvent, within } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { registerNativeHandlers, resetNativeHandlersForTests } from '../../native/registry';
+import { ThemeProvider } from '../../theme/ThemeContext';
 import { getFileSizeDisplayText } from '../../utils/getFileSizeDisplayText';
+import { ImageUploadPreview } from './ImageUploadPreview';
+import { indicatorFor, UploadProgressIndicator } from './UploadProgressIndicator';
 import { renderComposer, settle, typeText } from './testing/renderComposer';
 
 type View = Awaited<ReturnType<typeof renderComposer>>;
@@ -179,6 +184,57 @@ describe('image uploads', () => {
     expect(view.channel.sendMessage).toHaveBeenCalledTimes(2);
     expect(view.composer.asyncIds).toEqual([]);
     expect(view.composer.asyncUploads).toEqual({});
+  });
+});
+
+describe('UploadProgressIndicator', () => {
+  it.each([
+    ['uploading', 'active-upload-progress-indicator', 'upload-progress-indicator'],
+    ['upload_failed', 'active-upload-progress-indicator', 'retry-upload-progress-indicator'],
+    ['finished', 'inactive-upload-progress-indicator', undefined],
+    ['uploaded', 'inactive-upload-progress-indicator', undefined],
+    ['no_file', 'active-upload-progress-indicator', undefined],
+  ])('an entry in %s shows %s with %s', (state, box, inner) => {
+    const view = render(
+      <ThemeProvider>
+        <UploadProgressIndicator action={jest.fn()} {...indicatorFor(state)} />
+      </ThemeProvider>,
+    );
+    expect(view.getByTestId(box)).toBeTruthy();
+    const extras = ['upload-progress-indicator', 'retry-upload-progress-indicator'].filter((id) =>
+      view.queryByTestId(id),
+    );
+    expect(extras).toEqual(inner ? [inner] : []);
+  });
+});
+
+describe('the upload previews', () => {
+  it('the file list scrolls to its end when an entry is added; no separator without images', async () => {
+    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    const view = await renderComposer();
+    await pick(view);
+    await settle(1);
+    expect(scrollToEnd).toHaveBeenCalled();
+    expect(view.queryByTestId('upload-separator')).toBeNull();
+    await act(async () => {
+      await view.composer.uploadNewImage(PHOTO);
+    });
+    expect(view.getByTestId('upload-separator')).toBeTruthy();
+    for (const button of view.getAllByTestId('remove-file-upload-preview')) fireEvent.press(button);
+    await settle();
+    expect(view.queryByTestId('upload-separator')).toBeNull();
+    expect(view.queryByTestId('remove-file-upload-preview')).toBeNull();
+    scrollToEnd.mockRestore();
+  });
+
+  it('an image without a local address shows its uploaded one', () => {
+    const entry = { file: { uri: '' }, id: 'i1', state: 'finished' as const, url: 'https://cdn.test/a.jpg' };
+    const view = render(
+      <ThemeProvider>
+        <ImageUploadPreview imageUploads={[entry]} removeImage={jest.fn()} uploadImage={jest.fn()} />
+      </ThemeProvider>,
+    );
+    expect(view.getByTestId('image-upload-preview-image').props.source).toEqual({ uri: entry.url });
   });
 });
 

@@ -28,7 +28,6 @@ function Checkbox(props: ShowThreadMessageInChannelButtonProps) {
       <TouchableOpacity
         onPress={() => setSendThreadMessageInChannel((old) => !old)}
         style={[styles.innerContainer, styleSet.innerContainer]}
-        testID="show-thread-message-in-channel-button"
       >
         <View
           style={[
