@@ -28,8 +28,12 @@ const methodSheet = (page: Page) => page.getByTestId('signin.login.method_sheet'
 
 async function openMethodSheet(page: Page) {
   await page.getByRole('button', { name: 'Change login method' }).click();
-  // Once the sheet has slid in, its buttons stand still.
+  // Once the sheet has slid in, its buttons stand still and the backdrop is fully dimmed.
   await page.getByRole('button', { name: 'Using PIN' }).click({ trial: true });
+  await page.waitForFunction(() => {
+    const backdrop = document.querySelector('[data-testid="signin.login.method_sheet.backdrop"]');
+    return backdrop?.parentElement && getComputedStyle(backdrop.parentElement).opacity === '1';
+  });
 }
 
 test('a sheet closes on a tap on its backdrop and on Escape, and the tap reaches nothing below', async () => {
@@ -107,6 +111,8 @@ for (const [size, viewport] of [
       await page.getByLabel('Phone Number Verification').fill('123456');
       await page.getByRole('button', { name: 'VERIFY' }).click();
       await page.getByTestId('signin.signup.register').waitFor();
+      // The code request's banner has had its time.
+      await page.getByText('One Time Password (OTP) has been sent').waitFor({ state: 'detached' });
       await screenshot(page, name('signup'));
       assert.deepEqual(first.errors, []);
       await first.context.close();
