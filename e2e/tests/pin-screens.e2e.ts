@@ -14,10 +14,10 @@ beforeEach(async () => {
 async function signInWithCode(colorScheme: ColorScheme) {
   const opened = await openApp(browser(), { colorScheme });
   const { page } = opened;
-  await page.getByTestId('signin.login.phone_input').fill(ANA);
-  await page.getByTestId('signin.login.get_otp_button').click();
-  await page.getByTestId('signin.otp.code_input').fill('123456');
-  await page.getByTestId('signin.otp.verify_button').click();
+  await page.getByLabel('Enter your Mobile Number').fill(ANA);
+  await page.getByRole('button', { name: 'Get OTP' }).click();
+  await page.getByLabel('Phone Number Verification').fill('123456');
+  await page.getByRole('button', { name: 'VERIFY' }).click();
   await page.getByTestId('placeholder.ChannelList').waitFor();
   return opened;
 }
@@ -83,12 +83,12 @@ test('a signed-in user proves the old PIN, sets a new one, and signs in with it'
 
   // A fresh browser: sign in by PIN with the new one.
   const fresh = await openApp(browser(), { colorScheme: 'light' });
-  await fresh.page.getByTestId('signin.login.change_method').click();
-  await fresh.page.getByTestId('signin.login.method_sheet.pin').click();
-  await fresh.page.getByTestId('signin.login.phone_input').fill(ANA);
-  await fresh.page.getByTestId('signin.login.login_button').click();
-  await fresh.page.getByTestId('signin.pin_login.pin_input').fill('1357');
-  await fresh.page.getByTestId('signin.pin_login.verify_button').click();
+  await fresh.page.getByRole('button', { name: 'Change login method' }).click();
+  await fresh.page.getByRole('button', { name: 'Using PIN' }).click();
+  await fresh.page.getByLabel('Enter your Mobile Number').fill(ANA);
+  await fresh.page.getByRole('button', { name: 'Login', exact: true }).click();
+  await fresh.page.getByLabel('User Authentication').fill('1357');
+  await fresh.page.getByRole('button', { name: 'VERIFY' }).click();
   await fresh.page.getByTestId('placeholder.ChannelList').waitFor();
   assert.deepEqual(fresh.errors, []);
   await fresh.context.close();
@@ -113,12 +113,12 @@ test('Forgot PIN: the SMS code proves the phone and a new PIN is set (dark theme
   await context.close();
 
   const fresh = await openApp(browser(), { colorScheme: 'dark' });
-  await fresh.page.getByTestId('signin.login.change_method').click();
-  await fresh.page.getByTestId('signin.login.method_sheet.pin').click();
-  await fresh.page.getByTestId('signin.login.phone_input').fill(ANA);
-  await fresh.page.getByTestId('signin.login.login_button').click();
-  await fresh.page.getByTestId('signin.pin_login.pin_input').fill('9753');
-  await fresh.page.getByTestId('signin.pin_login.verify_button').click();
+  await fresh.page.getByRole('button', { name: 'Change login method' }).click();
+  await fresh.page.getByRole('button', { name: 'Using PIN' }).click();
+  await fresh.page.getByLabel('Enter your Mobile Number').fill(ANA);
+  await fresh.page.getByRole('button', { name: 'Login', exact: true }).click();
+  await fresh.page.getByLabel('User Authentication').fill('9753');
+  await fresh.page.getByRole('button', { name: 'VERIFY' }).click();
   await fresh.page.getByTestId('placeholder.ChannelList').waitFor();
   await fresh.context.close();
 });
@@ -140,12 +140,12 @@ test('the first-time offer: SetSecurityPin with isFirstTimeLogin true ends on th
 
 test('a PIN sign-in proves nothing: setting a new PIN without a check is refused', async () => {
   const { page, context, errors } = await openApp(browser(), { colorScheme: 'light' });
-  await page.getByTestId('signin.login.change_method').click();
-  await page.getByTestId('signin.login.method_sheet.pin').click();
-  await page.getByTestId('signin.login.phone_input').fill(ANA);
-  await page.getByTestId('signin.login.login_button').click();
-  await page.getByTestId('signin.pin_login.pin_input').fill('2468');
-  await page.getByTestId('signin.pin_login.verify_button').click();
+  await page.getByRole('button', { name: 'Change login method' }).click();
+  await page.getByRole('button', { name: 'Using PIN' }).click();
+  await page.getByLabel('Enter your Mobile Number').fill(ANA);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByLabel('User Authentication').fill('2468');
+  await page.getByRole('button', { name: 'VERIFY' }).click();
   await page.getByTestId('placeholder.ChannelList').waitFor();
   await openRoute(page, 'SetSecurityPin', { isFirstTimeLogin: true });
   await page.getByTestId('signin.security_pin.set.entry').fill('4321');

@@ -33,19 +33,19 @@ const storedRecord = async (page: Page) =>
 async function reachSignUp(colorScheme: ColorScheme) {
   const opened = await openApp(browser(), { colorScheme });
   const { page } = opened;
-  await page.getByTestId('signin.login.phone_input').fill(NEW_NUMBER);
-  await page.getByTestId('signin.login.get_otp_button').click();
-  await page.getByTestId('signin.otp.code_input').fill('123456');
-  await page.getByTestId('signin.otp.verify_button').click();
+  await page.getByLabel('Enter your Mobile Number').fill(NEW_NUMBER);
+  await page.getByRole('button', { name: 'Get OTP' }).click();
+  await page.getByLabel('Phone Number Verification').fill('123456');
+  await page.getByRole('button', { name: 'VERIFY' }).click();
   await page.getByTestId('signin.signup.register').waitFor();
   return opened;
 }
 
 async function fillDetails(page: Page) {
-  await page.getByTestId('signin.signup.register.first_name').fill('Grace');
-  await page.getByTestId('signin.signup.register.last_name').fill('Kim');
-  await page.getByTestId('signin.signup.register.job_title').fill('Dermatologist');
-  await page.getByTestId('signin.signup.register.email').fill('grace.kim@example.org');
+  await page.getByLabel('First Name').fill('Grace');
+  await page.getByLabel('Last Name').fill('Kim');
+  await page.getByLabel('Job Title').fill('Dermatologist');
+  await page.getByLabel('Email').fill('grace.kim@example.org');
 }
 
 const STEPS = ['signin.signup.register', 'signin.signup.doctor', 'signin.signup.npi'];
@@ -67,24 +67,24 @@ async function settled(page: Page, testID: string) {
 test('a doctor signs up with an NPI, confirms the provider and lands signed in', async () => {
   const { page, context, errors } = await reachSignUp('light');
   await screenshot(page, 'signup-register-empty-light');
-  await page.getByTestId('signin.signup.register.email').fill('grace.kim@example');
+  await page.getByLabel('Email').fill('grace.kim@example');
   await page.getByText('Please enter a valid Email id').waitFor();
-  assert.equal(await page.getByTestId('signin.signup.register.next_button').isDisabled(), true);
+  assert.equal(await page.getByRole('button', { name: 'Next' }).isDisabled(), true);
   await fillDetails(page);
   await screenshot(page, 'signup-register-light');
-  await page.getByTestId('signin.signup.register.next_button').click();
+  await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Verification mail has been sent to given email address').waitFor();
   await settled(page, 'signin.signup.doctor');
   await screenshot(page, 'signup-doctor-light');
 
-  await page.getByTestId('signin.signup.doctor.doctor_button').click();
-  await page.getByTestId('signin.signup.doctor.sheet.yes_button').click({ trial: true });
+  await page.getByRole('button', { name: 'I am a Doctor' }).click();
+  await page.getByRole('button', { name: 'Yes, Sure!' }).click({ trial: true });
   await screenshot(page, 'signup-doctor-sheet-light');
-  await page.getByTestId('signin.signup.doctor.sheet.yes_button').click();
+  await page.getByRole('button', { name: 'Yes, Sure!' }).click();
   await settled(page, 'signin.signup.npi');
   await backendRequests();
 
-  await page.getByTestId('signin.signup.npi.npi_input').fill('1982736450');
+  await page.getByLabel('Enter your NPI Number').fill('1982736450');
   await page.getByTestId('signin.signup.npi.provider_card').waitFor();
   assert.equal(await page.getByTestId('signin.signup.npi.provider_name').textContent(), 'Grace Kim');
   assert.equal(await page.getByTestId('signin.signup.npi.provider_speciality').textContent(), 'Dermatology');
@@ -95,7 +95,7 @@ test('a doctor signs up with an NPI, confirms the provider and lands signed in',
   assert.equal(lookups[0]!.headers.apikey, undefined);
   await screenshot(page, 'signup-npi-card-light');
 
-  await page.getByTestId('signin.signup.npi.confirm_button').click();
+  await page.getByRole('button', { name: 'Confirm & Continue' }).click();
   await page.getByTestId('placeholder.ChannelList').waitFor();
   const [update] = (await backendRequests()).filter((r) => r.path.endsWith('User/profile'));
   assert.deepEqual(
@@ -131,18 +131,18 @@ test('someone who is not a doctor signs up without an NPI (dark theme)', async (
   const { page, context, errors } = await reachSignUp('dark');
   await fillDetails(page);
   await screenshot(page, 'signup-register-dark');
-  await page.getByTestId('signin.signup.register.next_button').click();
+  await page.getByRole('button', { name: 'Next' }).click();
   await settled(page, 'signin.signup.doctor');
   await screenshot(page, 'signup-doctor-dark');
 
   // A look at the NPI step in the dark theme, with an unknown NPI, then back to the question.
-  await page.getByTestId('signin.signup.doctor.doctor_button').click();
-  await page.getByTestId('signin.signup.doctor.sheet.yes_button').click();
+  await page.getByRole('button', { name: 'I am a Doctor' }).click();
+  await page.getByRole('button', { name: 'Yes, Sure!' }).click();
   await settled(page, 'signin.signup.npi');
-  await page.getByTestId('signin.signup.npi.npi_input').fill('1234567890');
+  await page.getByLabel('Enter your NPI Number').fill('1234567890');
   await page.getByTestId('signin.signup.npi.no_data_card').waitFor();
   await screenshot(page, 'signup-npi-no-data-dark');
-  await page.getByTestId('signin.signup.npi.npi_input').fill('1982736450');
+  await page.getByLabel('Enter your NPI Number').fill('1982736450');
   await page.getByTestId('signin.signup.npi.provider_card').waitFor();
   await screenshot(page, 'signup-npi-card-dark');
   await page.goBack().catch(() => undefined);
@@ -152,10 +152,10 @@ test('someone who is not a doctor signs up without an NPI (dark theme)', async (
   await resetBackend();
   const second = await reachSignUp('dark');
   await fillDetails(second.page);
-  await second.page.getByTestId('signin.signup.register.next_button').click();
+  await second.page.getByRole('button', { name: 'Next' }).click();
   await settled(second.page, 'signin.signup.doctor');
   await backendRequests();
-  await second.page.getByTestId('signin.signup.doctor.not_doctor_button').click();
+  await second.page.getByRole('button', { name: 'I am not a Doctor' }).click();
   await second.page.getByTestId('placeholder.ChannelList').waitFor();
   const [update] = (await backendRequests()).filter((r) => r.path.endsWith('User/profile'));
   assert.equal((update!.body as { npi_number?: string }).npi_number, '');
