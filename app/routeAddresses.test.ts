@@ -1,4 +1,4 @@
-import { addressFromState, stateFromAddress } from '../shell/navigation/routeAddress';
+import { addressFromState, isAddressOf, stateFromAddress } from '../shell/navigation/routeAddress';
 import { routeAddresses } from './routeAddresses';
 import { routeSets } from './routeTables';
 
@@ -55,4 +55,17 @@ test.each([
 ] as const)('in the %s set, %s with %j shows as %s', (set, name, params, address) => {
   const state = { routes: [{ name: 'Login' }, { name, params }], index: 1 };
   expect(addressFromState(state, set, routeAddresses)).toBe(address);
+});
+
+test.each([
+  ['signedIn', '/', true],
+  ['signedIn', '/referral/12', true],
+  ['signedIn', '/security-pin/confirm', true],
+  ['signedIn', '/code', false],
+  ['signedIn', '/signup', false],
+  ['signedOut', '/code', true],
+  ['signedOut', '/faq', false],
+  ['signedOut', '/nowhere', false],
+] as const)('in the %s set, %s is one of its addresses: %s', (set, address, expected) => {
+  expect(isAddressOf(address, set, routeAddresses)).toBe(expected);
 });

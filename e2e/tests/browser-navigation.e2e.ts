@@ -50,6 +50,25 @@ test('the address follows the screens; Back and Forward walk them; a code screen
   await context.close();
 });
 
+test('after a sign-in from the code screen, Back and Forward bring back no signed-out screen', async () => {
+  const { page, context, errors } = await openRoute(browser(), '/', 'signin.login');
+  await page.getByTestId('signin.login.phone_input').fill(DEMO_USERS.ana.phone);
+  await page.getByTestId('signin.login.get_otp_button').click();
+  await page.getByTestId('signin.otp.code_input').fill('123456');
+  await page.getByTestId('signin.otp.verify_button').click();
+  await page.getByTestId('placeholder.ChannelList').waitFor();
+  await atAddress(page, '/');
+  for (const move of [() => page.goForward(), () => page.goBack()]) {
+    await move();
+    await page.getByTestId('placeholder.ChannelList').waitFor();
+    await atAddress(page, '/');
+    assert.equal(await page.getByTestId('signin.otp').count(), 0);
+    assert.equal(await page.getByTestId('signin.login').count(), 0);
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a reload keeps a signed-in screen, also when the browser comes back to it', async () => {
   const { page, context, errors } = await openRoute(browser(), '/security-pin', 'signin.security_pin.verify', {
     signedInAs: 'ana',

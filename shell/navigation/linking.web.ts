@@ -2,7 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
 import type { RootParamList } from './params';
-import { addressFromState, isAddressedSet, stateFromAddress } from './routeAddress';
+import { addressFromState, isAddressOf, isAddressedSet, stateFromAddress } from './routeAddress';
 import type { BrowserLinkingInput, UseBrowserLinking } from './linking.types';
 
 const here = () => window.location.pathname + window.location.search;
@@ -33,6 +33,19 @@ export const useBrowserLinking: UseBrowserLinking = (input: BrowserLinkingInput)
     }),
     [],
   );
+
+  // Back or Forward onto an entry of another set: the navigator shows its set's first
+  // screen from the entry's remembered state, and the address must follow it.
+  useEffect(() => {
+    const onPopState = () => {
+      const { set, routes, addresses } = current.current;
+      if (!isAddressedSet(set) || isAddressOf(here(), set, addresses)) return;
+      const first = stateFromAddress('/', set, routes, addresses);
+      window.history.replaceState(window.history.state, '', addressFromState(first, set, addresses));
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, []);
 
   const { set } = input;
   useEffect(() => {

@@ -118,3 +118,14 @@ export function addressFromState(state: AnyState, set: AddressedSet, addresses: 
   } as AnyState;
   return getPathFromState(stripped, configOf(table));
 }
+
+/** Whether `address` is the address of one of the routes of `set`. */
+export function isAddressOf(address: string, set: AddressedSet, addresses: RouteAddresses): boolean {
+  const table = tableOf(addresses, set);
+  try {
+    const route = getStateFromPath(address, configOf(table))?.routes.at(-1);
+    return route !== undefined && route.name in table && route.state === undefined;
+  } catch {
+    return false;
+  }
+}
