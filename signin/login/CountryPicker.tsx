@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ScreenColumn } from '../../shell/components/ScreenColumn';
 import { transLang } from '../../shell/i18n';
 import { SafeAreaViewBackColor, TextColor, TextInputBorder, useTheme } from '../../shell/theme';
 import { CountryList, type CountryEntry } from '../shared/CountryList';
@@ -50,33 +51,35 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={close}>
       <SafeAreaViewBackColor style={styles.root} testID="signin.country_picker">
-        <View style={styles.header}>
-          <Pressable
-            testID="signin.country_picker.close"
-            accessibilityRole="button"
-            accessibilityLabel={transLang.t('cancel')}
-            onPress={close}
-            hitSlop={10}
-          >
-            <Ionicons name="close" size={26} color={palette.titleColor} />
-          </Pressable>
-          <TextInputBorder
-            testID="signin.country_picker.filter"
-            style={styles.filter}
-            value={filter}
-            onChangeText={setFilter}
-            autoCapitalize="none"
-            autoCorrect={false}
-            placeholderTextColor="#9aa0a6"
+        <ScreenColumn>
+          <View style={styles.header}>
+            <Pressable
+              testID="signin.country_picker.close"
+              accessibilityRole="button"
+              accessibilityLabel={transLang.t('cancel')}
+              onPress={close}
+              hitSlop={10}
+            >
+              <Ionicons name="close" size={26} color={palette.titleColor} />
+            </Pressable>
+            <TextInputBorder
+              testID="signin.country_picker.filter"
+              style={styles.filter}
+              value={filter}
+              onChangeText={setFilter}
+              autoCapitalize="none"
+              autoCorrect={false}
+              placeholderTextColor="#9aa0a6"
+            />
+          </View>
+          <FlatList
+            data={shown}
+            keyExtractor={(e) => e.code}
+            renderItem={row}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={20}
           />
-        </View>
-        <FlatList
-          data={shown}
-          keyExtractor={(e) => e.code}
-          renderItem={row}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={20}
-        />
+        </ScreenColumn>
       </SafeAreaViewBackColor>
     </Modal>
   );
