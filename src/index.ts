@@ -31,6 +31,7 @@ export {
   registerNativeHandlers,
   saveFile,
   shareImage,
+  showAlert,
   takePhoto,
   triggerHaptic,
   MISSING_HANDLER_MESSAGE,
@@ -48,6 +49,10 @@ export {
   type TriggerSetting,
 } from './utils/triggerSettings/ACITriggerSettings';
 export { compiledEmojis, type EmojiRecord } from './utils/emoji/compiledEmojis';
+
+export { KitDialogHost, type KitDialogHostProps } from './components/KitDialog';
+export { kitDialog } from './components/Message/utils/kitDialog';
+export { type ConfirmRequest, type KitDialog } from './components/Message/utils/kitDialog.types';
 
 export * from './icons';
 export * from './components/Indicators';

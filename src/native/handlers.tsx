@@ -6,6 +6,7 @@ import {
   type GetPhotosArgs,
   type HapticKind,
   type NetInfoHandler,
+  type ShowAlert,
 } from './types';
 
 // Kit-side callers of the slots: each call looks its slot up afresh.
@@ -18,6 +19,9 @@ export const saveFile = (args: { fileName: string; fromUrl: string }) => getNati
 export const shareImage = (args: { type: string; url: string }) => getNativeHandler('shareImage')(args);
 export const takePhoto = (args: { compressImageQuality?: number } = {}) => getNativeHandler('takePhoto')(args);
 export const triggerHaptic = (kind: HapticKind) => getNativeHandler('triggerHaptic')(kind);
+// The kit's one alert and confirmation layer: the platform alert on phones, an in-page dialog in the browser.
+export const showAlert: ShowAlert = (title, message, buttons, options) =>
+  getNativeHandler('showAlert')(title, message, buttons, options);
 export const getSDK = (): string | undefined => getNativeHandler('SDK');
 
 export const NetInfo: NetInfoHandler = {

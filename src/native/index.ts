@@ -17,6 +17,7 @@ export {
   pickDocument,
   saveFile,
   shareImage,
+  showAlert,
   takePhoto,
   triggerHaptic,
 } from './handlers';

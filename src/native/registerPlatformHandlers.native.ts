@@ -1,4 +1,4 @@
-import { FlatList } from 'react-native';
+import { Alert, FlatList } from 'react-native';
 import * as phone from './phoneHandlers';
 import { registerNativeHandlers } from './registry';
 import { KIT_SDK } from './sdk';
@@ -18,6 +18,7 @@ export const registerPlatformHandlers: RegisterPlatformHandlers = () => {
     saveFile: phone.saveFile,
     SDK: KIT_SDK,
     shareImage: phone.shareImage,
+    showAlert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
     takePhoto: phone.takePhoto,
     triggerHaptic: phone.triggerHaptic,
   });

@@ -1,3 +1,4 @@
+import { showWebAlert } from '../components/KitDialog/dialogStore';
 import { KeepPositionList } from '../components/MessageList/keepPosition/KeepPositionList';
 import { registerNativeHandlers } from './registry';
 import { KIT_SDK } from './sdk';
@@ -18,6 +19,8 @@ export const registerPlatformHandlers: RegisterPlatformHandlers = () => {
     saveFile: web.saveFile,
     SDK: KIT_SDK,
     shareImage: web.shareImage,
+    // react-native-web's Alert draws nothing and the browser's own dialogs block the page unthemed.
+    showAlert: showWebAlert,
     takePhoto: web.takePhoto,
     triggerHaptic: web.triggerHaptic,
   });

@@ -1,4 +1,4 @@
-import { FlatList as PlainFlatList } from 'react-native';
+import { Alert, FlatList as PlainFlatList } from 'react-native';
 import { type NativeHandlers, type SlotName } from './types';
 
 export const KIT_NATIVE_PACKAGES = ['kolvan-chat-kit-native', 'kolvan-chat-kit-expo'] as const;
@@ -28,6 +28,7 @@ const defaults = (): NativeHandlers => ({
   saveFile: async () => fail(),
   SDK: undefined,
   shareImage: async () => fail(),
+  showAlert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
   takePhoto: async () => fail(),
   triggerHaptic: () => fail(),
 });

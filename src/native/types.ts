@@ -48,6 +48,15 @@ export type HapticKind =
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the list is generic over its items and ref
 export type ListComponent = ComponentType<any>;
 
+// The platform alert's shape: a title, a message, buttons and whether a tap outside or Escape dismisses.
+export type AlertButton = {
+  text?: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
+export type AlertOptions = { cancelable?: boolean; onDismiss?: () => void };
+export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
+
 export type NativeHandlers = {
   BlurView: ComponentType<BlurViewProps>;
   compressImage: (args: CompressImageArgs) => Promise<string>;
@@ -60,6 +69,7 @@ export type NativeHandlers = {
   saveFile: (args: { fileName: string; fromUrl: string }) => Promise<string>;
   SDK: string | undefined;
   shareImage: (args: { type: string; url: string }) => Promise<boolean>;
+  showAlert: ShowAlert;
   takePhoto: (args: { compressImageQuality?: number }) => Promise<TakePhotoResult>;
   triggerHaptic: (kind: HapticKind) => void;
 };

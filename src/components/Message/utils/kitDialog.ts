@@ -1,10 +1,11 @@
-import { Alert } from 'react-native';
+import { showAlert } from '../../../native/handlers';
 import { type ConfirmRequest, type KitDialog } from './kitDialog.types';
 
+// The message actions ask and tell through the registry's one alert layer.
 export const kitDialog: KitDialog = {
   confirm: ({ cancelText, confirmText, destructive, message, title }: ConfirmRequest) =>
     new Promise<boolean>((resolve) => {
-      Alert.alert(
+      showAlert(
         title,
         message,
         [
@@ -14,5 +15,5 @@ export const kitDialog: KitDialog = {
         { cancelable: true, onDismiss: () => resolve(false) },
       );
     }),
-  notify: (title, message) => Alert.alert(title, message),
+  notify: (title, message) => showAlert(title, message),
 };

@@ -1,0 +1,2 @@
+export { KitDialogHost } from './KitDialogHost';
+export { type KitDialogHostProps } from './KitDialogHost.types';
