@@ -12,6 +12,7 @@ import { serverRoutes } from './serverRoutes';
 import { bytesMatchType } from './sniff';
 import { startSockets } from './sockets';
 import { giphyFile } from './giphy';
+import { mountAvatarRoutes } from './avatars';
 
 export interface ChatServerOptions {
   /** 0 picks a free port. */
@@ -116,6 +117,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   });
 
   app.get('/health', (c) => c.json({ ok: true }));
+  mountAvatarRoutes(app);
 
   // Image views send no headers: GIFs are public, uploads need a signed address.
   app.get('/giphy/:file', (c) => {
