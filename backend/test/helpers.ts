@@ -5,6 +5,7 @@ import {
   ChatServerError,
   type ChatServerApi,
   type ChatUserInput,
+  type HistoryMessageInput,
   type ServerChannelRef,
   type ServerMessageInput,
 } from '../../chat-service/shared/serverApi';
@@ -56,6 +57,13 @@ export class FakeChat implements ChatServerApi {
     if (!this.messages.has(id))
       this.messages.set(id, { cid: channel.cid, userId, text: m.text, CustomParams: m.CustomParams });
     return { id };
+  }
+  async importMessages(channel: ServerChannelRef, list: HistoryMessageInput[]): Promise<{ imported: number }> {
+    this.enter('importMessages', [channel, list]);
+    const last = list[list.length - 1];
+    if (!last || this.messages.has(last.id)) return { imported: 0 };
+    for (const m of list) this.messages.set(m.id, { cid: channel.cid, userId: m.userId, text: m.text });
+    return { imported: list.length };
   }
   async updateMessage(id: string, set: { text?: string; CustomParams?: Record<string, unknown> }): Promise<void> {
     this.enter('updateMessage', [id, set]);

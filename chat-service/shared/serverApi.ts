@@ -17,6 +17,14 @@ export interface ServerMessageInput {
   CustomParams?: Record<string, unknown>;
 }
 
+export interface HistoryMessageInput {
+  id: string;
+  userId: string;
+  text: string;
+  /** ISO 8601 time. */
+  createdAt: string;
+}
+
 export interface ServerChannelRef {
   id: string;
   cid: string;
@@ -31,6 +39,11 @@ export interface ChatServerApi {
   createGroup(input: { id: string; name: string; ownerId: string; memberIds: string[] }): Promise<ServerChannelRef>;
   /** Post a message as a user, with CustomParams allowed (clients may not set them). */
   postMessage(channel: ServerChannelRef, userId: string, message: ServerMessageInput): Promise<{ id: string }>;
+  /**
+   * Store an older text history at once, without events, read by every member: oldest first, each
+   * later than the channel's newest message and none in the future. Done when its last id is stored.
+   */
+  importMessages?(channel: ServerChannelRef, messages: HistoryMessageInput[]): Promise<{ imported: number }>;
   /** Replace fields of a stored message (text, CustomParams). */
   updateMessage(messageId: string, set: { text?: string; CustomParams?: Record<string, unknown> }): Promise<void>;
   /** Remove a member from a channel (a user leaving a group). */
@@ -61,6 +74,7 @@ export const serverRoutes = {
   directChannel: 'server/channels/direct',
   createGroup: 'server/channels/group',
   postMessage: (cid: string) => `server/channels/${encodeURIComponent(cid)}/messages`,
+  importMessages: (cid: string) => `server/channels/${encodeURIComponent(cid)}/messages/import`,
   updateMessage: (id: string) => `server/messages/${encodeURIComponent(id)}`,
   removeMember: (cid: string) => `server/channels/${encodeURIComponent(cid)}/members/remove`,
   addMembers: (cid: string) => `server/channels/${encodeURIComponent(cid)}/members/add`,

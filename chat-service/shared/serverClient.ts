@@ -54,6 +54,13 @@ export function createChatServerClient(opts: { baseUrl: string; secret: string }
       });
       return { id: r.message.id };
     },
+    async importMessages(channel, messages) {
+      const body = messages.map((m) => ({ id: m.id, user_id: m.userId, text: m.text, created_at: m.createdAt }));
+      const r = await call<{ imported: number }>('POST', serverRoutes.importMessages(cidOf(channel)), {
+        messages: body,
+      });
+      return { imported: r.imported };
+    },
     async updateMessage(messageId, set) {
       await call('PATCH', serverRoutes.updateMessage(messageId), { set });
     },

@@ -1,6 +1,7 @@
 import type { ChatServerApi } from '../../../chat-service/shared/serverApi';
 import type { Records, UserRow } from '../records';
 import { chatImage, displayName, hasNames } from '../records';
+import { CASE_ARCHIVE, caseArchiveMessages } from './caseArchive';
 import { DEMO_USERS, SEED_REQUEST_MESSAGE_ID, SEED_REQUEST_PARAMS } from './demo';
 
 // The chat side of the demo. Every call is idempotent on the chat service
@@ -43,6 +44,13 @@ export async function seedChat(
     ['seed-sunrise-3', '102', 'Thanks Carla, see you all at the staff meeting.'],
   ];
   for (const [id, uid, text] of groupMessages) await api.postMessage(group, uid, { id, text });
+
+  // Stored once in one call, ending a minute before the first start; the service skips it when done.
+  if (api.importMessages) {
+    const { id, name, ownerId, memberIds } = CASE_ARCHIVE;
+    const archive = await api.createGroup({ id, name, ownerId, memberIds: [...memberIds] });
+    await api.importMessages(archive, caseArchiveMessages(Date.now() - 60_000));
+  }
 
   const request = await api.directChannel('103', '101');
   await api.postMessage(request, '103', {

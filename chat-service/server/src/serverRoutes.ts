@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { ApiError, bad, CHANNEL_TYPE, type ChatCore } from './core';
+import { importHistory } from './historyImport';
 import { cidFrom, jsonBody, parseCid } from './httpInput';
 import { secretEquals } from './secrets';
 
@@ -50,6 +51,10 @@ export function serverRoutes(core: ChatCore, opts: { serverSecret: string; jsonL
       server: true,
     });
     return c.json({ message });
+  });
+  server.post('/channels/:cid/messages/import', async (c) => {
+    const body = await jsonBody(c);
+    return c.json(importHistory(core, parseCid(c.req.param('cid')), body.messages));
   });
   server.patch('/messages/:id', async (c) => {
     const body = await jsonBody(c);
