@@ -1,6 +1,7 @@
 // A thread of bench clients: a share of a group's members, each its own
 // KolvanChat on its own socket, the way separate devices would be. It sends
-// what the bench asks, and reports each delivery with the time it arrived.
+// what the bench asks, times each delivery against the send time the sender
+// wrote into the shared clock table, and reports counts, not messages.
 import { parentPort, workerData } from 'node:worker_threads';
 import WebSocket from 'ws';
 import { signChatToken } from '../shared/chatToken';
@@ -12,42 +13,57 @@ export interface ClientsData {
   appKey: string;
   tokenSecret: string;
   serverSecret: string;
+  /** Send times in microseconds of the monotonic clock, by message number. */
+  sentAt: SharedArrayBuffer;
 }
+
+/** Bench messages are numbered; the id carries the number. */
+export const messageId = (n: number): string => `bench-${n}`;
+const numberOf = (id: string): number => (id.startsWith('bench-') ? Number(id.slice(6)) : -1);
 
 export type Command =
   | { type: 'connect'; userIds: string[]; channelId: string }
-  | { type: 'send'; items: { userId: string; id: string; text: string }[] }
-  | { type: 'tally'; expected: { id: string; senderId: string }[] }
+  | { type: 'send'; items: { userId: string; n: number }[] }
+  | { type: 'phase' }
+  | { type: 'tally'; expected: { n: number; senderId: string }[] }
   | { type: 'disconnect' }
-  | { type: 'history'; channelId: string; readerId: string; authors: string[]; count: number; page: number };
+  | { type: 'seed'; channelId: string; authors: string[]; from: number; count: number; inFlight: number }
+  | { type: 'history'; channelId: string; readerId: string; page: number; phase: 'connect' | 'read' };
 
 export type Report =
   | { type: 'ready' }
-  | { type: 'sent'; times: [string, number][] }
-  | { type: 'delivered'; times: [string, number][] }
+  | { type: 'delivered'; count: number }
+  | { type: 'phase'; latencies: Float64Array; lastAt: number }
   | { type: 'tally'; expected: number; received: number; missing: number; repeated: number; gaps: string[] }
   | { type: 'disconnected' }
-  | { type: 'history'; seedMs: number; watchMs: number; pagingMs: number; pageTimes: number[]; loaded: number }
+  | { type: 'seeded' }
+  | { type: 'history'; watchMs: number; pagingMs: number; pageTimes: number[]; loaded: number }
   | { type: 'failed'; error: string };
 
 const data = workerData as ClientsData;
 const port = parentPort as NonNullable<typeof parentPort>;
+const sentAt = new BigInt64Array(data.sentAt);
 /** Milliseconds on the process-wide monotonic clock, comparable across threads. */
-const now = (): number => Number(process.hrtime.bigint()) / 1e6;
+const now = (): number => Number(process.hrtime.bigint() / 1000n) / 1000;
 
 const clients: KolvanChat[] = [];
 const channels = new Map<string, Channel>();
-const seen = new Map<string, Map<string, number>>();
-let pending: [string, number][] = [];
+const seen = new Map<string, Map<number, number>>();
+let latencies: number[] = [];
+let lastAt = 0;
+let unreported = 0;
 
 // Deliveries are reported in rounds, not one message each.
-function delivered(id: string, at: number): void {
-  if (pending.length === 0)
+function delivered(n: number): void {
+  const at = now();
+  latencies.push(at - Number(Atomics.load(sentAt, n)) / 1000);
+  lastAt = Math.max(lastAt, at);
+  if (unreported === 0)
     setImmediate(() => {
-      port.postMessage({ type: 'delivered', times: pending } satisfies Report);
-      pending = [];
+      port.postMessage({ type: 'delivered', count: unreported } satisfies Report);
+      unreported = 0;
     });
-  pending.push([id, at]);
+  unreported += 1;
 }
 
 const newClient = (): KolvanChat =>
@@ -63,31 +79,29 @@ async function connect(userIds: string[], channelId: string): Promise<void> {
     await c.connectUser({ id, name: `User ${id}` }, signChatToken(id, data.tokenSecret, 3600));
     const ch = c.channel('messaging', channelId);
     await ch.watch();
-    const counts = new Map<string, number>();
+    const counts = new Map<number, number>();
     seen.set(id, counts);
     ch.on('message.new', (e) => {
-      const mid = e.message?.id;
-      if (!mid || e.message?.user?.id === id) return;
-      counts.set(mid, (counts.get(mid) ?? 0) + 1);
-      delivered(mid, now());
+      const n = numberOf(e.message?.id ?? '');
+      if (n < 0 || e.message?.user?.id === id) return;
+      counts.set(n, (counts.get(n) ?? 0) + 1);
+      delivered(n);
     });
     clients.push(c);
     channels.set(id, ch);
   }
 }
 
-async function send(items: { userId: string; id: string; text: string }[]): Promise<void> {
-  const times: [string, number][] = [];
+async function send(items: { userId: string; n: number }[]): Promise<void> {
   await Promise.all(
     items.map((m) => {
-      times.push([m.id, now()]);
-      return (channels.get(m.userId) as Channel).sendMessage({ id: m.id, text: m.text });
+      Atomics.store(sentAt, m.n, process.hrtime.bigint() / 1000n);
+      return (channels.get(m.userId) as Channel).sendMessage({ id: messageId(m.n), text: `bench ${m.n}` });
     }),
   );
-  port.postMessage({ type: 'sent', times } satisfies Report);
 }
 
-function tally(expected: { id: string; senderId: string }[]): Report {
+function tally(expected: { n: number; senderId: string }[]): Report {
   let want = 0;
   let received = 0;
   let missing = 0;
@@ -99,10 +113,10 @@ function tally(expected: { id: string; senderId: string }[]): Report {
     for (const m of expected) {
       if (m.senderId === userId) continue;
       want += 1;
-      const n = counts.get(m.id) ?? 0;
-      received += n;
-      if (n === 0) lost += 1;
-      if (n > 1) extra += n - 1;
+      const k = counts.get(m.n) ?? 0;
+      received += k;
+      if (k === 0) lost += 1;
+      if (k > 1) extra += k - 1;
     }
     missing += lost;
     repeated += extra;
@@ -118,21 +132,29 @@ async function disconnect(): Promise<void> {
   seen.clear();
 }
 
-async function history(cmd: Extract<Command, { type: 'history' }>): Promise<Report> {
+async function seed(cmd: Extract<Command, { type: 'seed' }>): Promise<void> {
   const api = createChatServerClient({ baseUrl: data.url, secret: data.serverSecret });
-  const reader = newClient();
-  await reader.connectUser({ id: cmd.readerId }, signChatToken(cmd.readerId, data.tokenSecret, 3600));
   const channel = { id: cmd.channelId, cid: `messaging:${cmd.channelId}` };
-  const s0 = now();
-  for (let i = 0; i < cmd.count; i += 50) {
-    await Promise.all(
-      Array.from({ length: Math.min(50, cmd.count - i) }, (_, k) =>
-        api.postMessage(channel, cmd.authors[k % cmd.authors.length] as string, { text: `history ${i + k}` }),
-      ),
-    );
+  let next = cmd.from;
+  const end = cmd.from + cmd.count;
+  const lane = async () => {
+    while (next < end) {
+      const n = next++;
+      await api.postMessage(channel, cmd.authors[n % cmd.authors.length] as string, { text: `history ${n}` });
+    }
+  };
+  await Promise.all(Array.from({ length: cmd.inFlight }, lane));
+}
+
+let reader: KolvanChat | undefined;
+async function history(cmd: Extract<Command, { type: 'history' }>): Promise<Report> {
+  if (cmd.phase === 'connect') {
+    reader = newClient();
+    await reader.connectUser({ id: cmd.readerId }, signChatToken(cmd.readerId, data.tokenSecret, 3600));
+    return { type: 'ready' };
   }
-  const seedMs = now() - s0;
-  const ch = reader.channel('messaging', cmd.channelId);
+  const r = reader as KolvanChat;
+  const ch = r.channel('messaging', cmd.channelId);
   const w0 = now();
   await ch.watch();
   const watchMs = now() - w0;
@@ -148,8 +170,8 @@ async function history(cmd: Extract<Command, { type: 'history' }>): Promise<Repo
   }
   const pagingMs = now() - p0;
   const loaded = ch.state.messages.length;
-  await reader.disconnect();
-  return { type: 'history', seedMs, watchMs, pagingMs, pageTimes, loaded };
+  await r.disconnect();
+  return { type: 'history', watchMs, pagingMs, pageTimes, loaded };
 }
 
 port.on('message', (cmd: Command) => {
@@ -161,11 +183,20 @@ port.on('message', (cmd: Command) => {
       case 'send':
         await send(cmd.items);
         return undefined;
+      case 'phase': {
+        const out = { type: 'phase' as const, latencies: Float64Array.from(latencies), lastAt };
+        latencies = [];
+        lastAt = 0;
+        return out;
+      }
       case 'tally':
         return tally(cmd.expected);
       case 'disconnect':
         await disconnect();
         return { type: 'disconnected' };
+      case 'seed':
+        await seed(cmd);
+        return { type: 'seeded' };
       case 'history':
         return history(cmd);
     }

@@ -1,10 +1,10 @@
 // Delivery latency and throughput in groups of 50 and of 200 connected
 // clients, and the time to seed, watch and page back through a channel of
 // 10,000 messages. All on loopback with a temporary database. The service
-// runs on this thread; the clients, like the separate devices they stand
-// for, run on threads of their own (benchClients.ts), so what is measured
-// is the service's fan-out, not the clients queueing behind each other.
-// Prints its results; asserts nothing.
+// runs on this thread; the clients, like the separate devices (and the
+// backend) they stand for, run on threads of their own (benchClients.ts), so
+// what is measured is the service, not the clients queueing behind each
+// other. Prints its results; asserts nothing.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,19 +21,19 @@ const CLIENT_THREADS = 10;
 const LATENCY_MESSAGES = 200;
 const BURST_MESSAGES = 500;
 const BIG_CHANNEL = 10_000;
+const SEED_IN_FLIGHT = 50;
 const PAGE = 100;
 
 const pct = (sorted: number[], p: number): number =>
   sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
 const ms = (n: number): string => `${n.toFixed(2)} ms`;
-const now = (): number => Number(process.hrtime.bigint()) / 1e6;
+const now = (): number => Number(process.hrtime.bigint() / 1000n) / 1000;
 
-/** A client thread with a queue of its reports. */
+/** A client thread and the reports it sends back. */
 class Clients {
   private worker: Worker;
   private waiting: ((r: Report) => boolean)[] = [];
-  onDelivered: (times: [string, number][]) => void = () => {};
-  onSent: (times: [string, number][]) => void = () => {};
+  onDelivered: (count: number) => void = () => {};
 
   constructor(data: ClientsData) {
     // Workers start without the TypeScript loader; the entry registers it first.
@@ -43,14 +43,17 @@ class Clients {
       workerData: data,
     });
     this.worker.on('message', (r: Report) => {
-      if (r.type === 'delivered') return this.onDelivered(r.times);
-      if (r.type === 'sent') this.onSent(r.times);
+      if (r.type === 'delivered') return this.onDelivered(r.count);
       if (r.type === 'failed') {
         console.error(`bench client failed: ${r.error}`);
         process.exit(1);
       }
       this.waiting = this.waiting.filter((w) => !w(r));
     });
+  }
+
+  post(cmd: Command): void {
+    this.worker.postMessage(cmd);
   }
 
   /** Posts a command and waits for the report of the given type. */
@@ -70,6 +73,8 @@ class Clients {
   }
 }
 
+let numbered = 0;
+
 async function group(size: number, threads: Clients[], api: ReturnType<typeof createChatServerClient>): Promise<void> {
   const ids = Array.from({ length: size }, (_, i) => `u${i + 1}`);
   const channelId = `bench-group-${size}`;
@@ -83,80 +88,76 @@ async function group(size: number, threads: Clients[], api: ReturnType<typeof cr
     }),
   );
 
-  const sentAt = new Map<string, number>();
-  const arrivals: [string, number][] = [];
-  let onArrival: (() => void) | undefined;
-  for (const t of threads) {
-    t.onSent = (times) => {
-      for (const [id, at] of times) sentAt.set(id, at);
-      onArrival?.();
+  let delivered = 0;
+  let onDelivered: (() => void) | undefined;
+  for (const t of threads)
+    t.onDelivered = (count) => {
+      delivered += count;
+      onDelivered?.();
     };
-    t.onDelivered = (times) => {
-      for (const a of times) arrivals.push(a);
-      onArrival?.();
-    };
-  }
-  const until = (done: () => boolean) =>
+  const deliveries = (n: number) =>
     new Promise<void>((resolve) => {
-      if (done()) return resolve();
-      onArrival = () => {
-        if (done()) {
-          onArrival = undefined;
+      if (delivered >= n) return resolve();
+      onDelivered = () => {
+        if (delivered >= n) {
+          onDelivered = undefined;
           resolve();
         }
       };
     });
-  const latencies = (from: number): number[] =>
-    arrivals
-      .slice(from)
-      .map(([id, at]) => at - (sentAt.get(id) as number))
-      .sort((x, y) => x - y);
-  const expected: { id: string; senderId: string }[] = [];
-  const message = (i: number, kind: string) => {
-    const userId = ids[i % size] as string;
-    const id = `g${size}-${userId}-${kind}-${i}`;
-    expected.push({ id, senderId: userId });
-    return { userId, id, text: `${kind} ${i}` };
+  const phase = async () => {
+    const parts = await Promise.all(threads.map((t) => t.ask({ type: 'phase' }, 'phase')));
+    return {
+      latencies: parts.flatMap((p) => [...p.latencies]).sort((x, y) => x - y),
+      lastAt: Math.max(...parts.map((p) => p.lastAt)),
+    };
+  };
+  const expected: { n: number; senderId: string }[] = [];
+  const message = (i: number) => {
+    const m = { userId: ids[i % size] as string, n: numbered++ };
+    expected.push({ n: m.n, senderId: m.userId });
+    return m;
   };
 
   // Latency: one message at a time, each waiting for every delivery.
   for (let i = 0; i < LATENCY_MESSAGES; i++) {
-    const m = message(i, 'lat');
-    const target = arrivals.length + size - 1;
-    (owner.get(m.userId) as Clients).ask({ type: 'send', items: [m] }, 'sent');
-    await until(() => arrivals.length >= target && sentAt.has(m.id));
+    const m = message(i);
+    const target = delivered + size - 1;
+    (owner.get(m.userId) as Clients).post({ type: 'send', items: [m] });
+    await deliveries(target);
   }
-  const lat = latencies(0);
+  const lat = (await phase()).latencies;
 
   // Throughput: a burst from all members at once.
-  const startArrivals = arrivals.length;
-  const burst = Array.from({ length: BURST_MESSAGES }, (_, i) => message(i, 'burst'));
+  const burst = Array.from({ length: BURST_MESSAGES }, (_, i) => message(i));
+  const target = delivered + BURST_MESSAGES * (size - 1);
   const t0 = now();
   for (const t of threads) {
     const items = burst.filter((m) => owner.get(m.userId) === t);
-    if (items.length) t.ask({ type: 'send', items }, 'sent');
+    if (items.length) t.post({ type: 'send', items });
   }
-  await until(
-    () => arrivals.length >= startArrivals + BURST_MESSAGES * (size - 1) && burst.every((m) => sentAt.has(m.id)),
-  );
-  const burstMs = Math.max(...arrivals.slice(startArrivals).map(([, at]) => at)) - t0;
-  const burstLat = latencies(startArrivals);
+  await deliveries(target);
+  const b = await phase();
+  const burstMs = b.lastAt - t0;
 
   const tallies = await Promise.all(threads.map((t) => t.ask({ type: 'tally', expected }, 'tally')));
   await Promise.all(threads.map((t) => t.ask({ type: 'disconnect' }, 'disconnected')));
 
-  const deliveries = BURST_MESSAGES * (size - 1);
+  const burstDeliveries = BURST_MESSAGES * (size - 1);
   console.log(`group of ${size} connected clients, each message delivered to ${size - 1} others`);
   console.log(
     `  one at a time (${LATENCY_MESSAGES} messages): latency median ${ms(pct(lat, 50))}, p99 ${ms(pct(lat, 99))}`,
   );
   console.log(
-    `  burst of ${BURST_MESSAGES}: ${(BURST_MESSAGES / (burstMs / 1000)).toFixed(0)} messages/s, ${(deliveries / (burstMs / 1000)).toFixed(0)} deliveries/s; latency median ${ms(pct(burstLat, 50))}, p99 ${ms(pct(burstLat, 99))}`,
+    `  burst of ${BURST_MESSAGES}: ${(BURST_MESSAGES / (burstMs / 1000)).toFixed(0)} messages/s, ${(burstDeliveries / (burstMs / 1000)).toFixed(0)} deliveries/s; latency median ${ms(pct(b.latencies, 50))}, p99 ${ms(pct(b.latencies, 99))}`,
   );
-  const want = tallies.reduce((n, t) => n + t.expected, 0);
-  const got = tallies.reduce((n, t) => n + t.received, 0);
-  const missing = tallies.reduce((n, t) => n + t.missing, 0);
-  const repeated = tallies.reduce((n, t) => n + t.repeated, 0);
+  const sum = (f: (t: (typeof tallies)[number]) => number) => tallies.reduce((n, t) => n + f(t), 0);
+  const [want, got, missing, repeated] = [
+    sum((t) => t.expected),
+    sum((t) => t.received),
+    sum((t) => t.missing),
+    sum((t) => t.repeated),
+  ];
   console.log(
     missing || repeated
       ? `  deliveries: ${got} of ${want}; GAPS: ${missing} missing, ${repeated} repeated (${tallies
@@ -185,11 +186,13 @@ async function main(): Promise<void> {
         name: `User u${i + k + 1}`,
       })),
     );
+  const sentAt = new SharedArrayBuffer(8 * GROUPS.length * (LATENCY_MESSAGES + BURST_MESSAGES));
   const data: ClientsData = {
     url: server.url,
     appKey: APP_KEY,
     tokenSecret: TOKEN_SECRET,
     serverSecret: SERVER_SECRET,
+    sentAt,
   };
   const threads = Array.from({ length: CLIENT_THREADS }, () => new Clients(data));
 
@@ -198,10 +201,31 @@ async function main(): Promise<void> {
   );
   for (const size of GROUPS) await group(size, threads, api);
 
-  // A channel of 10,000 messages, seeded through the server-side interface.
+  // A channel of 10,000 messages, seeded through the server-side interface
+  // (SEED_IN_FLIGHT posts at a time, shared by the threads) while its reader is connected.
   await api.createGroup({ id: 'bench-big', name: 'Big', ownerId: 'u1', memberIds: ['u1', 'u2'] });
-  const h = await (threads[0] as Clients).ask(
-    { type: 'history', channelId: 'bench-big', readerId: 'u1', authors: ['u2', 'u1'], count: BIG_CHANNEL, page: PAGE },
+  const first = threads[0] as Clients;
+  await first.ask({ type: 'history', channelId: 'bench-big', readerId: 'u1', page: PAGE, phase: 'connect' }, 'ready');
+  const s0 = now();
+  const share = BIG_CHANNEL / CLIENT_THREADS;
+  await Promise.all(
+    threads.map((t, k) =>
+      t.ask(
+        {
+          type: 'seed',
+          channelId: 'bench-big',
+          authors: ['u2', 'u1'],
+          from: k * share,
+          count: share,
+          inFlight: SEED_IN_FLIGHT / CLIENT_THREADS,
+        },
+        'seeded',
+      ),
+    ),
+  );
+  const seedMs = now() - s0;
+  const h = await first.ask(
+    { type: 'history', channelId: 'bench-big', readerId: 'u1', page: PAGE, phase: 'read' },
     'history',
   );
   await Promise.all(threads.map((t) => t.stop()));
@@ -209,7 +233,7 @@ async function main(): Promise<void> {
   rmSync(dir, { recursive: true, force: true });
 
   const pt = [...h.pageTimes].sort((x, y) => x - y);
-  console.log(`channel of ${BIG_CHANNEL} messages (seeded in ${(h.seedMs / 1000).toFixed(1)} s)`);
+  console.log(`channel of ${BIG_CHANNEL} messages (seeded in ${(seedMs / 1000).toFixed(1)} s)`);
   console.log(`  watch: ${ms(h.watchMs)}`);
   console.log(
     `  page back to the first message: ${h.pageTimes.length} pages of ${PAGE} in ${ms(h.pagingMs)} (per page median ${ms(pct(pt, 50))}, p99 ${ms(pct(pt, 99))}); ${h.loaded} messages in state`,

@@ -53,8 +53,9 @@ export class Channels extends Part {
     return row;
   }
 
-  channelOut(row: ChannelRow, cache = new Map<string, Json>()): Json {
-    const count = (this.q('SELECT COUNT(*) AS n FROM members WHERE cid = ?').get(row.cid) as { n: number }).n;
+  channelOut(row: ChannelRow, cache = new Map<string, Json>(), memberCount?: number): Json {
+    const count =
+      memberCount ?? (this.q('SELECT COUNT(*) AS n FROM members WHERE cid = ?').get(row.cid) as { n: number }).n;
     return {
       id: row.id,
       type: row.type,

@@ -124,33 +124,43 @@ export class Events extends Part {
     shared: Json,
     totalsFor: 'everyone' | { userId: string } | null,
   ): void {
-    const receivers: { userId: string; conns: Conn[] }[] = [];
-    for (const userId of this.p.members.memberIds(cid)) {
-      const conns = [...this.p.connections.connsOf(userId)].filter((c) => otherType || c.watching.has(cid));
-      if (conns.length) receivers.push({ userId, conns });
-    }
+    const connections = this.p.connections;
+    const receivers: string[] = [];
+    for (const userId of this.p.members.memberIds(cid))
+      for (const c of connections.connsOf(userId))
+        if (otherType || c.watching.has(cid)) {
+          receivers.push(userId);
+          break;
+        }
     if (!receivers.length) return;
     const totals =
       totalsFor === 'everyone'
-        ? this.p.users.totalsOf(receivers.map((r) => r.userId))
+        ? this.p.users.totalsOf(receivers)
         : totalsFor
           ? this.p.users.totalsOf([totalsFor.userId])
-          : new Map<string, Json>();
+          : undefined;
     // The same text as serialising `{ kind: 'event', event: { ...shared, ...totals, type } }`
     // per receiver; receivers with the same totals and type share one copy.
     const sharedText = fieldsText(shared);
     const head = Buffer.from(`{"kind":"event","event":{${sharedText}`);
+    const sep = sharedText ? ',' : '';
+    const typeText = {
+      watching: `"type":${JSON.stringify(watchingType)}}}`,
+      other: `"type":${JSON.stringify(otherType)}}}`,
+    };
     const frames = new Map<string, Buffer>();
-    for (const { userId, conns } of receivers) {
-      const own = totals.get(userId);
-      const ownText = own ? fieldsText(own) : '';
-      for (const c of conns) {
-        const type = (c.watching.has(cid) ? watchingType : otherType) as string;
-        const key = `${type}\n${ownText}`;
+    for (const userId of receivers) {
+      const own = totals?.get(userId);
+      const ownText = own
+        ? `"total_unread_count":${own.total_unread_count},"unread_channels":${own.unread_channels},`
+        : '';
+      for (const c of connections.connsOf(userId)) {
+        const watching = c.watching.has(cid);
+        if (!watching && !otherType) continue;
+        const key = watching ? `w${ownText}` : `o${ownText}`;
         let frame = frames.get(key);
         if (!frame) {
-          const rest = [ownText, `"type":${JSON.stringify(type)}`].filter(Boolean).join(',');
-          frame = Buffer.concat([head, Buffer.from(`${sharedText ? ',' : ''}${rest}}}`)]);
+          frame = Buffer.concat([head, Buffer.from(sep + ownText + (watching ? typeText.watching : typeText.other))]);
           frames.set(key, frame);
         }
         this.deliver(c, frame);

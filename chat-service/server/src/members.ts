@@ -14,12 +14,25 @@ const memberFields: FieldMap = {
 
 /** Who belongs to a channel, joining and leaving, and each member's read state. */
 export class Members extends Part {
+  private ids = new Map<string, string[]>();
+  private idsAt = -1;
+
   memberRow(cid: string, userId: string): MemberRow | undefined {
     return this.q('SELECT * FROM members WHERE cid = ? AND user_id = ?').get(cid, userId) as MemberRow | undefined;
   }
 
+  /** The channel's member ids in joining order; kept until the next write other than sending. */
   memberIds(cid: string): string[] {
-    return this.q('SELECT user_id FROM members WHERE cid = ? ORDER BY seq').pluck().all(cid) as string[];
+    if (this.idsAt !== this.p.store.writes) {
+      this.ids.clear();
+      this.idsAt = this.p.store.writes;
+    }
+    let ids = this.ids.get(cid);
+    if (!ids) {
+      ids = this.q('SELECT user_id FROM members WHERE cid = ? ORDER BY seq').pluck().all(cid) as string[];
+      this.ids.set(cid, ids);
+    }
+    return [...ids];
   }
 
   channelCidsOf(userId: string): string[] {

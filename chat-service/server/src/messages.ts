@@ -160,10 +160,10 @@ export class Messages extends Part {
     const type = opts.type ?? 'regular';
     const inChannel = !parent || show_in_channel === true;
     const users = this.p.users;
-    const totalsInStep = users.totalsInStep();
-    let counted: { user_id: string; unread_messages: number }[] = [];
+    const keepTotals = inChannel && users.keepsTotals();
+    let nowUnread = new Set<string>();
     let cleared = 0;
-    this.p.store.write(() => {
+    this.p.store.writeKeepingCaches(() => {
       const r = this.q(
         `INSERT INTO messages (id, cid, user_id, type, text, attachments, mentioned_users, parent_id, show_in_channel, quoted_message_id, command, custom_params, extra, created_at, updated_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -189,32 +189,47 @@ export class Messages extends Part {
       if (parent) this.q('UPDATE messages SET reply_count = reply_count + 1 WHERE id = ?').run(parent.id);
       if (inChannel) {
         this.q('UPDATE channels SET last_message_at = ? WHERE cid = ?').run(createdAt, cid);
-        counted = this.q(
-          'UPDATE members SET unread_messages = unread_messages + 1 WHERE cid = ? AND user_id != ? RETURNING user_id, unread_messages',
-        ).all(cid, userId) as { user_id: string; unread_messages: number }[];
-        cleared = (
-          this.q('SELECT unread_messages FROM members WHERE cid = ? AND user_id = ?').get(cid, userId) as {
-            unread_messages: number;
-          }
-        ).unread_messages;
+        if (keepTotals) {
+          nowUnread = new Set(
+            this.q('SELECT user_id FROM members WHERE cid = ? AND user_id != ? AND unread_messages = 0')
+              .pluck()
+              .all(cid, userId) as string[],
+          );
+          cleared = this.q('SELECT unread_messages FROM members WHERE cid = ? AND user_id = ?')
+            .pluck()
+            .get(cid, userId) as number;
+        }
+        this.q('UPDATE members SET unread_messages = unread_messages + 1 WHERE cid = ? AND user_id != ?').run(
+          cid,
+          userId,
+        );
         this.q(
           'UPDATE members SET unread_messages = 0, last_read = ?, last_read_seq = ? WHERE cid = ? AND user_id = ?',
         ).run(createdAt, seq, cid, userId);
       }
     });
-    if (totalsInStep) users.sentUnread(counted, userId, cleared);
+    if (keepTotals)
+      users.sentUnread(
+        this.p.members.memberIds(cid).filter((id) => id !== userId),
+        nowUnread,
+        userId,
+        cleared,
+      );
     const row = this.messageRow(msgId) as MessageRow;
     if (inChannel) this.p.channels.unhideAll(channel);
-    this.announceNew(channel, row, inChannel);
+    const shown = this.announceNew(channel, row, inChannel);
     if (parent) this.announceUpdated(this.messageRow(parent.id) as MessageRow);
-    return this.messageOut(row, userId);
+    // A new message has no reactions, so only a quote makes the sender's copy differ.
+    return row.quoted_message_id ? this.messageOut(row, userId) : shown;
   }
 
-  private announceNew(channel: ChannelRow, row: MessageRow, inChannel: boolean): void {
+  /** Sends "message.new" (or its notification) to the members; returns the message as shown. */
+  private announceNew(channel: ChannelRow, row: MessageRow, inChannel: boolean): Json {
     const channels = this.p.channels;
     const cid = channel.cid;
     const base = this.messageOut(row, '');
-    const channelData = channels.channelOut(channels.channelRow(cid) as ChannelRow);
+    const memberCount = this.p.members.memberIds(cid).length;
+    const channelData = channels.channelOut(channels.channelRow(cid) as ChannelRow, undefined, memberCount);
     const watcherCount = this.p.connections.watcherUserIds(cid).length;
     const shared = {
       ...channels.channelRefs(channel),
@@ -231,6 +246,7 @@ export class Messages extends Part {
       shared,
       'everyone',
     );
+    return base;
   }
 
   announceUpdated(row: MessageRow, type = 'message.updated'): void {

@@ -31,6 +31,7 @@ export class Store {
   private lastCreatedAt = 0;
   private batchOpen = false;
   private writeCount = 0;
+  private keeping = 0;
   private afterBatch: ((stored: boolean) => void)[] = [];
   private waiting: { resolve: () => void; reject: (err: unknown) => void }[] = [];
 
@@ -49,13 +50,16 @@ export class Store {
       this.statements.set(sql, st);
     }
     if (!st.readonly) {
-      this.writeCount += 1;
+      if (!this.keeping) this.writeCount += 1;
       this.openBatch();
     }
     return st;
   }
 
-  /** Counts the write statements handed out (and failed commits): what was read before may be stale. */
+  /**
+   * Counts the write statements handed out (and failed commits): what a part
+   * keeps from earlier reads may be stale once it changes.
+   */
   get writes(): number {
     return this.writeCount;
   }
@@ -64,6 +68,20 @@ export class Store {
   write<T>(fn: () => T): T {
     this.openBatch();
     return this.db.transaction(fn)();
+  }
+
+  /**
+   * `write` for sending a message, whose effects on what the parts keep
+   * (unread totals) they follow themselves: its writes leave `writes` as it
+   * is. Only for writes whose every effect on kept data is followed.
+   */
+  writeKeepingCaches<T>(fn: () => T): T {
+    this.keeping += 1;
+    try {
+      return this.write(fn);
+    } finally {
+      this.keeping -= 1;
+    }
   }
 
   private openBatch(): void {

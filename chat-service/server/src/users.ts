@@ -183,9 +183,10 @@ export class Users extends Part {
 
   /**
    * `totalUnread` of many users. Sending keeps the known totals in step
-   * (`sentUnread`); any other write may change them, so they are read again.
+   * (`sentUnread`); any other write may change them, so they are read again
+   * after it.
    */
-  totalsOf(userIds: string[]): Map<string, Totals> {
+  totalsOf(userIds: string[]): Map<string, Readonly<Totals>> {
     if (this.totalsAt !== this.p.store.writes) {
       this.totals.clear();
       this.totalsAt = this.p.store.writes;
@@ -200,34 +201,32 @@ export class Users extends Part {
       for (const r of rows) this.totals.set(r.user_id, { total_unread_count: r.total, unread_channels: r.chans });
     }
     const out = new Map<string, Totals>();
-    for (const id of userIds) out.set(id, { ...(this.totals.get(id) as Totals) });
+    for (const id of userIds) out.set(id, this.totals.get(id) as Totals);
     return out;
   }
 
-  /** Whether the known totals reflect every write so far. */
-  totalsInStep(): boolean {
-    return this.totalsAt === this.p.store.writes;
+  /** Whether totals are kept now, so sending should say how they change. */
+  keepsTotals(): boolean {
+    return this.totals.size > 0 && this.totalsAt === this.p.store.writes;
   }
 
   /**
-   * A message was counted as unread for `counted` (with their new unread
-   * count in the channel) and its sender's `cleared` unread were read. Only
-   * called when the totals were in step before these writes, and the only
-   * writes since were these.
+   * A message was counted as unread for `receivers`, for `nowUnread` of them
+   * the channel's first unread, and its sender read the `cleared` it had.
    */
-  sentUnread(counted: { user_id: string; unread_messages: number }[], senderId: string, cleared: number): void {
-    for (const r of counted) {
-      const t = this.totals.get(r.user_id);
+  sentUnread(receivers: string[], nowUnread: Set<string>, senderId: string, cleared: number): void {
+    if (!this.keepsTotals()) return;
+    for (const id of receivers) {
+      const t = this.totals.get(id);
       if (!t) continue;
       t.total_unread_count += 1;
-      if (r.unread_messages === 1) t.unread_channels += 1;
+      if (nowUnread.has(id)) t.unread_channels += 1;
     }
     const mine = this.totals.get(senderId);
     if (mine && cleared > 0) {
       mine.total_unread_count -= cleared;
       mine.unread_channels -= 1;
     }
-    this.totalsAt = this.p.store.writes;
   }
 
   me(userId: string): Json {
