@@ -143,3 +143,11 @@ export * from './components/MessageInput';
 export * from './components/Suggestions';
 export { AutoCompleteInput, type AutoCompleteInputProps } from './components/AutoCompleteInput/AutoCompleteInput';
 export { getFileSizeDisplayText } from './utils/getFileSizeDisplayText';
+
+// The channel list and its previews.
+export * from './components/ChannelList';
+export * from './contexts/channelsContext/ChannelsContext';
+export {
+  type LatestMessagePreview,
+  type LatestMessageReadStatus,
+} from './components/ChannelPreview/logic/latestMessagePreview';

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { type ChatClientLike } from '../../Chat/types';
+import { useChatContext } from '../../../contexts/chatContext/ChatContext';
+import { useTranslationContext } from '../../../contexts/translationContext/TranslationContext';
+import { type ListChannelLike, type PreviewMessageLike } from '../../ChannelList/types';
+import {
+  blankPreview,
+  buildLatestMessagePreview,
+  getPreviewReadStatus,
+  type LatestMessagePreview,
+} from '../logic/latestMessagePreview';
+
+const stamp = (value: unknown) => (value instanceof Date ? value.toISOString() : String(value ?? ''));
+
+/** The row's record, rebuilt only when its message, a read, the read-events switch or the status moves. */
+export function useLatestMessagePreview(
+  channel: ListChannelLike,
+  readBump: number,
+  latestMessage: PreviewMessageLike | undefined,
+): LatestMessagePreview {
+  const { client } = useChatContext<ChatClientLike>();
+  const { t, tDateTimeParser } = useTranslationContext();
+  const [preview, setPreview] = useState<LatestMessagePreview>(blankPreview);
+  const [readEvents, setReadEvents] = useState(true);
+
+  useEffect(() => {
+    if (typeof channel.getConfig !== 'function') return;
+    try {
+      const value = channel.getConfig()?.read_events;
+      if (typeof value === 'boolean') setReadEvents(value);
+    } catch {
+      // Unknown configuration: read events stay on.
+    }
+  }, [channel]);
+
+  const lastLocal = channel.state.messages[channel.state.messages.length - 1];
+  const messageId = latestMessage?.id ?? lastLocal?.id;
+  const updatedAt = stamp(latestMessage?.updated_at ?? lastLocal?.updated_at);
+  const status = getPreviewReadStatus(channel, client, latestMessage ?? lastLocal, readEvents);
+
+  useEffect(() => {
+    setPreview(buildLatestMessagePreview(channel, client, latestMessage, readEvents, t, tDateTimeParser));
+    // The translator is left out on purpose: a new language shows at the next rebuild.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [messageId, updatedAt, readBump, readEvents, status]);
+
+  return preview;
+}
