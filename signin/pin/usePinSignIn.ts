@@ -3,8 +3,8 @@ import { showMessage } from 'react-native-flash-message';
 
 import { transLang } from '../../shell/i18n';
 import { cleanNumber } from '../shared/phoneNumber';
-import { showRequestError } from '../shared/showRequestError';
-import { useGuardedRequest } from '../shared/useGuardedRequest';
+import { showRequestError } from '../../shell/requests';
+import { useGuardedRequest } from '../../shell/requests';
 import { checkSecurityPin } from '../state/signInRequests';
 import { storePinSignIn } from '../state/storeSignIn';
 

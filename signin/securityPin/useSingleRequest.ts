@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { ApiResult } from '../../shell/api';
-import { showRequestError } from '../shared/showRequestError';
+import { showRequestError } from '../../shell/requests';
 import { useGuardedRequests } from './useGuardedRequests';
 
 /** Builds the request once what it needs has been read; called with the request's cancellation handle. */

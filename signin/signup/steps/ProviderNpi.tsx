@@ -5,7 +5,7 @@ import { LoadingOverlay } from '../../../shell/components/LoadingOverlay';
 import { ScreenColumn } from '../../../shell/components/ScreenColumn';
 import { transLang, type TextKey } from '../../../shell/i18n';
 import { CardViewWithBorder, disabledButtonColors, SafeAreaViewBackColor, useTheme } from '../../../shell/theme';
-import { showRequestError } from '../../shared/showRequestError';
+import { showRequestError } from '../../../shell/requests';
 import type { GuardedRequest } from '../../securityPin/requestGuard';
 import { useGuardedRequests } from '../../securityPin/useGuardedRequests';
 import { judgeNpi } from '../rules/npiRule';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApiResult } from '../../shell/api';
+import type { ApiResult } from '../api';
 
 /** How long a screen waits for a request before it gives up on it. */
 export const REQUEST_GUARD_MS = 30_000;

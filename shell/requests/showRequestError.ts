@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { showMessage } from 'react-native-flash-message';
 
-import { transLang } from '../../shell/i18n';
+import { transLang } from '../i18n';
 
 /** The backend's own `message` from an error reply, when it sent one. */
 export function serverMessage(error: unknown): string | undefined {

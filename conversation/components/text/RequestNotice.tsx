@@ -1,0 +1,67 @@
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { NoticeButtons } from './notices';
+
+export interface RequestNoticeProps {
+  text: string;
+  buttons: NoticeButtons;
+  disabled: boolean;
+  onAccept: () => void;
+  onDeny: () => void;
+  onCancel: () => void;
+}
+
+// Every word's first letter in capitals, the rest as written.
+const capitalised = (text: string) =>
+  text.replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());
+
+function NoticeButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled: boolean }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.button}
+      testID={`notice-${label.toLowerCase()}`}
+    >
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** A network-request notice with the buttons that answer or withdraw it while it is pending. */
+export function RequestNotice({ text, buttons, disabled, onAccept, onDeny, onCancel }: RequestNoticeProps) {
+  return (
+    <View testID="request-notice">
+      <Text style={styles.notice}>{capitalised(text)}</Text>
+      {buttons.answer ? (
+        <View style={[styles.row, { borderTopColor: '#eee' }]}>
+          <NoticeButton label="Accept" onPress={onAccept} disabled={disabled} />
+          <NoticeButton label="Deny" onPress={onDeny} disabled={disabled} />
+        </View>
+      ) : null}
+      {buttons.cancel ? (
+        <View style={[styles.row, { borderTopColor: '#ddd' }]}>
+          <NoticeButton label="Cancel" onPress={onCancel} disabled={disabled} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function NoticeSpinner() {
+  return (
+    <View pointerEvents="none" style={styles.spinner} testID="notice-spinner">
+      <ActivityIndicator color="#1A7CE9" size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { color: '#1a76ebcc', fontFamily: 'Nunito-Bold', fontSize: 13, textAlign: 'center' },
+  row: { borderTopWidth: 1, flexDirection: 'row', marginTop: 8 },
+  button: { alignItems: 'center', flex: 1, paddingVertical: 8 },
+  buttonLabel: { color: '#1a76eb', fontFamily: 'Nunito-Bold', fontSize: 13 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

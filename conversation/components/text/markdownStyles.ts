@@ -1,0 +1,42 @@
+import type { TextStyle } from 'react-native';
+
+export type StyleTable = Record<string, TextStyle & Record<string, unknown>>;
+
+// The renderer's own names of the style entries named in the text rules.
+const ALIASES: Record<string, string> = {
+  autolink: 'link',
+  inlineCode: 'code_inline',
+  listItemText: 'list_item',
+};
+const MERGED = ['autolink', 'inlineCode', 'mentions', 'text'];
+
+/** The styles by name: base entries, then the four merged ones, then the caller's entries. */
+export function buildMarkdownStyles(darkTheme: string | undefined, caller: StyleTable | undefined): StyleTable {
+  const spacing = { marginBottom: 8, marginTop: 8 };
+  const base: StyleTable = {
+    paragraph: spacing,
+    paragraphCenter: spacing,
+    paragraphWithImage: spacing,
+    list: spacing,
+    listItemText: { flexGrow: 0 },
+    inlineCode: { fontSize: 13, paddingHorizontal: 5, paddingVertical: 3 },
+    mentions: { fontWeight: '700' },
+  };
+  const fixed: StyleTable = {
+    autolink: { color: '#005FFF' },
+    inlineCode: { backgroundColor: '#F2F2F2', borderColor: '#DBDBDB', color: '#FF3742' },
+    mentions: { color: '#005FFF' },
+    text: { color: darkTheme === 'light' ? '#000000' : '#fffafa' },
+  };
+  const out: StyleTable = { ...base };
+  for (const [name, entry] of Object.entries(caller ?? {})) {
+    if (!MERGED.includes(name)) out[name] = entry;
+  }
+  for (const name of MERGED) out[name] = { ...base[name], ...fixed[name], ...(caller?.[name] ?? {}) };
+  for (const [name, alias] of Object.entries(ALIASES)) {
+    out[alias] = { ...(out[alias] ?? {}), ...out[name] };
+  }
+  // Plain text sits in the body too, so that the colour reaches every paragraph.
+  out.body = { ...(out.body ?? {}), color: out.text?.color };
+  return out;
+}
