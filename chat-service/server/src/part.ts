@@ -41,6 +41,8 @@ export class Store {
   ) {}
 
   // Prepared once per SQL text; the texts are fixed or built from fixed parts.
+  // Fetch a statement here before each use: a write fetched here is what tells
+  // the parts that what they keep from earlier reads may be stale.
   q(sql: string): Statement {
     let st = this.statements.get(sql);
     if (!st) {
