@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { ChatProvider, type ChatContextValue } from '../../../contexts/chatContext/ChatContext';
 import { useChannelsContext, type ChannelsContextValue } from '../../../contexts/channelsContext/ChannelsContext';
 import { ThemeProvider } from '../../../theme/ThemeContext';
+import { type Theme } from '../../../theme/defaultTheme';
 import { ChannelList, type ChannelListProps } from '../ChannelList';
 import { ChannelListMessenger } from '../ChannelListMessenger';
 import { type ListChannelLike } from '../types';
@@ -18,7 +19,11 @@ function Recorder({ seen, List }: { seen: ChannelsContextValue[]; List?: React.C
 
 export function renderList(
   props: ChannelListProps = {},
-  { client = makeListClient(), isOnline = true }: { client?: FakeListClient; isOnline?: boolean } = {},
+  {
+    client = makeListClient(),
+    isOnline = true,
+    theme,
+  }: { client?: FakeListClient; isOnline?: boolean; theme?: Theme } = {},
 ) {
   const seen: ChannelsContextValue[] = [];
   const { List, ...rest } = props;
@@ -33,7 +38,7 @@ export function renderList(
       setActiveChannel: () => undefined,
     } as unknown as ChatContextValue;
     return (
-      <ThemeProvider>
+      <ThemeProvider mergedStyle={theme}>
         <ChatProvider value={chat}>
           <ChannelList {...p} List={Recorded} />
         </ChatProvider>
