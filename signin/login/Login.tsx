@@ -27,8 +27,7 @@ import {
 import type { SignedOutScreenProps } from '../navigation';
 import { LoadingOverlay } from '../../shell/components/LoadingOverlay';
 import { ScreenColumn } from '../../shell/components/ScreenColumn';
-import { CountryFlag } from './CountryFlag';
-import { CountryPicker } from './CountryPicker';
+import { CountryFlag, CountryPicker } from '../../shell/components/country';
 import { languageLabel } from './languageLabels';
 import { CloseAppSheet, LanguageSheet, MethodSheet } from './LoginSheets';
 import { useLogin } from './useLogin';
@@ -146,7 +145,12 @@ export function Login({ navigation, LangSetting, SetLangSetting }: LoginProps) {
         </KeyboardAvoidingView>
       </ScreenColumn>
 
-      <CountryPicker visible={s.isPickerOpen} onSelect={s.selectCountry} onClose={s.closePicker} />
+      <CountryPicker
+        testID="signin.country_picker"
+        visible={s.isPickerOpen}
+        onSelect={s.selectCountry}
+        onClose={s.closePicker}
+      />
       <MethodSheet
         visible={s.sheet === 'method'}
         isPinMode={s.isPinMode}

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { dialCodeOf } from '../shared/CountryList';
+import { dialCodeOf } from '../../shell/components/country';
 
 export interface ChosenCountry {
   /** Digits without "+". */
@@ -29,10 +29,4 @@ export function deviceRegion(): string | null {
 /** A picked country: the list's dial code, or the picker's own first calling code when the list lacks it. */
 export function pickedCountry(code: string, callingCodes: readonly string[]): ChosenCountry {
   return { country: code, dialCode: dialCodeOf(code) ?? callingCodes[0] ?? '' };
-}
-
-/** The flag emoji of an ISO alpha-2 code. */
-export function flagOf(code: string): string {
-  if (!/^[A-Z]{2}$/.test(code)) return '';
-  return String.fromCodePoint(...[...code].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 }

@@ -1,7 +1,6 @@
 // Pieces the sign-in, sign-up and PIN screens share.
 export { CodeInput, toCode, type CodeInputProps } from './CodeInput';
 export { CodeEntryIllustration } from './CodeEntryIllustration';
-export { CountryList, dialCodeOf, type CountryEntry } from './CountryList';
 export { getDeviceDetails, type DeviceDetails } from './deviceDetails';
 export { cleanNumber, withPlus } from './phoneNumber';
 export { showRequestError, serverMessage } from '../../shell/requests';

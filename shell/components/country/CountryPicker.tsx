@@ -2,21 +2,23 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ScreenColumn } from '../../shell/components/ScreenColumn';
-import { transLang } from '../../shell/i18n';
-import { SafeAreaViewBackColor, TextColor, TextInputBorder, useTheme } from '../../shell/theme';
-import { CountryList, type CountryEntry } from '../shared/CountryList';
+import { transLang } from '../../i18n';
+import { SafeAreaViewBackColor, TextColor, TextInputBorder, useTheme } from '../../theme';
+import { ScreenColumn } from '../ScreenColumn';
 import { CountryFlag } from './CountryFlag';
+import { CountryList, type CountryEntry } from './CountryList';
 
 export interface CountryPickerProps {
   visible: boolean;
   /** The chosen country's code and its calling codes. */
   onSelect: (code: string, callingCodes: string[]) => void;
   onClose: () => void;
+  /** Prefix of the picker's test ids. */
+  testID?: string;
 }
 
 /** A full-screen list of countries with a filter field and flags. */
-export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps) {
+export function CountryPicker({ visible, onSelect, onClose, testID = 'country_picker' }: CountryPickerProps) {
   const palette = useTheme();
   const [filter, setFilter] = useState('');
   const shown = useMemo(() => {
@@ -34,7 +36,7 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
 
   const row = ({ item }: { item: CountryEntry }) => (
     <Pressable
-      testID={`signin.country_picker.row_${item.code}`}
+      testID={`${testID}.row_${item.code}`}
       accessibilityRole="button"
       style={[styles.row, { borderBottomColor: palette.borderColor }]}
       onPress={() => {
@@ -50,11 +52,11 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={close}>
-      <SafeAreaViewBackColor style={styles.root} testID="signin.country_picker">
+      <SafeAreaViewBackColor style={styles.root} testID={testID}>
         <ScreenColumn>
           <View style={styles.header}>
             <Pressable
-              testID="signin.country_picker.close"
+              testID={`${testID}.close`}
               accessibilityRole="button"
               accessibilityLabel={transLang.t('cancel')}
               onPress={close}
@@ -63,7 +65,7 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
               <Ionicons name="close" size={26} color={palette.titleColor} />
             </Pressable>
             <TextInputBorder
-              testID="signin.country_picker.filter"
+              testID={`${testID}.filter`}
               style={styles.filter}
               value={filter}
               onChangeText={setFilter}

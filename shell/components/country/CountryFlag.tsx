@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { flagOf } from './country';
+import { flagOf } from './flagOf';
 
 /** Phones draw the flag emoji of the country. */
 export function CountryFlag({ code }: { code: string }) {
