@@ -311,6 +311,9 @@ describe('referrals', () => {
       {},
       /ToPracticeId/,
     ],
+    // Ben works at both practices, so each side hangs together on its own
+    ['the same practice on both sides', { ToPracticeId: 1, ToLocationId: 12 }, {}, /ToPracticeId/],
+    ['the same provider on both sides', { FromProviderId: 102, ToProviderId: 102 }, {}, /ToProviderId/],
     ['a patient phone of nine digits', {}, { PhoneNo: '555123456' }, /PhoneNo/],
     ['a future birth date', {}, { DOB: '2999-01-01T00:00:00' }, /DOB/],
     ['an impossible date', {}, { DOB: '2001-02-30T00:00:00' }, /DOB/],
@@ -327,6 +330,68 @@ describe('referrals', () => {
       assert.equal(h.chat.posted().length, 0);
     });
   }
+});
+
+describe('referral log lines', () => {
+  let h: Harness;
+  let ana: Json;
+  before(async () => {
+    h = await start();
+    ana = await signIn(h, ANA);
+    await h.backend.chatIdle();
+  });
+  after(() => h.close());
+
+  const patient = {
+    FirstName: 'Quintessa',
+    LastName: 'Marlowe',
+    DOB: '1971-09-23T00:00:00',
+    Gender: 'Female',
+    CountryCode: '+44',
+    PhoneNo: '7700900123',
+    Comments: 'Palpitations since March',
+  };
+  const body = (over: Record<string, unknown> = {}, p: Record<string, unknown> = {}) => ({
+    SenderBy: 101,
+    FromProviderId: 101,
+    FromPracticeId: 1,
+    FromLocationId: 11,
+    ToPracticeId: 2,
+    ToLocationId: 21,
+    ToProviderId: 102,
+    ReceiveBy: 102,
+    Patient: { ...patient, ...p },
+    ...over,
+  });
+
+  test('carry no patient data, through a send, refusals and a chat service that is down', async () => {
+    h.logs.length = 0;
+    assert.equal((await post(h, 'ReferralEnquiry/SendReferral', ana.AppToken, body())).status, 200);
+    await h.backend.chatIdle();
+    for (const [over, p] of [
+      [{ ToPracticeId: 1, ToLocationId: 12 }, {}],
+      [{}, { PhoneNo: '77009001' }],
+      [{}, { Gender: 'Female\u202e' }],
+      [{}, { DOB: '1971-02-30T00:00:00' }],
+    ] as const) {
+      const r = await post(h, 'ReferralEnquiry/SendReferral', ana.AppToken, body(over, p));
+      assert.equal(r.status, 400, JSON.stringify(r.body));
+    }
+    h.chat.down = true;
+    assert.equal((await post(h, 'ReferralEnquiry/SendReferral', ana.AppToken, body())).status, 200);
+    await h.backend.chatIdle();
+    h.chat.down = false;
+    assert.ok(
+      h.logs.some((l) => /will be retried/.test(l)),
+      'the failed delivery is logged',
+    );
+    const notice = h.chat.posted().at(-1);
+    assert.equal(notice?.CustomParams?.PatientName, 'Quintessa Marlowe');
+    const values = ['Quintessa', 'Marlowe', '1971', '7700900', 'Palpitations', 'Female'];
+    for (const text of [...h.logs, notice?.text ?? '']) {
+      for (const v of values) assert.ok(!text.includes(v), `"${v}" in: ${text}`);
+    }
+  });
 });
 
 describe('when the chat service is down', () => {

@@ -34,6 +34,9 @@ export function referralRoutes(app: Hono<AppEnv>, s: Services): void {
     const toPractice = reqId(body, 'ToPracticeId');
     const toLocation = reqId(body, 'ToLocationId');
     const toProvider = reqId(body, 'ToProviderId');
+    // nobody refers a patient to their own practice or to the provider who sends it
+    if (fromPractice === toPractice) throw badRequest('ToPracticeId must be another practice than FromPracticeId.');
+    if (fromProvider === toProvider) throw badRequest('ToProviderId must be another provider than FromProviderId.');
     // each side must hang together: the practice is the user's, the location
     // and provider belong to that practice
     if (!member(fromPractice, me.id, false)) throw badRequest('FromPracticeId must be one of your practices.');
