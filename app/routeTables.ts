@@ -3,6 +3,7 @@ import { placeholder } from '../shell/navigation/placeholders/placeholder';
 import type { RouteEntry, RouteSets } from '../shell/navigation/routeEntry';
 import { AppUpdate } from '../shell/screens/AppUpdate';
 import { BlankScreen } from '../shell/screens/BlankScreen';
+import { BlockedUser, CoWorkers, PendingNwRequest, UserProfile } from '../network';
 import { Login } from '../signin/login/Login';
 import { OTP } from '../signin/otp/OTP';
 import { LoginWithPin } from '../signin/pin/LoginWithPin';
@@ -29,13 +30,13 @@ export const signedInRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
   { name: 'Profile', component: placeholder('Profile'), props: theme },
   { name: 'NewChat', component: placeholder('NewChat'), props: theme },
   { name: 'ShowpinMessages', component: placeholder('ShowpinMessages') },
-  { name: 'CoWorkers', component: placeholder('CoWorkers'), props: theme },
+  { name: 'CoWorkers', component: CoWorkers, props: theme },
   { name: 'Faq', component: placeholder('Faq'), props: theme },
-  { name: 'PendingNwRequest', component: placeholder('PendingNwRequest'), props: theme },
-  { name: 'BlockedUser', component: placeholder('BlockedUser') },
+  { name: 'PendingNwRequest', component: PendingNwRequest, props: theme },
+  { name: 'BlockedUser', component: BlockedUser },
   { name: 'Invite', component: placeholder('Invite') },
   { name: 'Referral', component: placeholder('Referral'), props: theme },
-  { name: 'UserProfile', component: placeholder('UserProfile'), props: theme },
+  { name: 'UserProfile', component: UserProfile, props: theme },
   {
     name: 'Channel',
     component: placeholder('Channel'),

@@ -1,4 +1,13 @@
-// Every screen's one failure rule and one request guard.
-export { showRequestError, serverMessage } from './showRequestError';
+// Every screen's one failure rule and its request guards.
+export { showRequestError, serverMessage, type ShowBanner } from './showRequestError';
 export { useGuardedRequest, REQUEST_GUARD_MS, type GuardedHandlers } from './useGuardedRequest';
 export { guardRequest, type RequestGuardHandlers } from './guardRequest';
+export {
+  useScreenRequests,
+  SCREEN_GUARD_MS,
+  type GuardedCallbacks,
+  type Guarded,
+  type Pending,
+} from './useScreenRequests';
+export { useScreenBanner, ScreenBannerHost, SCREEN_BANNER_MS } from './ScreenBanner';
+export { useDirectChannelOpener, type DirectChannelOptions } from './useDirectChannelOpener';

@@ -1,7 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage, type MessageOptions } from 'react-native-flash-message';
 
 import { transLang } from '../i18n';
+
+/** Where a banner goes: the root's host by default, or a screen's own. */
+export type ShowBanner = (message: MessageOptions) => void;
 
 /** The backend's own `message` from an error reply, when it sent one. */
 export function serverMessage(error: unknown): string | undefined {
@@ -13,9 +16,10 @@ export function serverMessage(error: unknown): string | undefined {
 
 /**
  * The one failure report: offline, `internetError` as a warning; otherwise the server's `message`
- * or `somethingWentWrong` as danger. `error` is absent when a guard expired.
+ * or `somethingWentWrong` as danger. `error` is absent when a guard expired. It goes to the root's
+ * banner unless a screen hands its own host's `show`.
  */
-export async function showRequestError(error?: unknown): Promise<void> {
+export async function showRequestError(error?: unknown, show: ShowBanner = showMessage): Promise<void> {
   let connected: boolean | null = true;
   try {
     connected = (await NetInfo.fetch()).isConnected;
@@ -23,8 +27,8 @@ export async function showRequestError(error?: unknown): Promise<void> {
     // A probe that cannot answer tells nothing: report as online.
   }
   if (connected === false) {
-    showMessage({ message: transLang.t('internetError'), type: 'warning' });
+    show({ message: transLang.t('internetError'), type: 'warning' });
     return;
   }
-  showMessage({ message: serverMessage(error) ?? transLang.t('somethingWentWrong'), type: 'danger' });
+  show({ message: serverMessage(error) ?? transLang.t('somethingWentWrong'), type: 'danger' });
 }

@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { UserAvatar } from '../../shell/components';
+import { TextColor } from '../../shell/theme';
+import { capitalWords, connectionCount } from '../model/names';
+import type { ShownProfile } from '../hooks/useUserProfile';
+
+export interface ProfileHeaderProps {
+  profile: ShownProfile;
+  practiceIds: unknown[];
+  onPhoto: () => void;
+}
+
+/** Avatar, name with its NPI mark, job title, name tag and the connection count. */
+export function ProfileHeader({ profile, practiceIds, onPhoto }: ProfileHeaderProps) {
+  const name = capitalWords([profile.FirstName, profile.MiddleName, profile.LastName].filter(Boolean).join(' '));
+  return (
+    <View testID="network.user_profile.header" style={styles.row}>
+      <Pressable testID="network.user_profile.avatar" accessibilityRole="imagebutton" onPress={onPhoto}>
+        <UserAvatar
+          userData={profile}
+          userStyle={styles.avatar}
+          userImageStyle={styles.avatar}
+          textStyle={styles.initials}
+          isGroupChat
+          practiceIds={practiceIds}
+        />
+      </Pressable>
+      <View style={styles.details}>
+        <View style={styles.nameLine}>
+          <TextColor testID="network.user_profile.name" style={styles.name}>
+            {name}
+          </TextColor>
+          {profile.NpiNumber ? (
+            <Text
+              testID="network.user_profile.npi_mark"
+              style={[styles.npi, { color: profile.NpiIsVerified ? 'rgb(0, 128, 0)' : '#1A7CE9' }]}
+            >
+              NPI
+            </Text>
+          ) : null}
+        </View>
+        {profile.JobTitle ? (
+          <TextColor testID="network.user_profile.job" numberOfLines={1} style={styles.job}>
+            {profile.JobTitle}
+          </TextColor>
+        ) : null}
+        <Text testID="network.user_profile.tag" style={[styles.tag, !profile.NameTag && styles.dim]}>
+          {profile.NameTag ? profile.NameTag : 'N/A'}
+        </Text>
+        <View style={styles.badge}>
+          <Text testID="network.user_profile.connections" style={styles.badgeText}>
+            {`${connectionCount(profile.NetworkCount)} Connections`}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  avatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  initials: { fontSize: 28, fontFamily: 'Nunito-Bold' },
+  details: { flex: 1, marginLeft: 16 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  name: { fontSize: 18, fontFamily: 'Nunito-Bold' },
+  npi: { marginLeft: 6, fontSize: 12, fontFamily: 'Nunito-Bold' },
+  job: { fontSize: 13, fontFamily: 'Nunito-Regular', marginTop: 2 },
+  tag: { fontSize: 13, fontFamily: 'Nunito-Regular', color: '#1A7CE9', marginTop: 2 },
+  dim: { color: '#8a8f98', opacity: 0.7 },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    backgroundColor: '#1A7CE91a',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  badgeText: { color: '#1A7CE9', fontSize: 12, fontFamily: 'Nunito-Bold' },
+});

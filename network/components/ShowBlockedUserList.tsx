@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { transLang } from '../../shell/i18n';
+import { appTheme } from '../../shell/session/appTheme';
+import { displayName, initials } from '../model/names';
+import type { CoworkerRecord } from '../model/types';
+import { PersonCard } from './PersonCard';
+
+export interface ShowBlockedUserListProps {
+  coworker: CoworkerRecord;
+  unblockuser: (entry: CoworkerRecord) => void;
+  openUserProfile: (userId: CoworkerRecord['Id'], name: string) => void;
+}
+
+/** The card's short name: the whole name in capitals, its first two blank-separated pieces. */
+export const shortCapitalName = (name: string) => name.toUpperCase().split(' ').slice(0, 2).join(' ');
+
+/** A blocked user, with "Unblock". */
+export function ShowBlockedUserList({ coworker, unblockuser, openUserProfile }: ShowBlockedUserListProps) {
+  const name = displayName(coworker);
+  const testID = `network.blocked_card.${coworker.Id}`;
+  return (
+    <PersonCard
+      testID={testID}
+      person={coworker}
+      initials={initials(name)}
+      name={shortCapitalName(name)}
+      bandColor={appTheme === 'dark' ? '#15171b' : '#ffffffbb'}
+      onOpen={() => openUserProfile(coworker.Id, name)}
+    >
+      <Pressable
+        testID={`${testID}.unblock`}
+        accessibilityRole="button"
+        onPress={() => unblockuser(coworker)}
+        style={styles.unblock}
+      >
+        <Text style={styles.text}>{transLang.t('unBlock')}</Text>
+      </Pressable>
+    </PersonCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  unblock: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+  text: { color: '#f44336', fontFamily: 'Nunito-Bold', fontSize: 14 },
+});

@@ -1,0 +1,73 @@
+import { appTheme } from '../../shell/session/appTheme';
+import { sameId } from '../model/ids';
+import { capitalWords, displayName, initials } from '../model/names';
+import type { CoworkerRecord } from '../model/types';
+import { ActionDivider, CardAction } from './CardAction';
+import { images, themedImage } from './images';
+import { PersonCard } from './PersonCard';
+
+export const RECEIVED_VIEW = 'pending-receiver-req';
+export const SENT_VIEW = 'pending-send-req';
+
+export interface ShowPendingReqProps {
+  coworker: CoworkerRecord;
+  view: string;
+  myUserId?: number | string;
+  updateNetworkMessage?: (answer: 'accept' | 'deny', entry: CoworkerRecord) => void;
+  CanclereqMessage?: (entry: CoworkerRecord, confirmed: boolean) => void;
+  openUserProfile: (userId: CoworkerRecord['Id'], name: string) => void;
+}
+
+/** A pending request: accept and deny when received, cancel when sent. */
+export function ShowPendingReq({
+  coworker,
+  view,
+  myUserId,
+  updateNetworkMessage,
+  CanclereqMessage,
+  openUserProfile,
+}: ShowPendingReqProps) {
+  const dark = appTheme === 'dark';
+  const name = displayName(coworker);
+  // The own entry's controls look disabled but still act.
+  const dimmed = sameId(coworker.Id, myUserId);
+  const testID = `network.pending_card.${coworker.Id}`;
+  return (
+    <PersonCard
+      testID={testID}
+      person={coworker}
+      initials={initials(name)}
+      name={capitalWords(name)}
+      bandColor={dark ? '#15171b' : '#ffffff'}
+      onOpen={() => openUserProfile(coworker.Id, name)}
+    >
+      {view === RECEIVED_VIEW ? (
+        <>
+          <CardAction
+            testID={`${testID}.accept`}
+            label="Accept"
+            image={themedImage(images.invite, dark)}
+            dimmed={dimmed}
+            onPress={() => updateNetworkMessage?.('accept', coworker)}
+          />
+          <ActionDivider />
+          <CardAction
+            testID={`${testID}.deny`}
+            label="Deny"
+            image={images.denied}
+            dimmed={dimmed}
+            onPress={() => updateNetworkMessage?.('deny', coworker)}
+          />
+        </>
+      ) : (
+        <CardAction
+          testID={`${testID}.cancel`}
+          label="Cancel"
+          image={images.denied}
+          dimmed={dimmed}
+          onPress={() => CanclereqMessage?.(coworker, false)}
+        />
+      )}
+    </PersonCard>
+  );
+}

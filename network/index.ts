@@ -1,0 +1,5 @@
+// The professional network's screens, for the route tables.
+export { UserProfile } from './screens/UserProfile';
+export { CoWorkers } from './screens/CoWorkers';
+export { PendingNwRequest } from './screens/PendingNwRequest';
+export { BlockedUser } from './screens/BlockedUser';

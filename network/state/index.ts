@@ -1,0 +1,9 @@
+export { loadProfile } from './loadProfile';
+export { loadCoworkers } from './loadCoworkers';
+export { sendNetworkRequest } from './sendNetworkRequest';
+export { updateNetworkRequest } from './updateNetworkRequest';
+export { removeCoworker } from './removeCoworker';
+export { blockUser } from './blockUser';
+export { loadBlockedUsers } from './loadBlockedUsers';
+export { loadReceivedRequests } from './loadReceivedRequests';
+export { loadSentRequests } from './loadSentRequests';
