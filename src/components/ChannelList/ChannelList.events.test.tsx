@@ -3,6 +3,12 @@ import { moveChannelUp } from './listOperations';
 import { channelsOf, makeChannel, member } from './testing/fakeClient';
 import { renderList } from './testing/renderList';
 
+// Failures are logged with a short reason; the tests look at the log where it matters.
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
 const cids = (h: ReturnType<typeof renderList>) => h.context.channels.map((c) => c.cid);
 
 async function loaded(count = 5, props: Parameters<typeof renderList>[0] = {}) {
@@ -99,6 +105,7 @@ describe('list events', () => {
     h.client.channel('messaging', 'x').watch.mockRejectedValue(new Error('gone'));
     await h.emit({ type: 'notification.added_to_channel', channel: { id: 'x', type: 'messaging' } });
     expect(cids(h)).toEqual(['messaging:c1', 'messaging:c2']);
+    expect(warn).toHaveBeenCalledWith('watching a channel for the list failed: Error');
     const late = h.client.channel('messaging', 'y');
     const end = holdWatch(late);
     await h.emit({ type: 'channel.visible', channel_id: 'y', channel_type: 'messaging' });

@@ -1,7 +1,60 @@
 import { channelsOf } from './testing/fakeClient';
 import { renderList } from './testing/renderList';
 
+// Failures are logged with a short reason; the tests look at the log where it matters.
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
 const optionsOf = (h: ReturnType<typeof renderList>, index: number) => h.client.queries[index]?.options;
+
+test('publishes the 30 fields in their order, with the defaults of an absent property', () => {
+  const h = renderList();
+  expect(Object.keys(h.context)).toEqual([
+    'additionalFlatListProps',
+    'channels',
+    'EmptyStateIndicator',
+    'error',
+    'FooterLoadingIndicator',
+    'forceUpdate',
+    'hasNextPage',
+    'HeaderErrorIndicator',
+    'HeaderNetworkDownIndicator',
+    'ListHeaderComponent',
+    'loadingChannels',
+    'LoadingErrorIndicator',
+    'LoadingIndicator',
+    'loadingNextPage',
+    'loadMoreThreshold',
+    'loadNextPage',
+    'maxUnreadCount',
+    'numberOfSkeletons',
+    'onSelect',
+    'Preview',
+    'PreviewAvatar',
+    'PreviewMessage',
+    'PreviewStatus',
+    'PreviewTitle',
+    'PreviewUnreadCount',
+    'refreshing',
+    'refreshList',
+    'reloadList',
+    'setFlatListRef',
+    'Skeleton',
+  ]);
+  expect(h.context).toMatchObject({
+    additionalFlatListProps: {},
+    error: false,
+    forceUpdate: 0,
+    hasNextPage: true,
+    loadMoreThreshold: 2,
+    maxUnreadCount: 255,
+    numberOfSkeletons: 6,
+    onSelect: undefined,
+  });
+  expect(() => h.context.setFlatListRef({})).not.toThrow();
+});
 
 describe('paging', () => {
   it('asks for {limit 30, offset 0} at first, then for the next page after the channels held', async () => {
@@ -56,6 +109,7 @@ describe('paging', () => {
     expect(h.client.queries).toHaveLength(4);
     expect(h.client.queries.map((q) => q.options.offset)).toEqual([0, 0, 0, 0]);
     expect(h.context).toMatchObject({ error: true, loadingChannels: false, refreshing: false, loadingNextPage: false });
+    expect(warn.mock.calls).toEqual([['channel query failed after its retries: Error']]);
     await h.wait(60_000);
     expect(h.client.queries).toHaveLength(4);
   });

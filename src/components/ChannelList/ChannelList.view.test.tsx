@@ -10,6 +10,11 @@ import {
 import { channelsOf } from './testing/fakeClient';
 import { renderList } from './testing/renderList';
 
+// Failed loads are logged; these tests keep the log quiet.
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
 async function failForGood(h: ReturnType<typeof renderList>) {
   for (let attempt = 0; attempt < 4; attempt++) {
     await h.fail();

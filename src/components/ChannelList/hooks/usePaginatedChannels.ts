@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type ChatClientLike } from '../../Chat/types';
 import { useChatContext } from '../../../contexts/chatContext/ChatContext';
 import { useIsMountedRef } from '../../../utils/useIsMountedRef';
+import { logFailure } from '../../Channel/logic/log';
 import { MAX_QUERY_CHANNELS_LIMIT } from '../listOperations';
 import {
   type ChannelFilters,
@@ -118,7 +119,7 @@ export function usePaginatedChannels({
           setFailed(false);
           setFlags(IDLE);
         },
-        () => {
+        (err: unknown) => {
           const wait = setTimeout(() => {
             waits.current.delete(wait);
             if (!isMounted.current) return;
@@ -126,6 +127,7 @@ export function usePaginatedChannels({
               queryChannelsPage(mode, retry + 1, { before, offset });
               return;
             }
+            logFailure('channel query failed after its retries', err);
             setFlags(IDLE);
             setFailed(true);
           }, RETRY_WAIT_MS);

@@ -1,3 +1,4 @@
+import { logFailure } from '../../Channel/logic/log';
 import { useIsMountedRef } from '../../../utils/useIsMountedRef';
 import { getChannel, putFirst } from '../listOperations';
 import { type ChannelListEventHandler, type ListChannelEvent, type SetChannels } from '../types';
@@ -23,7 +24,7 @@ function usePutFirst(
           if (isMounted.current) setChannels(putFirst(channel));
         },
         // A channel that cannot be watched leaves the list as it was.
-        () => undefined,
+        (err: unknown) => logFailure('watching a channel for the list failed', err),
       );
     };
   });
