@@ -1,5 +1,6 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
+import { useAttachmentPickerContext } from '../../contexts/attachmentPickerContext/AttachmentPickerContext';
 import { useChannelContext } from '../../contexts/channelContext/ChannelContext';
 import { isSuggestionCommand, useSuggestionsContext } from '../../contexts/suggestionsContext/SuggestionsContext';
 import { type SuggestionsState } from '../../contexts/suggestionsContext/SuggestionsContext';
@@ -36,7 +37,8 @@ const AttachButtonInner = React.memo(
 
 export function AttachButton(props: AttachProps) {
   const { disabled = false } = useChannelContext();
-  return <AttachButtonInner disabled={disabled} {...props} />;
+  const { selectedPicker } = useAttachmentPickerContext();
+  return <AttachButtonInner disabled={disabled} selectedPicker={selectedPicker} {...props} />;
 }
 AttachButton.displayName = 'AttachButton{messageInput}';
 

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAttachmentPickerContext } from '../../contexts/attachmentPickerContext/AttachmentPickerContext';
 import { useChannelContext } from '../../contexts/channelContext/ChannelContext';
 import { useMessageInputContext } from '../../contexts/messageInputContext/MessageInputContext';
 import { type MessageInputContextValue, type PendingUpload } from '../../contexts/messageInputContext/types';
@@ -15,10 +16,12 @@ import { type TranslatorFunctions } from '../../i18n/types';
 import { useTheme } from '../../theme/ThemeContext';
 import { type AnyView } from '../Channel/channelProps';
 import { type MemberLike, type MessageLike, type UserLike } from '../Channel/types';
+import { AttachmentSelectionBar } from '../AttachmentPicker/components/AttachmentSelectionBar';
 import { SuggestionsList } from '../Suggestions/SuggestionsList';
 import { ComposerHeader } from './ComposerHeader';
 import { getUsers } from './getUsers';
 import { InputBox } from './InputBox';
+import { usePickerSync } from './usePickerSync';
 
 type FromComposer = Pick<
   MessageInputContextValue,
@@ -79,6 +82,15 @@ function View_(props: MessageInputViewProps) {
   const { colors } = theme;
   const styleSet = theme.messageInput;
   const [bottom, setBottom] = useState(0);
+  const picker = useAttachmentPickerContext();
+  usePickerSync({
+    active: props.thread ? !!threadList : !threadList,
+    closeAttachmentPicker: props.closeAttachmentPicker,
+    imageUploads,
+    maxNumberOfFiles: props.maxNumberOfFiles,
+    removeImage: props.removeImage,
+    uploadNewImage: props.uploadNewImage,
+  });
 
   // Focus when an edit starts; what an ended edit leaves behind is cleared.
   const editingSet = !!editing;
@@ -163,8 +175,29 @@ function View_(props: MessageInputViewProps) {
           />
         </View>
       ) : null}
+      {picker.selectedPicker ? (
+        <View
+          style={[
+            { backgroundColor: colors.white_smoke, height: pickerSpacerHeight(picker) },
+            styleSet.attachmentSelectionBar,
+          ]}
+          testID="attachment-picker-spacer"
+        >
+          <AttachmentSelectionBar />
+        </View>
+      ) : null}
     </>
   );
+}
+
+// Room under the composer for the sheet and its bar; a sheet height of 0 counts as none.
+export function pickerSpacerHeight(picker: {
+  attachmentPickerBottomSheetHeight?: number;
+  attachmentSelectionBarHeight?: number;
+  bottomInset?: number;
+}): number {
+  const { attachmentPickerBottomSheetHeight: sheet, attachmentSelectionBarHeight: bar } = picker;
+  return (sheet ? sheet + (bar ?? 52) : 360) - (picker.bottomInset ?? 0);
 }
 
 const quotedKey = (q: MessageLike | false) => (q ? `id:${q.id}` : '');

@@ -6,6 +6,7 @@ import { generateRandomId } from '../../utils/generateRandomId';
 import { FileState } from '../../utils/fileState';
 import { ACITriggerSettings, type TriggerChannel } from '../../utils/triggerSettings/ACITriggerSettings';
 import { type UserSearchClient } from '../../utils/querySearches';
+import { useAttachmentPickerContext } from '../attachmentPickerContext/AttachmentPickerContext';
 import { useChannelContext } from '../channelContext/ChannelContext';
 import { useChatContext } from '../chatContext/ChatContext';
 import { useThreadContext } from '../threadContext/ThreadContext';
@@ -23,6 +24,9 @@ export function useMessageInputValue(part: InputMessageInputContextValue): Messa
   const { client } = useChatContext();
   const { thread } = useThreadContext();
   const { closeSuggestions, openSuggestions, updateSuggestions } = useSuggestionsContext();
+  const picker = useAttachmentPickerContext();
+  const pickerRef = useRef(picker);
+  pickerRef.current = picker;
   const partRef = useRef(part);
   partRef.current = part;
 
@@ -196,6 +200,18 @@ export function useMessageInputValue(part: InputMessageInputContextValue): Messa
     sending.current = false;
   }, [waitingKey, uploads.queued]);
 
+  // The picker is one for the whole application; these act on it as it is when called.
+  const openAttachmentPicker = () => {
+    pickerRef.current.setSelectedPicker?.('images');
+    pickerRef.current.openPicker?.();
+  };
+  const closeAttachmentPicker = () => {
+    pickerRef.current.setSelectedPicker?.(undefined);
+    pickerRef.current.closePicker?.();
+  };
+  const toggleAttachmentPicker = () =>
+    pickerRef.current.selectedPicker ? closeAttachmentPicker() : openAttachmentPicker();
+
   const openCommandsPicker = () => {
     const commands = triggersRef.current['/'];
     if (!commands) return;
@@ -223,7 +239,7 @@ export function useMessageInputValue(part: InputMessageInputContextValue): Messa
     appendText: (more: string) => setText((old) => old + more),
     asyncIds: uploads.asyncIds,
     asyncUploads: uploads.asyncUploads,
-    closeAttachmentPicker: noop,
+    closeAttachmentPicker,
     fileUploads: uploads.fileUploads,
     giphyActive,
     imageUploads: uploads.imageUploads,
@@ -233,7 +249,7 @@ export function useMessageInputValue(part: InputMessageInputContextValue): Messa
     numberOfUploads: uploads.numberOfUploads,
     onChange,
     onSelectItem: onMentionSelectItem,
-    openAttachmentPicker: noop,
+    openAttachmentPicker,
     openCommandsPicker,
     openFilePicker: uploads.pickFile,
     openMentionsPicker: noop,
@@ -261,7 +277,8 @@ export function useMessageInputValue(part: InputMessageInputContextValue): Messa
     setText,
     showMoreOptions,
     text,
-    toggleAttachmentPicker: noop,
+    selectedPicker: picker.selectedPicker,
+    toggleAttachmentPicker,
     triggerSettings,
     updateMessage: async () => {},
     uploadFile: uploads.uploadFile,

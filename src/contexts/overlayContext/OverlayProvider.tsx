@@ -1,35 +1,123 @@
-import React, { useMemo, useState, type PropsWithChildren } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type PropsWithChildren } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AttachmentPicker, type AttachmentPickerProps } from '../../components/AttachmentPicker/AttachmentPicker';
+import {
+  CameraSelectorIcon,
+  FileSelectorIcon,
+  ImageSelectorIcon,
+} from '../../components/AttachmentPicker/components/SelectorIcons';
+import { type KitSheetHandle } from '../../components/BottomSheet/BottomSheet';
 import { KitDialogHost } from '../../components/KitDialog/KitDialogHost';
 import { type Kolvani18n } from '../../i18n/Kolvani18n';
-import { ThemeProvider } from '../../theme/ThemeContext';
 import { type ThemeOverride } from '../../theme/mergeThemes';
+import { ThemeProvider } from '../../theme/ThemeContext';
+import {
+  AttachmentPickerProvider,
+  type AttachmentPickerContextValue,
+} from '../attachmentPickerContext/AttachmentPickerContext';
 import { ImageGalleryProvider } from '../imageGalleryContext/ImageGalleryContext';
 import { OverlayContext, type BlurType, type OverlayContextValue, type OverlayKind } from './OverlayContext';
 
-export type OverlayProviderProps = PropsWithChildren<{
-  bottomInset?: number;
-  i18nInstance?: Kolvani18n;
-  translucentStatusBar?: boolean;
-  value?: { overlay?: OverlayKind; style?: ThemeOverride };
-}>;
+type PickerSheetOperation = (sheet: KitSheetHandle | null) => void;
 
-// Publishes the overlay state and the shared gallery state around the application's screens.
-// The overlay layer itself (blur, message overlay, gallery, picker) is drawn here once it exists;
-// the kit's dialogs already are (drawn in the page on the web, the platform alert on phones).
-export function OverlayProvider({ children, translucentStatusBar, value }: OverlayProviderProps) {
+export type OverlayProviderProps = PropsWithChildren<
+  Omit<AttachmentPickerProps, 'translucentStatusBar'> &
+    Pick<AttachmentPickerContextValue, 'CameraSelectorIcon' | 'FileSelectorIcon' | 'ImageSelectorIcon'> & {
+      bottomInset?: number;
+      closePicker?: PickerSheetOperation;
+      i18nInstance?: Kolvani18n;
+      openPicker?: PickerSheetOperation;
+      topInset?: number;
+      translucentStatusBar?: boolean;
+      value?: { overlay?: OverlayKind; style?: ThemeOverride };
+    }
+>;
+
+const defaultOpenPicker: PickerSheetOperation = (sheet) => {
+  if (sheet) sheet.snapTo(0);
+  else console.warn('bottom and top insets must be set for the image picker to work correctly');
+};
+const defaultClosePicker: PickerSheetOperation = (sheet) => sheet?.close();
+
+// Publishes the overlay state, the picker's and the gallery's shared state around the application's
+// screens, and draws the layers above them: the picker sheet and the kit's dialogs (drawn in the page
+// on the web, the platform alert on phones). The message overlay and the gallery come with their own views.
+export function OverlayProvider(props: OverlayProviderProps) {
+  const { children, translucentStatusBar, value } = props;
   const [overlay, setOverlay] = useState<OverlayKind>(value?.overlay ?? 'none');
   const [, setBlurType] = useState<BlurType>();
+  const sheet = useRef<KitSheetHandle>(null);
   const style = value?.style;
   const context = useMemo<OverlayContextValue>(
     () => ({ overlay, setBlurType, setOverlay, style, translucentStatusBar }),
     [overlay, style, translucentStatusBar],
   );
+
+  // Any layer going up or down closes the picker.
+  useEffect(() => {
+    sheet.current?.close();
+  }, [overlay]);
+
+  const openProp = props.openPicker;
+  const closeProp = props.closePicker;
+  const openPicker = useCallback(() => (openProp ?? defaultOpenPicker)(sheet.current), [openProp]);
+  const closePicker = useCallback(() => (closeProp ?? defaultClosePicker)(sheet.current), [closeProp]);
+  const { attachmentPickerBottomSheetHeight, attachmentSelectionBarHeight, bottomInset, topInset } = props;
+  const CameraIcon = props.CameraSelectorIcon ?? CameraSelectorIcon;
+  const FileIcon = props.FileSelectorIcon ?? FileSelectorIcon;
+  const ImageIcon = props.ImageSelectorIcon ?? ImageSelectorIcon;
+  const pickerValue = useMemo(
+    () => ({
+      attachmentPickerBottomSheetHeight,
+      attachmentSelectionBarHeight,
+      bottomInset,
+      CameraSelectorIcon: CameraIcon,
+      closePicker,
+      FileSelectorIcon: FileIcon,
+      ImageSelectorIcon: ImageIcon,
+      openPicker,
+      topInset,
+    }),
+    [
+      attachmentPickerBottomSheetHeight,
+      attachmentSelectionBarHeight,
+      bottomInset,
+      CameraIcon,
+      closePicker,
+      FileIcon,
+      ImageIcon,
+      openPicker,
+      topInset,
+    ],
+  );
+
   return (
     <OverlayContext.Provider value={context}>
-      <ImageGalleryProvider>{children}</ImageGalleryProvider>
-      <ThemeProvider style={style}>
-        <KitDialogHost />
-      </ThemeProvider>
+      <AttachmentPickerProvider value={pickerValue}>
+        <ImageGalleryProvider>
+          {children}
+          <ThemeProvider style={style}>
+            <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+              <AttachmentPicker
+                AttachmentPickerBottomSheetHandle={props.AttachmentPickerBottomSheetHandle}
+                attachmentPickerBottomSheetHandleHeight={props.attachmentPickerBottomSheetHandleHeight}
+                attachmentPickerBottomSheetHeight={attachmentPickerBottomSheetHeight}
+                AttachmentPickerError={props.AttachmentPickerError}
+                attachmentPickerErrorButtonText={props.attachmentPickerErrorButtonText}
+                AttachmentPickerErrorImage={props.AttachmentPickerErrorImage}
+                attachmentPickerErrorText={props.attachmentPickerErrorText}
+                attachmentSelectionBarHeight={attachmentSelectionBarHeight}
+                ImageOverlaySelectedComponent={props.ImageOverlaySelectedComponent}
+                numberOfAttachmentImagesToLoadPerCall={props.numberOfAttachmentImagesToLoadPerCall}
+                numberOfAttachmentPickerImageColumns={props.numberOfAttachmentPickerImageColumns}
+                ref={sheet}
+                translucentStatusBar={translucentStatusBar}
+              />
+            </View>
+            <KitDialogHost />
+          </ThemeProvider>
+        </ImageGalleryProvider>
+      </AttachmentPickerProvider>
     </OverlayContext.Provider>
   );
 }

@@ -1,4 +1,13 @@
 import { FileIcon } from '../../../icons/FileIcon';
+import { Attachment } from '../../Attachment/Attachment';
+import { AttachmentActions } from '../../Attachment/AttachmentActions';
+import { Card } from '../../Attachment/Card';
+import { FileAttachment } from '../../Attachment/FileAttachment';
+import { FileAttachmentGroup } from '../../Attachment/FileAttachmentGroup';
+import { Gallery } from '../../Attachment/Gallery';
+import { Giphy } from '../../Attachment/Giphy';
+import { ReactionList } from '../../Reaction/ReactionList';
+import { Reply } from '../../Reply/Reply';
 import { FlatList } from '../../../native/handlers';
 import { DateHeader } from '../../Indicators/DateHeader';
 import { EmptyStateIndicator } from '../../Indicators/EmptyStateIndicator';
@@ -44,7 +53,14 @@ export const DEFAULT_MESSAGE_CONTENT_ORDER: MessageContentPart[] = [
 
 // Defaults of the slots whose kit views exist; the others stay absent until they are built.
 const MESSAGES_DEFAULTS: Partial<ChannelProps> = {
+  Attachment,
+  AttachmentActions,
+  Card,
   DateHeader,
+  FileAttachment,
+  FileAttachmentGroup,
+  Gallery,
+  Giphy,
   InlineDateSeparator,
   InlineUnreadIndicator,
   Message,
@@ -58,9 +74,12 @@ const MESSAGES_DEFAULTS: Partial<ChannelProps> = {
   MessageSimple,
   MessageStatus,
   MessageSystem,
+  ReactionList,
+  Reply,
   ScrollToBottomButton,
   TypingIndicator,
   TypingIndicatorContainer,
+  UrlPreview: Card,
   dismissKeyboardOnMessageTouch: true,
   enableMessageGroupingByUser: true,
   FileAttachmentIcon: FileIcon,

@@ -7,6 +7,7 @@ import { Error as ErrorIcon } from '../../../icons/icons';
 import { type TranslatorFunctions } from '../../../i18n/types';
 import { useTheme } from '../../../theme/ThemeContext';
 import { vw } from '../../../utils/windowSize';
+import { actionsHonoured } from '../../Attachment/utils/honouredActions';
 import { MessageDeleted as DefaultDeleted } from './MessageDeleted';
 import { MessageFooter as DefaultFooter } from './MessageFooter';
 import { MessageReplies as DefaultReplies } from './MessageReplies';
@@ -124,7 +125,9 @@ const MessageContentWithContext = React.memo(function MessageContentWithContext(
         : null;
     if (part === 'files') return FileAttachmentGroup ? <FileAttachmentGroup key={key} messageId={message.id} /> : null;
     if (part === 'gallery') return Gallery ? <Gallery key={key} /> : null;
-    return input.otherAttachments[0]?.actions ? null : <MessageTextContainer key={key} />;
+    // An own ephemeral message with buttons (a Giphy preview) shows its buttons instead of its text.
+    const withButtons = !!input.otherAttachments[0]?.actions && actionsHonoured(message, values.isMyMessage);
+    return withButtons ? null : <MessageTextContainer key={key} />;
   });
 
   const touchable = {

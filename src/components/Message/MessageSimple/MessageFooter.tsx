@@ -7,11 +7,12 @@ import { Eye } from '../../../icons/icons';
 import { type TFunction } from '../../../i18n/types';
 import { useTheme } from '../../../theme/ThemeContext';
 import { type AnyView } from '../../Channel/channelProps';
+import { actionsHonoured } from '../../Attachment/utils/honouredActions';
 import { MessageStatus as DefaultStatus } from './MessageStatus';
 
 type Values = Pick<
   MessageContextValue,
-  'alignment' | 'lastGroupMessage' | 'members' | 'message' | 'otherAttachments' | 'showMessageStatus'
+  'alignment' | 'isMyMessage' | 'lastGroupMessage' | 'members' | 'message' | 'otherAttachments' | 'showMessageStatus'
 > & { formattedDate?: string; isDeleted?: boolean; MessageStatus?: AnyView; t: TFunction };
 export type MessageFooterProps = Partial<Values>;
 
@@ -42,7 +43,7 @@ const MessageFooterWithContext = React.memo(
     const name = message?.user?.name;
     return (
       <View style={content.metaContainer} testID="message-status-time">
-        {otherAttachments?.[0]?.actions ? onlyYou : null}
+        {otherAttachments?.[0]?.actions && actionsHonoured(message, props.isMyMessage) ? onlyYou : null}
         {Object.keys(members ?? {}).length > 2 && alignment === 'left' && name ? (
           <Text style={[{ color: colors.grey }, content.messageUser]}>{name}</Text>
         ) : null}
@@ -53,6 +54,7 @@ const MessageFooterWithContext = React.memo(
   },
   (prev, next) =>
     prev.alignment === next.alignment &&
+    prev.isMyMessage === next.isMyMessage &&
     Object.keys(prev.members ?? {}).length === Object.keys(next.members ?? {}).length &&
     prev.lastGroupMessage === next.lastGroupMessage &&
     prev.message?.deleted_at === next.message?.deleted_at &&
@@ -67,12 +69,14 @@ const MessageFooterWithContext = React.memo(
 );
 
 export function MessageFooter(props: MessageFooterProps) {
-  const { alignment, lastGroupMessage, members, message, otherAttachments, showMessageStatus } = useMessageContext();
+  const { alignment, isMyMessage, lastGroupMessage, members, message, otherAttachments, showMessageStatus } =
+    useMessageContext();
   const { MessageStatus } = useMessagesContext();
   const { t } = useTranslationContext();
   return (
     <MessageFooterWithContext
-      {...{ alignment, lastGroupMessage, members, message, MessageStatus, otherAttachments, showMessageStatus, t }}
+      {...{ alignment, isMyMessage, lastGroupMessage, members, message, MessageStatus, otherAttachments }}
+      {...{ showMessageStatus, t }}
       {...props}
     />
   );

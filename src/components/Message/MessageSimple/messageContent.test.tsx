@@ -3,7 +3,7 @@ import { Linking, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { defaultTheme } from '../../../theme/defaultTheme';
 import { defaultTranslators } from '../../../contexts/translationContext/TranslationContext';
-import { flatStyle, makeMessage, renderRow, rowContext } from '../testing/renderRow';
+import { ANA, flatStyle, makeMessage, renderRow, rowContext } from '../testing/renderRow';
 import { MessageContent, type MessageContentValues } from './MessageContent';
 import { MessageSimple } from './MessageSimple';
 import { MessageTextContainer } from './MessageTextContainer';
@@ -144,8 +144,15 @@ describe('bubble', () => {
     expect(jest.mocked(context.onLongPress).mock.calls[0]![0]).toMatchObject({ emitter: 'messageContent' });
     expect(jest.mocked(context.onLongPress).mock.calls[0]![0].defaultHandler).toBeUndefined();
 
-    renderRow(<MessageContent />, rowContext({ otherAttachments: [{ actions: [{ name: 'a' }], type: 'giphy' }] }));
+    // Buttons count only on the user's own ephemeral message; anybody else's keeps its text.
+    const withButtons = { otherAttachments: [{ actions: [{ name: 'a' }], type: 'giphy' }] };
+    const ephemeral = makeMessage({ type: 'ephemeral', user: ANA });
+    renderRow(<MessageContent />, rowContext({ ...withButtons, isMyMessage: true, message: ephemeral }));
     expect(screen.queryByTestId('message-text-container')).toBeNull();
+    renderRow(<MessageContent />, rowContext({ ...withButtons, message: makeMessage({ type: 'ephemeral' }) }));
+    expect(screen.getByTestId('message-text-container')).toBeTruthy();
+    renderRow(<MessageContent />, rowContext({ ...withButtons, isMyMessage: true }));
+    expect(screen.getByTestId('message-text-container')).toBeTruthy();
   });
 
   test.each([

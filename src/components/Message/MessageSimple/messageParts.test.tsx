@@ -54,15 +54,27 @@ describe('footer', () => {
   });
 
   test('an attachment waiting for the user says only the user sees it; the status slot shows on request', () => {
+    const waiting = { otherAttachments: [{ actions: [{ name: 'image_action' }], type: 'giphy' }] };
     renderRow(
       <MessageFooter formattedDate="now" />,
       rowContext({
-        otherAttachments: [{ actions: [{ name: 'image_action' }], type: 'giphy' }],
+        ...waiting,
+        isMyMessage: true,
+        message: makeMessage({ type: 'ephemeral', user: ANA }),
         showMessageStatus: true,
       }),
     );
     expect(screen.getByText('Only visible to you')).toBeTruthy();
     expect(screen.getByTestId('check')).toBeTruthy();
+  });
+
+  test.each([
+    ['a regular message of the user', { isMyMessage: true }],
+    ["another user's ephemeral message", { message: makeMessage({ type: 'ephemeral' }) }],
+  ])('buttons on %s do not make it private', (_case, over) => {
+    const waiting = { otherAttachments: [{ actions: [{ name: 'image_action' }], type: 'giphy' }] };
+    renderRow(<MessageFooter formattedDate="now" />, rowContext({ ...waiting, ...over }));
+    expect(screen.queryByText('Only visible to you')).toBeNull();
   });
 });
 

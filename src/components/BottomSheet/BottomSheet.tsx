@@ -1,0 +1,54 @@
+import GorhomSheet, { BottomSheetFlatList, TouchableOpacity as SheetTouchable } from '@gorhom/bottom-sheet';
+import React, { forwardRef, useImperativeHandle, useRef, type ComponentType, type ReactNode } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { type SharedValue } from 'react-native-reanimated';
+
+/** What a host holds of a kit sheet: close it, or move it to one of its stops. */
+export type KitSheetHandle = { close: () => void; snapTo: (index: number) => void };
+
+export type SheetHandleProps = { animatedIndex: SharedValue<number> };
+
+export type KitBottomSheetProps = {
+  children: ReactNode;
+  /** Stop heights from the bottom, lowest first. */
+  snapPoints: number[];
+  /** −1 closed, else the stop reached. */
+  onChange?: (index: number) => void;
+  /** Drawn above the content with the sheet's animated position; none draws no handle. */
+  handleComponent?: ComponentType<SheetHandleProps> | null;
+  backgroundStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The kit's own sheet (the picker, the gallery's grid): starts closed, reports its stop, and lets
+ * a list inside it scroll with its drag.
+ */
+export const KitBottomSheet = forwardRef<KitSheetHandle, KitBottomSheetProps>(function KitBottomSheet(
+  { backgroundStyle, children, handleComponent, onChange, snapPoints },
+  ref,
+) {
+  const sheet = useRef<GorhomSheet>(null);
+  useImperativeHandle(ref, () => ({
+    close: () => sheet.current?.close(),
+    snapTo: (index: number) => sheet.current?.snapToIndex(index),
+  }));
+  return (
+    <GorhomSheet
+      backgroundStyle={backgroundStyle}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      handleComponent={handleComponent as never}
+      index={-1}
+      onChange={onChange}
+      ref={sheet}
+      snapPoints={snapPoints}
+    >
+      {children}
+    </GorhomSheet>
+  );
+});
+
+/** A list that scrolls together with the sheet's drag. */
+export const SheetFlatList = BottomSheetFlatList;
+/** A touchable that still works while the sheet takes the drag. */
+export const SheetTouchableOpacity = SheetTouchable;
