@@ -19,5 +19,5 @@ export function EmptyList({ text, testID }: { text: string; testID: string }) {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60, paddingHorizontal: 24 },
   picture: { width: 80, height: 80, opacity: 0.4 },
-  text: { marginTop: 16, textAlign: 'center', fontFamily: 'Nunito-SemiBold', fontSize: 15, opacity: 0.7 },
+  text: { marginTop: 16, textAlign: 'center', fontFamily: 'Nunito-Regular', fontSize: 15, opacity: 0.7 },
 });

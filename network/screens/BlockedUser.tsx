@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, RetryPage } from '../../shell/components';
+import { LoadingOverlay, RetryPage, ScreenColumn } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import { SafeAreaViewBackColor } from '../../shell/theme';
 import { ConfirmSheet } from '../components/ConfirmSheet';
@@ -35,29 +35,31 @@ export function BlockedUser({ navigation }: Omit<NetworkScreenProps, 'darkTheme'
 
   return (
     <SafeAreaViewBackColor testID="network.blocked_users" style={styles.page}>
-      <ScreenHeader testID="network.blocked_users.back" title={transLang.t('blockUsr')} onBack={goBack} />
-      <View style={styles.body}>
-        {blocked.showRetry ? (
-          <RetryPage retry={() => void blocked.reload()} />
-        ) : blocked.blockedUsers.length > 0 ? (
-          <UserGrid
-            testID="network.blocked_users.grid"
-            users={blocked.blockedUsers}
-            renderCard={(entry) => (
-              <ShowBlockedUserList
-                coworker={entry}
-                openUserProfile={openProfile}
-                unblockuser={(e) => {
-                  setTarget(e);
-                  setSheetOpen(true);
-                }}
-              />
-            )}
-          />
-        ) : blocked.isLoaded ? (
-          <EmptyList testID="network.blocked_users.empty" text={`${transLang.t('emptyMsgForBlockUsers')}!`} />
-        ) : null}
-      </View>
+      <ScreenColumn>
+        <ScreenHeader testID="network.blocked_users.back" title={transLang.t('blockUsr')} onBack={goBack} />
+        <View style={styles.body}>
+          {blocked.showRetry ? (
+            <RetryPage retry={() => void blocked.reload()} />
+          ) : blocked.blockedUsers.length > 0 ? (
+            <UserGrid
+              testID="network.blocked_users.grid"
+              users={blocked.blockedUsers}
+              renderCard={(entry) => (
+                <ShowBlockedUserList
+                  coworker={entry}
+                  openUserProfile={openProfile}
+                  unblockuser={(e) => {
+                    setTarget(e);
+                    setSheetOpen(true);
+                  }}
+                />
+              )}
+            />
+          ) : blocked.isLoaded ? (
+            <EmptyList testID="network.blocked_users.empty" text={`${transLang.t('emptyMsgForBlockUsers')}!`} />
+          ) : null}
+        </View>
+      </ScreenColumn>
       {busy ? <LoadingOverlay /> : null}
       <ConfirmSheet
         testID="network.blocked_users.unblock_sheet"

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, RetryPage } from '../../shell/components';
+import { LoadingOverlay, RetryPage, ScreenColumn } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import { ScreenBannerHost, useDirectChannelOpener, useScreenBanner } from '../../shell/requests';
 import { SafeAreaViewBackColor } from '../../shell/theme';
@@ -46,33 +46,35 @@ export function CoWorkers({ navigation, darkTheme }: NetworkScreenProps) {
 
   return (
     <SafeAreaViewBackColor testID="network.coworkers" style={styles.page}>
-      <ScreenHeader testID="network.coworkers.back" title={transLang.t('myNetwork')} onBack={goBack} />
-      <View style={styles.body}>
-        {network.showRetry ? (
-          <RetryPage retry={() => void start()} />
-        ) : network.loaded && network.coworkers.length > 0 ? (
-          <UserGrid
-            testID="network.coworkers.grid"
-            users={network.coworkers}
-            renderCard={(entry) => (
-              <ShowCoworker
-                coworker={entry}
-                view={OWN_NETWORK_VIEW}
-                myUserId={network.ownId}
-                darkTheme={darkTheme}
-                createNewChat={(id) => void openChat(id)}
-                openUserProfile={openProfile}
-                Removecoworker={(c) => {
-                  setTarget({ firstName: c.FirstName, lastName: c.LastName, userId: c.Id });
-                  setSheetOpen(true);
-                }}
-              />
-            )}
-          />
-        ) : network.loaded ? (
-          <EmptyList testID="network.coworkers.empty" text={transLang.t('emptyMsgNetwork')} />
-        ) : null}
-      </View>
+      <ScreenColumn>
+        <ScreenHeader testID="network.coworkers.back" title={transLang.t('myNetwork')} onBack={goBack} />
+        <View style={styles.body}>
+          {network.showRetry ? (
+            <RetryPage retry={() => void start()} />
+          ) : network.loaded && network.coworkers.length > 0 ? (
+            <UserGrid
+              testID="network.coworkers.grid"
+              users={network.coworkers}
+              renderCard={(entry) => (
+                <ShowCoworker
+                  coworker={entry}
+                  view={OWN_NETWORK_VIEW}
+                  myUserId={network.ownId}
+                  darkTheme={darkTheme}
+                  createNewChat={(id) => void openChat(id)}
+                  openUserProfile={openProfile}
+                  Removecoworker={(c) => {
+                    setTarget({ firstName: c.FirstName, lastName: c.LastName, userId: c.Id });
+                    setSheetOpen(true);
+                  }}
+                />
+              )}
+            />
+          ) : network.loaded ? (
+            <EmptyList testID="network.coworkers.empty" text={transLang.t('emptyMsgNetwork')} />
+          ) : null}
+        </View>
+      </ScreenColumn>
       {busy ? <LoadingOverlay /> : null}
       <ConfirmSheet
         testID="network.coworkers.remove_sheet"

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, RetryPage } from '../../shell/components';
+import { LoadingOverlay, RetryPage, ScreenColumn } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import { ScreenBannerHost, useScreenBanner } from '../../shell/requests';
 import { SafeAreaViewBackColor } from '../../shell/theme';
@@ -49,41 +49,43 @@ export function PendingNwRequest({ navigation, darkTheme }: NetworkScreenProps) 
 
   return (
     <SafeAreaViewBackColor testID="network.pending" style={styles.page}>
-      <ScreenHeader testID="network.pending.back" title={transLang.t('pendingNetReq')} onBack={goBack} />
-      <TabBar
-        testID="network.pending.tabs"
-        tabs={[
-          { key: 'albums', title: transLang.t('recReq') },
-          { key: 'contacts', title: transLang.t('sendReq') },
-        ]}
-        index={tab}
-        onChange={setTab}
-        background={dark ? '#15171b' : '#ffffff'}
-      />
-      <View style={styles.body}>
-        {requests.isLoaded && list.length > 0 && !requests.showRetry ? (
-          <UserGrid
-            testID={`network.pending.${received ? 'received' : 'sent'}_grid`}
-            users={list}
-            renderCard={(entry) => (
-              <ShowPendingReq
-                coworker={entry}
-                view={received ? RECEIVED_VIEW : SENT_VIEW}
-                myUserId={requests.myUserId}
-                openUserProfile={openProfile}
-                updateNetworkMessage={(kind, e) => void requests.respond(kind, e)}
-                CanclereqMessage={(e) => {
-                  setTarget({ firstname: e.FirstName, lastname: e.LastName, userid: e.Id });
-                  setSheetOpen(true);
-                }}
-              />
-            )}
-          />
-        ) : requests.isLoaded && list.length === 0 ? (
-          <EmptyList testID={`network.pending.${received ? 'received' : 'sent'}_empty`} text={emptyText} />
-        ) : null}
-        {requests.showRetry ? <RetryPage retry={() => void requests.reload()} /> : null}
-      </View>
+      <ScreenColumn>
+        <ScreenHeader testID="network.pending.back" title={transLang.t('pendingNetReq')} onBack={goBack} />
+        <TabBar
+          testID="network.pending.tabs"
+          tabs={[
+            { key: 'albums', title: transLang.t('recReq') },
+            { key: 'contacts', title: transLang.t('sendReq') },
+          ]}
+          index={tab}
+          onChange={setTab}
+          background={dark ? '#15171b' : '#ffffff'}
+        />
+        <View style={styles.body}>
+          {requests.isLoaded && list.length > 0 && !requests.showRetry ? (
+            <UserGrid
+              testID={`network.pending.${received ? 'received' : 'sent'}_grid`}
+              users={list}
+              renderCard={(entry) => (
+                <ShowPendingReq
+                  coworker={entry}
+                  view={received ? RECEIVED_VIEW : SENT_VIEW}
+                  myUserId={requests.myUserId}
+                  openUserProfile={openProfile}
+                  updateNetworkMessage={(kind, e) => void requests.respond(kind, e)}
+                  CanclereqMessage={(e) => {
+                    setTarget({ firstname: e.FirstName, lastname: e.LastName, userid: e.Id });
+                    setSheetOpen(true);
+                  }}
+                />
+              )}
+            />
+          ) : requests.isLoaded && list.length === 0 ? (
+            <EmptyList testID={`network.pending.${received ? 'received' : 'sent'}_empty`} text={emptyText} />
+          ) : null}
+          {requests.showRetry ? <RetryPage retry={() => void requests.reload()} /> : null}
+        </View>
+      </ScreenColumn>
       {busy ? <LoadingOverlay /> : null}
       <ConfirmSheet
         testID="network.pending.cancel_sheet"

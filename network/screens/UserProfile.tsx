@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ImageFullView, LoadingOverlay, photoAddress, RetryPage } from '../../shell/components';
+import { ImageFullView, LoadingOverlay, photoAddress, RetryPage, ScreenColumn } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import { useDirectChannelOpener } from '../../shell/requests';
 import { useAppContext } from '../../shell/session/AppContext';
@@ -14,16 +14,16 @@ import { ScreenHeader } from '../components/ScreenHeader';
 import { TabBar } from '../components/TabBar';
 import { useHardwareBack } from '../hooks/useHardwareBack';
 import { useMountEffect } from '../hooks/useMountEffect';
-import { useProfileActions, type MuteClient } from '../hooks/useProfileActions';
+import { useProfileActions } from '../hooks/useProfileActions';
 import { useUserProfile, type CurrentUser } from '../hooks/useUserProfile';
 import { sameId } from '../model/ids';
 import { isMuted } from '../model/mute';
 import type { NetworkScreenProps } from './types';
 
-export type UserProfileProps = NetworkScreenProps<CurrentUser> & { muteClient?: MuteClient };
+export type UserProfileProps = NetworkScreenProps<CurrentUser>;
 
 /** Another user's profile: header, action bar, and the General info and Network tabs. */
-export function UserProfile({ navigation, route, darkTheme, muteClient }: UserProfileProps) {
+export function UserProfile({ navigation, route, darkTheme }: UserProfileProps) {
   const [busy, setBusy] = useState(false);
   const [fullPhoto, setFullPhoto] = useState(false);
   const [tab, setTab] = useState(0);
@@ -36,7 +36,6 @@ export function UserProfile({ navigation, route, darkTheme, muteClient }: UserPr
     relation,
     setRelation: user.setRelation,
     setBusy,
-    client: muteClient,
   });
   const openChat = useDirectChannelOpener({
     navigate: (r) => navigation.navigate(r),
@@ -60,62 +59,64 @@ export function UserProfile({ navigation, route, darkTheme, muteClient }: UserPr
 
   return (
     <SafeAreaViewBackColor testID="network.user_profile" style={styles.page}>
-      <ScreenHeader testID="network.user_profile.back" title={transLang.t('Profile')} onBack={goBack} />
-      {user.showRetry ? (
-        <RetryPage retry={() => void user.reloadProfile()} />
-      ) : (
-        <ScrollViewDark style={styles.page} contentContainerStyle={styles.content}>
-          <ProfileHeader
-            profile={profile}
-            practiceIds={user.practiceIds}
-            onPhoto={() => profile.ProfilePhoto && setFullPhoto(true)}
-          />
-          {showBar ? (
-            <ProfileActionBar
-              relation={relation}
-              ownId={user.ownId}
-              muted={isMuted(muteList, current.userId)}
-              onAdd={() => void actions.sendRequest(current.userId, current.name ?? '', true)}
-              onCancel={() => void actions.cancelRequest()}
-              onMute={actions.setUserMuted}
-              onChat={() => void openChat(current.userId)}
-              onBlock={() => void actions.toggleBlock()}
+      <ScreenColumn>
+        <ScreenHeader testID="network.user_profile.back" title={transLang.t('Profile')} onBack={goBack} />
+        {user.showRetry ? (
+          <RetryPage retry={() => void user.reloadProfile()} />
+        ) : (
+          <ScrollViewDark style={styles.page} contentContainerStyle={styles.content}>
+            <ProfileHeader
+              profile={profile}
+              practiceIds={user.practiceIds}
+              onPhoto={() => profile.ProfilePhoto && setFullPhoto(true)}
             />
-          ) : null}
-          {user.noActions ? (
-            <SupportInfo profile={profile} />
-          ) : (
-            <View>
-              <TabBar
-                testID="network.user_profile.tabs"
-                tabs={[
-                  { key: 'general', title: transLang.t('generalInfo').toUpperCase() },
-                  { key: 'network', title: transLang.t('network').toUpperCase() },
-                ]}
-                index={tab}
-                onChange={setTab}
-                background="transparent"
+            {showBar ? (
+              <ProfileActionBar
+                relation={relation}
+                ownId={user.ownId}
+                muted={isMuted(muteList, current.userId)}
+                onAdd={() => void actions.sendRequest(current.userId, current.name ?? '', true)}
+                onCancel={() => void actions.cancelRequest()}
+                onMute={actions.setUserMuted}
+                onChat={() => void openChat(current.userId)}
+                onBlock={() => void actions.toggleBlock()}
               />
-              {tab === 0 ? (
-                <GeneralInfo profile={profile} emailConfirm={user.emailConfirm} />
-              ) : (
-                <ProfileNetworkTab
-                  profile={profile}
-                  network={user.network}
-                  loaded={user.networkLoaded}
-                  failed={user.networkFailed}
-                  ownId={user.ownId}
-                  darkTheme={darkTheme}
-                  retry={user.reloadNetwork}
-                  openChat={(id) => void openChat(id)}
-                  openProfile={openOther}
-                  sendRequest={(id, name) => actions.sendRequest(id, name, false)}
+            ) : null}
+            {user.noActions ? (
+              <SupportInfo profile={profile} />
+            ) : (
+              <View>
+                <TabBar
+                  testID="network.user_profile.tabs"
+                  tabs={[
+                    { key: 'general', title: transLang.t('generalInfo').toUpperCase() },
+                    { key: 'network', title: transLang.t('network').toUpperCase() },
+                  ]}
+                  index={tab}
+                  onChange={setTab}
+                  background="transparent"
                 />
-              )}
-            </View>
-          )}
-        </ScrollViewDark>
-      )}
+                {tab === 0 ? (
+                  <GeneralInfo profile={profile} emailConfirm={user.emailConfirm} />
+                ) : (
+                  <ProfileNetworkTab
+                    profile={profile}
+                    network={user.network}
+                    loaded={user.networkLoaded}
+                    failed={user.networkFailed}
+                    ownId={user.ownId}
+                    darkTheme={darkTheme}
+                    retry={user.reloadNetwork}
+                    openChat={(id) => void openChat(id)}
+                    openProfile={openOther}
+                    sendRequest={(id, name) => actions.sendRequest(id, name, false)}
+                  />
+                )}
+              </View>
+            )}
+          </ScrollViewDark>
+        )}
+      </ScreenColumn>
       {busy ? <LoadingOverlay loaderText="" /> : null}
     </SafeAreaViewBackColor>
   );

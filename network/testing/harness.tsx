@@ -1,0 +1,97 @@
+import NetInfo from '@react-native-community/netinfo';
+import type { ReactElement } from 'react';
+
+import type * as ApiModule from '../../shell/api';
+import type { ChatMute } from '../../shell/chat/types';
+import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
+import { sessionStore } from '../../shell/storage';
+import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
+import { createFakeApi } from '../../shell/testing/fakeApi';
+
+// Use from a test as
+//   jest.mock('../../shell/api', () => jest.requireActual('../testing/harness').mockedApiModule);
+//   jest.mock('react-native-flash-message', () => jest.requireActual('../testing/harness').mockedFlashMessage);
+const actual = jest.requireActual<typeof ApiModule>('../../shell/api');
+export const fake = createFakeApi();
+export const mockedApiModule = { ...actual, API: fake.api };
+
+export const mockedFlashMessage = {
+  ...jest.requireActual<object>('react-native-flash-message'),
+  __esModule: true,
+  showMessage: jest.fn<void, [{ message: string; type?: string }]>(),
+  hideMessage: jest.fn(),
+};
+
+/** The root's banners so far, as `[type, text]`. */
+export const rootBanners = (): [string | undefined, string][] =>
+  mockedFlashMessage.showMessage.mock.calls.map(([m]) => [m.type, m.message]);
+
+export const ANA = { Id: 101, FirstName: 'Ana', LastName: 'Rivera', ProfilePhoto: 'ana.jpg', AppToken: 't' };
+
+/** Signed in as Ana, online, with no requests and no banners yet. */
+export async function freshSession() {
+  fake.reset();
+  mockedFlashMessage.showMessage.mockClear();
+  chat.reset();
+  setOnline(true);
+  await sessionStore.write(ANA);
+}
+
+export function setOnline(online: boolean) {
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: online, isInternetReachable: online });
+}
+
+/** A navigator that records where the screen went and lets the test send focus events. */
+export function fakeNavigation() {
+  const focus = new Set<() => void>();
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    addListener: jest.fn((_event: 'focus', listener: () => void) => {
+      focus.add(listener);
+      return () => focus.delete(listener);
+    }),
+    focus: () => focus.forEach((l) => l()),
+  };
+}
+
+interface Deferred {
+  resolve: () => void;
+  reject: (e: unknown) => void;
+}
+const deferred = <E extends object>(list: (Deferred & E)[], extra: E) =>
+  new Promise<void>((resolve, reject) => list.push({ resolve: () => resolve(), reject, ...extra }));
+
+/**
+ * The chat client's stand-in: watches and mutes wait for the test. Use as
+ *   jest.mock('../../shell/chat/chatClient', () => ({ chatClient: jest.requireActual('../testing/harness').chat }));
+ */
+const watches: (Deferred & { members?: string[] })[] = [];
+const mutes: (Deferred & { id?: string; mute?: boolean })[] = [];
+export const chat = {
+  watches,
+  mutes,
+  channel: jest.fn((_type: 'messaging', data: { members: string[] }) => ({
+    watch: (): Promise<void> => deferred(watches, { members: data.members }),
+  })),
+  muteUser: jest.fn((id: string): Promise<void> => deferred(mutes, { id, mute: true })),
+  unmuteUser: jest.fn((id: string): Promise<void> => deferred(mutes, { id, mute: false })),
+  reset(): void {
+    watches.splice(0);
+    mutes.splice(0);
+  },
+};
+
+export function contextValue(over: Partial<AppContextValue> = {}): AppContextValue {
+  return { muteList: [] as ChatMute[], setChannel: jest.fn(), ...over } as AppContextValue;
+}
+
+/** Draws a screen inside the root's shared state. */
+export function renderNetworkScreen(ui: ReactElement, context: AppContextValue = contextValue()) {
+  const result = renderWithProviders(<AppContext.Provider value={context}>{ui}</AppContext.Provider>);
+  return {
+    ...result,
+    setContext: (next: AppContextValue) =>
+      result.rerenderWithProviders(<AppContext.Provider value={next}>{ui}</AppContext.Provider>),
+  };
+}
