@@ -38,6 +38,10 @@ function ChannelListStatusIndicator() {
   return null;
 }
 
+// Only the properties actually given take the place of the published fields.
+const given = (props: ChannelListMessengerProps) =>
+  Object.fromEntries(Object.entries(props).filter(([, value]) => value !== undefined)) as ChannelListMessengerProps;
+
 const renderItem = ({ item }: { item: ListChannelLike }) => <ChannelPreview channel={item} />;
 const keyOf = (item: ListChannelLike) => item.cid;
 
@@ -61,7 +65,7 @@ export function ChannelListMessenger(props: ChannelListMessengerProps) {
     refreshList,
     reloadList,
     setFlatListRef,
-  } = { ...context, ...props };
+  } = { ...context, ...given(props) };
   const { theme } = useTheme();
   const { channelListMessenger: slots, colors } = theme;
 

@@ -68,7 +68,6 @@ const MemoRow = memo(Row);
 export function ChannelPreviewMessenger(props: PreviewProps) {
   return <MemoRow {...props} {...pickContext(useChannelsContext())} />;
 }
-ChannelPreviewMessenger.displayName = 'ChannelPreviewMessenger{channelPreview}';
 
 const styles = StyleSheet.create({
   container: { borderBottomWidth: 1, flex: 1, flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 12 },
