@@ -53,6 +53,15 @@ describe('list events', () => {
     expect(cids(h)).toHaveLength(4);
   });
 
+  it('moving one of two channels without name and with the same presence still publishes the new order', async () => {
+    const h = renderList();
+    await h.answer([makeChannel('x'), makeChannel('y')]);
+    const value = h.context;
+    await h.emit({ type: 'message.new', cid: 'messaging:y' });
+    expect(h.context).not.toBe(value);
+    expect(cids(h)).toEqual(['messaging:y', 'messaging:x']);
+  });
+
   it('with lockChannelOrder a new message keeps the order and publishes a copy', async () => {
     const { h } = await loaded(3, { lockChannelOrder: true });
     const order = cids(h);
