@@ -1,6 +1,8 @@
 import type { RootProps, SignedInParamList, SignedOutParamList } from '../shell/navigation/params';
 import { placeholder } from '../shell/navigation/placeholders/placeholder';
 import type { RouteEntry, RouteSets } from '../shell/navigation/routeEntry';
+import { ChannelListStandIn } from '../conversation/screens/ChannelListStandIn';
+import { ChannelScreen } from '../conversation/screens/ChannelScreen';
 import { AppUpdate } from '../shell/screens/AppUpdate';
 import { BlankScreen } from '../shell/screens/BlankScreen';
 import { BlockedUser, CoWorkers, PendingNwRequest, UserProfile } from '../network';
@@ -14,7 +16,8 @@ const theme = (root: RootProps) => ({ darkTheme: root.darkTheme });
 
 // To put a real screen in place of its placeholder, change `component` on its line.
 export const signedInRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
-  { name: 'ChannelList', component: placeholder('ChannelList'), props: theme, fade: true },
+  // Until the home screen exists, a list of the user's conversations stands in for it.
+  { name: 'ChannelList', component: ChannelListStandIn, props: theme, fade: true },
   { name: 'InviteUsers', component: placeholder('InviteUsers'), props: theme },
   { name: 'Myprofile', component: placeholder('Myprofile'), props: theme },
   {
@@ -39,7 +42,7 @@ export const signedInRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
   { name: 'UserProfile', component: UserProfile, props: theme },
   {
     name: 'Channel',
-    component: placeholder('Channel'),
+    component: ChannelScreen,
     props: (r) => ({ darkTheme: r.darkTheme, lang: r.LangSetting }),
     header: true,
   },

@@ -26,10 +26,12 @@ try {
   process.exit(1);
 }
 
-// Stable ports when they are free keep the bundler's cache warm between runs.
+// Stable ports when they are free keep the bundler's cache warm between runs. E2E_PORT_BASE moves
+// them (backend at the base, chat service +100, web +200) for a run that must keep to a range.
+const portBase = Number(process.env.E2E_PORT_BASE) || 0;
 const ports = {
-  BACKEND_PORT: String(await freePort(14000)),
-  CHAT_PORT: String(await freePort(14100)),
+  BACKEND_PORT: String(await freePort(portBase || 14000)),
+  CHAT_PORT: String(await freePort(portBase ? portBase + 100 : 14100)),
 };
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'medvia-e2e-'));
 const settings = loadSettings({ ...process.env, ...ports, DATA_DIR: dataDir, BACKEND_TEST_HOOKS: '1' });
@@ -40,7 +42,7 @@ const services = await startServices(ROOT, settings, { quiet: !process.env.E2E_V
 // The web port plays no part in the build, so it is taken only now: another
 // run may have taken a port that was free before the build.
 const serve = (port) => startStatic({ dir: path.join(ROOT, outDir), port, csp: contentSecurityPolicy(settings) });
-const web = await serve(await freePort(18081)).catch((err) => {
+const web = await serve(await freePort(portBase ? portBase + 200 : 18081)).catch((err) => {
   if (err.code === 'EADDRINUSE') return serve(0);
   throw err;
 });

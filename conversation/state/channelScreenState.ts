@@ -73,6 +73,8 @@ export type ChannelScreenAction =
   | { type: 'peerProfile'; profile: PeerProfileFields }
   | { type: 'blockStatus'; value: unknown }
   | { type: 'peerMuted'; value: boolean }
+  // A network-request notice arrived: the relation follows it.
+  | { type: 'coworker'; status: string; senderId?: unknown }
   | { type: 'typing'; name: string | undefined }
   | { type: 'presence'; value: Presence | undefined; hasLastActivity: boolean }
   | { type: 'memberCount'; value: number }
@@ -118,6 +120,12 @@ export function channelScreenReducer(state: ChannelScreenState, action: ChannelS
     }
     case 'blockStatus':
       return { ...state, BlockStatus: toBlockStatus(action.value) };
+    case 'coworker': {
+      const sender = action.senderId;
+      const next = { ...state, CoworkerStatus: action.status };
+      if (typeof sender === 'number' || typeof sender === 'string') next.CoworkerSenderId = sender;
+      return next;
+    }
     case 'peerMuted':
       return state.peerMuted === action.value ? state : { ...state, peerMuted: action.value };
     case 'typing':

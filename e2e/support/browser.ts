@@ -94,20 +94,37 @@ const API_KEYS = {
   SecreteKey: process.env.EXPO_PUBLIC_SecreteKey ?? 'local-dev-secrete-key',
 };
 
-/** The demo users of the backend's seed, by their PIN sign-in. */
-export const DEMO_USERS = {
+/** The demo users of the backend's seed: by their PIN sign-in where they have a PIN, else by the fixed code. */
+export const DEMO_USERS: Record<'ana' | 'ben' | 'carla', { phone: string; countryCode: string; pin?: string }> = {
   ana: { phone: '5550100001', countryCode: '+1', pin: '2468' },
-} as const;
+  ben: { phone: '5550100002', countryCode: '+1' },
+  carla: { phone: '5550100003', countryCode: '+1' },
+};
 export type DemoUser = keyof typeof DEMO_USERS;
 
 /** A fresh session record of a demo user, as the PIN sign-in hands it out. */
 export async function demoSession(user: DemoUser = 'ana'): Promise<Record<string, unknown>> {
   const { phone, countryCode, pin } = DEMO_USERS[user];
+  if (pin === undefined) return codeSession(phone, countryCode);
   const res = await fetch(new URL('Authenticate/validateSecurityPin', API_URL), {
     method: 'POST',
     headers: { ...API_KEYS, 'content-type': 'application/json' },
     body: JSON.stringify({ SecurityPin: pin, Phone: phone, CountryCode: countryCode, AppCode: '1' }),
   });
+  assert.equal(res.status, 200);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+// The local backend's fixed one-time code (config/local.env).
+async function codeSession(phone: string, countryCode: string): Promise<Record<string, unknown>> {
+  const post = (pathName: string, body: Record<string, unknown>) =>
+    fetch(new URL(pathName, API_URL), {
+      method: 'POST',
+      headers: { ...API_KEYS, 'content-type': 'application/json' },
+      body: JSON.stringify({ ...body, AppCode: '1' }),
+    });
+  assert.equal((await post('Authenticate/otp', { phone, country_code: countryCode })).status, 200);
+  const res = await post('Authenticate/otp/validate', { phone, country_code: countryCode, code: '123456' });
   assert.equal(res.status, 200);
   return (await res.json()) as Record<string, unknown>;
 }

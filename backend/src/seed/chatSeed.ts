@@ -31,6 +31,23 @@ export async function seedChat(
     ['seed-ana-ben-3', '101', 'Great, thanks!'],
   ];
   for (const [id, uid, text] of dmMessages) await api.postMessage(dm, uid, { id, text });
+  // A referral notice as the referral endpoint posts it: by the sender, every id a number.
+  await api.postMessage(dm, '101', {
+    id: 'seed-ana-ben-referral',
+    text: 'Ana Rivera sent a patient referral to Ben Okafor',
+    CustomParams: {
+      Status: 'Referral',
+      SenderById: 101,
+      SenderByName: 'Ana Rivera',
+      FromProviderId: 101,
+      FromProviderName: 'Ana Rivera',
+      ReceiveById: 102,
+      ReceiveByName: 'Ben Okafor',
+      ToProviderId: 102,
+      ToProviderName: 'Ben Okafor',
+      PatientName: 'Sam Lee',
+    },
+  });
 
   const group = await api.createGroup({
     id: 'sunrise-team',

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { Linking, Text, type GestureResponderEvent } from 'react-native';
-import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-native-markdown-display';
+import Markdown, { MarkdownIt, hasParents, type ASTNode, type RenderRules } from 'react-native-markdown-display';
 
 import type { PressPayload } from '../../../src';
 import { isOpenableTarget, toMarkdownSource } from './linkRewrite';
@@ -57,6 +57,12 @@ function rulesFor(onPress: Press, onLongPress: Press, preventPress: boolean | un
   return {
     link,
     blocklink: link,
+    // Text inside a link keeps the link's colour.
+    text: (node: ASTNode, _children: ReactNode[], parents: ASTNode[], styles: StyleTable, inherited: object = {}) => (
+      <Text key={node.key} style={[inherited, styles.text, hasParents(parents, 'link') ? styles.link : null]}>
+        {node.content}
+      </Text>
+    ),
     mention: (node: ASTNode, _children: ReactNode[], _parents: ASTNode[], styles: StyleTable) => (
       <Text key={node.key} style={styles.mentions} testID="text-mention" {...handlers('textMention')}>
         {node.content}

@@ -88,6 +88,8 @@ describe('RenderText as markdown', () => {
       expect.objectContaining({ fontWeight: 'bold' }),
     );
     expect(links()).toEqual(['example.org/path']);
+    // The link's own text keeps the link colour over the plain text's.
+    expect(StyleSheet.flatten(screen.getByText('example.org/path').props.style).color).toBe('#005FFF');
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/passwd', 'intent://x#Intent;end'])(

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { backImage } from '../images';
+
+export interface BackButtonProps {
+  badgeCount: number | undefined;
+  onPress: () => void;
+}
+
+/** The header's back button with the user's unread count in a red badge (none for 0). */
+export function BackButton({ badgeCount, onPress }: BackButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityLabel="Back"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.line}
+      testID="channel-back"
+    >
+      <View style={styles.image}>{backImage()}</View>
+      {badgeCount ? (
+        <View style={styles.badge} testID="channel-back-badge">
+          <Text style={styles.count}>{badgeCount}</Text>
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { alignItems: 'center', flexDirection: 'row', marginLeft: 10 },
+  image: { marginRight: 8 },
+  badge: {
+    alignItems: 'center',
+    backgroundColor: '#ff5045',
+    borderRadius: 10,
+    height: 20,
+    justifyContent: 'center',
+    marginLeft: -10,
+    marginTop: -20,
+    width: 20,
+  },
+  count: { color: '#ffffff', fontFamily: 'Nunito-Bold', fontSize: 10 },
+});

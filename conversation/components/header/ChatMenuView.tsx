@@ -1,0 +1,63 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet, Text, View } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+
+import { transLang } from '../../../shell/i18n';
+import type { ChatMenu, MenuActionId } from '../../state/chatMenu';
+import { ChatMenuSkeletonLoader } from '../skeletons/ChatMenuSkeletonLoader';
+
+export interface ChatMenuViewProps {
+  menu: ChatMenu;
+  darkTheme: string | undefined;
+  onChoose: (action: MenuActionId) => void;
+}
+
+/** The header's popup menu: the items of the menu rules, the placeholder while the peer's state is unknown. */
+export function ChatMenuView({ menu, darkTheme, onChoose }: ChatMenuViewProps) {
+  if (!menu.trigger) return null;
+  const dark = darkTheme === 'dark';
+  return (
+    <Menu>
+      <MenuTrigger customStyles={{ triggerWrapper: styles.trigger }} testID="channel-menu">
+        <FontAwesome name="ellipsis-v" size={23} color="#4F8EF7" />
+      </MenuTrigger>
+      <MenuOptions
+        customStyles={{
+          optionsContainer: dark ? styles.darkBox : styles.lightBox,
+        }}
+      >
+        {menu.items.map((item, i) => (
+          <MenuOption
+            key={`${item.label}-${i}`}
+            disabled={item.disabled}
+            onSelect={() => onChoose(item.action)}
+            style={styles.item}
+          >
+            <Text
+              testID={`menu-${item.label}`}
+              style={[styles.text, { color: dark ? '#ffffff' : '#444b54' }, item.disabled && styles.disabled]}
+            >
+              {transLang.t(item.label)}
+            </Text>
+          </MenuOption>
+        ))}
+        {menu.skeleton ? (
+          <View style={styles.skeletonSlot}>
+            <ChatMenuSkeletonLoader />
+          </View>
+        ) : null}
+      </MenuOptions>
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: { paddingHorizontal: 20, paddingVertical: 10 },
+  darkBox: { backgroundColor: '#0b0c0e', borderColor: '#6c6767', borderWidth: 1 },
+  lightBox: { backgroundColor: '#ffffff', borderColor: '#eee', borderWidth: 1 },
+  item: { marginLeft: 20, marginBottom: 10 },
+  text: { fontFamily: 'Nunito-Regular', marginBottom: 5 },
+  disabled: { opacity: 0.4 },
+  // The placeholder lies over this space, as high as its four lines.
+  skeletonSlot: { height: 150 },
+});

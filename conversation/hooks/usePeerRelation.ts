@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useRef, type Dispatch } from 'react';
+
+import type { Channel, Event } from '../../chat-service/client';
+import { API, UrlList } from '../../shell/api';
+import { ENV } from '../../shell/config/env';
+import type { ChatMute } from '../../shell/chat/types';
+import { describeFailure, logger } from '../../shell/log/logger';
+import { showRequestError } from '../../shell/requests';
+import { sessionStore } from '../../shell/storage';
+import type { ChannelScreenAction, PeerProfileFields } from '../state/channelScreenState';
+
+export interface FocusNavigation {
+  addListener(event: 'focus', handler: () => void): () => void;
+}
+
+interface Options {
+  navigation: FocusNavigation;
+  channel: Channel | undefined;
+  direct: boolean;
+  peerId: string;
+  CoworkerSenderId: unknown;
+  muteList: readonly ChatMute[] | undefined;
+  dispatch: Dispatch<ChannelScreenAction>;
+}
+
+/**
+ * What the screen knows of its relation to the peer: the profile (block state, network relation,
+ * space flag) loaded at opening, on focus and when the request's sender changes; the network-request
+ * notices arriving in the conversation; and whether the peer is muted.
+ */
+export function usePeerRelation({
+  navigation,
+  channel,
+  direct,
+  peerId,
+  CoworkerSenderId,
+  muteList,
+  dispatch,
+}: Options): void {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    if (!direct || peerId === '') return;
+    const record = await sessionStore.read();
+    const body = { user_id: Number(peerId), sender_user_id: Number(record.Id), app_name: 'Chat' };
+    API.postApi<Record<string, unknown>>((ENV.apiEndPoint ?? '') + UrlList.getProfile, body).subscribe(
+      (reply) => {
+        if (!live.current) return;
+        const data = (reply.data ?? {}) as Record<string, unknown>;
+        const profile: PeerProfileFields = {
+          ownUserId: record.Id,
+          BlockStatus: data.BlockStatus,
+          CoworkerStatus: data.CoworkerStatus,
+          CoworkerSenderId: data.CoworkerSenderId,
+          isMedviaSpaceUser: data.isMedviaSpaceUser,
+        };
+        dispatch({ type: 'peerProfile', profile });
+      },
+      (error) => {
+        logger.warn('conversation', 'peer profile failed', describeFailure(error));
+        if (live.current) void showRequestError(error);
+      },
+    );
+  }, [direct, peerId, dispatch]);
+
+  // At once, and each time the screen gains focus (a block or request made on the profile shows on return).
+  useEffect(() => {
+    void load();
+    return navigation.addListener('focus', () => void load());
+  }, [navigation, load]);
+  const firstSender = useRef(true);
+  useEffect(() => {
+    if (firstSender.current) {
+      firstSender.current = false;
+      return;
+    }
+    void load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the sender reloads
+  }, [CoworkerSenderId]);
+
+  useEffect(() => {
+    if (!channel || !direct) return;
+    const onNew = (event: Event) => {
+      const status = (event.message?.CustomParams as { status?: unknown; senderId?: unknown } | undefined)?.status;
+      const senderId = (event.message?.CustomParams as { senderId?: unknown } | undefined)?.senderId;
+      if (status === 'Denied' || status === 'Cancel') dispatch({ type: 'coworker', status: '' });
+      else if (status === 'pending') dispatch({ type: 'coworker', status: '0', senderId });
+      else if (status === 'Confirmed') dispatch({ type: 'coworker', status: '1' });
+    };
+    const subscription = channel.on('message.new', onNew);
+    return () => subscription.unsubscribe();
+  }, [channel, direct, dispatch]);
+
+  useEffect(() => {
+    const muted = peerId !== '' && (muteList ?? []).some((m) => String(m?.target?.id ?? '') === peerId);
+    dispatch({ type: 'peerMuted', value: muted });
+  }, [muteList, peerId, dispatch]);
+}

@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Channel, Chat, MessageInput, MessageList, type ChannelLike, type MessageLike } from '../../src';
+import { chatClient } from '../../shell/chat/chatClient';
+import { LoadingOverlay } from '../../shell/components';
+import { ENV } from '../../shell/config/env';
+import { createKitI18n, type LanguageCode } from '../../shell/i18n';
+import { kitThemeFor } from '../../shell/kitTheme';
+import { useAppContext } from '../../shell/session/AppContext';
+import { BackgroundColor } from '../../shell/theme';
+import { AttachBtnView, GiphyBtnView } from '../components/ComposerButtons';
+import { MessageFooter } from '../components/MessageFooter';
+import { ChannelLoading, messageTextFor } from '../components/messageTextSlots';
+import { useAppIconBadge } from '../hooks/useAppIconBadge';
+import { useBackBadge } from '../hooks/useBackBadge';
+import { useChannelHeader, type HeaderNavigation } from '../hooks/useChannelHeader';
+import { useConversationBack, type BackNavigation } from '../hooks/useConversationBack';
+import { useMenuActions, type LaterActions, type MenuNavigation } from '../hooks/useMenuActions';
+import { usePeerRelation, type FocusNavigation } from '../hooks/usePeerRelation';
+import { useReadMarks } from '../hooks/useReadMarks';
+import { useScreenSettings } from '../hooks/useScreenSettings';
+import { channelScreenReducer, initialChannelScreenState } from '../state/channelScreenState';
+import { buildChatMenu, type LaterActionId } from '../state/chatMenu';
+import { findPeer, isDirectChannel, isGroupOwner } from '../state/conversationKind';
+
+export type ChannelScreenNavigation = HeaderNavigation &
+  FocusNavigation &
+  BackNavigation &
+  MenuNavigation & { navigate(name: 'Thread', params: { channelId: string }): void };
+
+export interface ChannelScreenProps {
+  navigation: ChannelScreenNavigation;
+  route: { params?: { messageId?: string } };
+  darkTheme: string;
+  lang: LanguageCode;
+  /** The operations of the group modals, sheets and peer actions, once they exist. */
+  laterActions?: LaterActions;
+}
+
+const NO_LATER: LaterActions = {};
+// Where the presence banner lies over the screen.
+const BANNER_SPACE = 40;
+
+/** One conversation: the kit's list and composer under the app's header, menu and read marks. */
+export function ChannelScreen({ navigation, route, darkTheme, lang, laterActions = NO_LATER }: ChannelScreenProps) {
+  const { channel, thread, setThread, muteList } = useAppContext();
+  const [state, dispatch] = useReducer(channelScreenReducer, undefined, () =>
+    initialChannelScreenState(lang, channel?.data?.name as string | undefined),
+  );
+  const insets = useSafeAreaInsets();
+  const ownChatId = chatClient.user?.id;
+  const direct = isDirectChannel(channel);
+  const peer = findPeer(channel, ownChatId);
+
+  // Another conversation stored while the screen is open takes the place of the shown one.
+  const shown = useRef(channel);
+  useEffect(() => {
+    if (shown.current === channel) return;
+    shown.current = channel;
+    dispatch({ type: 'channelSwitched', channelName: channel?.data?.name as string | undefined });
+  }, [channel]);
+
+  useScreenSettings(dispatch);
+  useReadMarks(channel);
+  useBackBadge(chatClient, channel, dispatch);
+  const setAppBadge = useAppIconBadge(chatClient);
+  useConversationBack(navigation);
+  usePeerRelation({
+    navigation,
+    channel,
+    direct,
+    peerId: peer.id,
+    CoworkerSenderId: state.CoworkerSenderId,
+    muteList,
+    dispatch,
+  });
+
+  const available = useMemo(
+    () => new Set(Object.keys(laterActions).filter((k) => k !== 'openLeaveSheet') as LaterActionId[]),
+    [laterActions],
+  );
+  const menu = useMemo(
+    () =>
+      buildChatMenu({
+        direct,
+        owner: isGroupOwner(channel, chatClient.userID),
+        peerId: peer.id,
+        supportUserId: ENV.supportUserId,
+        ownSpaceUser: state.ownSpaceUser,
+        peerSpaceUser: state.peerSpaceUser,
+        BlockStatus: state.BlockStatus,
+        peerMuted: state.peerMuted,
+        CoworkerStatus: state.CoworkerStatus,
+        CoworkerSenderId: state.CoworkerSenderId,
+        ownUserId: state.ownUserId,
+        available,
+      }),
+    [direct, channel, peer.id, state, available],
+  );
+  const onChoose = useMenuActions(navigation, channel, peer, laterActions);
+  const onBack = useCallback(() => {
+    setAppBadge();
+    navigation.popTo('ChannelList');
+  }, [navigation, setAppBadge]);
+  useChannelHeader({
+    navigation,
+    channel,
+    ownChatId,
+    darkTheme,
+    title: state.title,
+    badgeCount: state.badgeCount,
+    menu,
+    onBack,
+    onChoose,
+    dispatch,
+  });
+
+  const onThreadSelect = useCallback(
+    (message: MessageLike) => {
+      setThread(message as never);
+      if (channel?.id) navigation.navigate('Thread', { channelId: channel.id });
+    },
+    [channel, navigation, setThread],
+  );
+
+  // A new translator at each drawing, in the language taken at opening.
+  const i18n = createKitI18n(state.kitLanguage as LanguageCode);
+  const notch = Platform.OS === 'ios' && insets.bottom > 0;
+  return (
+    <BackgroundColor style={styles.fill} testID="channel-screen">
+      {state.loaderShown ? <LoadingOverlay loaderText="Loading..." hideBackGround={false} /> : null}
+      <View style={[styles.fill, { marginTop: BANNER_SPACE }]}>
+        <Chat client={chatClient as never} i18nInstance={i18n} style={kitThemeFor(darkTheme)}>
+          <Channel
+            channel={channel as unknown as ChannelLike}
+            thread={(thread ?? null) as MessageLike | null}
+            messageId={route.params?.messageId ?? null}
+            initialScrollToFirstUnreadMessage
+            disableTypingIndicator
+            compressImageQuality={state.imageQuality}
+            LoadingIndicator={ChannelLoading}
+            MessageText={messageTextFor(darkTheme)}
+            MessageFooter={MessageFooter}
+            CommandsButton={GiphyBtnView}
+            AttachButton={AttachBtnView}
+          >
+            <View style={[styles.fill, { marginBottom: notch ? 10 : 0 }]}>
+              <MessageList onThreadSelect={onThreadSelect} />
+              {direct && state.BlockStatus === 1 ? null : <MessageInput />}
+            </View>
+          </Channel>
+        </Chat>
+      </View>
+    </BackgroundColor>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
