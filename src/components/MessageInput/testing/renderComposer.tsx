@@ -67,6 +67,7 @@ function Probe({ caught }: { caught: Caught }) {
 export async function renderComposer(
   props: Partial<ChannelProps> & { channel?: ComposerChannel } = {},
   input: React.ReactNode = <MessageInput />,
+  options: { wrapper?: React.ComponentType<{ children: React.ReactNode }> } = {},
 ) {
   const channel = props.channel ?? makeComposerChannel();
   await channel.watch();
@@ -85,7 +86,7 @@ export async function renderComposer(
       </ChatProvider>
     </ThemeProvider>
   );
-  const view = render(ui(props));
+  const view = render(ui(props), { wrapper: options.wrapper });
   await settle(600);
   // Getters stay getters only outside an object spread.
   const handle = {
