@@ -6,6 +6,7 @@ import { ChannelScreen } from '../conversation/screens/ChannelScreen';
 import { AppUpdate } from '../shell/screens/AppUpdate';
 import { BlankScreen } from '../shell/screens/BlankScreen';
 import { BlockedUser, CoWorkers, PendingNwRequest, UserProfile } from '../network';
+import { Referral } from '../referrals/screens/Referral';
 import { Login } from '../signin/login/Login';
 import { OTP } from '../signin/otp/OTP';
 import { LoginWithPin } from '../signin/pin/LoginWithPin';
@@ -38,7 +39,7 @@ export const signedInRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
   { name: 'PendingNwRequest', component: PendingNwRequest, props: theme },
   { name: 'BlockedUser', component: BlockedUser },
   { name: 'Invite', component: placeholder('Invite') },
-  { name: 'Referral', component: placeholder('Referral'), props: theme },
+  { name: 'Referral', component: Referral, props: theme },
   { name: 'UserProfile', component: UserProfile, props: theme },
   {
     name: 'Channel',

@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
+
+import { TextInputBorder, TextInputLabel } from '../../shell/theme';
+
+export interface PatientTextFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
+  label?: string;
+  required?: boolean;
+  value: string | undefined;
+  onChangeText: (text: string) => void;
+  error?: string;
+  testID: string;
+}
+
+/**
+ * A field of the patient form. Nothing typed here may stay on the device: no autofill and, in the
+ * browser, no form history.
+ */
+export function PatientTextField({ label, required, error, testID, style, ...input }: PatientTextFieldProps) {
+  return (
+    <View style={styles.field}>
+      {label !== undefined && (
+        <View style={styles.labelRow}>
+          <TextInputLabel style={styles.label}>{label}</TextInputLabel>
+          {required && <Text style={styles.star}>*</Text>}
+        </View>
+      )}
+      <TextInputBorder
+        testID={testID}
+        accessibilityLabel={label ?? input.placeholder}
+        autoComplete="off"
+        importantForAutofill="no"
+        textContentType="none"
+        placeholderTextColor="#9aa0a6"
+        {...input}
+        value={input.value ?? ''}
+        style={[styles.input, style]}
+      />
+      {!!error && (
+        <Text testID={`${testID}.error`} style={styles.error}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export const fieldStyles = StyleSheet.create({
+  error: { color: 'red', fontSize: 12, marginTop: 4 },
+});
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 12 },
+  labelRow: { flexDirection: 'row', marginBottom: 6 },
+  label: { fontSize: 14, fontWeight: '600' },
+  star: { color: 'red', marginLeft: 2 },
+  input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, height: 40, fontSize: 15 },
+  error: fieldStyles.error,
+});

@@ -1,0 +1,25 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { transLang } from '../../shell/i18n';
+import { TextColor } from '../../shell/theme';
+import { ThemedPair } from './ThemedPair';
+
+/** The back arrow and "Send a New Referral"; a tap anywhere on it goes back. */
+export function ReferralHeader({ onBack, testID }: { onBack: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onBack} style={styles.header}>
+      <ThemedPair
+        dark={require('../../src/images/dark/back.png')}
+        light={require('../../src/images/light/back.png')}
+        style={styles.arrow}
+      />
+      <TextColor style={styles.title}>{transLang.t('sendNewReferral')}</TextColor>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  arrow: { width: 20, height: 20, marginRight: 12 },
+  title: { fontSize: 18, fontWeight: '700' },
+});
