@@ -70,12 +70,15 @@ const rowOf = (title: string) => rows().find((row) => within(row).queryByText(ti
 test("Ana's channels in last-message order, live moves and read marks", async () => {
   showAnasList();
   await waitFor(() => expect(titles()).toEqual(['Sunrise Team', 'Ben Okafor', 'Carla Mendes']));
-  const group = rowOf('Sunrise Team');
-  expect(within(group).UNSAFE_queryByType(GroupAvatar)).toBeTruthy();
-  expect(within(group).getByText('@Ben Okafor: ')).toBeTruthy();
-  const direct = rowOf('Ben Okafor');
-  expect(within(direct).getByText('You: ')).toBeTruthy();
-  expect(within(direct).UNSAFE_queryAllByType(Check)).toHaveLength(1);
+  // the order can settle before every preview has drawn its latest message
+  await waitFor(() => {
+    const group = rowOf('Sunrise Team');
+    expect(within(group).UNSAFE_queryByType(GroupAvatar)).toBeTruthy();
+    expect(within(group).getByText('@Ben Okafor: ')).toBeTruthy();
+    const direct = rowOf('Ben Okafor');
+    expect(within(direct).getByText('You: ')).toBeTruthy();
+    expect(within(direct).UNSAFE_queryAllByType(Check)).toHaveLength(1);
+  });
 
   const his = ben.channel('messaging', dmId);
   await his.watch();
