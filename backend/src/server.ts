@@ -14,6 +14,7 @@ import { Records } from './records';
 import { authenticateRoutes } from './routes/authenticate';
 import { chatsRoutes } from './routes/chats';
 import { networkRoutes } from './routes/network';
+import { demoFileRoutes } from './routes/demoFiles';
 import { photoRoutes } from './routes/photos';
 import { referralRoutes } from './routes/referral';
 import { TestHooks } from './routes/testHooks';
@@ -83,6 +84,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   authenticateRoutes(app, s);
   userRoutes(app, s);
   photoRoutes(app, s);
+  demoFileRoutes(app);
   networkRoutes(app, s);
   referralRoutes(app, s);
   chatsRoutes(app, s);

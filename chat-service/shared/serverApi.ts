@@ -11,10 +11,28 @@ export interface ChatUserInput {
   [field: string]: unknown;
 }
 
+/** An attachment as a client would send it: its addresses must be http or https; actions are the service's own. */
+export interface ServerAttachmentInput {
+  type?: string;
+  title?: string;
+  text?: string;
+  author_name?: string;
+  title_link?: string;
+  og_scrape_url?: string;
+  image_url?: string;
+  thumb_url?: string;
+  asset_url?: string;
+  mime_type?: string;
+  file_size?: number;
+}
+
 export interface ServerMessageInput {
   id?: string;
   text: string;
   CustomParams?: Record<string, unknown>;
+  attachments?: ServerAttachmentInput[];
+  /** A message of the same channel that this one quotes. */
+  quoted_message_id?: string;
 }
 
 export interface HistoryMessageInput {
@@ -54,6 +72,8 @@ export interface ChatServerApi {
   endSessions?(sessionIds: string[]): Promise<{ ended: number }>;
   /** Set or lift a block: while it stands, the blocked user cannot send in the two users' direct conversation. */
   setBlock?(blockerId: string, blockedId: string, blocked: boolean): Promise<void>;
+  /** A member's reaction of a type on a message of a channel they belong to; given again, it stays one reaction. */
+  addReaction?(messageId: string, userId: string, type: string): Promise<void>;
 }
 
 /** Error thrown by the HTTP client for a refused call: `status` is the HTTP status, `code` the service's error code. */
@@ -80,4 +100,5 @@ export const serverRoutes = {
   addMembers: (cid: string) => `server/channels/${encodeURIComponent(cid)}/members/add`,
   endSessions: 'server/sessions/end',
   setBlock: 'server/blocks',
+  addReaction: (id: string) => `server/messages/${encodeURIComponent(id)}/reactions`,
 } as const;

@@ -77,5 +77,8 @@ export function createChatServerClient(opts: { baseUrl: string; secret: string }
     async setBlock(blockerId, blockedId, blocked) {
       await call('POST', serverRoutes.setBlock, { blocker_id: blockerId, blocked_id: blockedId, blocked });
     },
+    async addReaction(messageId, userId, type) {
+      await call('POST', serverRoutes.addReaction(messageId), { user_id: userId, type });
+    },
   };
 }

@@ -3,6 +3,7 @@ import type { Records, UserRow } from '../records';
 import { chatImage, displayName, hasNames } from '../records';
 import { CASE_ARCHIVE, caseArchiveMessages } from './caseArchive';
 import { DEMO_USERS, SEED_REQUEST_MESSAGE_ID, SEED_REQUEST_PARAMS } from './demo';
+import { seedGroupContent } from './groupContent';
 
 // The chat side of the demo. Every call is idempotent on the chat service
 // (users by id, the direct conversation by its members, the group and the
@@ -61,6 +62,7 @@ export async function seedChat(
     ['seed-sunrise-3', '102', 'Thanks Carla, see you all at the staff meeting.'],
   ];
   for (const [id, uid, text] of groupMessages) await api.postMessage(group, uid, { id, text });
+  await seedGroupContent(api, group, photoUrlPrefix);
 
   // Stored once in one call, ending a minute before the first start; the service skips it when done.
   if (api.importMessages) {

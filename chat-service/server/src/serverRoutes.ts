@@ -74,6 +74,12 @@ export function serverRoutes(core: ChatCore, opts: { serverSecret: string; jsonL
     const body = await jsonBody(c);
     return c.json({ ended: core.sessions.endSessions(body.session_ids) });
   });
+  // The same checks as a member's own reaction: a member of the message's channel, a short type.
+  server.post('/messages/:id/reactions', async (c) => {
+    const body = await jsonBody(c);
+    if (typeof body.user_id !== 'string') throw bad('user_id is required');
+    return c.json({ message: core.reactions.react(body.user_id, c.req.param('id'), { type: body.type }, false) });
+  });
   server.post('/blocks', async (c) => {
     const body = await jsonBody(c);
     core.moderation.setBlock(body.blocker_id, body.blocked_id, body.blocked);
