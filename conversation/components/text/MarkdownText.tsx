@@ -5,7 +5,8 @@ import Markdown, { MarkdownIt, hasParents, type ASTNode, type RenderRules } from
 import type { PressPayload } from '../../../src';
 import { isOpenableTarget, toMarkdownSource } from './linkRewrite';
 import { buildMarkdownStyles, type StyleTable } from './markdownStyles';
-import { mentionAlternatives, mentionPlugin, type MentionedUser } from './mentionRule';
+import { sharedParser, type ParserFactory } from './markdownParser';
+import { mentionAlternatives, type MentionedUser } from './mentionRule';
 
 export interface MarkdownTextProps {
   text: string;
@@ -20,12 +21,8 @@ export interface MarkdownTextProps {
 
 type Press = ((payload: PressPayload) => void) | undefined;
 
-function parserFor(alternatives: readonly string[]): MarkdownIt {
-  // Raw HTML is never markup; reference-style links never match.
-  const md = MarkdownIt({ html: false, linkify: false, typographer: false }).disable('reference');
-  if (alternatives.length > 0) md.use(mentionPlugin(alternatives));
-  return md;
-}
+const parserFor = (alternatives: readonly string[]) =>
+  sharedParser(MarkdownIt as unknown as ParserFactory, alternatives) as unknown as MarkdownIt;
 
 function openLink(target: string) {
   if (!isOpenableTarget(target)) return;
