@@ -15,6 +15,7 @@ export * from './contexts/translationContext/TranslationContext';
 export * from './contexts/overlayContext/OverlayContext';
 export * from './contexts/overlayContext/OverlayProvider';
 export * from './contexts/imageGalleryContext/ImageGalleryContext';
+export * from './contexts/attachmentPickerContext/AttachmentPickerContext';
 
 export * from './theme';
 export * from './i18n';

@@ -1,9 +1,11 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { BackHandler } from 'react-native';
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import type { Channel as ChatChannel } from '../../chat-service/client';
+import { AttachmentPickerContext } from '../../src';
 import { chatClient } from '../../shell/chat/chatClient';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore } from '../../shell/storage';
@@ -204,5 +206,24 @@ describe('ChannelScreen', () => {
     await flush();
     const right = render((other.options.headerRight as () => ReactElement)());
     expect(right.queryByTestId('channel-menu')).toBeNull();
+  });
+
+  it("gives the header's height to the attachment picker once per height", async () => {
+    const shown = makeChannel('sunrise-team', { name: 'Sunrise Team' }, [[OWN, 'Ana']]);
+    const { navigation } = fakeNavigation();
+    const setTopInset = jest.fn();
+    const ui = (height: number) => (
+      <HeaderHeightContext.Provider value={height}>
+        <AttachmentPickerContext.Provider value={{ setTopInset } as never}>
+          <ChannelScreen navigation={navigation} route={{}} darkTheme="light" lang="en" />
+        </AttachmentPickerContext.Provider>
+      </HeaderHeightContext.Provider>
+    );
+    const { redraw } = draw(() => ui(64), context(shown));
+    await flush();
+    expect(setTopInset).toHaveBeenLastCalledWith(64);
+    const value = context(shown);
+    redraw({ ...value });
+    expect(setTopInset).toHaveBeenCalledTimes(1);
   });
 });

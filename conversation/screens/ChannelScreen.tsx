@@ -18,6 +18,7 @@ import { useBackBadge } from '../hooks/useBackBadge';
 import { useChannelHeader, type HeaderNavigation } from '../hooks/useChannelHeader';
 import { useConversationBack, type BackNavigation } from '../hooks/useConversationBack';
 import { useMenuActions, type LaterActions, type MenuNavigation } from '../hooks/useMenuActions';
+import { usePickerTopInset } from '../hooks/usePickerTopInset';
 import { usePeerRelation, type FocusNavigation } from '../hooks/usePeerRelation';
 import { useReadMarks } from '../hooks/useReadMarks';
 import { useScreenSettings } from '../hooks/useScreenSettings';
@@ -67,6 +68,7 @@ export function ChannelScreen({ navigation, route, darkTheme, lang, laterActions
   useBackBadge(chatClient, channel, dispatch);
   const setAppBadge = useAppIconBadge(chatClient);
   useConversationBack(navigation);
+  usePickerTopInset();
   usePeerRelation({
     navigation,
     channel,
