@@ -1,0 +1,129 @@
+// The kit's message list in headless Chromium, side by side with a plain inverted list of the
+// same messages and a memoised row: time to the newest message painted, rows in the page, what one
+// send redraws and how soon it is painted, and frame times while scrolling back. The page
+// (web/) is built on its own with the bundler and React's profiling renderer. Prints; asserts nothing.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { type ScrollFigures, type SendFigures } from './web/probe';
+
+type Figures = { firstVisibleMs: number; rowsMounted: number; sends: SendFigures[]; scroll: ScrollFigures };
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const PAGE_DIR = path.join(__dirname, 'web');
+const SIZES = [1_000, 10_000];
+const SENDS = 5;
+const SCROLL_FRAMES = 240;
+const SCROLL_STEP = 60;
+// Inline styles of the web views and the pictures of the bench data (data: addresses).
+const CSP = "default-src 'self'; img-src 'self' data:; style-src 'self' 'unsafe-inline'";
+
+async function buildPage(outDir: string): Promise<void> {
+  const { run } = await import(path.join(ROOT, 'scripts/lib/run.mjs'));
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: PAGE_DIR,
+    env,
+    quiet: true,
+  });
+}
+
+async function measure(browser: Browser, base: string, mode: 'kit' | 'plain', n: number): Promise<Figures> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${base}?mode=${mode}&n=${n}`);
+  type Bench = {
+    firstVisible: Promise<number>;
+    rowsMounted: () => number;
+    sendOne: () => Promise<SendFigures>;
+    scrollBack: (frames: number, step: number) => Promise<ScrollFigures>;
+  };
+  const bench = () => (window as unknown as { __bench: Bench }).__bench;
+  await page.waitForFunction(() => Boolean((window as unknown as { __bench?: unknown }).__bench));
+  const firstVisibleMs = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.firstVisible);
+  void bench;
+  // let the first fill and its follow-up passes settle
+  await page.waitForTimeout(1500);
+  const rowsMounted = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.rowsMounted());
+  const sends: SendFigures[] = [];
+  for (let i = 0; i < SENDS; i++)
+    sends.push(await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.sendOne()));
+  const scroll = await page.evaluate(
+    ([frames, step]) => (window as unknown as { __bench: Bench }).__bench.scrollBack(frames as number, step as number),
+    [SCROLL_FRAMES, SCROLL_STEP],
+  );
+  await context.close();
+  if (errors.length) throw new Error(`the ${mode} page failed: ${errors[0]}`);
+  return { firstVisibleMs, rowsMounted, sends, scroll };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+function report(n: number, kit: Figures, plain: Figures): void {
+  const row = (label: string, of: (f: Figures) => string) => [label, of(kit), of(plain)];
+  const sendOf = (pick: (s: SendFigures) => number, unit: (v: number) => string) => (f: Figures) =>
+    unit(median(f.sends.map(pick)));
+  const rows = [
+    row('newest message painted', (f) => ms(f.firstVisibleMs)),
+    row('rows in the page', (f) => String(f.rowsMounted)),
+    row(
+      'send: rows drawn',
+      sendOf((s) => s.rowsDrawn, String),
+    ),
+    row('send: rows the list asked for', (f) => (f === plain ? '-' : String(median(f.sends.map((s) => s.rowShells))))),
+    row(
+      'send: commit until painted',
+      sendOf((s) => s.commitMs, ms),
+    ),
+    row(
+      'send: painted after',
+      sendOf((s) => s.visibleMs, ms),
+    ),
+    row(
+      'send: rows drawn within 1 s',
+      sendOf((s) => s.settledRows, String),
+    ),
+    row('scroll back: frame median', (f) => ms(f.scroll.medianMs)),
+    row('scroll back: frame p95', (f) => ms(f.scroll.p95Ms)),
+  ];
+  const widths = [0, 1, 2].map((c) => Math.max(...[['', 'kit', 'plain'], ...rows].map((r) => (r[c] as string).length)));
+  const line = (r: string[]) => r.map((cell, c) => cell.padEnd(widths[c] as number)).join('  ');
+  console.log(
+    `\n${n.toLocaleString('en-US')} messages (medians of ${SENDS} sends; ${SCROLL_FRAMES} frames of ${SCROLL_STEP} px)`,
+  );
+  console.log(line(['', 'kit', 'plain']));
+  for (const r of rows) console.log(line(r as string[]));
+  const ratio = kit.firstVisibleMs / plain.firstVisibleMs;
+  console.log(`newest message: kit at ${(ratio * 100).toFixed(0)} % of the plain list's time`);
+}
+
+async function main(): Promise<void> {
+  const outDir = path.join(os.tmpdir(), 'kit-list-bench');
+  fs.rmSync(outDir, { recursive: true, force: true });
+  console.log('Building the bench page…');
+  await buildPage(outDir);
+  const { startStatic } = await import(path.join(ROOT, 'scripts/lib/static.mjs'));
+  const { findChromium, CHROMIUM_ARGS } = await import(path.join(ROOT, 'scripts/lib/chromium.mjs'));
+  const server = await startStatic({ dir: outDir, port: Number(process.env.BENCH_PORT ?? 0), csp: CSP });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  try {
+    const base = `http://127.0.0.1:${server.port}/`;
+    for (const n of SIZES) {
+      const plain = await measure(browser, base, 'plain', n);
+      const kit = await measure(browser, base, 'kit', n);
+      report(n, kit, plain);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

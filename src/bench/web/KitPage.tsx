@@ -1,0 +1,69 @@
+import React, { Profiler, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Channel } from '../../components/Channel/Channel';
+import { Chat } from '../../components/Chat/Chat';
+import { Message, type MessageProps } from '../../components/Message/Message';
+import { MessageSimple } from '../../components/Message/MessageSimple/MessageSimple';
+import { MessageList } from '../../components/MessageList/MessageList';
+import { useMessageContext } from '../../contexts/messageContext/MessageContext';
+import { useMessageInputContext } from '../../contexts/messageInputContext/MessageInputContext';
+import { OverlayProvider } from '../../contexts/overlayContext/OverlayProvider';
+import { benchChannel, benchClient, benchMessages } from './benchData';
+import { counters, nextFrame, onRootCommit, rowDrawn, rowShell } from './probe';
+
+// The kit's own rows, counted at two depths: the row the list asks for (which mostly reads
+// contexts and stops) and the bubble's drawing below it, whatever set it off.
+function ShellMessage(props: MessageProps) {
+  rowShell(String(props.message?.id));
+  return <Message {...props} />;
+}
+
+function DrawnMessageSimple(props: Record<string, unknown>) {
+  const id = String(useMessageContext().message?.id);
+  return (
+    <Profiler id={id} onRender={() => rowDrawn(id)}>
+      <MessageSimple {...props} />
+    </Profiler>
+  );
+}
+
+// Sends through the composer's provider, as the send button does.
+function Sender({ onReady }: { onReady: (send: (text: string) => Promise<number>) => void }) {
+  const { sendMessage, setText } = useMessageInputContext();
+  const [pending, setPending] = useState<{ text: string; resolve: (t0: number) => void } | null>(null);
+  useEffect(() => onReady((text) => new Promise((resolve) => setPending({ resolve, text }))), [onReady]);
+  useEffect(() => {
+    if (!pending) return;
+    setText(pending.text);
+    void nextFrame().then(() => {
+      counters.drawn.clear();
+      counters.shells.clear();
+      counters.commits.length = 0;
+      const t0 = performance.now();
+      void sendMessage();
+      pending.resolve(t0);
+      setPending(null);
+    });
+  }, [pending, sendMessage, setText]);
+  return null;
+}
+
+export function KitPage({ n, onSender }: { n: number; onSender: (send: (text: string) => Promise<number>) => void }) {
+  const [{ channel, client }] = useState(() => ({ channel: benchChannel(benchMessages(n)), client: benchClient() }));
+  return (
+    <Profiler id="root" onRender={onRootCommit}>
+      <OverlayProvider>
+        <Chat client={client}>
+          <Channel channel={channel} Message={ShellMessage} MessageSimple={DrawnMessageSimple}>
+            <View style={styles.fill}>
+              <MessageList />
+            </View>
+            <Sender onReady={onSender} />
+          </Channel>
+        </Chat>
+      </OverlayProvider>
+    </Profiler>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

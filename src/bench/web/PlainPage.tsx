@@ -1,0 +1,46 @@
+import React, { memo, Profiler, useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { type MessageResponse } from '../../../chat-service/client/types';
+import { benchMessages, ME } from './benchData';
+import { counters, onRootCommit, rowDrawn } from './probe';
+
+// The reference: the platform's inverted list over the same messages, one memoised row each.
+const PlainRow = memo(function PlainRow({ item }: { item: MessageResponse }) {
+  return (
+    <Profiler id={item.id} onRender={() => rowDrawn(item.id)}>
+      <View style={[styles.row, item.user?.id === ME.id && styles.mine]} testID="plain-row">
+        <Text style={styles.name}>{item.user?.name}</Text>
+        <Text>{item.text}</Text>
+      </View>
+    </Profiler>
+  );
+});
+
+const renderItem = ({ item }: { item: MessageResponse }) => <PlainRow item={item} />;
+const keyOf = (item: MessageResponse) => item.id;
+
+export function PlainPage({ n, onSender }: { n: number; onSender: (send: (text: string) => Promise<number>) => void }) {
+  const [data, setData] = useState(() => benchMessages(n).reverse());
+  const send = useCallback(async (text: string) => {
+    counters.drawn.clear();
+    counters.commits.length = 0;
+    const at = new Date().toISOString();
+    const message = { id: `sent-${text}`, text, type: 'regular', user: ME, created_at: at, updated_at: at };
+    const t0 = performance.now();
+    setData((list) => [message, ...list]);
+    return t0;
+  }, []);
+  useEffect(() => onSender(send), [onSender, send]);
+  return (
+    <Profiler id="root" onRender={onRootCommit}>
+      <FlatList data={data} inverted keyExtractor={keyOf} renderItem={renderItem} style={styles.fill} />
+    </Profiler>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  mine: { alignSelf: 'flex-end', backgroundColor: '#E9F2FF' },
+  name: { color: '#7A7A7A', fontSize: 12 },
+  row: { backgroundColor: '#F2F2F2', borderRadius: 16, margin: 8, maxWidth: '80%', padding: 8 },
+});
