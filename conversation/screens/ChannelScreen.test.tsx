@@ -5,7 +5,7 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import type { Channel as ChatChannel } from '../../chat-service/client';
-import { AttachmentPickerContext } from '../../src';
+import { AttachmentPickerContext, OverlayContext } from '../../src';
 import { chatClient } from '../../shell/chat/chatClient';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore } from '../../shell/storage';
@@ -225,5 +225,24 @@ describe('ChannelScreen', () => {
     const value = context(shown);
     redraw({ ...value });
     expect(setTopInset).toHaveBeenCalledTimes(1);
+  });
+
+  it('allows the swipe back only while no kit overlay shows', async () => {
+    const shown = makeChannel('sunrise-team', { name: 'Sunrise Team' }, [[OWN, 'Ana']]);
+    const { navigation } = fakeNavigation();
+    let overlay = 'none';
+    const ui = () => (
+      <OverlayContext.Provider value={{ overlay } as never}>
+        <ChannelScreen navigation={navigation} route={{}} darkTheme="light" lang="en" />
+      </OverlayContext.Provider>
+    );
+    const { redraw } = draw(ui, context(shown));
+    await flush();
+    const gesture = () =>
+      navigation.setOptions.mock.calls.filter(([o]) => 'gestureEnabled' in o).map(([o]) => o.gestureEnabled);
+    expect(gesture().at(-1)).toBe(true);
+    overlay = 'gallery';
+    redraw(context(shown));
+    expect(gesture().at(-1)).toBe(false);
   });
 });
