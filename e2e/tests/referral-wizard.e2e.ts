@@ -30,7 +30,18 @@ const valueOf = (page: Page, field: string) => page.getByTestId(`${field}.value`
 const waitValue = async (page: Page, field: string, text: string) => {
   await valueOf(page, field).filter({ hasText: text }).waitFor();
 };
-const banner = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
+/** Waits for the banner with the text to have slid in and stand still. */
+const banner = async (page: Page, text: string) => {
+  const shown = page.getByText(text, { exact: true });
+  await shown.waitFor();
+  await (await shown.elementHandle())?.waitForElementState('stable');
+};
+/** Waits for a sheet to have slid in: its backdrop is fully dimmed. */
+const sheetOpen = (page: Page, sheet: string) =>
+  page.waitForFunction((id) => {
+    const backdrop = document.querySelector(`[data-testid="${id}.backdrop"]`);
+    return !!backdrop?.parentElement && getComputedStyle(backdrop.parentElement).opacity === '1';
+  }, sheet);
 const pick = async (page: Page, field: string, entry: string) => {
   await page.getByTestId(field).click();
   await page.getByTestId(`${field}_sheet.entry_${entry}`).click();
@@ -47,7 +58,10 @@ async function stepOne(page: Page, provider: '101' | '102', shots?: string) {
   await page.getByTestId('referral.from.provider').click();
   await page.getByTestId('referral.from.provider_sheet.entry_102').waitFor();
   assert.equal(await page.getByTestId('referral.from.provider_sheet.entry_101').count(), 1, 'Ana and Ben');
-  if (shots) await screenshot(page, `${shots}-1-provider-sheet`);
+  if (shots) {
+    await sheetOpen(page, 'referral.from.provider_sheet');
+    await screenshot(page, `${shots}-1-provider-sheet`);
+  }
   await page.getByTestId(`referral.from.provider_sheet.entry_${provider}`).click();
   await page.getByTestId('referral.from.provider_sheet').waitFor({ state: 'detached' });
   if (shots) await screenshot(page, `${shots}-1-from`);
@@ -79,10 +93,12 @@ async function fillPatient(page: Page) {
   await page.getByTestId('referral.patient.dob').click();
   await page.getByTestId('referral.patient.dob_input').fill('1980-07-04');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByTestId('referral.patient.dob_picker').waitFor({ state: 'detached' });
   await waitValue(page, 'referral.patient.dob', '07/04/1980');
   await page.getByTestId('referral.patient.country').click();
   await page.getByTestId('referral.patient.country_picker.filter').fill('india');
   await page.getByTestId('referral.patient.country_picker.row_IN').click();
+  await page.getByTestId('referral.patient.country_picker').waitFor({ state: 'detached' });
   await page.getByTestId('referral.patient.phone').fill('5551234567');
 }
 
@@ -123,9 +139,10 @@ async function referralNoticeSeenByBen() {
     for (let attempt = 0; attempt < 50; attempt++) {
       const channel = chat.channel('messaging', { members: ['101', '102'] });
       await channel.query({ messages: { limit: 30 } }, true);
-      const notice = channel.state.messages.find(
-        (m) => (m as { CustomParams?: { Status?: string } }).CustomParams?.Status === 'Referral',
-      );
+      // The seed holds a referral of its own: the one sent here is the newest.
+      const notice = channel.state.messages
+        .filter((m) => (m as { CustomParams?: { Status?: string } }).CustomParams?.Status === 'Referral')
+        .find((m) => (m as { CustomParams?: { PatientName?: string } }).CustomParams?.PatientName === 'Jane Doe');
       if (notice) return notice as unknown as { text?: string; CustomParams: Record<string, unknown> };
       // The backend posts the notice through its job queue: ask again until it is there.
       await new Promise((resolve) => setTimeout(resolve, 100));
@@ -171,6 +188,7 @@ for (const [tag, colorScheme, viewport] of runs) {
     await page.getByTestId('referral.patient.send').click();
     await banner(page, 'Referral sent successfully.');
     await page.getByTestId('placeholder.ChannelList').waitFor();
+    await banner(page, 'Referral sent successfully.');
     await screenshot(page, `${shots}-4-sent`);
 
     const [sent, ...more] = await sentReferrals();

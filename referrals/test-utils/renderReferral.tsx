@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
+import { Referral } from '../screens/Referral';
+import { fakeApi } from './fakeApi';
+
+export const PRACTICES = 'User/GetPracticesForUser';
+export const LOCATIONS = 'User/GetLocationsUnderPractice';
+export const PROVIDERS = 'User/GetprovidersUnderPractice';
+export const SEND = 'ReferralEnquiry/SendReferral';
+
+export const SUNRISE = { PracticeId: 1, PracticeName: 'Sunrise Family Clinic' };
+export const LAKESIDE = { PracticeId: 2, PracticeName: 'Lakeside Heart Center' };
+export const MAIN_STREET = { LocationId: 11, LocationName: 'Main Street Office' };
+export const WESTSIDE = { LocationId: 12, LocationName: 'Westside Branch' };
+export const LAKE_CAMPUS = { LocationId: 21, LocationName: 'Lakeside Main Campus' };
+export const ANA = { Id: 101, FirstName: 'Ana', LastName: 'Rivera', JobTitle: 'Family Physician' };
+export const BEN = { Id: 102, FirstName: 'Ben', LastName: 'Okafor', JobTitle: 'Cardiologist' };
+
+export const flush = () => act(async () => {});
+
+export function fakeNavigation() {
+  return { goBack: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
+}
+
+export async function renderReferral(userId: string | number = '102') {
+  const navigation = fakeNavigation();
+  const view = renderWithProviders(
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screen uses only what the fake has
+    <Referral navigation={navigation as any} route={{ key: 'Referral', name: 'Referral', params: { userId } }} />,
+  );
+  await flush();
+  return { navigation, ...view };
+}
+
+/** Answers the oldest open request to the path. */
+export async function answer(path: string, data: unknown) {
+  const call = fakeApi.pending(path).shift();
+  if (!call) throw new Error(`no open request to ${path}`);
+  fakeApi.calls.splice(fakeApi.calls.indexOf(call), 1);
+  call.answer(data);
+  await flush();
+  return call;
+}
+
+export async function failWith(path: string, error: unknown) {
+  const call = fakeApi.pending(path).shift();
+  if (!call) throw new Error(`no open request to ${path}`);
+  fakeApi.calls.splice(fakeApi.calls.indexOf(call), 1);
+  call.fail(error);
+  await flush();
+}
+
+export const valueOf = (field: string) => screen.queryByTestId(`${field}.value`)?.props.children as string | undefined;
+export const isDisabled = (testID: string) => !!screen.getByTestId(testID).props.accessibilityState?.disabled;
+
+export async function tap(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
+}
+
+/** Taps a field and then an entry of its sheet. */
+export async function pick(field: string, key: string | number) {
+  await tap(field);
+  await tap(`${field}_sheet.entry_${key}`);
+}
+
+export const banners = () => (showMessage as jest.Mock).mock.calls.map(([m]) => m as { message: string; type: string });
+
+/** Step 1 with Sunrise, Main Street and the given provider; then Next. */
+export async function sendingSide(provider: typeof ANA = ANA) {
+  await answer(PRACTICES, [SUNRISE]);
+  await answer(LOCATIONS, [MAIN_STREET, WESTSIDE]);
+  await pick('referral.from.location', MAIN_STREET.LocationId);
+  await answer(PROVIDERS, [ANA, BEN]);
+  await pick('referral.from.provider', provider.Id);
+  await tap('referral.from.next_button');
+}
+
+/** Step 2 with Lakeside, its campus and Ben; then Next. */
+export async function receivingSide() {
+  await answer(PRACTICES, [SUNRISE, LAKESIDE]);
+  await pick('referral.to.practice', LAKESIDE.PracticeId);
+  await answer(LOCATIONS, [LAKE_CAMPUS]);
+  await answer(PROVIDERS, [BEN]);
+  await tap('referral.to.next_button');
+}
