@@ -53,6 +53,9 @@ test('Ben: in the network; mute and block; his network lists Ana disabled; Chats
   await byId(page, `${bar}.chat`).click();
   await page.waitForURL((url) => url.pathname === '/channel', { waitUntil: 'commit' });
   assert.equal(addressOf(page), '/channel');
+  // The Ana–Ben conversation: its seeded referral notice shows.
+  await byId(page, 'channel-screen').waitFor();
+  await page.getByText('You have sent a referral to Ben Okafor [Patient: Sam Lee]').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

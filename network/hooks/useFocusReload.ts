@@ -2,12 +2,27 @@ import { useEffect, useRef } from 'react';
 
 import type { NetworkNavigation } from '../screens/types';
 
-/** Runs `reload` when the screen is built and again on every focus event of its route. */
+/**
+ * Runs `reload` once for each time the screen gains focus, the first display included. The
+ * navigator may or may not report the first focus to a listener added after the screen was drawn,
+ * so a focus already served is not served twice.
+ */
 export function useFocusReload(navigation: NetworkNavigation, reload: () => void) {
   const latest = useRef(reload);
   latest.current = reload;
   useEffect(() => {
-    latest.current();
-    return navigation.addListener?.('focus', () => latest.current());
+    let served = false;
+    const serve = () => {
+      if (served) return;
+      served = true;
+      latest.current();
+    };
+    if (navigation.isFocused?.() ?? true) serve();
+    const offFocus = navigation.addListener?.('focus', serve);
+    const offBlur = navigation.addListener?.('blur', () => (served = false));
+    return () => {
+      offFocus?.();
+      offBlur?.();
+    };
   }, [navigation]);
 }

@@ -18,6 +18,7 @@ import { useProfileActions } from '../hooks/useProfileActions';
 import { useUserProfile, type CurrentUser } from '../hooks/useUserProfile';
 import { sameId } from '../model/ids';
 import { isMuted } from '../model/mute';
+import { displayName } from '../model/names';
 import type { NetworkScreenProps } from './types';
 
 export type UserProfileProps = NetworkScreenProps<CurrentUser>;
@@ -75,7 +76,7 @@ export function UserProfile({ navigation, route, darkTheme }: UserProfileProps) 
                 relation={relation}
                 ownId={user.ownId}
                 muted={isMuted(muteList, current.userId)}
-                onAdd={() => void actions.sendRequest(current.userId, current.name ?? '', true)}
+                onAdd={() => void actions.sendRequest(current.userId, current.name || displayName(profile), true)}
                 onCancel={() => void actions.cancelRequest()}
                 onMute={actions.setUserMuted}
                 onChat={() => void openChat(current.userId)}

@@ -12,7 +12,8 @@ export interface NetworkNavigation {
     ...args: undefined extends NetworkRoutes[R] ? [R, NetworkRoutes[R]?] : [R, NetworkRoutes[R]]
   ): void;
   goBack(): void;
-  addListener?(event: 'focus', listener: () => void): () => void;
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 export interface NetworkScreenProps<P = undefined> {

@@ -41,17 +41,21 @@ export function setOnline(online: boolean) {
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: online, isInternetReachable: online });
 }
 
-/** A navigator that records where the screen went and lets the test send focus events. */
+/** A navigator that records where the screen went; `focus` brings the screen back into focus. */
 export function fakeNavigation() {
-  const focus = new Set<() => void>();
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
-    addListener: jest.fn((_event: 'focus', listener: () => void) => {
-      focus.add(listener);
-      return () => focus.delete(listener);
+    isFocused: () => true,
+    addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
     }),
-    focus: () => focus.forEach((l) => l()),
+    focus: () => {
+      listeners.blur.forEach((l) => l());
+      listeners.focus.forEach((l) => l());
+    },
   };
 }
 
