@@ -184,6 +184,13 @@ for (const [tag, colorScheme, viewport] of runs) {
     await screenshot(page, `${shots}-3-messages`);
     await fillPatient(page);
     await screenshot(page, `${shots}-3-filled`);
+    // The browser keeps no form history of the patient.
+    const completion = await page
+      .getByTestId('referral.patient')
+      .locator('input, textarea')
+      .evaluateAll((fields) => fields.map((f) => f.getAttribute('autocomplete')));
+    assert.ok(completion.length >= 4);
+    assert.deepEqual(new Set(completion), new Set(['off']));
     await sentReferrals(); // forget what the steps asked for
     await page.getByTestId('referral.patient.send').click();
     await banner(page, 'Referral sent successfully.');
