@@ -151,6 +151,13 @@ test('a profile opened offline shows the retry page, and back still works', asyn
   await context.close();
 });
 
+// A picture once the sheet's backdrop has faded in.
+const sheetShown = (page: Page, sheet: string) =>
+  page.waitForFunction((id) => {
+    const el = document.querySelector(`[data-testid="${id}.backdrop"]`);
+    return !!el?.parentElement && getComputedStyle(el.parentElement).opacity === '1';
+  }, sheet);
+
 const SIZES = [
   { name: 'phone', viewport: { width: 400, height: 820 } },
   { name: 'wide', viewport: { width: 1280, height: 800 } },
@@ -180,11 +187,7 @@ for (const colorScheme of ['light', 'dark'] as ColorScheme[]) {
       await shot(page, 'my-network');
       await byId(page, 'network.coworker_card.102.remove').click();
       await byId(page, 'network.coworkers.remove_sheet.yes').waitFor();
-      // The picture once the backdrop has faded in.
-      await page.waitForFunction(() => {
-        const el = document.querySelector('[data-testid="network.coworkers.remove_sheet.backdrop"]');
-        return el?.parentElement && getComputedStyle(el.parentElement).opacity === '1';
-      });
+      await sheetShown(page, 'network.coworkers.remove_sheet');
       await shot(page, 'my-network-sheet');
 
       await page.goto(new URL('/network-requests', page.url()).toString());
@@ -199,6 +202,9 @@ for (const colorScheme of ['light', 'dark'] as ColorScheme[]) {
       await byId(page, 'network.blocked_card.105').waitFor();
       await noOverlay(page);
       await shot(page, 'blocked-users');
+      await byId(page, 'network.blocked_card.105.unblock').click();
+      await sheetShown(page, 'network.blocked_users.unblock_sheet');
+      await shot(page, 'blocked-users-sheet');
       assert.deepEqual(errors, []);
       await context.close();
     });

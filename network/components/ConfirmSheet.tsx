@@ -12,15 +12,26 @@ export interface ConfirmSheetProps {
   /** The name, with the blanks around it that the screen's text wants. */
   name: string;
   textColor: string;
+  /** A fixed sheet colour; the theme's by default. */
+  backgroundColor?: string;
   onNo: () => void;
   onYes: () => void;
 }
 
 /** The 140-high confirmation sheet of the network screens: a question naming a user, "No" and "Yes". */
-export function ConfirmSheet({ testID, visible, text, name, textColor, onNo, onYes }: ConfirmSheetProps) {
+export function ConfirmSheet({
+  testID,
+  visible,
+  text,
+  name,
+  textColor,
+  backgroundColor,
+  onNo,
+  onYes,
+}: ConfirmSheetProps) {
   const nameElement = <Text style={styles.name}>{name}</Text>;
   return (
-    <BottomSheet testID={testID} visible={visible} height={140} onClose={onNo}>
+    <BottomSheet testID={testID} visible={visible} height={140} onClose={onNo} backgroundColor={backgroundColor}>
       <Text testID={`${testID}.text`} style={[styles.text, { color: textColor }]}>
         {replaceWordWithElement(text, '{name}', nameElement)}
       </Text>

@@ -66,7 +66,9 @@ export function BlockedUser({ navigation }: Omit<NetworkScreenProps, 'darkTheme'
         visible={sheetOpen}
         text={transLang.t('ConfirmMsgForUnblock')}
         name={target ? ` ${displayName(target)} ` : ''}
+        // The question keeps its dark grey on a white sheet in either theme.
         textColor="#444B54"
+        backgroundColor="#ffffff"
         onNo={() => setSheetOpen(false)}
         onYes={confirm}
       />

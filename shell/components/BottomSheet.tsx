@@ -17,6 +17,8 @@ export interface BottomSheetProps {
   closeOnBackdrop?: boolean;
   /** Dragging the sheet down closes it; true by default. */
   closeOnDrag?: boolean;
+  /** In place of the theme's sheet colour, for a sheet that keeps one colour in every theme. */
+  backgroundColor?: string;
   /** Applied after the drag handle's own style. */
   handleStyle?: StyleProp<ViewStyle>;
   testID: string;
@@ -37,6 +39,7 @@ export function BottomSheet({
   closeOnBackdrop = true,
   closeOnDrag = true,
   handleStyle,
+  backgroundColor,
   testID,
   children,
 }: BottomSheetProps) {
@@ -77,7 +80,10 @@ export function BottomSheet({
         // The container would hide the sheet's buttons from a screen reader as one element.
         accessible={false}
         style={{ marginHorizontal: inset }}
-        backgroundStyle={[styles.background, { backgroundColor: colors.background, borderColor: colors.edge }]}
+        backgroundStyle={[
+          styles.background,
+          { backgroundColor: backgroundColor ?? colors.background, borderColor: colors.edge },
+        ]}
         handleIndicatorStyle={[styles.handle, { backgroundColor: colors.handle }, handleStyle]}
       >
         <BottomSheetView style={styles.fill}>
