@@ -6,6 +6,8 @@ import { ChannelScreen } from '../conversation/screens/ChannelScreen';
 import { AppUpdate } from '../shell/screens/AppUpdate';
 import { BlankScreen } from '../shell/screens/BlankScreen';
 import { BlockedUser, CoWorkers, PendingNwRequest, UserProfile } from '../network';
+import { EditProfile } from '../profile/screens/EditProfile';
+import { SettingScreen } from '../profile/screens/SettingScreen';
 import { Referral } from '../referrals/screens/Referral';
 import { Login } from '../signin/login/Login';
 import { OTP } from '../signin/otp/OTP';
@@ -23,7 +25,7 @@ export const signedInRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
   { name: 'Myprofile', component: placeholder('Myprofile'), props: theme },
   {
     name: 'SettingScreen',
-    component: placeholder('SettingScreen'),
+    component: SettingScreen,
     props: (r) => ({
       darkTheme: r.darkTheme,
       setDarkTheme: r.setDarkTheme,
@@ -31,7 +33,7 @@ export const signedInRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
       SetLangSetting: r.SetLangSetting,
     }),
   },
-  { name: 'Profile', component: placeholder('Profile'), props: theme },
+  { name: 'Profile', component: EditProfile, props: theme },
   { name: 'NewChat', component: placeholder('NewChat'), props: theme },
   { name: 'ShowpinMessages', component: placeholder('ShowpinMessages') },
   { name: 'CoWorkers', component: CoWorkers, props: theme },

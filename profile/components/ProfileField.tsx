@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
+
+import { TextInputBorder, TextInputLabel } from '../../shell/theme';
+
+export interface ProfileFieldProps extends Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'autoCapitalize'
+  | 'maxLength'
+  | 'keyboardType'
+  | 'editable'
+  | 'multiline'
+  | 'numberOfLines'
+  | 'autoCorrect'
+> {
+  label: string;
+  /** After the label, e.g. "(Max 250 characters)". */
+  labelNote?: string;
+  required?: boolean;
+  error?: string;
+  testID: string;
+}
+
+/** A labelled field of the edit form with its red mark and its message under it. */
+export function ProfileField({ label, labelNote, required, error, testID, multiline, ...input }: ProfileFieldProps) {
+  return (
+    <View style={styles.field}>
+      <TextInputLabel style={styles.label}>
+        {label}
+        {labelNote ? ` ${labelNote}` : ''}
+        {required ? <Text style={styles.mark}> *</Text> : null}
+      </TextInputLabel>
+      <TextInputBorder
+        testID={testID}
+        accessibilityLabel={label}
+        style={[styles.input, multiline ? styles.multiline : null, input.editable === false ? styles.readOnly : null]}
+        placeholderTextColor="#9aa0a6"
+        multiline={multiline}
+        textAlignVertical={multiline ? 'top' : undefined}
+        {...input}
+      />
+      {error ? (
+        <Text testID={`${testID}_error`} style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  label: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
+  mark: { color: '#f44336' },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  multiline: { height: 80 },
+  readOnly: { opacity: 0.6 },
+  error: { color: '#f44336', fontSize: 12, marginTop: 4 },
+});

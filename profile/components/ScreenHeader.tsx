@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DarkImg, LightImg, TextColor } from '../../shell/theme';
+
+export interface ScreenHeaderProps {
+  title: string;
+  onBack: () => void;
+  /** Drawn at the right end. */
+  right?: ReactNode;
+  testID: string;
+}
+
+/** The back arrow (its dark and light images) with the screen's title; both go back. */
+export function ScreenHeader({ title, onBack, right, testID }: ScreenHeaderProps) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      <Pressable
+        testID={`${testID}.back`}
+        role="button"
+        accessibilityLabel={title}
+        onPress={onBack}
+        style={styles.back}
+      >
+        <DarkImg source={require('../../src/images/dark/back.png')} style={styles.arrow} />
+        <LightImg source={require('../../src/images/light/back.png')} style={styles.arrow} />
+        <TextColor style={styles.title} numberOfLines={1}>
+          {title}
+        </TextColor>
+      </Pressable>
+      {right}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  back: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  arrow: { width: 22, height: 22, marginRight: 12, resizeMode: 'contain' },
+  title: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
+});

@@ -1,0 +1,87 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { TextColor } from '../../shell/theme';
+import { useIsDarkTheme } from '../../shell/theme/useIsDarkTheme';
+
+type IconName = ComponentProps<typeof FontAwesome>['name'];
+
+const iconColour = (dark: boolean) => (dark ? '#f9f9f9' : '#1a76eb');
+
+export function SettingsSection({ title, icon, children }: { title: string; icon: IconName; children: ReactNode }) {
+  const dark = useIsDarkTheme();
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <FontAwesome name={icon} size={16} color={iconColour(dark)} />
+        <TextColor style={styles.headingText}>{title}</TextColor>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export interface SettingsRowProps {
+  label: string;
+  /** Under the label, in small grey type. */
+  notes?: (string | undefined)[];
+  /** At the end of the entry, before the arrow. */
+  value?: string;
+  onPress?: () => void;
+  /** A switch in place of the arrow; moving it only calls `onSwitch`. */
+  switchValue?: boolean;
+  onSwitch?: () => void;
+  testID: string;
+}
+
+export function SettingsRow({ label, notes, value, onPress, switchValue, onSwitch, testID }: SettingsRowProps) {
+  const dark = useIsDarkTheme();
+  const hasSwitch = onSwitch !== undefined;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID={testID}
+        role="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        disabled={!onPress}
+        style={styles.rowLine}
+      >
+        <TextColor style={styles.label}>{label}</TextColor>
+        {value !== undefined ? (
+          <TextColor testID={`${testID}.value`} style={styles.value}>
+            {value}
+          </TextColor>
+        ) : null}
+        {hasSwitch ? (
+          <Switch
+            testID={`${testID}.switch`}
+            accessibilityLabel={label}
+            value={switchValue === true}
+            onValueChange={() => onSwitch()}
+            trackColor={{ true: '#1a76eb', false: '#9aa0a6' }}
+          />
+        ) : onPress ? (
+          <FontAwesome name="angle-right" size={20} color={iconColour(dark)} />
+        ) : null}
+      </Pressable>
+      {(notes ?? []).filter(Boolean).map((note) => (
+        <Text key={note} style={styles.note}>
+          {note}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 18 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  headingText: { fontSize: 16, fontWeight: '700' },
+  row: { paddingVertical: 8, paddingLeft: 24 },
+  rowLine: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  label: { flex: 1, fontSize: 15 },
+  value: { fontSize: 14, marginRight: 8, opacity: 0.8 },
+  note: { color: '#8a8f98', fontSize: 12, marginTop: 2 },
+});
