@@ -7,6 +7,8 @@ import { AppUpdate } from '../shell/screens/AppUpdate';
 import { BlankScreen } from '../shell/screens/BlankScreen';
 import { BlockedUser, CoWorkers, PendingNwRequest, UserProfile } from '../network';
 import { EditProfile } from '../profile/screens/EditProfile';
+import { Faq } from '../profile/screens/Faq';
+import { Myprofile } from '../profile/screens/Myprofile';
 import { SettingScreen } from '../profile/screens/SettingScreen';
 import { Referral } from '../referrals/screens/Referral';
 import { Login } from '../signin/login/Login';
@@ -22,7 +24,7 @@ export const signedInRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
   // Until the home screen exists, a list of the user's conversations stands in for it.
   { name: 'ChannelList', component: ChannelListStandIn, props: theme, fade: true },
   { name: 'InviteUsers', component: placeholder('InviteUsers'), props: theme },
-  { name: 'Myprofile', component: placeholder('Myprofile'), props: theme },
+  { name: 'Myprofile', component: Myprofile, props: theme },
   {
     name: 'SettingScreen',
     component: SettingScreen,
@@ -37,7 +39,7 @@ export const signedInRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
   { name: 'NewChat', component: placeholder('NewChat'), props: theme },
   { name: 'ShowpinMessages', component: placeholder('ShowpinMessages') },
   { name: 'CoWorkers', component: CoWorkers, props: theme },
-  { name: 'Faq', component: placeholder('Faq'), props: theme },
+  { name: 'Faq', component: Faq, props: theme },
   { name: 'PendingNwRequest', component: PendingNwRequest, props: theme },
   { name: 'BlockedUser', component: BlockedUser },
   { name: 'Invite', component: placeholder('Invite') },

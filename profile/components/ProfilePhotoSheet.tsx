@@ -20,7 +20,11 @@ export const photoSheetHeight = (hasPhoto: boolean) => (hasPhoto ? 220 : 160);
 export function ProfilePhotoSheet({ visible, hasPhoto, onTake, onChoose, onDelete, onClose }: ProfilePhotoSheetProps) {
   const entry = (id: string, label: string, onPress: () => void, danger = false) => (
     <Pressable key={id} testID={`profile.photo_sheet.${id}`} role="button" onPress={onPress} style={styles.entry}>
-      {danger ? <Text style={[styles.text, styles.cancel]}>{label}</Text> : <TextColor style={styles.text}>{label}</TextColor>}
+      {danger ? (
+        <Text style={[styles.text, styles.cancel]}>{label}</Text>
+      ) : (
+        <TextColor style={styles.text}>{label}</TextColor>
+      )}
     </Pressable>
   );
   return (

@@ -38,34 +38,38 @@ export interface SettingsRowProps {
 export function SettingsRow({ label, notes, value, onPress, switchValue, onSwitch, testID }: SettingsRowProps) {
   const dark = useIsDarkTheme();
   const hasSwitch = onSwitch !== undefined;
+  const line = (
+    <>
+      <TextColor style={styles.label}>{label}</TextColor>
+      {value !== undefined ? (
+        <TextColor testID={`${testID}.value`} style={styles.value}>
+          {value}
+        </TextColor>
+      ) : null}
+      {hasSwitch ? (
+        <Switch
+          testID={`${testID}.switch`}
+          accessibilityLabel={label}
+          value={switchValue === true}
+          onValueChange={() => onSwitch()}
+          trackColor={{ true: '#1a76eb', false: '#9aa0a6' }}
+        />
+      ) : onPress ? (
+        <FontAwesome name="angle-right" size={20} color={iconColour(dark)} />
+      ) : null}
+    </>
+  );
   return (
     <View style={styles.row}>
-      <Pressable
-        testID={testID}
-        role="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        disabled={!onPress}
-        style={styles.rowLine}
-      >
-        <TextColor style={styles.label}>{label}</TextColor>
-        {value !== undefined ? (
-          <TextColor testID={`${testID}.value`} style={styles.value}>
-            {value}
-          </TextColor>
-        ) : null}
-        {hasSwitch ? (
-          <Switch
-            testID={`${testID}.switch`}
-            accessibilityLabel={label}
-            value={switchValue === true}
-            onValueChange={() => onSwitch()}
-            trackColor={{ true: '#1a76eb', false: '#9aa0a6' }}
-          />
-        ) : onPress ? (
-          <FontAwesome name="angle-right" size={20} color={iconColour(dark)} />
-        ) : null}
-      </Pressable>
+      {onPress ? (
+        <Pressable testID={testID} role="button" accessibilityLabel={label} onPress={onPress} style={styles.rowLine}>
+          {line}
+        </Pressable>
+      ) : (
+        <View testID={testID} style={styles.rowLine}>
+          {line}
+        </View>
+      )}
       {(notes ?? []).filter(Boolean).map((note) => (
         <Text key={note} style={styles.note}>
           {note}

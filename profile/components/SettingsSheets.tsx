@@ -10,7 +10,17 @@ import { LANGUAGE_CHOICES } from '../state/settingsKeys';
 
 const t = (key: Parameters<typeof transLang.t>[0]) => transLang.t(key);
 
-function Choice({ label, onPress, checked, testID }: { label: string; onPress: () => void; checked?: boolean; testID: string }) {
+function Choice({
+  label,
+  onPress,
+  checked,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  checked?: boolean;
+  testID: string;
+}) {
   return (
     <Pressable testID={testID} role="button" accessibilityLabel={label.trim()} onPress={onPress} style={styles.choice}>
       <TextColor style={styles.choiceText}>{label}</TextColor>
@@ -19,7 +29,19 @@ function Choice({ label, onPress, checked, testID }: { label: string; onPress: (
   );
 }
 
-function Confirm({ text, below, onYes, onNo, testID }: { text: string; below: string; onYes: () => void; onNo: () => void; testID: string }) {
+function Confirm({
+  text,
+  below,
+  onYes,
+  onNo,
+  testID,
+}: {
+  text: string;
+  below: string;
+  onYes: () => void;
+  onNo: () => void;
+  testID: string;
+}) {
   return (
     <View>
       <TextColor style={styles.question}>{text}</TextColor>
@@ -54,18 +76,39 @@ export function SettingsSheets({ settings }: { settings: SettingsState }) {
         <View>
           <TextColor style={styles.question}>{t('howWouldULikeTOLogin')}</TextColor>
           <Text style={styles.below}>{t('ifUHaveNotSetPinUseOTPAndSetPInFromSetting')}</Text>
-          <Choice testID="settings.sheet.login.otp" label={t('UsingOTP')} checked={!settings.withPin} onPress={() => settings.setLoginMethod(false)} />
-          <Choice testID="settings.sheet.login.pin" label={t('UsingPin')} checked={settings.withPin} onPress={() => settings.setLoginMethod(true)} />
+          <Choice
+            testID="settings.sheet.login.otp"
+            label={t('UsingOTP')}
+            checked={!settings.withPin}
+            onPress={() => settings.setLoginMethod(false)}
+          />
+          <Choice
+            testID="settings.sheet.login.pin"
+            label={t('UsingPin')}
+            checked={settings.withPin}
+            onPress={() => settings.setLoginMethod(true)}
+          />
         </View>
       ) : null}
       {sheet === 'quality'
         ? qualityChoices().map(([level, label]) => (
-            <Choice key={level} testID={`settings.sheet.quality.${level}`} label={label} checked={settings.quality === level} onPress={() => settings.setImageQuality(level)} />
+            <Choice
+              key={level}
+              testID={`settings.sheet.quality.${level}`}
+              label={label}
+              checked={settings.quality === level}
+              onPress={() => settings.setImageQuality(level)}
+            />
           ))
         : null}
       {sheet === 'language'
         ? LANGUAGE_CHOICES.map(([code, label]) => (
-            <Choice key={code} testID={`settings.sheet.language.${code}`} label={label} onPress={() => settings.setAppLanguage(code)} />
+            <Choice
+              key={code}
+              testID={`settings.sheet.language.${code}`}
+              label={label}
+              onPress={() => settings.setAppLanguage(code)}
+            />
           ))
         : null}
       {sheet === 'theme' ? (

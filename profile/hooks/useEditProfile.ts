@@ -20,8 +20,8 @@ import {
 } from '../state/profileRecord';
 import { saveProfile } from '../state/saveProfile';
 import { NO_ERRORS, validateProfileForm, type ProfileFormErrors } from '../state/validateProfileForm';
-import { rootBanner, serverMessage, showRequestError } from './reportFailure';
-import { guardRequest } from './requestGuard';
+import { guardRequest, serverMessage, showRequestError } from '../../shell/requests';
+import { rootBanner } from './reportFailure';
 import { useMounted } from './useHardwareBack';
 
 const palette = { colors: AVATAR_PALETTE, indexOf: avatarColorIndex };
@@ -68,7 +68,7 @@ export function useEditProfile(navigation: EditProfileNavigation) {
   const load = useCallback(() => {
     setLoading(true);
     guardRequest(loadProfile(), {
-      onExpire: () => {
+      onExpiry: () => {
         if (!mounted.current) return;
         setLoading(false);
         setRetry(true);
@@ -109,7 +109,7 @@ export function useEditProfile(navigation: EditProfileNavigation) {
       }
       setLoading(true);
       guardRequest(lookUpNpiSpeciality(npi, lookupUserId.current), {
-        onExpire: () => {
+        onExpiry: () => {
           if (!mounted.current) return;
           setLoading(false);
           void showRequestError();
@@ -150,7 +150,7 @@ export function useEditProfile(navigation: EditProfileNavigation) {
     setLoading(true);
     const body = profileEditBody(current);
     guardRequest(saveProfile(body), {
-      onExpire: () => {
+      onExpiry: () => {
         if (!mounted.current) return;
         setLoading(false);
         void showRequestError();
@@ -161,7 +161,9 @@ export function useEditProfile(navigation: EditProfileNavigation) {
         const name = `${body.first_name} ${body.last_name}`;
         updateChatUser({
           id: String(record.Id),
-          set: photo ? { name } : { name, image: generatedAvatarOf(formRef.current.FirstName, formRef.current.LastName) },
+          set: photo
+            ? { name }
+            : { name, image: generatedAvatarOf(formRef.current.FirstName, formRef.current.LastName) },
         });
         void mergeProfileIntoChatData(record);
         // A reply after the user has left stores and renames, and navigates nowhere.

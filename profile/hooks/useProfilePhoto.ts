@@ -8,8 +8,8 @@ import { photoPlatform } from '../platform/photoPicker';
 import type { PhotoPlatform, PickedPhoto, PickOutcome } from '../platform/photoPicker.types';
 import { removeProfilePhoto } from '../state/removeProfilePhoto';
 import { photoUploadBody, uploadProfilePhoto } from '../state/uploadProfilePhoto';
+import { guardRequest } from '../../shell/requests';
 import { rootBanner, showPhotoFailure } from './reportFailure';
-import { guardRequest } from './requestGuard';
 import { generatedAvatarOf, updateChatUser, type EditProfileState } from './useEditProfile';
 
 type Editor = Pick<EditProfileState, 'form' | 'setForm' | 'setAvatar' | 'setLoading' | 'mounted'>;
@@ -58,7 +58,7 @@ export function useProfilePhoto(editor: Editor, platform: PhotoPlatform = photoP
       if (!mounted.current) return;
       setLoading(true);
       guardRequest(uploadProfilePhoto(photoUploadBody(userId, base64, photo.size)), {
-        onExpire: () => {
+        onExpiry: () => {
           if (!mounted.current) return;
           setLoading(false);
           void showPhotoFailure();
@@ -127,7 +127,7 @@ export function useProfilePhoto(editor: Editor, platform: PhotoPlatform = photoP
     setLoading(true);
     const names = { first: form.FirstName, last: form.LastName };
     guardRequest(removeProfilePhoto(Number(form.Id)), {
-      onExpire: () => {
+      onExpiry: () => {
         if (!mounted.current) return;
         close();
         setLoading(false);

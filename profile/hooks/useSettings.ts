@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ENV } from '../../shell/config/env';
 import { setLanguage, transLang } from '../../shell/i18n';
-import { useAppContext } from '../../shell/session/AppContext';
 import { sessionStore, type ImageQuality, type LanguageCode, type SessionRecord } from '../../shell/storage';
 import type { ThemeName } from '../../shell/theme';
 import { getSecurityPin } from '../state/getSecurityPin';
@@ -15,9 +14,8 @@ import {
   storeLangSetting,
   storeLoginWithPin,
 } from '../state/settingsKeys';
-import { openDirectChannel } from './openDirectChannel';
-import { rootBanner, showRequestError } from './reportFailure';
-import { guardRequest } from './requestGuard';
+import { guardRequest, showRequestError, useDirectChannelOpener } from '../../shell/requests';
+import { rootBanner } from './reportFailure';
 import { useHardwareBack, useMounted } from './useHardwareBack';
 
 export type SettingsSheet = 'login' | 'quality' | 'language' | 'theme' | 'invisible' | null;
@@ -38,7 +36,6 @@ export interface SettingsProps {
 
 export function useSettings({ navigation, darkTheme, setDarkTheme, SetLangSetting }: SettingsProps) {
   const mounted = useMounted();
-  const { setChannel } = useAppContext();
   const [sheet, setSheet] = useState<SettingsSheet>(null);
   const [invisible, setInvisible] = useState<boolean | undefined>(undefined);
   const [loading, setLoading] = useState(false);
@@ -73,7 +70,7 @@ export function useSettings({ navigation, darkTheme, setDarkTheme, SetLangSettin
   const openPinSettings = useCallback(() => {
     setLoading(true);
     guardRequest(getSecurityPin(record.current.Id ?? ''), {
-      onExpire: whileOpen(() => {
+      onExpiry: whileOpen(() => {
         setLoading(false);
         void showRequestError();
       }),
@@ -103,7 +100,7 @@ export function useSettings({ navigation, darkTheme, setDarkTheme, SetLangSettin
       setLoading(true);
       const { Id, AppToken } = record.current;
       guardRequest(setGlobalVisibility(Number(Id), on, String(AppToken ?? '')), {
-        onExpire: whileOpen(() => {
+        onExpiry: whileOpen(() => {
           setLoading(false);
           void showRequestError();
         }),
@@ -152,14 +149,12 @@ export function useSettings({ navigation, darkTheme, setDarkTheme, SetLangSettin
     setSheet(null);
   }, [darkTheme, setDarkTheme, themeSwitch]);
 
-  const openSupportChat = useCallback(() => {
-    openDirectChannel(record.current.Id, ENV.supportUserId, {
-      setChannel,
-      openChannel: () => navigation.navigate('Channel'),
-      setLoading: (v) => mounted.current && setLoading(v),
-      onFailure: () => void showRequestError(),
-    });
-  }, [mounted, navigation, setChannel]);
+  const openDirect = useDirectChannelOpener({
+    navigate: (route) => navigation.navigate(route),
+    setBusy: setLoading,
+    openOnExpiry: true,
+  });
+  const openSupportChat = useCallback(() => void openDirect(ENV.supportUserId), [openDirect]);
 
   return {
     sheet,

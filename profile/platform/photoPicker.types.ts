@@ -6,7 +6,8 @@ export interface PickedPhoto {
   base64?: string;
 }
 
-export type PickOutcome = { kind: 'image'; photo: PickedPhoto } | { kind: 'cancelled' } | { kind: 'noCameraPermission' };
+export type PickOutcome =
+  { kind: 'image'; photo: PickedPhoto } | { kind: 'cancelled' } | { kind: 'noCameraPermission' };
 
 export type PermissionResult = 'unavailable' | 'denied' | 'granted' | 'blocked' | 'limited';
 

@@ -26,8 +26,16 @@ export function SettingScreen(props: SettingsProps) {
         <ScrollView contentContainerStyle={styles.content}>
           <TextColor style={styles.title}>{t('setting')}</TextColor>
           <SettingsSection title={t('account')} icon="user">
-            <SettingsRow testID="settings.edit_profile" label={t('editProfile')} onPress={() => navigation.navigate('Profile')} />
-            <SettingsRow testID="settings.blocked_users" label={t('blockUsr')} onPress={() => navigation.navigate('BlockedUser')} />
+            <SettingsRow
+              testID="settings.edit_profile"
+              label={t('editProfile')}
+              onPress={() => navigation.navigate('Profile')}
+            />
+            <SettingsRow
+              testID="settings.blocked_users"
+              label={t('blockUsr')}
+              onPress={() => navigation.navigate('BlockedUser')}
+            />
           </SettingsSection>
           <SettingsSection title={t('security')} icon="lock">
             <SettingsRow

@@ -47,8 +47,7 @@ const npiRules: Rule[] = [
   [(v) => v.startsWith('0'), 'npiNotStartWith0'],
 ];
 
-const firstFailure = (value: string, rules: Rule[]): TextKey | '' =>
-  rules.find(([fails]) => fails(value))?.[1] ?? '';
+const firstFailure = (value: string, rules: Rule[]): TextKey | '' => rules.find(([fails]) => fails(value))?.[1] ?? '';
 
 /** Checks every field; each field stops at its first failing rule. */
 export function validateProfileForm(

@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { transLang } from '../../shell/i18n';
+import { TextColor } from '../../shell/theme';
+import { capitalisedWords, type OwnProfileView } from '../state/ownProfileView';
+
+function Entry({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const faded = value === 'N/A' || value === 'null';
+  return (
+    <View style={styles.entry}>
+      <Text style={styles.label}>{label}</Text>
+      {faded ? (
+        <Text testID={testID} style={[styles.value, styles.dim]}>
+          {capitalisedWords(value)}
+        </Text>
+      ) : (
+        <TextColor testID={testID} style={styles.value}>
+          {capitalisedWords(value)}
+        </TextColor>
+      )}
+    </View>
+  );
+}
+
+/** Contact number, e-mail, job title, NPI number and about me. */
+export function OwnGeneralInfo({ view }: { view: OwnProfileView }) {
+  const t = transLang.t.bind(transLang);
+  return (
+    <View testID="profile.own.general_info" style={styles.box}>
+      <Entry testID="profile.own.contact" label={t('contactNo')} value={`${view.CountryCode}-${view.phoneNumber}`} />
+      <Entry testID="profile.own.email" label={t('emailAdd')} value={view.email.toLowerCase()} />
+      <Entry testID="profile.own.job_value" label={t('jobTitle')} value={view.jobTitle || 'N/A'} />
+      <Entry testID="profile.own.npi_value" label={`${t('npi')} ${t('number')}`} value={view.npi ?? 'N/A'} />
+      <Entry testID="profile.own.about_value" label={t('aboutme')} value={view.aboutMe || 'N/A'} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 20, paddingVertical: 8 },
+  entry: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10, gap: 12 },
+  label: { fontWeight: '700', fontSize: 13, color: '#8a8f98' },
+  value: { fontSize: 14, flexShrink: 1, textAlign: 'right' },
+  dim: { color: '#8a8f98', opacity: 0.7 },
+});

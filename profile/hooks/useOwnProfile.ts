@@ -1,0 +1,167 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { isOnline } from '../../shell/api/connectivity';
+import { transLang } from '../../shell/i18n';
+import { showRequestError, useDirectChannelOpener, useScreenRequests } from '../../shell/requests';
+import { sessionStore } from '../../shell/storage';
+import { sameId } from '../../network/model/ids';
+import { normaliseList } from '../../network/model/names';
+import type { CoworkerRecord } from '../../network/model/types';
+import { loadCoworkers, removeCoworker } from '../../network/state';
+import { loadProfile } from '../state/loadProfile';
+import { LOADING_VIEW, mapOwnProfile, type OwnProfileView } from '../state/ownProfileView';
+import { resendVerificationMail } from '../state/resendVerificationMail';
+import { reportApiFailure, rootBanner } from './reportFailure';
+
+export interface OwnProfileNavigation {
+  navigate: (route: string, params?: object) => void;
+  goBack: () => void;
+  addListener?: (event: 'focus', listener: () => void) => () => void;
+}
+
+export interface RemovalChoice {
+  firstname: string;
+  lastname: string;
+  userid: CoworkerRecord['Id'] | '';
+}
+
+const NOBODY: RemovalChoice = { firstname: '', lastname: '', userid: '' };
+
+/** The own profile: loaded on every focus; the network once per opening. All banners go to the root's host. */
+export function useOwnProfile(navigation: OwnProfileNavigation) {
+  const { run, isAlive } = useScreenRequests();
+  const [view, setView] = useState<OwnProfileView>(LOADING_VIEW);
+  const [loading, setLoading] = useState(true);
+  const [retry, setRetry] = useState(false);
+  const [coworkers, setCoworkers] = useState<CoworkerRecord[]>([]);
+  const [networkLoaded, setNetworkLoaded] = useState(false);
+  const [removal, setRemoval] = useState<RemovalChoice | null>(null);
+
+  const loadOwnProfile = useCallback(() => {
+    setLoading(true);
+    run(() => loadProfile(), {
+      onExpire: () => {
+        setLoading(false);
+        setRetry(true);
+      },
+      onSuccess: (reply) => {
+        setLoading(false);
+        setView(mapOwnProfile(reply.data ?? {}));
+      },
+      onFailure: (error) => {
+        reportApiFailure(error);
+        setLoading(false);
+      },
+    });
+  }, [run]);
+
+  const refreshOwnProfile = useCallback(() => {
+    setRetry(false);
+    void isOnline()
+      .catch(() => true)
+      .then((online) => {
+        if (!isAlive()) return;
+        if (online) loadOwnProfile();
+        else setRetry(true);
+      });
+  }, [isAlive, loadOwnProfile]);
+
+  const loadNetwork = useCallback(async () => {
+    const own = await sessionStore.read();
+    if (!isAlive()) return;
+    setLoading(true);
+    run(() => loadCoworkers(own.Id), {
+      onExpire: () => {
+        setLoading(false);
+        void showRequestError();
+      },
+      onSuccess: (reply) => {
+        setCoworkers(normaliseList(reply.data));
+        setNetworkLoaded(true);
+        setLoading(false);
+      },
+      onFailure: (error) => {
+        setLoading(false);
+        reportApiFailure(error);
+      },
+    });
+  }, [isAlive, run]);
+
+  const latestRefresh = useRef(refreshOwnProfile);
+  latestRefresh.current = refreshOwnProfile;
+  useEffect(() => {
+    void loadNetwork();
+    latestRefresh.current();
+    return navigation.addListener?.('focus', () => latestRefresh.current());
+    // Once per opening: the focus listener takes every later look.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const resend = useCallback(() => {
+    setLoading(true);
+    run(() => resendVerificationMail(view.email), {
+      onExpire: () => {
+        setLoading(false);
+        void showRequestError();
+      },
+      onSuccess: () => {
+        setLoading(false);
+        rootBanner(transLang.t('verificationEmailSend'), 'success');
+      },
+      onFailure: (error) => {
+        setLoading(false);
+        reportApiFailure(error);
+      },
+    });
+  }, [run, view.email]);
+
+  const askRemoval = useCallback(
+    (entry: CoworkerRecord) => setRemoval({ firstname: entry.FirstName, lastname: entry.LastName, userid: entry.Id }),
+    [],
+  );
+
+  const removeFromNetwork = useCallback(async () => {
+    const target = removal ?? NOBODY;
+    setRemoval(null);
+    const own = await sessionStore.read();
+    if (!isAlive()) return;
+    setLoading(true);
+    run(() => removeCoworker(own.Id, target.userid), {
+      onExpire: () => {
+        setLoading(false);
+        void showRequestError();
+      },
+      onSuccess: (reply) => {
+        setCoworkers((list) => list.filter((c) => !sameId(c.Id, target.userid)));
+        setLoading(false);
+        const message = reply.data?.message;
+        if (message) rootBanner(message, 'success');
+      },
+      onFailure: (error) => {
+        setLoading(false);
+        reportApiFailure(error);
+      },
+    });
+  }, [isAlive, removal, run]);
+
+  const openChat = useDirectChannelOpener({
+    navigate: (route) => navigation.navigate(route),
+    setBusy: setLoading,
+    openOnExpiry: true,
+  });
+
+  return {
+    view,
+    loading,
+    retry,
+    coworkers,
+    networkLoaded,
+    removal,
+    refreshOwnProfile,
+    resend,
+    askRemoval,
+    cancelRemoval: () => setRemoval(null),
+    removeFromNetwork,
+    openChat,
+  };
+}

@@ -1,0 +1,47 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { ThemeProvider } from 'styled-components/native';
+
+import { setLanguage } from '../../shell/i18n';
+import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
+import { sessionStore, type SessionRecord } from '../../shell/storage';
+import { themes } from '../../shell/theme';
+
+export const ANA: SessionRecord = {
+  Id: 101,
+  AppToken: 'app-token',
+  ReferehToken: 'refresh-token',
+  ChatToken: 'chat-token',
+  FirstName: 'Ana',
+  LastName: 'Rivera',
+  PracticeIds: [1],
+};
+
+export const storeAna = (over: Partial<SessionRecord> = {}) => sessionStore.write({ ...ANA, ...over });
+
+export function fakeNavigation() {
+  const focus = new Set<() => void>();
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    addListener: jest.fn((_: 'focus', listener: () => void) => {
+      focus.add(listener);
+      return () => focus.delete(listener);
+    }),
+    /** As when the screen comes into view again. */
+    focus: () => focus.forEach((l) => l()),
+  };
+}
+
+export function renderProfileScreen(ui: ReactElement, context: Partial<AppContextValue> = {}) {
+  setLanguage('en');
+  const setChannel = jest.fn();
+  const value = { setChannel, ...context } as AppContextValue;
+  const result = render(
+    <ThemeProvider theme={themes.light}>
+      <AppContext.Provider value={value}>{ui}</AppContext.Provider>
+    </ThemeProvider>,
+  );
+  return { ...result, setChannel };
+}
