@@ -189,11 +189,8 @@ test('Ana changes her settings', async () => {
   await byId(page, 'settings.language').click();
   await backendRequests();
   await page.getByRole('button', { name: 'Española' }).click();
-  await page
-    .getByText('Ajustes')
-    .first()
-    .waitFor()
-    .catch(() => undefined);
+  await page.getByText('Editar perfil').waitFor();
+  await byId(page, 'settings.language.value').getByText('Española').waitFor();
   await byId(page, 'settings.set_pin').click();
   await byId(page, 'signin.security_pin.verify').waitFor();
   const pinAsk = (await backendRequests()).find((r) => r.path.endsWith('Authenticate/GetSecurityPin'));
