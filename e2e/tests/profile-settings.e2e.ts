@@ -204,10 +204,8 @@ test('Ana changes her settings', async () => {
   await shoot(page, 'settings-dark-spanish');
 
   await byId(page, 'settings.support').click();
-  await page
-    .getByTestId(/Channel/)
-    .first()
-    .waitFor();
+  await byId(page, 'channel-screen').waitFor();
+  await page.getByText('Medvia Support').first().waitFor();
   assert.deepEqual(errors, []);
 });
 

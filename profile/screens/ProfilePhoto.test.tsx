@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '../../src';
 import { shellChatClient } from '../../shell/chat/chatClient';
 import { sessionStore } from '../../shell/storage';
+import { photoSheetHeight } from '../components/ProfilePhotoSheet';
 import type { PhotoPlatform, PickOutcome } from '../platform/photoPicker.types';
 import { banners, clearBanners } from '../testing/banners';
 import { fake, httpError } from '../testing/fakeApi';
@@ -74,9 +75,6 @@ test.each([
   await open({ ...PROFILE, ProfilePhoto: photo });
   expect(sheetHeight()).toBeTruthy();
   expect(screen.queryByTestId('profile.photo_sheet.delete') !== null).toBe(canDelete);
-  const { photoSheetHeight } = jest.requireActual<typeof import('../components/ProfilePhotoSheet')>(
-    '../components/ProfilePhotoSheet',
-  );
   expect(photoSheetHeight(canDelete)).toBe(height);
 });
 
