@@ -1,9 +1,20 @@
 import { type DateLike, type MessageLike } from '../types';
 
+// Keys are rebuilt over the whole window at every state copy; a message's dates stay the same
+// objects between copies, so each is written out once (and again should one be set to another time).
+const written = new WeakMap<Date, { time: number; text: string }>();
+
 export const isoText = (d: DateLike | null | undefined): string => {
   if (!d) return '';
   const date = d instanceof Date ? d : new Date(d);
-  return Number.isNaN(date.getTime()) ? String(d) : date.toISOString();
+  const time = date.getTime();
+  if (Number.isNaN(time)) return String(d);
+  if (!(d instanceof Date)) return date.toISOString();
+  const known = written.get(d);
+  if (known && known.time === time) return known.text;
+  const text = date.toISOString();
+  written.set(d, { time, text });
+  return text;
 };
 
 /**

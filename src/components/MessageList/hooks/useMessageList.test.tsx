@@ -20,3 +20,26 @@ test('shapes the channel messages or the open thread replies from the contexts',
   await act(() => view.threadContext.loadMoreThread());
   expect(seen.thread.at(-1)).toEqual(['top', 'middle', 'bottom']);
 });
+
+test('a redraw with the same context values keeps the shaped items; a new message shapes them again', async () => {
+  const channel = makeFakeChannel();
+  await channel.watch({ messages: { limit: 5 } });
+  const seen: unknown[][] = [];
+  let redraw: () => void = () => {};
+  function List() {
+    const [, setCount] = React.useState(0);
+    redraw = () => setCount((c) => c + 1);
+    seen.push(useMessageList({ inverted: true }));
+    return null;
+  }
+  renderChannel({ channel, children: <List /> });
+  await advance(1000);
+  const before = seen.at(-1);
+  act(() => redraw());
+  expect(seen.at(-1)).toBe(before);
+  const [next] = makeMessages(1, 61);
+  await act(async () => channel.emit({ message: next, type: 'message.new' }));
+  await advance(1000);
+  expect(seen.at(-1)).not.toBe(before);
+  expect((seen.at(-1) as { id: string }[])[0]?.id).toBe('m61');
+});
