@@ -121,6 +121,34 @@ describe('refusals', () => {
   });
 });
 
+describe('taps in the sheets', () => {
+  it('closes on the current practice, clears on another, and reloads the providers on a new location', async () => {
+    await renderReferral();
+    await answer(PRACTICES, [SUNRISE, LAKESIDE]);
+    await pick('referral.from.practice', SUNRISE.PracticeId);
+    await answer(LOCATIONS, [MAIN_STREET, WESTSIDE]);
+    await pick('referral.from.location', MAIN_STREET.LocationId);
+    await answer(PROVIDERS, [ANA, BEN]);
+    await pick('referral.from.provider', ANA.Id);
+
+    await pick('referral.from.practice', SUNRISE.PracticeId);
+    expect(screen.queryByTestId('referral.from.practice_sheet')).toBeNull();
+    expect(fakeApi.calls).toHaveLength(0);
+
+    await pick('referral.from.location', WESTSIDE.LocationId);
+    expect(valueOf('referral.from.provider')).toBeUndefined();
+    expect(fakeApi.pending(PROVIDERS).map((c) => c.fields)).toEqual([{ PracticeId: 1 }]);
+    await answer(PROVIDERS, [ANA, BEN]);
+    await pick('referral.from.provider', BEN.Id);
+
+    await pick('referral.from.practice', LAKESIDE.PracticeId);
+    expect([valueOf('referral.from.location'), valueOf('referral.from.provider')]).toEqual([undefined, undefined]);
+    expect(fakeApi.pending(LOCATIONS).map((c) => c.fields)).toEqual([{ PracticeId: 2 }]);
+    // the lists of the earlier practice stay until a reply replaces them
+    expect(isDisabled('referral.from.provider')).toBe(false);
+  });
+});
+
 describe('late replies', () => {
   it('drops the locations of a practice no longer picked', async () => {
     await renderReferral();
