@@ -152,3 +152,31 @@ export {
   type LatestMessagePreview,
   type LatestMessageReadStatus,
 } from './components/ChannelPreview/logic/latestMessagePreview';
+
+// A message's content: reactions, the quoted preview, attachments; the attachment picker and its context.
+export { ReactionList, ReactionListWithContext, type ReactionListProps } from './components/Reaction/ReactionList';
+export { ReactionBubbleIcon, type ReactionBubbleIconProps } from './components/Reaction/ReactionBubbleIcon';
+export { Reply, ReplyWithContext, type ReplyProps } from './components/Reply/Reply';
+export { Attachment, type AttachmentProps } from './components/Attachment/Attachment';
+export { AttachmentActions, type AttachmentActionsProps } from './components/Attachment/AttachmentActions';
+export { Card, type CardProps } from './components/Attachment/Card';
+export { Giphy, type GiphyProps } from './components/Attachment/Giphy';
+export { FileAttachment, type FileAttachmentProps } from './components/Attachment/FileAttachment';
+export { FileAttachmentGroup, type FileAttachmentGroupProps } from './components/Attachment/FileAttachmentGroup';
+export { Gallery, type GalleryProps } from './components/Attachment/Gallery';
+export { goToURL } from './components/Attachment/utils/goToURL';
+export { KitBottomSheet, type KitBottomSheetProps, type KitSheetHandle } from './components/BottomSheet/BottomSheet';
+export { AttachmentPicker, type AttachmentPickerProps } from './components/AttachmentPicker/AttachmentPicker';
+export { AttachmentSelectionBar } from './components/AttachmentPicker/components/AttachmentSelectionBar';
+export {
+  CameraSelectorIcon,
+  FileSelectorIcon,
+  ImageSelectorIcon,
+} from './components/AttachmentPicker/components/SelectorIcons';
+export { ImageOverlaySelectedComponent } from './components/AttachmentPicker/components/ImageOverlaySelectedComponent';
+export { AttachmentPickerBottomSheetHandle } from './components/AttachmentPicker/components/AttachmentPickerBottomSheetHandle';
+export {
+  AttachmentPickerError,
+  AttachmentPickerErrorImage,
+} from './components/AttachmentPicker/components/AttachmentPickerError';
+export * from './contexts/attachmentPickerContext/AttachmentPickerContext';

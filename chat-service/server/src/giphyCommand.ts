@@ -12,6 +12,8 @@ interface Ephemeral {
   index: number;
   parentId: string | null;
   createdAt: string;
+  /** Moves on each shuffle: another picture is another version of the preview. */
+  updatedAt: string;
 }
 
 function hashText(s: string): number {
@@ -70,7 +72,7 @@ export class GiphyCommand extends Part {
       pinned: false,
       ...(e.parentId ? { parent_id: e.parentId } : {}),
       created_at: e.createdAt,
-      updated_at: e.createdAt,
+      updated_at: e.updatedAt,
     };
   }
 
@@ -90,7 +92,9 @@ export class GiphyCommand extends Part {
       index: 0,
       parentId,
       createdAt: this.p.store.nextCreatedAt(),
+      updatedAt: '',
     };
+    e.updatedAt = e.createdAt;
     this.ephemerals.set(e.id, e);
     return this.giphyMessage(e);
   }
@@ -104,6 +108,7 @@ export class GiphyCommand extends Part {
     switch (form.image_action) {
       case 'shuffle':
         e.index += 1;
+        e.updatedAt = this.now();
         return this.giphyMessage(e);
       case 'cancel':
         this.ephemerals.delete(messageId);

@@ -15,9 +15,10 @@ import { ImageOverlaySelectedComponent as DefaultSelected } from './components/I
 import { pickerStops } from './pickerStops';
 import { usePhotoPages } from './usePhotoPages';
 
-// Read once: the sheet's stops do not follow later window changes.
-const screenHeight = Dimensions.get('screen').height;
+// Read once: the sheet's stops do not follow later window changes. In a browser the page is the
+// whole screen the app has; the monitor's height says nothing about it.
 const windowHeight = Dimensions.get('window').height;
+const screenHeight = Platform.OS === 'web' ? windowHeight : Dimensions.get('screen').height;
 
 export type AttachmentPickerProps = {
   AttachmentPickerBottomSheetHandle?: AnyView;
