@@ -84,7 +84,7 @@ async function stepTwo(page: Page, shots?: string) {
   await page.getByTestId('referral.patient').waitFor();
 }
 
-async function fillPatient(page: Page) {
+async function fillPatient(page: Page, shots: string) {
   await page.getByTestId('referral.patient.first_name').fill('Jane');
   await page.getByTestId('referral.patient.last_name').fill('Doe');
   await page.getByTestId('referral.patient.gender').click();
@@ -92,6 +92,15 @@ async function fillPatient(page: Page) {
   await page.getByTestId('referral.patient.gender_sheet').waitFor({ state: 'detached' });
   await page.getByTestId('referral.patient.dob').click();
   await page.getByTestId('referral.patient.dob_input').fill('1980-07-04');
+  assert.equal(
+    await page.getByTestId('referral.patient.dob_input').getAttribute('max'),
+    await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    }),
+    'no later date than today',
+  );
+  await screenshot(page, `${shots}-3-dob-picker`);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByTestId('referral.patient.dob_picker').waitFor({ state: 'detached' });
   await waitValue(page, 'referral.patient.dob', '07/04/1980');
@@ -182,7 +191,7 @@ for (const [tag, colorScheme, viewport] of runs) {
       await page.getByText(text, { exact: true }).waitFor();
     }
     await screenshot(page, `${shots}-3-messages`);
-    await fillPatient(page);
+    await fillPatient(page, shots);
     await screenshot(page, `${shots}-3-filled`);
     // The browser keeps no form history of the patient.
     const completion = await page

@@ -15,7 +15,7 @@ export function BirthDatePicker({ visible, value, maximumDate, onConfirm, onCanc
   const valid = !!picked && text <= max;
   if (!visible) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+    <Modal transparent animationType="none" visible onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <BackgroundColor style={styles.box} testID="referral.patient.dob_picker">
           <input
