@@ -43,7 +43,13 @@ test('Ben: in the network; mute and block; his network lists Ana disabled; Chats
   await banner(page, 'User has been unmuted');
   await byId(page, `${bar}.mute`).waitFor();
 
-  await byId(page, 'network.user_profile.tabs.network').click();
+  // A swipe to the left shows the Network tab.
+  const box = (await byId(page, 'network.user_profile.tab_body').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, box.y + 41, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.2, box.y + 42, { steps: 8 });
+  await page.mouse.up();
   const own = 'network.coworker_card.101';
   await byId(page, own).waitFor();
   assert.ok(await isDisabled(byId(page, `${own}.chat`)));

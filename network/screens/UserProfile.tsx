@@ -11,6 +11,7 @@ import { ProfileActionBar } from '../components/ProfileActionBar';
 import { ProfileHeader } from '../components/ProfileHeader';
 import { ProfileNetworkTab } from '../components/ProfileNetworkTab';
 import { ScreenHeader } from '../components/ScreenHeader';
+import { SwipeTabs } from '../components/SwipeTabs';
 import { TabBar } from '../components/TabBar';
 import { useHardwareBack } from '../hooks/useHardwareBack';
 import { useMountEffect } from '../hooks/useMountEffect';
@@ -97,22 +98,24 @@ export function UserProfile({ navigation, route, darkTheme }: UserProfileProps) 
                   onChange={setTab}
                   background="transparent"
                 />
-                {tab === 0 ? (
-                  <GeneralInfo profile={profile} emailConfirm={user.emailConfirm} />
-                ) : (
-                  <ProfileNetworkTab
-                    profile={profile}
-                    network={user.network}
-                    loaded={user.networkLoaded}
-                    failed={user.networkFailed}
-                    ownId={user.ownId}
-                    darkTheme={darkTheme}
-                    retry={user.reloadNetwork}
-                    openChat={(id) => void openChat(id)}
-                    openProfile={openOther}
-                    sendRequest={(id, name) => actions.sendRequest(id, name, false)}
-                  />
-                )}
+                <SwipeTabs testID="network.user_profile.tab_body" index={tab} count={2} onChange={setTab}>
+                  {tab === 0 ? (
+                    <GeneralInfo profile={profile} emailConfirm={user.emailConfirm} />
+                  ) : (
+                    <ProfileNetworkTab
+                      profile={profile}
+                      network={user.network}
+                      loaded={user.networkLoaded}
+                      failed={user.networkFailed}
+                      ownId={user.ownId}
+                      darkTheme={darkTheme}
+                      retry={user.reloadNetwork}
+                      openChat={(id) => void openChat(id)}
+                      openProfile={openOther}
+                      sendRequest={(id, name) => actions.sendRequest(id, name, false)}
+                    />
+                  )}
+                </SwipeTabs>
               </View>
             )}
           </ScrollViewDark>
