@@ -68,12 +68,44 @@ async function chatUser(session: Record<string, unknown>) {
   return users[0];
 }
 
-/** Both window sizes, in the page's current state. */
-async function shoot(page: Page, name: string) {
-  await page.setViewportSize(NARROW);
-  await screenshot(page, `${name}-narrow`);
-  await page.setViewportSize(WIDE);
-  await screenshot(page, `${name}-wide`);
+/** Waits for a sheet to have slid in: its backdrop is fully dimmed. */
+const sheetOpen = (page: Page, sheet: string) =>
+  page.waitForFunction((id) => {
+    const backdrop = document.querySelector(`[data-testid="${id}.backdrop"]`);
+    return !!backdrop?.parentElement && getComputedStyle(backdrop.parentElement).opacity === '1';
+  }, sheet);
+
+/** Asks again until `check` holds, for state outside the page. */
+async function eventually(check: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if (await check()) return;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  assert.fail('the state never came');
+}
+
+const background = (page: Page) => byId(page, 'settings').evaluate((el) => getComputedStyle(el).backgroundColor);
+
+/** A sheet that has settled wholly inside the window, after a change of window size too. */
+async function sheetSettled(page: Page, sheet: string) {
+  await page.waitForFunction((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    const box = el?.getBoundingClientRect();
+    return !!box && box.height > 0 && box.bottom <= window.innerHeight + 1;
+  }, sheet);
+  await (await byId(page, sheet).elementHandle())?.waitForElementState('stable');
+}
+
+/** Both window sizes, in the page's current state; with `sheet`, once that sheet has settled. */
+async function shoot(page: Page, name: string, sheet?: string) {
+  for (const [size, suffix] of [
+    [NARROW, 'narrow'],
+    [WIDE, 'wide'],
+  ] as const) {
+    await page.setViewportSize(size);
+    if (sheet) await sheetSettled(page, sheet);
+    await screenshot(page, `${name}-${suffix}`);
+  }
   await page.setViewportSize(NARROW);
 }
 
@@ -112,14 +144,8 @@ for (const scheme of ['light', 'dark'] as ColorScheme[]) {
       const record = await storedRecord(page);
       assert.equal(record.LastName, 'Rivas');
       assert.ok(record.AppToken, 'the tokens stay in the stored record');
-      await page.waitForFunction(async () => true);
       const session = await demoSession('ana');
-      let name = '';
-      for (let i = 0; i < 50 && name !== 'Ana Rivas'; i += 1) {
-        name = String((await chatUser(session))?.name ?? '');
-        if (name !== 'Ana Rivas') await page.waitForTimeout(100);
-      }
-      assert.equal(name, 'Ana Rivas');
+      await eventually(async () => (await chatUser(session))?.name === 'Ana Rivas');
       await byId(page, 'profile.own.edit').click();
       await byId(page, 'profile.edit.form').waitFor();
     }
@@ -127,8 +153,8 @@ for (const scheme of ['light', 'dark'] as ColorScheme[]) {
     await byId(page, 'profile.edit.avatar').click();
     await byId(page, 'profile.photo_sheet').waitFor();
     assert.equal(await byId(page, 'profile.photo_sheet.delete').count(), 0);
-    await page.waitForTimeout(400); // the sheet's slide, for the picture only
-    await shoot(page, `profile-photo-sheet-${scheme}`);
+    await sheetOpen(page, 'profile.photo_sheet');
+    await shoot(page, `profile-photo-sheet-${scheme}`, 'profile.photo_sheet');
     if (scheme === 'light') {
       const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'photo-')), 'face.png');
       fs.writeFileSync(file, PNG);
@@ -161,9 +187,8 @@ test('Ana changes her settings', async () => {
   await shoot(page, 'settings-light');
 
   await byId(page, 'settings.login_method').click();
-  await byId(page, 'settings.sheet.login').waitFor();
-  await page.waitForTimeout(400);
-  await shoot(page, 'settings-login-sheet-light');
+  await sheetOpen(page, 'settings.sheet.login');
+  await shoot(page, 'settings-login-sheet-light', 'settings.sheet.login');
   await byId(page, 'settings.sheet.login.pin').click();
   await page.getByText('The default login method changed to PIN').waitFor();
   assert.equal(await stored(page, 'isLoginWithPin'), 'true');
@@ -198,10 +223,22 @@ test('Ana changes her settings', async () => {
   await page.goBack();
   await byId(page, 'settings').waitFor();
 
+  // The dark theme at once: stored, and the screen redrawn in its colours.
+  const light = await background(page);
   await byId(page, 'settings.theme.switch').click();
+  await sheetOpen(page, 'settings.sheet.theme');
+  await shoot(page, 'settings-theme-sheet-light-spanish', 'settings.sheet.theme');
   await byId(page, 'settings.sheet.theme.yes').click();
   await page.waitForFunction(() => localStorage.getItem('darkTheme') === 'dark');
+  await page.waitForFunction(
+    (before) => getComputedStyle(document.querySelector('[data-testid="settings"]')!).backgroundColor !== before,
+    light,
+  );
   await shoot(page, 'settings-dark-spanish');
+  await byId(page, 'settings.compress').click();
+  await sheetOpen(page, 'settings.sheet.quality');
+  await shoot(page, 'settings-quality-sheet-dark-spanish', 'settings.sheet.quality');
+  await byId(page, 'settings.sheet.quality.Low').click();
 
   await byId(page, 'settings.support').click();
   await byId(page, 'channel-screen').waitFor();
@@ -237,10 +274,10 @@ test('Carla: an NPI starting with 0 asks nothing; a valid one is looked up', asy
   assert.equal((await backendRequests()).filter((r) => r.path.endsWith('SearchproviderData')).length, 0);
   await byId(page, 'profile.edit.npi').fill('1326045718');
   let lookups: Seen[] = [];
-  for (let i = 0; i < 50 && lookups.length === 0; i += 1) {
+  await eventually(async () => {
     lookups = (await backendRequests()).filter((r) => r.path.endsWith('SearchproviderData'));
-    if (lookups.length === 0) await page.waitForTimeout(100);
-  }
+    return lookups.length > 0;
+  });
   assert.equal(lookups[0]?.query.npi, '1326045718');
   assert.equal(lookups[0]?.query.userid, '103');
 });

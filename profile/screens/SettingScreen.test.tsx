@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { chatClient } from '../../shell/chat/chatClient';
 import { keyValueStore } from '../../shell/storage/keyValueStore';
@@ -193,4 +194,26 @@ describe('"Contact Support"', () => {
     await act(async () => finish());
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
+});
+
+test('the Android back key goes back one screen, then on to the home screen, and is consumed', async () => {
+  const os = Platform.OS;
+  Platform.OS = 'android';
+  let onBack: (() => boolean | null | undefined) | undefined;
+  const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+    onBack = listener;
+    return { remove: jest.fn() };
+  });
+  try {
+    const { navigation } = await open();
+    expect(onBack?.()).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('ChannelList');
+    expect(navigation.goBack.mock.invocationCallOrder[0]).toBeLessThan(
+      navigation.navigate.mock.invocationCallOrder[0] ?? 0,
+    );
+  } finally {
+    add.mockRestore();
+    Platform.OS = os;
+  }
 });
