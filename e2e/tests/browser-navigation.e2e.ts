@@ -79,7 +79,7 @@ test('a reload keeps a signed-in screen, also when the browser comes back to it'
   await atAddress(page, '/security-pin');
 
   await page.goto(new URL('/faq', page.url()).toString());
-  await page.getByTestId('placeholder.Faq').waitFor();
+  await page.getByTestId('profile.faq').waitFor();
   await page.goBack();
   await page.getByTestId('signin.security_pin.verify').waitFor();
   await atAddress(page, '/security-pin');
@@ -91,7 +91,7 @@ for (const address of ['/security-pin', '/faq', '/referral/12']) {
   test(`signed out, the signed-in address ${address} shows the sign-in screen`, async () => {
     const { page, context, errors } = await openRoute(browser(), address, 'signin.login');
     await atAddress(page, '/');
-    for (const other of ['signin.security_pin.verify', 'placeholder.Faq', 'placeholder.Referral']) {
+    for (const other of ['signin.security_pin.verify', 'profile.faq', 'referral.from']) {
       assert.equal(await page.getByTestId(other).count(), 0, other);
     }
     assert.deepEqual(errors, []);
@@ -138,12 +138,14 @@ for (const colorScheme of ['light', 'dark'] as ColorScheme[]) {
       ['phone', { width: 400, height: 820 }],
       ['desktop', { width: 1280, height: 800 }],
     ] as const) {
-      const signedIn = await openRoute(browser(), '/faq', 'placeholder.Faq', {
+      const signedIn = await openRoute(browser(), '/faq', 'profile.faq', {
         signedInAs: 'ana',
         colorScheme,
         viewport,
       });
-      assert.ok(await signedIn.page.evaluate(() => document.fonts.check('16px "Nunito-Bold"')));
+      // A later icon-font load rewrites the declared faces, so ask for the face rather than
+      // whether this copy of it has been fetched.
+      assert.ok(await signedIn.page.evaluate(async () => (await document.fonts.load('16px "Nunito-Bold"')).length > 0));
       await screenshot(signedIn.page, `nav-faq-${name}-${colorScheme}`);
       await signedIn.context.close();
 

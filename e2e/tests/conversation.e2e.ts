@@ -130,8 +130,8 @@ test('the header menu of a direct conversation', async () => {
   await menuShown(ana.page, 'menu-sendReferral');
   await screenshot(ana.page, 'conversation-menu-light-phone');
   await ana.page.getByTestId('menu-sendReferral').click();
-  await ana.page.getByTestId('placeholder.Referral').waitFor();
-  assert.match((await ana.page.getByTestId('placeholder.Referral.params').textContent()) ?? '', /"userId": "102"/);
+  await ana.page.getByTestId('referral.from').waitFor();
+  assert.match(new URL(ana.page.url()).pathname, /\/referral\/102$/);
   assert.deepEqual(ana.errors, []);
   await ana.context.close();
 });

@@ -12,6 +12,10 @@ export const APP_FONTS = {
 export type AppFontFamily = keyof typeof APP_FONTS;
 
 /** Loads the text faces; the root draws its first screen once this has settled. */
-export function loadAppFonts(): Promise<void> {
-  return Font.loadAsync(APP_FONTS);
+export async function loadAppFonts(): Promise<void> {
+  await Font.loadAsync(APP_FONTS);
+  // In a browser the faces are only declared until a text uses them; fetch them now so
+  // the first screen does not redraw when its text switches face.
+  const fonts = (globalThis as { document?: { fonts?: FontFaceSet } }).document?.fonts;
+  if (fonts) await Promise.all(Object.keys(APP_FONTS).map((family) => fonts.load(`16px "${family}"`)));
 }
