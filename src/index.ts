@@ -15,6 +15,15 @@ export * from './contexts/translationContext/TranslationContext';
 export * from './contexts/overlayContext/OverlayContext';
 export * from './contexts/overlayContext/OverlayProvider';
 export * from './contexts/imageGalleryContext/ImageGalleryContext';
+export * from './contexts/messageOverlayContext/MessageOverlayContext';
+export { MessageOverlay, MessageOverlayView } from './components/MessageOverlay/MessageOverlay';
+export { MessageActions } from './components/MessageOverlay/MessageActions';
+export { MessageActionsList } from './components/MessageOverlay/MessageActionsList';
+export { MessageActionRow } from './components/MessageOverlay/MessageActionRow';
+export { OverlayReactionList } from './components/MessageOverlay/OverlayReactionList';
+export { ReactionButton } from './components/MessageOverlay/ReactionButton';
+export { OverlayReactions, defaultSupportedReactions } from './components/MessageOverlay/OverlayReactions';
+export { ReactionIcon } from './components/MessageOverlay/ReactionIcon';
 export * from './contexts/attachmentPickerContext/AttachmentPickerContext';
 
 export * from './theme';

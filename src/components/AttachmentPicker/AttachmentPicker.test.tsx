@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   useAttachmentPickerContext,
@@ -63,6 +63,8 @@ type Deferred = { resolve: (page: GetPhotosResult) => void; reject: (error: Erro
 function renderPicker(props: React.ComponentProps<typeof OverlayProvider> = {}) {
   const asks: { args: { after?: string; first: number }; deferred: Deferred }[] = [];
   registerNativeHandlers({
+    // The provider's backdrop draws the platform's blur.
+    BlurView: View,
     getPhotos: (args) =>
       new Promise<GetPhotosResult>((resolve, reject) => asks.push({ args, deferred: { reject, resolve } })),
   });

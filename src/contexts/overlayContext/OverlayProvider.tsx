@@ -1,5 +1,14 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState, type PropsWithChildren } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type PropsWithChildren,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
+import { cancelAnimation, useSharedValue, withTiming } from 'react-native-reanimated';
 import { AttachmentPicker, type AttachmentPickerProps } from '../../components/AttachmentPicker/AttachmentPicker';
 import {
   CameraSelectorIcon,
@@ -8,7 +17,10 @@ import {
 } from '../../components/AttachmentPicker/components/SelectorIcons';
 import { type KitSheetHandle } from '../../components/BottomSheet/BottomSheet';
 import { KitDialogHost } from '../../components/KitDialog/KitDialogHost';
+import { MessageOverlay } from '../../components/MessageOverlay/MessageOverlay';
 import { type Kolvani18n } from '../../i18n/Kolvani18n';
+import { type TranslatorFunctions } from '../../i18n/types';
+import { useKolvani18n } from '../../i18n/useKolvani18n';
 import { type ThemeOverride } from '../../theme/mergeThemes';
 import { ThemeProvider } from '../../theme/ThemeContext';
 import {
@@ -16,7 +28,11 @@ import {
   type AttachmentPickerContextValue,
 } from '../attachmentPickerContext/AttachmentPickerContext';
 import { ImageGalleryProvider } from '../imageGalleryContext/ImageGalleryContext';
+import { MessageOverlayProvider } from '../messageOverlayContext/MessageOverlayContext';
+import { defaultTranslators, TranslationProvider } from '../translationContext/TranslationContext';
+import { OverlayBackdrop } from './OverlayBackdrop';
 import { OverlayContext, type BlurType, type OverlayContextValue, type OverlayKind } from './OverlayContext';
+import { useHardwareBack } from './useHardwareBack';
 
 type PickerSheetOperation = (sheet: KitSheetHandle | null) => void;
 
@@ -26,6 +42,12 @@ export type OverlayProviderProps = PropsWithChildren<
       bottomInset?: number;
       closePicker?: PickerSheetOperation;
       i18nInstance?: Kolvani18n;
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replaceable views take their own properties
+      MessageActions?: ComponentType<any>;
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
+      OverlayReactionList?: ComponentType<any>;
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
+      OverlayReactions?: ComponentType<any>;
       openPicker?: PickerSheetOperation;
       topInset?: number;
       translucentStatusBar?: boolean;
@@ -39,13 +61,17 @@ const defaultOpenPicker: PickerSheetOperation = (sheet) => {
 };
 const defaultClosePicker: PickerSheetOperation = (sheet) => sheet?.close();
 
-// Publishes the overlay state, the picker's and the gallery's shared state around the application's
-// screens, and draws the layers above them: the picker sheet and the kit's dialogs (drawn in the page
-// on the web, the platform alert on phones). The message overlay and the gallery come with their own views.
+// Publishes the overlay state, its translators, the message overlay's, the picker's and the gallery's
+// shared state around the application's screens, and draws the layers above them: the blurred backdrop,
+// the message overlay, the picker sheet and the kit's dialogs (drawn in the page on the web, the platform
+// alert on phones).
 export function OverlayProvider(props: OverlayProviderProps) {
   const { children, translucentStatusBar, value } = props;
   const [overlay, setOverlay] = useState<OverlayKind>(value?.overlay ?? 'none');
-  const [, setBlurType] = useState<BlurType>();
+  const [blurType, setBlurType] = useState<BlurType>();
+  const [translators, setTranslators] = useState<TranslatorFunctions>(defaultTranslators);
+  const loading = useKolvani18n({ i18nInstance: props.i18nInstance, setTranslators });
+  const overlayOpacity = useSharedValue(0);
   const sheet = useRef<KitSheetHandle>(null);
   const style = value?.style;
   const context = useMemo<OverlayContextValue>(
@@ -53,10 +79,20 @@ export function OverlayProvider(props: OverlayProviderProps) {
     [overlay, style, translucentStatusBar],
   );
 
-  // Any layer going up or down closes the picker.
+  // Any layer going up or down closes the picker and fades the backdrop.
   useEffect(() => {
     sheet.current?.close();
+    cancelAnimation(overlayOpacity);
+    overlayOpacity.value = withTiming(overlay === 'none' ? 0 : 1);
+  }, [overlay, overlayOpacity]);
+
+  const onBack = useCallback(() => {
+    if (overlay === 'none') return false;
+    setBlurType(undefined);
+    setOverlay('none');
+    return true;
   }, [overlay]);
+  useHardwareBack(onBack);
 
   const openProp = props.openPicker;
   const closeProp = props.closePicker;
@@ -91,33 +127,46 @@ export function OverlayProvider(props: OverlayProviderProps) {
     ],
   );
 
+  if (loading) return null;
   return (
-    <OverlayContext.Provider value={context}>
-      <AttachmentPickerProvider value={pickerValue}>
-        <ImageGalleryProvider>
-          {children}
-          <ThemeProvider style={style}>
-            <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-              <AttachmentPicker
-                AttachmentPickerBottomSheetHandle={props.AttachmentPickerBottomSheetHandle}
-                attachmentPickerBottomSheetHandleHeight={props.attachmentPickerBottomSheetHandleHeight}
-                attachmentPickerBottomSheetHeight={attachmentPickerBottomSheetHeight}
-                AttachmentPickerError={props.AttachmentPickerError}
-                attachmentPickerErrorButtonText={props.attachmentPickerErrorButtonText}
-                AttachmentPickerErrorImage={props.AttachmentPickerErrorImage}
-                attachmentPickerErrorText={props.attachmentPickerErrorText}
-                attachmentSelectionBarHeight={attachmentSelectionBarHeight}
-                ImageOverlaySelectedComponent={props.ImageOverlaySelectedComponent}
-                numberOfAttachmentImagesToLoadPerCall={props.numberOfAttachmentImagesToLoadPerCall}
-                numberOfAttachmentPickerImageColumns={props.numberOfAttachmentPickerImageColumns}
-                ref={sheet}
-                translucentStatusBar={translucentStatusBar}
-              />
-            </View>
-            <KitDialogHost />
-          </ThemeProvider>
-        </ImageGalleryProvider>
-      </AttachmentPickerProvider>
-    </OverlayContext.Provider>
+    <TranslationProvider value={translators}>
+      <OverlayContext.Provider value={context}>
+        <MessageOverlayProvider>
+          <AttachmentPickerProvider value={pickerValue}>
+            <ImageGalleryProvider>
+              {children}
+              <ThemeProvider style={style}>
+                <OverlayBackdrop blurType={blurType} opacity={overlayOpacity} up={overlay !== 'none'} />
+                <MessageOverlay
+                  MessageActions={props.MessageActions}
+                  OverlayReactionList={props.OverlayReactionList}
+                  OverlayReactions={props.OverlayReactions}
+                  overlayOpacity={overlayOpacity}
+                  visible={overlay === 'message'}
+                />
+                <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+                  <AttachmentPicker
+                    AttachmentPickerBottomSheetHandle={props.AttachmentPickerBottomSheetHandle}
+                    attachmentPickerBottomSheetHandleHeight={props.attachmentPickerBottomSheetHandleHeight}
+                    attachmentPickerBottomSheetHeight={attachmentPickerBottomSheetHeight}
+                    AttachmentPickerError={props.AttachmentPickerError}
+                    attachmentPickerErrorButtonText={props.attachmentPickerErrorButtonText}
+                    AttachmentPickerErrorImage={props.AttachmentPickerErrorImage}
+                    attachmentPickerErrorText={props.attachmentPickerErrorText}
+                    attachmentSelectionBarHeight={attachmentSelectionBarHeight}
+                    ImageOverlaySelectedComponent={props.ImageOverlaySelectedComponent}
+                    numberOfAttachmentImagesToLoadPerCall={props.numberOfAttachmentImagesToLoadPerCall}
+                    numberOfAttachmentPickerImageColumns={props.numberOfAttachmentPickerImageColumns}
+                    ref={sheet}
+                    translucentStatusBar={translucentStatusBar}
+                  />
+                </View>
+                <KitDialogHost />
+              </ThemeProvider>
+            </ImageGalleryProvider>
+          </AttachmentPickerProvider>
+        </MessageOverlayProvider>
+      </OverlayContext.Provider>
+    </TranslationProvider>
   );
 }

@@ -3,7 +3,9 @@ import { useChannelContext } from '../../../contexts/channelContext/ChannelConte
 import { useChatContext } from '../../../contexts/chatContext/ChatContext';
 import { useKeyboardContext } from '../../../contexts/keyboardContext/KeyboardContext';
 import { type MessageContextValue, type PressPayload } from '../../../contexts/messageContext/types';
+import { useMessageOverlayContext } from '../../../contexts/messageOverlayContext/MessageOverlayContext';
 import { useMessagesContext } from '../../../contexts/messagesContext/MessagesContext';
+import { useOverlayContext } from '../../../contexts/overlayContext/OverlayContext';
 import { useTranslationContext } from '../../../contexts/translationContext/TranslationContext';
 import { useTheme } from '../../../theme/ThemeContext';
 import { type MessageProps } from '../Message';
@@ -36,6 +38,8 @@ export function useMessageValue(props: MessageProps): {
   const { dismissKeyboard } = useKeyboardContext();
   const { t } = useTranslationContext();
   const { theme } = useTheme();
+  const { setData } = useMessageOverlayContext();
+  const { setOverlay } = useOverlayContext();
   const client = chatClient as unknown as Client | undefined;
   const channel = channelContext.channel as unknown as (ReactionChannel & MessageContextValue['channel']) | undefined;
 
@@ -60,7 +64,7 @@ export function useMessageValue(props: MessageProps): {
     channel,
     client,
     colors: theme.colors,
-    dismissOverlay: () => {},
+    dismissOverlay: () => setOverlay?.('none'),
     hooks: messagesContext as unknown as KitActionDeps['hooks'],
     isMuted,
     message,
@@ -176,9 +180,12 @@ export function useMessageValue(props: MessageProps): {
       t,
     });
 
-  // The overlay layer comes with its own context; until then the data is built and kept for it.
+  // The data goes in first, so the layer never shows another message's copy.
   function showMessageOverlay(messageReactions: boolean) {
-    return overlayData(messageReactions);
+    const data = overlayData(messageReactions);
+    setData?.(data);
+    setOverlay?.('message');
+    return data;
   }
 
   return { overlayData, value };
