@@ -61,7 +61,7 @@ async function setAndConfirm(page: Page, pin: string, colorScheme: ColorScheme) 
   await page.getByTestId('signin.security_pin.confirm.entry').fill(pin);
   await page.getByTestId('signin.security_pin.confirm.save_button').click();
   await banner(page, 'Your Security PIN has been saved successfully.');
-  await page.getByTestId('placeholder.SettingScreen').waitFor();
+  await page.getByTestId('settings').waitFor();
 }
 
 test('a signed-in user proves the old PIN, sets a new one, and signs in with it', async () => {
