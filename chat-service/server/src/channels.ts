@@ -3,7 +3,7 @@ import { bad } from './errors';
 import { buildWhere, type FieldMap } from './filters';
 import { isValidImage, pageOptions, sortParts } from './input';
 import { checkDisplayText } from './displayText';
-import { Part } from './part';
+import { Kept, Part } from './part';
 import {
   CHANNEL_TYPE,
   channelConfig,
@@ -43,8 +43,19 @@ function namesField(filter: unknown, field: string): boolean {
 
 /** Channels: creation, their data and state, the channel list, and the owner's changes. */
 export class Channels extends Part {
+  // Every call and event reads its channel; sending changes only the last message time.
+  private rows = new Kept<ChannelRow>(
+    this.p.store,
+    (cid) => this.q('SELECT * FROM channels WHERE cid = ?').get(cid) as ChannelRow | undefined,
+  );
+
   channelRow(cid: string): ChannelRow | undefined {
-    return this.q('SELECT * FROM channels WHERE cid = ?').get(cid) as ChannelRow | undefined;
+    return this.rows.get(cid);
+  }
+
+  /** A message sent in the channel set its last message time. */
+  sentAt(cid: string, at: string): void {
+    this.rows.replace(cid, (row) => ({ ...row, last_message_at: at }));
   }
 
   requireChannel(cid: string): ChannelRow {

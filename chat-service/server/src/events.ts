@@ -7,11 +7,13 @@ const frameText = (event: Json): string => JSON.stringify({ kind: 'event', event
 const fieldsText = (o: Json): string => JSON.stringify(o).slice(1, -1);
 
 // Sockets get their frames in rounds, each socket's frames of a round in one
-// write: a write per frame and socket costs more than the frame. A round
-// follows the last one after at least FLUSH_SHARE times its own length, so
-// writing takes at most about a quarter of the time; an idle service writes
-// at once.
-const FLUSH_SHARE = 3;
+// write: a write per socket costs more than the frames in it. A service that
+// was idle since the last round writes at once; a busy one lets the next
+// round follow after BUSY_SHARE times the last one's length, so writing takes
+// about a tenth of its time and each write carries more frames.
+const BUSY_SHARE = 9;
+/** The share of time the event loop ran since the last round that makes it busy. */
+const BUSY = 0.5;
 const MAX_FLUSH_GAP_MS = 20;
 
 const append = (box: Map<Conn, Frame[]>, c: Conn, texts: Frame[]): void => {
@@ -32,6 +34,7 @@ export class Events extends Part {
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
   private flushQueued = false;
   private nextFlush = 0;
+  private loopAtFlush = performance.eventLoopUtilization();
   private flushWaiters: (() => void)[] = [];
 
   private deliver(c: Conn, text: Frame): void {
@@ -69,11 +72,13 @@ export class Events extends Part {
     this.flushQueued = false;
     this.flushTimer = undefined;
     const start = performance.now();
+    const busy = performance.eventLoopUtilization(this.loopAtFlush).utilization > BUSY;
     const out = this.ready;
     this.ready = new Map();
     for (const [c, texts] of out) c.sendFrames(texts);
     const end = performance.now();
-    this.nextFlush = end + Math.min(MAX_FLUSH_GAP_MS, (end - start) * FLUSH_SHARE);
+    this.nextFlush = busy ? end + Math.min(MAX_FLUSH_GAP_MS, (end - start) * BUSY_SHARE) : 0;
+    this.loopAtFlush = performance.eventLoopUtilization();
     const waiters = this.flushWaiters;
     this.flushWaiters = [];
     for (const w of waiters) w();
@@ -148,7 +153,9 @@ export class Events extends Part {
       watching: `"type":${JSON.stringify(watchingType)}}}`,
       other: `"type":${JSON.stringify(otherType)}}}`,
     };
-    const frames = new Map<string, Buffer>();
+    // Each distinct copy is the shared head and its own tail, all in one block.
+    const tails = new Map<string, string>();
+    const plan: { c: Conn; key: string }[] = [];
     for (const userId of receivers) {
       const own = totals?.get(userId);
       const ownText = own
@@ -158,13 +165,21 @@ export class Events extends Part {
         const watching = c.watching.has(cid);
         if (!watching && !otherType) continue;
         const key = watching ? `w${ownText}` : `o${ownText}`;
-        let frame = frames.get(key);
-        if (!frame) {
-          frame = Buffer.concat([head, Buffer.from(sep + ownText + (watching ? typeText.watching : typeText.other))]);
-          frames.set(key, frame);
-        }
-        this.deliver(c, frame);
+        if (!tails.has(key)) tails.set(key, sep + ownText + (watching ? typeText.watching : typeText.other));
+        plan.push({ c, key });
       }
     }
+    let size = 0;
+    for (const tail of tails.values()) size += head.length + Buffer.byteLength(tail);
+    const block = Buffer.allocUnsafe(size);
+    const frames = new Map<string, Buffer>();
+    let at = 0;
+    for (const [key, tail] of tails) {
+      head.copy(block, at);
+      const end = at + head.length + block.write(tail, at + head.length);
+      frames.set(key, block.subarray(at, end));
+      at = end;
+    }
+    for (const { c, key } of plan) this.deliver(c, frames.get(key) as Buffer);
   }
 }

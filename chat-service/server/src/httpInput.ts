@@ -1,4 +1,6 @@
-import type { Context } from 'hono';
+import type { IncomingMessage } from 'node:http';
+import type { Context, MiddlewareHandler } from 'hono';
+import type { HttpBindings } from '@hono/node-server';
 import { ApiError, bad } from './errors';
 import { CHANNEL_TYPE, type Json } from './types';
 
@@ -37,8 +39,68 @@ export function parseJsonObject(text: string): Json {
   return body as Json;
 }
 
-export async function jsonBody(c: Context): Promise<Json> {
-  const text = await c.req.text();
+/** What the routes see of a request: the Node request, the caller, the body read by `readBody`. */
+export type HttpEnv = { Bindings: HttpBindings; Variables: { uid: string; body: Buffer } };
+
+// The body's text as a web request's text() gives it: UTF-8, a leading BOM dropped.
+const utf8 = new TextDecoder();
+
+/**
+ * Reads the body straight from the Node request into `body`, refusing with
+ * 413 a declared length or a stream beyond `limit` bytes. Web requests and
+ * streams per call cost more than the handling of most calls.
+ */
+export function readBody(limit: number, tooLarge: string): MiddlewareHandler<HttpEnv> {
+  return async (c, next) => {
+    const body = await readIncoming(c.env.incoming, limit);
+    if (!body) throw new ApiError(413, 'too_large', tooLarge);
+    c.set('body', body);
+    await next();
+  };
+}
+
+function readIncoming(incoming: IncomingMessage, limit: number): Promise<Buffer | null> {
+  const length = incoming.headers['content-length'];
+  if (length !== undefined && incoming.headers['transfer-encoding'] === undefined && parseInt(length, 10) > limit)
+    return Promise.resolve(null);
+  // Listeners stay attached (the request goes with its reply); settling twice does nothing.
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    incoming.on('data', (chunk: Buffer) => {
+      if (size > limit) return;
+      size += chunk.length;
+      // The rest is drained by the server once the reply is out.
+      if (size > limit) resolve(null);
+      else chunks.push(chunk);
+    });
+    incoming.on('end', () => resolve(chunks.length === 1 ? (chunks[0] as Buffer) : Buffer.concat(chunks, size)));
+    incoming.on('error', reject);
+    incoming.on('close', () => {
+      if (!incoming.complete) reject(new Error('the request closed before its end'));
+    });
+  });
+}
+
+/**
+ * A request header as web Headers give it (repeats joined by ", "), read
+ * from the Node request: building web Headers costs more than the lookup.
+ */
+export function header(c: Context<HttpEnv>, name: string): string | undefined {
+  const raw = c.env.incoming.rawHeaders;
+  let value: string | undefined;
+  for (let i = 0; i < raw.length; i += 2) {
+    const key = raw[i] as string;
+    if (key.length !== name.length || key.toLowerCase() !== name) continue;
+    value = value === undefined ? raw[i + 1] : `${value}, ${raw[i + 1]}`;
+  }
+  return value;
+}
+
+/** The JSON object of a body read by `readBody`; an empty body is `{}`. */
+export function jsonBody(c: Context<HttpEnv>): Json {
+  const body = c.get('body');
+  const text = body && body.length ? utf8.decode(body) : '';
   return text ? parseJsonObject(text) : {};
 }
 

@@ -23,6 +23,14 @@ export class Members extends Part {
 
   /** The channel's member ids in joining order; kept until the next write other than sending. */
   memberIds(cid: string): string[] {
+    return [...this.keptIds(cid)];
+  }
+
+  isMember(cid: string, userId: string): boolean {
+    return this.keptIds(cid).includes(userId);
+  }
+
+  private keptIds(cid: string): readonly string[] {
     if (this.idsAt !== this.p.store.writes) {
       this.ids.clear();
       this.idsAt = this.p.store.writes;
@@ -32,7 +40,7 @@ export class Members extends Part {
       ids = this.q('SELECT user_id FROM members WHERE cid = ? ORDER BY seq').pluck().all(cid) as string[];
       this.ids.set(cid, ids);
     }
-    return [...ids];
+    return ids;
   }
 
   channelCidsOf(userId: string): string[] {
@@ -43,7 +51,7 @@ export class Members extends Part {
   requireMember(cid: string, userId: string): ChannelRow {
     const row = this.p.channels.channelRow(cid);
     if (!row) throw notFound(`channel ${cid} not found`);
-    if (!this.memberRow(cid, userId)) throw forbidden('not a member of this channel');
+    if (!this.isMember(cid, userId)) throw forbidden('not a member of this channel');
     return row;
   }
 

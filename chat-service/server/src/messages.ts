@@ -163,28 +163,54 @@ export class Messages extends Part {
     const keepTotals = inChannel && users.keepsTotals();
     let nowUnread = new Set<string>();
     let cleared = 0;
+    // The stored row, as a read of it would give it back.
+    const row: MessageRow = {
+      seq: 0,
+      id: msgId,
+      cid,
+      user_id: userId,
+      type,
+      text,
+      attachments: JSON.stringify(attachments),
+      mentioned_users: JSON.stringify(mentionIds),
+      parent_id: parent?.id ?? null,
+      show_in_channel: parent && show_in_channel ? 1 : 0,
+      quoted_message_id: (quoted_message_id as string | undefined) ?? null,
+      command: typeof input.command === 'string' && opts.server ? input.command : null,
+      custom_params: customParams,
+      extra: JSON.stringify(extra),
+      pinned: 0,
+      pinned_at: null,
+      pinned_by: null,
+      reply_count: 0,
+      created_at: createdAt,
+      updated_at: createdAt,
+      deleted_at: null,
+      notice: opts.notice ? 1 : 0,
+    };
     this.p.store.writeKeepingCaches(() => {
       const r = this.q(
         `INSERT INTO messages (id, cid, user_id, type, text, attachments, mentioned_users, parent_id, show_in_channel, quoted_message_id, command, custom_params, extra, created_at, updated_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(
-        msgId,
-        cid,
-        userId,
-        type,
-        text,
-        JSON.stringify(attachments),
-        JSON.stringify(mentionIds),
-        parent?.id ?? null,
-        parent && show_in_channel ? 1 : 0,
-        quoted_message_id ?? null,
-        typeof input.command === 'string' && opts.server ? input.command : null,
-        customParams,
-        JSON.stringify(extra),
-        createdAt,
-        createdAt,
+        row.id,
+        row.cid,
+        row.user_id,
+        row.type,
+        row.text,
+        row.attachments,
+        row.mentioned_users,
+        row.parent_id,
+        row.show_in_channel,
+        row.quoted_message_id,
+        row.command,
+        row.custom_params,
+        row.extra,
+        row.created_at,
+        row.updated_at,
       );
       const seq = Number(r.lastInsertRowid);
+      row.seq = seq;
       if (opts.notice) this.q('UPDATE messages SET notice = 1 WHERE seq = ?').run(seq);
       if (parent) this.q('UPDATE messages SET reply_count = reply_count + 1 WHERE id = ?').run(parent.id);
       if (inChannel) {
@@ -215,8 +241,10 @@ export class Messages extends Part {
         userId,
         cleared,
       );
-    const row = this.messageRow(msgId) as MessageRow;
-    if (inChannel) this.p.channels.unhideAll(channel);
+    if (inChannel) {
+      this.p.channels.sentAt(cid, createdAt);
+      this.p.channels.unhideAll(channel);
+    }
     const shown = this.announceNew(channel, row, inChannel);
     if (parent) this.announceUpdated(this.messageRow(parent.id) as MessageRow);
     // A new message has no reactions, so only a quote makes the sender's copy differ.

@@ -34,11 +34,15 @@ export class Store {
   private keeping = 0;
   private afterBatch: ((stored: boolean) => void)[] = [];
   private waiting: { resolve: () => void; reject: (err: unknown) => void }[] = [];
+  // One all-or-nothing runner, not a new one per write.
+  private readonly inTransaction: (fn: () => unknown) => unknown;
 
   constructor(
     readonly db: Db,
     readonly settings: CoreSettings,
-  ) {}
+  ) {
+    this.inTransaction = db.transaction((fn: () => unknown) => fn());
+  }
 
   // Prepared once per SQL text; the texts are fixed or built from fixed parts.
   // Fetch a statement here before each use: a write fetched here is what tells
@@ -69,7 +73,7 @@ export class Store {
   /** Runs `fn` all or nothing, within the turn's transaction. */
   write<T>(fn: () => T): T {
     this.openBatch();
-    return this.db.transaction(fn)();
+    return this.inTransaction(fn) as T;
   }
 
   /**
@@ -142,6 +146,46 @@ export class Store {
 
   now(): string {
     return new Date().toISOString();
+  }
+}
+
+/**
+ * Rows a part reads often, kept until the next write (`Store.writes`) and
+ * bounded. Writes that leave `writes` as it is must update what they change
+ * (`replace`). The rows are shared: read them, never change them.
+ */
+export class Kept<V> {
+  private rows = new Map<string, V | undefined>();
+  private at = -1;
+
+  constructor(
+    private readonly store: Store,
+    private readonly read: (key: string) => V | undefined,
+    private readonly max = 10_000,
+  ) {}
+
+  get(key: string): V | undefined {
+    const rows = this.current();
+    if (rows.has(key)) return rows.get(key);
+    const v = this.read(key);
+    if (rows.size >= this.max) rows.clear();
+    rows.set(key, v);
+    return v;
+  }
+
+  /** Puts a changed row in place of the kept one, if one is kept. */
+  replace(key: string, change: (row: V) => V): void {
+    const rows = this.current();
+    const row = rows.get(key);
+    if (row !== undefined) rows.set(key, change(row));
+  }
+
+  private current(): Map<string, V | undefined> {
+    if (this.at !== this.store.writes) {
+      this.rows.clear();
+      this.at = this.store.writes;
+    }
+    return this.rows;
   }
 }
 

@@ -6,8 +6,8 @@ import { serve, type ServerType } from '@hono/node-server';
 import { openDb } from './db';
 import { checkDisplayText } from './displayText';
 import { ApiError, bad, ChatCore, type Conn } from './core';
-import { cidFrom, jsonBody } from './httpInput';
-import { secretEquals } from './secrets';
+import { cidFrom, header, jsonBody, readBody, type HttpEnv } from './httpInput';
+import { secretMatcher } from './secrets';
 import { serverRoutes } from './serverRoutes';
 import { bytesMatchType } from './sniff';
 import { startSockets } from './sockets';
@@ -52,7 +52,7 @@ const SAFE_INLINE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'imag
 const IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/heic', 'image/heif']);
 const MIME_PATTERN = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,63}\/[a-z0-9][a-z0-9!#$&^_.+-]{0,127}$/i;
 
-type Env = { Variables: { uid: string } };
+type Env = HttpEnv;
 
 function safeFileName(raw: string | undefined): string {
   let name = 'file';
@@ -99,15 +99,19 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   });
   app.notFound((c) => c.json({ error: { code: 'not_found', message: 'no such route' } }, 404));
 
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowHeaders: ['Authorization', 'Content-Type', 'X-App-Key', 'X-Connection-Id', 'X-File-Name', 'X-User-Agent'],
-      allowMethods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
-      maxAge: 600,
-    }),
-  );
+  const preflight = cors({
+    origin: '*',
+    allowHeaders: ['Authorization', 'Content-Type', 'X-App-Key', 'X-Connection-Id', 'X-File-Name', 'X-User-Agent'],
+    allowMethods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+  // The CORS middleware's own way for other calls turns every reply into a
+  // full web Response with a stream; setting the one header after keeps it plain.
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'OPTIONS') return preflight(c, next);
+    await next();
+    c.res.headers.set('Access-Control-Allow-Origin', '*');
+  });
 
   // A reply goes out once the writes it reports are stored and their events sent.
   app.use('*', async (_c, next) => {
@@ -145,29 +149,27 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
 
   // ---------- client interface ----------
   const api = new Hono<Env>();
+  const isAppKey = secretMatcher(opts.appKey);
   api.use('*', async (c, next) => {
-    const key = c.req.header('x-app-key');
-    if (!key || !secretEquals(key, opts.appKey)) throw new ApiError(401, 'bad_app_key', 'unknown app key');
-    const v = core.sessions.checkToken(c.req.header('authorization'));
+    const key = header(c, 'x-app-key');
+    if (!key || !isAppKey(key)) throw new ApiError(401, 'bad_app_key', 'unknown app key');
+    const v = core.sessions.checkToken(header(c, 'authorization'));
     if (!v.ok) throw new ApiError(401, v.code, v.code === 'token_expired' ? 'token expired' : 'invalid token');
     core.users.ensureUser(v.uid);
     c.set('uid', v.uid);
     await next();
   });
-  const jsonLimit = bodyLimit({
-    maxSize: JSON_LIMIT,
-    onError: (c) => c.json({ error: { code: 'too_large', message: 'body too large' } }, 413),
-  });
+  const jsonLimit = readBody(JSON_LIMIT, 'body too large');
   const uploadLimit = bodyLimit({
     maxSize: maxUpload,
     onError: (c) => c.json({ error: { code: 'too_large', message: `files are limited to ${maxUpload} bytes` } }, 413),
   });
   const connOf = (c: Context<Env>): Conn | undefined =>
-    core.connections.connOf(c.req.header('x-connection-id'), c.get('uid'));
+    core.connections.connOf(header(c, 'x-connection-id'), c.get('uid'));
 
   const channelQuery = async (c: Context<Env>, type: string, id: string | undefined) => {
     const uid = c.get('uid');
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     const row = core.channels.getOrCreateChannel(uid, type, id, body.data);
     if (body.watch === true) {
       const conn = connOf(c);
@@ -177,7 +179,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   };
   api.post('/channels/query', jsonLimit, async (c) => {
     const uid = c.get('uid');
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     const rows = core.channels.queryChannels(uid, body.filter_conditions, body.sort, {
       limit: body.limit,
       offset: body.offset,
@@ -194,18 +196,18 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   api.post('/channels/:type/:id/query', jsonLimit, (c) => channelQuery(c, c.req.param('type'), c.req.param('id')));
   const cidParam = (c: Context<Env>): string => cidFrom(c.req.param('type') ?? '', c.req.param('id') ?? '');
   api.post('/channels/:type/:id', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     return c.json({ channel: core.channels.updateChannel(c.get('uid'), cidParam(c), body.data ?? {}, body.message) });
   });
   api.post('/channels/:type/:id/message', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     return c.json({ message: core.messages.sendMessage(c.get('uid'), cidParam(c), body.message) });
   });
   api.post('/channels/:type/:id/read', jsonLimit, async (c) => {
     return c.json({ event: core.members.markRead(c.get('uid'), cidParam(c)) });
   });
   api.post('/channels/:type/:id/event', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     return c.json({ event: core.typing.channelEvent(c.get('uid'), cidParam(c), body.event) });
   });
   api.post('/channels/:type/:id/stop-watching', async (c) => {
@@ -215,7 +217,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   });
   api.delete('/channels/:type/:id', (c) => c.json({ channel: core.channels.deleteChannel(c.get('uid'), cidParam(c)) }));
   api.post('/channels/:type/:id/truncate', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     return c.json({ channel: core.channels.truncateChannel(c.get('uid'), cidParam(c), body.message) });
   });
   api.post('/channels/:type/:id/hide', (c) => {
@@ -227,15 +229,15 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     return c.json({});
   });
   api.post('/channels/:type/:id/members/add', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     return c.json({ channel: core.members.addMembers(c.get('uid'), cidParam(c), body.user_ids, body.message) });
   });
   api.post('/channels/:type/:id/members/remove', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     return c.json({ channel: core.members.removeMembers(c.get('uid'), cidParam(c), body.user_ids, body.message) });
   });
   api.post('/channels/:type/:id/members/query', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     return c.json({
       members: core.members.queryMembers(c.get('uid'), cidParam(c), body.filter_conditions, body.sort, {
         limit: body.limit,
@@ -244,7 +246,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     });
   });
   api.post('/channels/:type/:id/action', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     if (typeof body.message_id !== 'string') throw bad('message_id is required');
     const message = core.giphy.messageAction(c.get('uid'), cidParam(c), body.message_id, body.form_data);
     return c.json(message ? { message } : {});
@@ -271,16 +273,16 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     return c.json({ message });
   });
   api.post('/messages/:id', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     return c.json({ message: core.messages.updateMessage(c.get('uid'), c.req.param('id'), body.message) });
   });
   api.delete('/messages/:id', (c) => c.json({ message: core.messages.deleteMessage(c.get('uid'), c.req.param('id')) }));
   api.post('/messages/:id/pin', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     return c.json({ message: core.pins.pinMessage(c.get('uid'), c.req.param('id'), body.pinned) });
   });
   api.post('/messages/:id/reaction', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     return c.json({
       message: core.reactions.react(c.get('uid'), c.req.param('id'), body.reaction, body.enforce_unique === true),
     });
@@ -289,7 +291,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     c.json({ message: core.reactions.unreact(c.get('uid'), c.req.param('id'), c.req.param('type')) }),
   );
   api.post('/messages/:id/replies', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     return c.json({ messages: core.threads.getReplies(c.get('uid'), c.req.param('id'), body) });
   });
   api.post('/messages/:id/flag', (c) => {
@@ -297,40 +299,40 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     return c.json({});
   });
   api.post('/users/query', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     return c.json({
       users: core.users.queryUsers(body.filter_conditions, body.sort, { limit: body.limit, offset: body.offset }),
     });
   });
   api.post('/users/partial', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     return c.json({ users: core.users.partialUpdateUsers(c.get('uid'), body.users) });
   });
   api.post('/moderation/ban', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     core.moderation.setBan(c.get('uid'), body.channel_cid, body.target_id, true);
     return c.json({});
   });
   api.post('/moderation/unban', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     core.moderation.setBan(c.get('uid'), body.channel_cid, body.target_id, false);
     return c.json({});
   });
   api.post('/moderation/mute', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     return c.json({ me: core.users.mute(c.get('uid'), body.target_id, true) });
   });
   api.post('/moderation/unmute', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     return c.json({ me: core.users.mute(c.get('uid'), body.target_id, false) });
   });
   api.post('/devices', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     core.users.addDevice(c.get('uid'), body.id, body.push_provider);
     return c.json({});
   });
   api.post('/search', jsonLimit, async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     const results = core.search.search(
       c.get('uid'),
       body.filter_conditions,

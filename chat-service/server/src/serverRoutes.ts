@@ -1,33 +1,26 @@
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { ApiError, bad, CHANNEL_TYPE, type ChatCore } from './core';
 import { importHistory } from './historyImport';
-import { cidFrom, jsonBody, parseCid } from './httpInput';
-import { secretEquals } from './secrets';
+import { cidFrom, header, jsonBody, parseCid, readBody, type HttpEnv } from './httpInput';
+import { secretMatcher } from './secrets';
 
 /** The server-side interface, for the backend only (`Authorization: Server <secret>`). */
-export function serverRoutes(core: ChatCore, opts: { serverSecret: string; jsonLimit: number }): Hono {
-  const server = new Hono();
-  server.use(
-    '*',
-    bodyLimit({
-      maxSize: opts.jsonLimit,
-      onError: (c) => c.json({ error: { code: 'too_large', message: 'body too large' } }, 413),
-    }),
-  );
+export function serverRoutes(core: ChatCore, opts: { serverSecret: string; jsonLimit: number }): Hono<HttpEnv> {
+  const server = new Hono<HttpEnv>();
+  const isSecret = secretMatcher(opts.serverSecret);
+  server.use('*', readBody(opts.jsonLimit, 'body too large'));
   server.use('*', async (c, next) => {
-    const auth = c.req.header('authorization') ?? '';
+    const auth = header(c, 'authorization') ?? '';
     const m = /^Server (.+)$/.exec(auth);
-    if (!m || !secretEquals(m[1] as string, opts.serverSecret))
-      throw new ApiError(401, 'unauthorized', 'server secret required');
+    if (!m || !isSecret(m[1] as string)) throw new ApiError(401, 'unauthorized', 'server secret required');
     await next();
   });
   server.post('/users', async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     return c.json({ users: core.users.upsertUsers(body.users) });
   });
   server.post('/channels/direct', async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     const members = body.members;
     if (!Array.isArray(members) || members.length !== 2 || typeof members[0] !== 'string' || members[0] === members[1])
       throw bad('members must be two different user ids');
@@ -35,7 +28,7 @@ export function serverRoutes(core: ChatCore, opts: { serverSecret: string; jsonL
     return c.json({ channel: core.channels.channelData(row.cid) });
   });
   server.post('/channels/group', async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     const { id, name, ownerId, memberIds } = body;
     if (typeof id !== 'string' || typeof ownerId !== 'string' || typeof name !== 'string')
       throw bad('id, name and ownerId are required');
@@ -45,7 +38,7 @@ export function serverRoutes(core: ChatCore, opts: { serverSecret: string; jsonL
     return c.json({ channel: core.channels.channelData(row.cid) });
   });
   server.post('/channels/:cid/messages', async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     if (typeof body.user_id !== 'string') throw bad('user_id is required');
     const message = core.messages.sendMessage(body.user_id, parseCid(c.req.param('cid')), body.message, {
       server: true,
@@ -53,25 +46,25 @@ export function serverRoutes(core: ChatCore, opts: { serverSecret: string; jsonL
     return c.json({ message });
   });
   server.post('/channels/:cid/messages/import', async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     return c.json(importHistory(core, parseCid(c.req.param('cid')), body.messages));
   });
   server.patch('/messages/:id', async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     return c.json({ message: core.messages.updateMessage(null, c.req.param('id'), body.set ?? {}) });
   });
   server.post('/channels/:cid/members/remove', async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     const text = typeof body.text === 'string' && body.text ? { text: body.text } : undefined;
     return c.json({ channel: core.members.removeMembers(null, parseCid(c.req.param('cid')), body.user_ids, text) });
   });
   server.post('/channels/:cid/members/add', async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     const text = typeof body.text === 'string' && body.text ? { text: body.text } : undefined;
     return c.json({ channel: core.members.addMembers(null, parseCid(c.req.param('cid')), body.user_ids, text) });
   });
   server.post('/sessions/end', async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     return c.json({ ended: core.sessions.endSessions(body.session_ids) });
   });
   // The same checks as a member's own reaction: a member of the message's channel, a short type.
@@ -81,7 +74,7 @@ export function serverRoutes(core: ChatCore, opts: { serverSecret: string; jsonL
     return c.json({ message: core.reactions.react(body.user_id, c.req.param('id'), { type: body.type }, false) });
   });
   server.post('/blocks', async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     core.moderation.setBlock(body.blocker_id, body.blocked_id, body.blocked);
     return c.json({ ok: true });
   });

@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { ChatCore } from './core';
 import { nestsDeeper } from './httpInput';
-import { secretEquals } from './secrets';
+import { secretMatcher } from './secrets';
 import type { Conn, Frame, Json } from './types';
 
 export interface SocketOptions {
@@ -23,6 +23,7 @@ export function startSockets(
   let shuttingDown = false;
   const authTimeout = opts.authTimeoutMs ?? 10_000;
   const alive = new WeakMap<WebSocket, boolean>();
+  const isAppKey = secretMatcher(opts.appKey);
 
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -31,7 +32,7 @@ export function startSockets(
       return;
     }
     const key = url.searchParams.get('api_key') ?? '';
-    if (!secretEquals(key, opts.appKey)) {
+    if (!isAppKey(key)) {
       socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
       socket.destroy();
       return;

@@ -3,7 +3,7 @@ import { bad } from './errors';
 import { buildWhere, type FieldMap } from './filters';
 import { checkDisplayText } from './displayText';
 import { isValidImage, pageOptions, sortParts } from './input';
-import { Part } from './part';
+import { Kept, Part } from './part';
 import {
   forbidden,
   isPlainObject,
@@ -27,9 +27,14 @@ type Totals = { total_unread_count: number; unread_channels: number };
 export class Users extends Part {
   private totals = new Map<string, Totals>();
   private totalsAt = -1;
+  // Every call checks its user, every event carries users; sending changes none.
+  private rows = new Kept<UserRow>(
+    this.p.store,
+    (id) => this.q('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined,
+  );
 
   userRow(id: string): UserRow | undefined {
-    return this.q('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+    return this.rows.get(id);
   }
 
   userOut(row: UserRow): Json {

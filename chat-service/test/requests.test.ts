@@ -1,0 +1,170 @@
+import { test, describe, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { request } from 'node:http';
+import { startHarness, clientCall, until, APP_KEY, SERVER_SECRET, TOKEN_SECRET, type Harness } from './helpers';
+import { signChatToken } from '../shared/chatToken';
+
+interface Reply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/**
+ * A request as raw as needed: a streamed body (no Content-Length) when
+ * `chunks` is given, headers repeated when given as lists.
+ */
+function raw(
+  url: string,
+  method: string,
+  path: string,
+  headers: Record<string, string | string[]>,
+  chunks?: (string | Buffer)[],
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = request(new URL(path, url), { method, headers, agent: false }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (d: Buffer) => parts.push(d));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts).toString() }),
+      );
+    });
+    // A refusal may come before the whole body is sent.
+    req.on('error', reject);
+    for (const c of chunks ?? []) req.write(c);
+    req.end();
+  });
+}
+
+const codeOf = (r: Reply): string | undefined => (JSON.parse(r.body) as { error?: { code: string } }).error?.code;
+
+describe('request bodies, headers and replies', () => {
+  let h: Harness;
+  const token = signChatToken('1', TOKEN_SECRET, 3600);
+  const client = { 'x-app-key': APP_KEY, authorization: token, 'content-type': 'application/json' };
+  const server = { authorization: `Server ${SERVER_SECRET}`, 'content-type': 'application/json' };
+  const send = 'channels/messaging/bodies/message';
+  const post = '/server/channels/messaging%3Abodies/messages';
+  before(async () => {
+    h = await startHarness();
+    await h.api.upsertUsers([{ id: '1', name: 'Ana' }]);
+    await h.api.createGroup({ id: 'bodies', name: 'Bodies', ownerId: '1', memberIds: ['1'] });
+  });
+  after(() => h.close());
+
+  test('streamed bodies over 1 MiB are refused with 413, on the server side before its secret', async () => {
+    const big = (text: string) => [
+      `{"message":{"text":"${text}","pad":"`,
+      'x'.repeat(600_000),
+      'x'.repeat(600_000),
+      '"}}',
+    ];
+    const cases: [string, string, Record<string, string>, (string | Buffer)[], number, string][] = [
+      ['client, too large', `/${send}`, client, big('a'), 413, 'too_large'],
+      ['server, too large', post, server, big('b'), 413, 'too_large'],
+      ['server, too large, no secret', post, { 'content-type': 'application/json' }, big('c'), 413, 'too_large'],
+      ['server, small, no secret', post, { 'content-type': 'application/json' }, ['{}'], 401, 'unauthorized'],
+      ['client, deep', `/${send}`, client, ['{"message":', '['.repeat(40), ']'.repeat(40), '}'], 400, 'invalid_json'],
+      ['client, not JSON', `/${send}`, client, ['{"message":', '}'], 400, 'invalid_json'],
+    ];
+    for (const [name, path, headers, chunks, status, code] of cases) {
+      const r = await raw(h.server.url, 'POST', path, headers, chunks);
+      assert.equal(r.status, status, name);
+      assert.equal(codeOf(r), code, name);
+    }
+    // A declared length over the limit is refused before the secret too.
+    const declared = await raw(h.server.url, 'POST', post, { 'content-length': String(2 * 1024 * 1024) });
+    assert.equal(declared.status, 413);
+    const stored = await clientCall(h.server.url, token, 'POST', 'channels/messaging/bodies/query', {});
+    assert.deepEqual(((await stored.json()) as { messages: unknown[] }).messages, []);
+  });
+
+  test('streamed bodies within the limit, a leading BOM and split characters read as sent', async () => {
+    const text = 'café ✓ 😀';
+    const bytes = Buffer.from(JSON.stringify({ message: { id: 'streamed', text } }));
+    // Cut inside the emoji, so a character spans two chunks.
+    const cut = bytes.length - 5;
+    const r = await raw(h.server.url, 'POST', `/${send}`, client, [bytes.subarray(0, cut), bytes.subarray(cut)]);
+    assert.equal(r.status, 200, r.body);
+    assert.equal((JSON.parse(r.body) as { message: { text: string } }).message.text, text);
+    const bom = Buffer.concat([
+      Buffer.from([0xef, 0xbb, 0xbf]),
+      Buffer.from(JSON.stringify({ user_id: '1', message: { text: 'bom' } })),
+    ]);
+    const s = await raw(h.server.url, 'POST', post, { ...server, 'content-length': String(bom.length) }, [bom]);
+    assert.equal(s.status, 200, s.body);
+  });
+
+  test('repeated credentials are joined, as one wrong value', async () => {
+    const twice = await raw(h.server.url, 'POST', `/${send}`, { ...client, authorization: [token, token] }, ['{}']);
+    assert.equal(twice.status, 401);
+    assert.equal(codeOf(twice), 'bad_token');
+    const keys = await raw(h.server.url, 'POST', `/${send}`, { ...client, 'x-app-key': [APP_KEY, APP_KEY] }, ['{}']);
+    assert.equal(codeOf(keys), 'bad_app_key');
+    const secrets = await raw(h.server.url, 'POST', post, { authorization: [server.authorization, 'x'] }, ['{}']);
+    assert.equal(codeOf(secrets), 'unauthorized');
+  });
+
+  test('every reply is open to other origins; preflights name the methods and headers', async () => {
+    const replies = [
+      await raw(h.server.url, 'POST', '/users/query', client, ['{}']),
+      await raw(h.server.url, 'POST', '/users/query', { ...client, 'x-app-key': 'wrong' }, ['{}']),
+      await raw(h.server.url, 'GET', '/giphy/none.gif', {}),
+      await raw(h.server.url, 'GET', '/health', {}),
+    ];
+    assert.deepEqual(
+      replies.map((r) => [r.status, r.headers['access-control-allow-origin'], r.headers['content-type']]),
+      [
+        [200, '*', 'application/json'],
+        [401, '*', 'application/json'],
+        [404, '*', 'application/json'],
+        [200, '*', 'application/json'],
+      ],
+    );
+    const pre = await raw(h.server.url, 'OPTIONS', `/${send}`, {
+      origin: 'http://app.example',
+      'access-control-request-method': 'POST',
+    });
+    assert.equal(pre.status, 204);
+    assert.equal(pre.headers['access-control-allow-origin'], '*');
+    assert.equal(pre.headers['access-control-allow-methods'], 'GET,POST,PATCH,DELETE,OPTIONS');
+    assert.equal(
+      pre.headers['access-control-allow-headers'],
+      'Authorization,Content-Type,X-App-Key,X-Connection-Id,X-File-Name,X-User-Agent',
+    );
+    assert.equal(pre.headers['access-control-max-age'], '600');
+  });
+});
+
+describe('a token checked before', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+    await h.api.upsertUsers([{ id: '1', name: 'Ana' }]);
+  });
+  after(() => h.close());
+
+  const ok = async (token: string) => (await clientCall(h.server.url, token, 'POST', 'users/query', {})).status;
+  const refusal = async (token: string) => {
+    const res = await clientCall(h.server.url, token, 'POST', 'users/query', {});
+    return [res.status, ((await res.json()) as { error: { code: string } }).error.code];
+  };
+
+  test('is refused at its next call once its session ends', async () => {
+    const token = signChatToken('1', TOKEN_SECRET, 3600, Date.now(), { sessionId: 'sess-warm' });
+    assert.equal(await ok(token), 200);
+    assert.equal(await ok(token), 200);
+    await h.api.endSessions(['sess-warm']);
+    assert.deepEqual(await refusal(token), [401, 'bad_token']);
+  });
+
+  test('is refused as expired once its exp has passed', async () => {
+    // Issued so that it lives one to two seconds from now.
+    const issue = Math.ceil(Date.now() / 1000) * 1000;
+    const exp = issue / 1000 + 1;
+    const token = signChatToken('1', TOKEN_SECRET, 1, issue);
+    assert.equal(await ok(token), 200);
+    await until(() => Date.now() >= exp * 1000, 5000);
+    assert.deepEqual(await refusal(token), [401, 'token_expired']);
+  });
+});
