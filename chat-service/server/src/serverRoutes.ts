@@ -69,7 +69,7 @@ export function serverRoutes(core: ChatCore, opts: { serverSecret: string; jsonL
   });
   // The same checks as a member's own reaction: a member of the message's channel, a short type.
   server.post('/messages/:id/reactions', async (c) => {
-    const body = await jsonBody(c);
+    const body = jsonBody(c);
     if (typeof body.user_id !== 'string') throw bad('user_id is required');
     return c.json({ message: core.reactions.react(body.user_id, c.req.param('id'), { type: body.type }, false) });
   });
