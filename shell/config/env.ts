@@ -25,6 +25,8 @@ export const ENV_KEYS = [
   'pushSenderId',
   'medviaSapecLink',
   'getCountryAPI',
+  // The product's public web address that ends an invitation text.
+  'medviaWebLink',
 ] as const;
 
 export type EnvKey = (typeof ENV_KEYS)[number];
@@ -56,6 +58,7 @@ export function readEnv(): Env {
     pushSenderId: value(process.env.EXPO_PUBLIC_pushSenderId),
     medviaSapecLink: value(process.env.EXPO_PUBLIC_medviaSapecLink),
     getCountryAPI: value(process.env.EXPO_PUBLIC_getCountryAPI),
+    medviaWebLink: value(process.env.EXPO_PUBLIC_medviaWebLink),
   });
 }
 
