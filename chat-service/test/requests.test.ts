@@ -95,6 +95,14 @@ describe('request bodies, headers and replies', () => {
     assert.equal(s.status, 200, s.body);
   });
 
+  test('messages sent without an id get distinct UUIDs', async () => {
+    const ids: string[] = [];
+    for (let i = 0; i < 5; i++)
+      ids.push((await h.api.postMessage({ id: 'bodies', cid: 'messaging:bodies' }, '1', { text: `n${i}` })).id);
+    for (const id of ids) assert.match(id, /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    assert.equal(new Set(ids).size, ids.length);
+  });
+
   test('repeated credentials are joined, as one wrong value', async () => {
     const twice = await raw(h.server.url, 'POST', `/${send}`, { ...client, authorization: [token, token] }, ['{}']);
     assert.equal(twice.status, 401);

@@ -1,9 +1,9 @@
-import { randomUUID } from 'node:crypto';
 import { USER_ID_PATTERN } from '../../client/ids';
 import { ApiError, bad } from './errors';
 import { checkMessageText } from './displayText';
 import { escapeHtml, validateAttachments, validateExtra } from './messageInput';
 import { Part } from './part';
+import { timeOrderedUuid } from './timeIds';
 import {
   forbidden,
   isPlainObject,
@@ -155,7 +155,7 @@ export class Messages extends Part {
         parent?.id ?? null,
       );
 
-    const msgId = typeof id === 'string' ? id : randomUUID();
+    const msgId = typeof id === 'string' ? id : timeOrderedUuid();
     const createdAt = this.p.store.nextCreatedAt();
     const type = opts.type ?? 'regular';
     const inChannel = !parent || show_in_channel === true;
