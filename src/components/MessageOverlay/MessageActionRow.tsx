@@ -15,6 +15,7 @@ function MessageActionRowInner({ action, icon, index, length, title, titleStyle 
   const opacity = useSharedValue(1);
   const run = () => action();
   const tap = Gesture.Tap()
+    .withTestId(`message-action-tap-${title}`)
     .onBegin(() => {
       opacity.value = 0.2;
     })

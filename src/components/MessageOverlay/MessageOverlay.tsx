@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -73,6 +73,8 @@ function MessageOverlayViewInner(props: ViewProps) {
   const messageHeight = useSharedValue(0);
 
   const { reset, setOverlay } = props;
+  const shown = useRef(visible);
+  shown.current = visible;
   useEffect(() => {
     if (visible) {
       Keyboard.dismiss();
@@ -88,7 +90,10 @@ function MessageOverlayViewInner(props: ViewProps) {
         restSpeedThreshold: 0.01,
       } as Parameters<typeof withSpring>[1]);
     } else {
-      const clear = () => reset?.();
+      // A show that comes before the hide's end keeps the data it was just given.
+      const clear = () => {
+        if (!shown.current) reset?.();
+      };
       showScreen.value = withTiming(0, { duration: 150, easing: easeOut }, () => scheduleOnRN(clear));
     }
     // Only a change of visibility shows or hides the overlay.
@@ -97,6 +102,7 @@ function MessageOverlayViewInner(props: ViewProps) {
 
   const close = () => setOverlay?.('none');
   const pan = Gesture.Pan()
+    .withTestId('message-overlay-pan')
     .enabled(props.overlay === 'message')
     .maxPointers(1)
     .minDistance(10)
@@ -131,6 +137,7 @@ function MessageOverlayViewInner(props: ViewProps) {
           : withTiming(screenHeight, { duration: 200, easing: easeOut });
     });
   const tap = Gesture.Tap()
+    .withTestId('message-overlay-tap')
     .maxDistance(32)
     .onEnd((_event, success) => {
       if (success) scheduleOnRN(close);
@@ -157,7 +164,7 @@ function MessageOverlayViewInner(props: ViewProps) {
                     style={[styles.fill, { overflow: Platform.OS === 'ios' ? 'visible' : 'scroll' }]}
                   >
                     <GestureDetector gesture={tap}>
-                      <Animated.View style={[styles.fill, drag]} testID="message-overlay-content">
+                      <Animated.View style={[styles.content, drag]} testID="message-overlay-content">
                         {message ? (
                           <View
                             style={[styles.column, { alignItems: alignment === 'left' ? 'flex-start' : 'flex-end' }]}
@@ -240,6 +247,7 @@ export function MessageOverlay(props: MessageOverlayProps) {
 
 const styles = StyleSheet.create({
   column: { justifyContent: 'center', padding: 8 },
+  content: { flex: 1, justifyContent: 'center' },
   fill: { flex: 1 },
   scrollContent: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -67,6 +67,7 @@ export function ReactionButton(props: ReactionButtonProps) {
   };
   const haptic = () => triggerHaptic('impactLight');
   const tap = Gesture.Tap()
+    .withTestId(`reaction-tap-${type}`)
     .maxDuration(3000)
     .hitSlop(buttonHitSlop(overlay.reactionsList.reaction as Parameters<typeof buttonHitSlop>[0]))
     .onBegin(() => {

@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import {
+  openRoute,
+  resetBackend,
+  screenshot,
+  sharedBrowser,
+  type ColorScheme,
+  type DemoUser,
+} from '../support/browser';
+
+const browser = sharedBrowser();
+beforeEach(async () => {
+  await resetBackend();
+});
+
+const PHONE = { width: 400, height: 820 };
+const WIDE = { width: 1280, height: 800 };
+const BEN_SAYS = 'Thanks Carla, see you all at the staff meeting.';
+const WELCOME = 'Welcome to the Sunrise Team conversation!';
+
+async function inSunrise(user: DemoUser, options: { colorScheme?: ColorScheme; viewport?: typeof PHONE } = {}) {
+  const { colorScheme = 'light', viewport = PHONE } = options;
+  const opened = await openRoute(browser(), '/', 'placeholder.ChannelList', {
+    signedInAs: user,
+    colorScheme,
+    viewport,
+    store: { darkTheme: colorScheme },
+  });
+  await opened.page.getByTestId('placeholder.ChannelList').getByText('Sunrise Team', { exact: true }).first().click();
+  await opened.page.getByTestId('channel-screen').waitFor();
+  await opened.page.getByTestId('message-simple').first().waitFor();
+  return opened;
+}
+
+const row = (page: Page, text: string) => page.getByTestId('message-simple').filter({ hasText: text }).last();
+const overlayCopy = (page: Page) => page.getByTestId('message-overlay-row');
+
+// The spring has settled once the copy stands at full size and the backdrop is fully up.
+async function settled(page: Page) {
+  await overlayCopy(page).waitFor();
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="message-overlay-row"]');
+    const backdrop = document.querySelector('[data-testid="overlay-backdrop"]');
+    if (!el || !backdrop) return false;
+    const t = getComputedStyle(el).transform;
+    return (t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)') && Number(getComputedStyle(backdrop).opacity) === 1;
+  });
+}
+
+async function longPress(page: Page, text: string) {
+  await row(page, text).getByText(text, { exact: true }).click({ delay: 900 });
+  await settled(page);
+}
+
+async function showReactions(page: Page) {
+  await row(page, WELCOME).getByTestId('reaction-list-dots').click();
+  await settled(page);
+}
+
+async function closed(page: Page) {
+  await overlayCopy(page).waitFor({ state: 'detached' });
+}
+
+test("a long press on Ben's message shows its copy, the picker and the actions; love closes it and Ben sees the heart", async () => {
+  const ana = await inSunrise('ana');
+  const ben = await inSunrise('ben');
+  await longPress(ana.page, BEN_SAYS);
+  await overlayCopy(ana.page).getByText(BEN_SAYS).waitFor();
+  await ana.page.getByTestId('overlay-reaction-bar').waitFor();
+  for (const title of ['Reply', 'Thread Reply', 'Copy Message', 'Flag Message'])
+    await ana.page.getByTestId('message-actions').getByText(title, { exact: true }).waitFor();
+  await screenshot(ana.page, 'overlay-actions-light-phone');
+
+  await ana.page.getByTestId('reaction-button-love').click();
+  await closed(ana.page);
+  for (const page of [ana.page, ben.page]) await row(page, BEN_SAYS).getByTestId('reaction-list').waitFor();
+  assert.deepEqual(ana.errors, []);
+  assert.deepEqual(ben.errors, []);
+  await Promise.all([ana.context.close(), ben.context.close()]);
+});
+
+test('a tap on the reaction bubble lists who reacted', async () => {
+  const ana = await inSunrise('ana');
+  await showReactions(ana.page);
+  const panel = ana.page.getByTestId('overlay-reactions');
+  await panel.getByText('Message Reactions').waitFor();
+  await panel.getByText('Ben Okafor', { exact: true }).waitFor();
+  await panel.getByText('Carla Mendes', { exact: true }).waitFor();
+  assert.equal(await ana.page.getByTestId('message-actions').count(), 0);
+  await screenshot(ana.page, 'overlay-reactions-light-phone');
+  await ana.page.keyboard.press('Escape');
+  await closed(ana.page);
+  await ana.context.close();
+});
+
+test('Reply quotes the message in the composer and the sent message shows the quote', async () => {
+  const ana = await inSunrise('ana');
+  await longPress(ana.page, BEN_SAYS);
+  await ana.page.getByTestId('message-action-Reply').click();
+  await closed(ana.page);
+  await ana.page.getByTestId('auto-complete-text-input').fill('On my way');
+  await ana.page.getByTestId('send-button').click();
+  const sent = row(ana.page, 'On my way');
+  await sent.getByTestId('reply').getByText(BEN_SAYS).waitFor();
+  await ana.context.close();
+});
+
+test('Edit Message on her own message saves the change', async () => {
+  const ana = await inSunrise('ana');
+  await longPress(ana.page, 'From the team walk.');
+  await ana.page.getByTestId('message-action-Edit Message').click();
+  await closed(ana.page);
+  const input = ana.page.getByTestId('auto-complete-text-input');
+  await ana.page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="auto-complete-text-input"]') as HTMLTextAreaElement | null;
+    return el?.value === 'From the team walk.';
+  });
+  await input.fill('From the team walk on Sunday.');
+  await ana.page.getByTestId('send-button').click();
+  await row(ana.page, 'From the team walk on Sunday.').waitFor();
+  await ana.context.close();
+});
+
+test('Escape, a tap beside the copy and a drag down each close the overlay', async () => {
+  const ana = await inSunrise('ana');
+  await longPress(ana.page, BEN_SAYS);
+  await ana.page.keyboard.press('Escape');
+  await closed(ana.page);
+
+  await longPress(ana.page, BEN_SAYS);
+  await ana.page.mouse.click(200, 790);
+  await closed(ana.page);
+
+  await longPress(ana.page, BEN_SAYS);
+  const box = await overlayCopy(ana.page).boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await ana.page.mouse.move(x, y);
+  await ana.page.mouse.down();
+  for (let step = 1; step <= 10; step++) await ana.page.mouse.move(x, y + step * 50);
+  await ana.page.mouse.up();
+  await closed(ana.page);
+  assert.deepEqual(ana.errors, []);
+  await ana.context.close();
+});
+
+for (const colorScheme of ['light', 'dark'] as const)
+  for (const [size, viewport] of [
+    ['phone', PHONE],
+    ['wide', WIDE],
+  ] as const)
+    test(`screenshots of the overlay, ${colorScheme}, ${size}`, async () => {
+      const ana = await inSunrise('ana', { colorScheme, viewport });
+      await longPress(ana.page, BEN_SAYS);
+      await ana.page.getByTestId('overlay-reaction-bar').waitFor();
+      await screenshot(ana.page, `overlay-actions-${colorScheme}-${size}`);
+      await ana.page.keyboard.press('Escape');
+      await closed(ana.page);
+      await showReactions(ana.page);
+      await ana.page.getByTestId('overlay-reactions').getByText('Carla Mendes', { exact: true }).waitFor();
+      await screenshot(ana.page, `overlay-reactions-${colorScheme}-${size}`);
+      await ana.context.close();
+    });
