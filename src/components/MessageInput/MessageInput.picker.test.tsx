@@ -1,4 +1,5 @@
 import React from 'react';
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   AttachmentPickerProvider,
@@ -10,12 +11,14 @@ import { Attach } from '../../icons/icons';
 import { registerNativeHandlers, resetNativeHandlersForTests } from '../../native/registry';
 import { type PickerAsset } from '../../native/types';
 import { flatStyle } from '../Message/testing/renderRow';
+import { MessageList } from '../MessageList/MessageList';
+import { scrollEvent } from '../MessageList/testing/listHarness';
 import { MessageInput, pickerSpacerHeight } from './MessageInput';
 import { renderComposer, settle } from './testing/renderComposer';
 
 const photo = (name: string): PickerAsset => ({ height: 4, source: 'picker', uri: `file:///${name}.jpg`, width: 3 });
 
-beforeEach(() => registerNativeHandlers({ compressImage: async ({ uri }) => uri }));
+beforeEach(() => registerNativeHandlers({ compressImage: async ({ uri }) => uri, FlatList }));
 afterEach(() => resetNativeHandlersForTests());
 
 function pickerHarness(value: AttachmentPickerValueInput = {}) {
@@ -105,6 +108,30 @@ describe('the composer and the attachment picker', () => {
     await settle();
     expect(view.composer.imageUploads).toHaveLength(0);
     expect(picker().selectedImages).toHaveLength(1);
+  });
+
+  test('a tap on the messages closes the picker; a drag does not', async () => {
+    const { calls, picker, Wrapper } = pickerHarness();
+    const screenParts = (
+      <>
+        <MessageList />
+        <MessageInput />
+      </>
+    );
+    await renderComposer({}, screenParts, { wrapper: Wrapper });
+    await act(async () => fireEvent.press(screen.getByTestId('attach-button')));
+    const list = screen.getByTestId('message-flat-list');
+    await act(async () => {
+      fireEvent(list, 'scrollBeginDrag', scrollEvent(0));
+      fireEvent(list, 'touchEnd');
+    });
+    expect(picker().selectedPicker).toBe('images');
+    await act(async () => {
+      fireEvent(list, 'scrollEndDrag', scrollEvent(0));
+      fireEvent(list, 'touchEnd');
+    });
+    expect(picker().selectedPicker).toBeUndefined();
+    expect(calls).toEqual(['openPicker', 'closePicker']);
   });
 
   test('the spacer under the composer', async () => {

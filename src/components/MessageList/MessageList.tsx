@@ -1,4 +1,5 @@
 import React from 'react';
+import { useAttachmentPickerContext } from '../../contexts/attachmentPickerContext/AttachmentPickerContext';
 import { useChannelContext } from '../../contexts/channelContext/ChannelContext';
 import { useChatContext } from '../../contexts/chatContext/ChatContext';
 import { useImageGalleryContext } from '../../contexts/imageGalleryContext/ImageGalleryContext';
@@ -39,6 +40,7 @@ export function MessageList(props: MessageListProps) {
   const { tDateTimeParser } = useTranslationContext();
   const { overlay } = useOverlayContext();
   const { setImages } = useImageGalleryContext();
+  const { closePicker, selectedPicker, setSelectedPicker } = useAttachmentPickerContext();
   const threadList = !!props.threadList;
   const inverted = props.inverted ?? true;
   const noGroupByUser = !!props.noGroupByUser || channelContext.enableMessageGroupingByUser === false;
@@ -48,11 +50,14 @@ export function MessageList(props: MessageListProps) {
   const fromContexts: Record<string, unknown> = {
     ...channelContext,
     ...messagesContext,
+    closePicker,
     loadMore,
     loadMoreRecent,
     loadMoreThread,
     overlay,
+    selectedPicker,
     setImages,
+    setSelectedPicker,
     tDateTimeParser,
     thread,
   };
