@@ -113,6 +113,7 @@ export const AttachmentPicker = forwardRef<KitSheetHandle, AttachmentPickerProps
       <>
         <KitBottomSheet
           handleComponent={photoError ? null : Handle}
+          handleHeight={photoError ? 0 : handleHeight}
           onChange={setSheetIndex}
           ref={sheet}
           snapPoints={stops}

@@ -1,5 +1,5 @@
 import GorhomSheet, { BottomSheetFlatList, TouchableOpacity as SheetTouchable } from '@gorhom/bottom-sheet';
-import React, { forwardRef, useImperativeHandle, useRef, type ComponentType, type ReactNode } from 'react';
+import React, { forwardRef, useImperativeHandle, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import { type SharedValue } from 'react-native-reanimated';
 
@@ -10,8 +10,10 @@ export type SheetHandleProps = { animatedIndex: SharedValue<number> };
 
 export type KitBottomSheetProps = {
   children: ReactNode;
-  /** Stop heights from the bottom, lowest first. */
+  /** Stop heights of the content from the bottom, lowest first; the handle stands on top of them. */
   snapPoints: number[];
+  /** Height of the handle, added above each stop. */
+  handleHeight?: number;
   /** −1 closed, else the stop reached. */
   onChange?: (index: number) => void;
   /** Drawn above the content with the sheet's animated position; none draws no handle. */
@@ -24,10 +26,12 @@ export type KitBottomSheetProps = {
  * a list inside it scroll with its drag.
  */
 export const KitBottomSheet = forwardRef<KitSheetHandle, KitBottomSheetProps>(function KitBottomSheet(
-  { backgroundStyle, children, handleComponent, onChange, snapPoints },
+  { backgroundStyle, children, handleComponent, handleHeight = 0, onChange, snapPoints },
   ref,
 ) {
   const sheet = useRef<GorhomSheet>(null);
+  // The library's stops measure the whole sheet, handle included.
+  const points = useMemo(() => snapPoints.map((point) => point + handleHeight), [handleHeight, snapPoints]);
   useImperativeHandle(ref, () => ({
     close: () => sheet.current?.close(),
     snapTo: (index: number) => sheet.current?.snapToIndex(index),
@@ -41,7 +45,7 @@ export const KitBottomSheet = forwardRef<KitSheetHandle, KitBottomSheetProps>(fu
       index={-1}
       onChange={onChange}
       ref={sheet}
-      snapPoints={snapPoints}
+      snapPoints={points}
     >
       {children}
     </GorhomSheet>
