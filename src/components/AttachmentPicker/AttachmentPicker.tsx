@@ -112,6 +112,7 @@ export const AttachmentPicker = forwardRef<KitSheetHandle, AttachmentPickerProps
     return (
       <>
         <KitBottomSheet
+          backgroundStyle={{ backgroundColor: theme.colors.white }}
           handleComponent={photoError ? null : Handle}
           handleHeight={photoError ? 0 : handleHeight}
           onChange={setSheetIndex}
