@@ -24,6 +24,8 @@ export { OverlayReactionList } from './components/MessageOverlay/OverlayReaction
 export { ReactionButton } from './components/MessageOverlay/ReactionButton';
 export { OverlayReactions, defaultSupportedReactions } from './components/MessageOverlay/OverlayReactions';
 export { ReactionIcon } from './components/MessageOverlay/ReactionIcon';
+export { Thread, ThreadView, type ThreadProps } from './components/Thread/Thread';
+export { ThreadFooterComponent } from './components/Thread/ThreadFooterComponent';
 export * from './contexts/attachmentPickerContext/AttachmentPickerContext';
 
 export * from './theme';
