@@ -12,8 +12,8 @@ const fieldsText = (o: Json): string => JSON.stringify(o).slice(1, -1);
 // round follow after BUSY_SHARE times the last one's length, so writing takes
 // about a tenth of its time and each write carries more frames.
 const BUSY_SHARE = 9;
-/** The share of time the event loop ran since the last round that makes it busy. */
-const BUSY = 0.5;
+/** A loop that ran this share of the time since the last round had no idle moment worth the name: work was queued. */
+const BUSY = 0.9;
 const MAX_FLUSH_GAP_MS = 20;
 
 const append = (box: Map<Conn, Frame[]>, c: Conn, texts: Frame[]): void => {
