@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import WebSocket from 'ws';
@@ -109,10 +110,30 @@ async function shoot(page: Page, name: string, sheet?: string) {
   await page.setViewportSize(NARROW);
 }
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGP4z8DAwMDAwMAAAA0HAf8xBLEUAAAAAElFTkSuQmCC',
-  'base64',
-);
+/** A 64 by 64 PNG in one colour, so the picture shows plainly once uploaded. */
+function solidPng(rgb: [number, number, number], side = 64): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(zlib.crc32(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: side }, () => rgb).flat())]);
+  const pixels = zlib.deflateSync(Buffer.concat(Array.from({ length: side }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+const PNG = solidPng([26, 118, 235]);
 
 for (const scheme of ['light', 'dark'] as ColorScheme[]) {
   test(`Ana edits her profile and photo, and the own profile shows it (${scheme})`, async () => {
@@ -173,6 +194,8 @@ for (const scheme of ['light', 'dark'] as ColorScheme[]) {
       assert.ok(image.endsWith(`/files/${key}`), image);
 
       await byId(page, 'profile.edit.avatar').click();
+      await sheetOpen(page, 'profile.photo_sheet');
+      await shoot(page, 'profile-photo-sheet-with-photo-light', 'profile.photo_sheet');
       await byId(page, 'profile.photo_sheet.delete').click();
       await page.getByTestId('shared.user_avatar.photo').waitFor({ state: 'detached' });
       await byId(page, 'profile.edit.avatar').getByText('AR').waitFor();
@@ -250,6 +273,8 @@ test('Ben: the unverified e-mail and the first PIN', async () => {
   const chatData = JSON.stringify(await codeSession('5550100002'));
   const { page, errors } = await openRoute(browser(), '/my-profile', 'profile.own', { store: { chatData } });
   await page.getByText('Your E-mail is not Verified').waitFor();
+  const loads = (await backendRequests()).filter((r) => r.method === 'GET' && r.path.endsWith('User/profile'));
+  assert.equal(loads.length, 1, 'one profile load at opening');
   await byId(page, 'profile.own.verify_link').click();
   await page.getByText('Verification mail has been sent to given email address').waitFor();
   const mail = (await (await fetch(new URL('__test/mail', BACKEND_URL))).json()) as unknown;

@@ -16,7 +16,7 @@ import { reportApiFailure, rootBanner } from './reportFailure';
 export interface OwnProfileNavigation {
   navigate: (route: string, params?: object) => void;
   goBack: () => void;
-  addListener?: (event: 'focus', listener: () => void) => () => void;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
 export interface RemovalChoice {
@@ -92,8 +92,21 @@ export function useOwnProfile(navigation: OwnProfileNavigation) {
   useEffect(() => {
     void loadNetwork();
     latestRefresh.current();
-    return navigation.addListener?.('focus', () => latestRefresh.current());
-    // Once per opening: the focus listener takes every later look.
+    // The navigator also reports the first focus: only a return after leaving loads again.
+    let away = false;
+    const offBlur = navigation.addListener?.('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener?.('focus', () => {
+      if (!away) return;
+      away = false;
+      latestRefresh.current();
+    });
+    return () => {
+      offBlur?.();
+      offFocus?.();
+    };
+    // Once per opening: the listeners take every later look.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,4 +1,4 @@
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingOverlay, RetryPage, ScreenColumn, UserAvatar } from '../../shell/components';
 import { ENV } from '../../shell/config/env';
@@ -32,144 +32,151 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
     <BackgroundColor style={styles.screen} testID="profile.edit">
       <ScreenColumn>
         <ScreenHeader title={t('editProfile')} onBack={() => navigation.goBack()} testID="profile.edit.header" />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {editor.retry ? (
-            <RetryPage retry={editor.open} />
-          ) : (
-            <View testID="profile.edit.form">
-              <Pressable
-                testID="profile.edit.avatar"
-                role="button"
-                accessibilityLabel={t('choosePhoto')}
-                onPress={photo.openSheet}
-                style={styles.avatarBox}
-              >
-                <UserAvatar
-                  userData={editor.avatar}
-                  isGroupChat
-                  userStyle={styles.avatar}
-                  userImageStyle={styles.avatar}
-                  textStyle={styles.initials}
-                />
-                <View testID="profile.edit.upload_badge" style={styles.badge}>
-                  <Text style={styles.badgeText}>+</Text>
-                </View>
-              </Pressable>
-              <TextColor style={styles.section}>{t('generalDetail')}</TextColor>
-              <ProfileField
-                testID="profile.edit.first_name"
-                label={t('firstName')}
-                required
-                placeholder={t('firstName')}
-                autoCapitalize="words"
-                maxLength={15}
-                value={form.FirstName}
-                onChangeText={(v) => setFormField('FirstName', v)}
-                error={message(errors.firstName)}
-              />
-              <ProfileField
-                testID="profile.edit.last_name"
-                label={t('lastName')}
-                required
-                placeholder={t('lastName')}
-                autoCapitalize="words"
-                maxLength={15}
-                value={form.LastName}
-                onChangeText={(v) => setFormField('LastName', v)}
-                error={message(errors.lastName)}
-              />
-              <ProfileField
-                testID="profile.edit.contact"
-                label={t('contactNo')}
-                required
-                placeholder={t('phoneNumber')}
-                editable={false}
-                value={form.PhoneNumber || form.CountryCode ? `${form.CountryCode}-${form.PhoneNumber}` : ''}
-              />
-              <ProfileField
-                testID="profile.edit.email"
-                label={t('emailAdd')}
-                required
-                placeholder={t('emailAdd')}
-                autoCapitalize="none"
-                keyboardType="email-address"
-                value={form.Email}
-                onChangeText={(v) => setFormField('Email', v.trim())}
-                error={message(errors.email)}
-              />
-              <ProfileField
-                testID="profile.edit.name_tag"
-                label={`${t('nameTag')} (@)`}
-                placeholder={t('nameTag')}
-                autoCapitalize="none"
-                value={form.NameTag ?? ''}
-                onChangeText={(v) => setFormField('NameTag', v)}
-                error={message(errors.nameTag)}
-              />
-              <ProfileField
-                testID="profile.edit.job_title"
-                label={t('jobTitle')}
-                required
-                placeholder={t('jobTitle')}
-                autoCapitalize="words"
-                value={form.JobTitle}
-                onChangeText={(v) => setFormField('JobTitle', v)}
-                error={message(errors.jobTitle)}
-              />
-              <ProfileField
-                testID="profile.edit.npi"
-                label={t('npiNo')}
-                required={editor.npiRequired}
-                placeholder={t('npiNo')}
-                keyboardType="phone-pad"
-                maxLength={10}
-                editable={!form.NpiIsVerified}
-                value={form.NpiNumber ?? ''}
-                onChangeText={(v) => {
-                  if (v === '' || NPI_TEXT.test(v)) setFormField('NpiNumber', v);
-                }}
-                error={message(errors.npi)}
-              />
-              <ProfileField
-                testID="profile.edit.about_me"
-                label={t('aboutme')}
-                labelNote={t('max250Character')}
-                required
-                placeholder={t('aboutme')}
-                multiline
-                numberOfLines={4}
-                autoCapitalize="none"
-                autoCorrect={false}
-                value={form.AboutMe}
-                onChangeText={(v) => setFormField('AboutMe', v)}
-                error={message(errors.aboutMe)}
-              />
-              <View style={styles.buttons}>
+        {/* The focused field stays above the keyboard; taps reach the buttons while it is open. */}
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+            contentContainerStyle={styles.content}
+          >
+            {editor.retry ? (
+              <RetryPage retry={editor.open} />
+            ) : (
+              <View testID="profile.edit.form">
                 <Pressable
-                  testID="profile.edit.cancel"
+                  testID="profile.edit.avatar"
                   role="button"
-                  style={[styles.button, styles.cancelButton]}
-                  onPress={() => navigation.goBack()}
+                  accessibilityLabel={t('choosePhoto')}
+                  onPress={photo.openSheet}
+                  style={styles.avatarBox}
                 >
-                  <Text style={styles.cancelText}>{t('cancel')}</Text>
+                  <UserAvatar
+                    userData={editor.avatar}
+                    isGroupChat
+                    userStyle={styles.avatar}
+                    userImageStyle={styles.avatar}
+                    textStyle={styles.initials}
+                  />
+                  <View testID="profile.edit.upload_badge" style={styles.badge}>
+                    <Text style={styles.badgeText}>+</Text>
+                  </View>
                 </Pressable>
-                <Pressable testID="profile.edit.save" role="button" style={styles.button} onPress={editor.save}>
-                  <Text style={styles.saveText}>{t('Save')}</Text>
+                <TextColor style={styles.section}>{t('generalDetail')}</TextColor>
+                <ProfileField
+                  testID="profile.edit.first_name"
+                  label={t('firstName')}
+                  required
+                  placeholder={t('firstName')}
+                  autoCapitalize="words"
+                  maxLength={15}
+                  value={form.FirstName}
+                  onChangeText={(v) => setFormField('FirstName', v)}
+                  error={message(errors.firstName)}
+                />
+                <ProfileField
+                  testID="profile.edit.last_name"
+                  label={t('lastName')}
+                  required
+                  placeholder={t('lastName')}
+                  autoCapitalize="words"
+                  maxLength={15}
+                  value={form.LastName}
+                  onChangeText={(v) => setFormField('LastName', v)}
+                  error={message(errors.lastName)}
+                />
+                <ProfileField
+                  testID="profile.edit.contact"
+                  label={t('contactNo')}
+                  required
+                  placeholder={t('phoneNumber')}
+                  editable={false}
+                  value={form.PhoneNumber || form.CountryCode ? `${form.CountryCode}-${form.PhoneNumber}` : ''}
+                />
+                <ProfileField
+                  testID="profile.edit.email"
+                  label={t('emailAdd')}
+                  required
+                  placeholder={t('emailAdd')}
+                  autoCapitalize="none"
+                  keyboardType="email-address"
+                  value={form.Email}
+                  onChangeText={(v) => setFormField('Email', v.trim())}
+                  error={message(errors.email)}
+                />
+                <ProfileField
+                  testID="profile.edit.name_tag"
+                  label={`${t('nameTag')} (@)`}
+                  placeholder={t('nameTag')}
+                  autoCapitalize="none"
+                  value={form.NameTag ?? ''}
+                  onChangeText={(v) => setFormField('NameTag', v)}
+                  error={message(errors.nameTag)}
+                />
+                <ProfileField
+                  testID="profile.edit.job_title"
+                  label={t('jobTitle')}
+                  required
+                  placeholder={t('jobTitle')}
+                  autoCapitalize="words"
+                  value={form.JobTitle}
+                  onChangeText={(v) => setFormField('JobTitle', v)}
+                  error={message(errors.jobTitle)}
+                />
+                <ProfileField
+                  testID="profile.edit.npi"
+                  label={t('npiNo')}
+                  required={editor.npiRequired}
+                  placeholder={t('npiNo')}
+                  keyboardType="phone-pad"
+                  maxLength={10}
+                  editable={!form.NpiIsVerified}
+                  value={form.NpiNumber ?? ''}
+                  onChangeText={(v) => {
+                    if (v === '' || NPI_TEXT.test(v)) setFormField('NpiNumber', v);
+                  }}
+                  error={message(errors.npi)}
+                />
+                <ProfileField
+                  testID="profile.edit.about_me"
+                  label={t('aboutme')}
+                  labelNote={t('max250Character')}
+                  required
+                  placeholder={t('aboutme')}
+                  multiline
+                  numberOfLines={4}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  value={form.AboutMe}
+                  onChangeText={(v) => setFormField('AboutMe', v)}
+                  error={message(errors.aboutMe)}
+                />
+                <View style={styles.buttons}>
+                  <Pressable
+                    testID="profile.edit.cancel"
+                    role="button"
+                    style={[styles.button, styles.cancelButton]}
+                    onPress={() => navigation.goBack()}
+                  >
+                    <Text style={styles.cancelText}>{t('cancel')}</Text>
+                  </Pressable>
+                  <Pressable testID="profile.edit.save" role="button" style={styles.button} onPress={editor.save}>
+                    <Text style={styles.saveText}>{t('Save')}</Text>
+                  </Pressable>
+                </View>
+                <Pressable
+                  testID="profile.edit.help"
+                  role="link"
+                  onPress={() => ENV.FreshDeskLink && void Linking.openURL(ENV.FreshDeskLink)}
+                  style={styles.help}
+                >
+                  <TextColor>
+                    {t('needHelp')} <Text style={styles.link}>{t('clickHere')}</Text>
+                  </TextColor>
                 </Pressable>
               </View>
-              <Pressable
-                testID="profile.edit.help"
-                role="link"
-                onPress={() => ENV.FreshDeskLink && void Linking.openURL(ENV.FreshDeskLink)}
-                style={styles.help}
-              >
-                <TextColor>
-                  {t('needHelp')} <Text style={styles.link}>{t('clickHere')}</Text>
-                </TextColor>
-              </Pressable>
-            </View>
-          )}
-        </ScrollView>
+            )}
+          </ScrollView>
+        </KeyboardAvoidingView>
       </ScreenColumn>
       <ProfilePhotoSheet
         visible={photo.sheetOpen}
@@ -187,6 +194,7 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 40, flexGrow: 1 },
   avatarBox: { alignSelf: 'center', marginVertical: 16 },
   avatar: { width: 85, height: 85, borderRadius: 42.5, alignItems: 'center', justifyContent: 'center' },

@@ -89,10 +89,12 @@ test('HERE sends the verification mail to the shown address and leaves the lines
   expect(screen.getByText('Your E-mail is not Verified')).toBeTruthy();
 });
 
-test('every focus loads the profile again; the network only once', async () => {
+test('every return loads the profile again, the first focus not twice; the network only once', async () => {
   const navigation = await open();
+  await act(async () => navigation.firstFocus());
+  expect(fake.of('GET User/profile')).toHaveLength(1);
   fake.on('GET User/profile', { data: { ...PROFILE, JobTitle: 'Surgeon' } });
-  await act(async () => navigation.focus());
+  await act(async () => navigation.returnTo());
   await waitFor(() => expect(text('profile.own.job')).toBe('Surgeon'));
   expect(fake.of('GET User/profile')).toHaveLength(2);
   expect(fake.of('GET User/GetCoworker')).toHaveLength(1);

@@ -20,17 +20,23 @@ export const ANA: SessionRecord = {
 export const storeAna = (over: Partial<SessionRecord> = {}) => sessionStore.write({ ...ANA, ...over });
 
 export function fakeNavigation() {
-  const focus = new Set<() => void>();
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const emit = (event: 'focus' | 'blur') => listeners[event].forEach((l) => l());
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
-    addListener: jest.fn((_: 'focus', listener: () => void) => {
-      focus.add(listener);
-      return () => focus.delete(listener);
+    addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
     }),
-    /** As when the screen comes into view again. */
-    focus: () => focus.forEach((l) => l()),
+    /** The navigator's own focus of a screen it has just shown. */
+    firstFocus: () => emit('focus'),
+    /** As when the user leaves and comes back. */
+    returnTo: () => {
+      emit('blur');
+      emit('focus');
+    },
   };
 }
 
