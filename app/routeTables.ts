@@ -5,7 +5,7 @@ import { ChannelListStandIn } from '../conversation/screens/ChannelListStandIn';
 import { ChannelScreen } from '../conversation/screens/ChannelScreen';
 import { AppUpdate } from '../shell/screens/AppUpdate';
 import { BlankScreen } from '../shell/screens/BlankScreen';
-import { BlockedUser, CoWorkers, PendingNwRequest, UserProfile } from '../network';
+import { BlockedUser, CoWorkers, PendingNwRequest, TeamMemberList, UserProfile } from '../network';
 import { EditProfile } from '../profile/screens/EditProfile';
 import { Faq } from '../profile/screens/Faq';
 import { Myprofile } from '../profile/screens/Myprofile';
@@ -56,7 +56,7 @@ export const signedInRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
   { name: 'SetSecurityPin', component: SetSecurityPin, props: theme },
   { name: 'ConfirmSecurityPin', component: ConfirmSecurityPin, props: theme },
   { name: 'ForgotPin', component: ForgotPin, props: theme },
-  { name: 'TeamMemberList', component: placeholder('TeamMemberList'), props: theme },
+  { name: 'TeamMemberList', component: TeamMemberList, props: theme },
 ];
 
 export const signedOutRoutes: readonly RouteEntry<keyof SignedOutParamList>[] = [

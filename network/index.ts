@@ -3,3 +3,4 @@ export { UserProfile } from './screens/UserProfile';
 export { CoWorkers } from './screens/CoWorkers';
 export { PendingNwRequest } from './screens/PendingNwRequest';
 export { BlockedUser } from './screens/BlockedUser';
+export { TeamMemberList } from './screens/TeamMemberList';

@@ -1,0 +1,86 @@
+import { useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { LoadingOverlay, ScreenColumn } from '../../shell/components';
+import { transLang } from '../../shell/i18n';
+import { SafeAreaViewBackColor, TextColor, useIsDarkTheme } from '../../shell/theme';
+import { EmptyList } from '../components/EmptyList';
+import { images, themedImage } from '../components/images';
+import { TeamMember } from '../components/TeamMember';
+import { useHardwareBack } from '../hooks/useHardwareBack';
+import { useTeamMemberActions, type PracticeTeamRecord, type TeamMemberEntry } from '../hooks/useTeamMemberActions';
+import type { NetworkScreenProps } from './types';
+
+export type { PracticeTeamRecord, TeamMemberEntry };
+
+/** The members of one practice, as the My Team tab handed them; the cards write outcomes back. */
+export function TeamMemberList({ navigation, route, darkTheme }: NetworkScreenProps<{ team?: PracticeTeamRecord }>) {
+  const team = route?.params?.team;
+  const [users, setUsers] = useState<TeamMemberEntry[]>(() => (Array.isArray(team?.Users) ? team.Users : []));
+  const [spinner, setSpinner] = useState(false);
+  const dark = useIsDarkTheme();
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useHardwareBack(goBack);
+
+  const updateUserObject = useCallback((entry: TeamMemberEntry, fields: Partial<TeamMemberEntry>) => {
+    setUsers((list) => {
+      const found = list.find((u) => u.Id === entry.Id);
+      if (found) Object.assign(found, fields);
+      return [...list];
+    });
+  }, []);
+  const actions = useTeamMemberActions({
+    setSpinner,
+    updateUserObject,
+    navigate: (r) => navigation.navigate(r),
+  });
+
+  const count = users.length;
+  return (
+    <SafeAreaViewBackColor testID="network.team" style={styles.page}>
+      <ScreenColumn>
+        <View style={styles.header}>
+          <Pressable
+            testID="network.team.back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={goBack}
+            style={styles.backTouch}
+          >
+            <Image source={themedImage(images.back, dark)} style={styles.back} resizeMode="contain" />
+          </Pressable>
+          <TextColor testID="network.team.name" numberOfLines={1} style={styles.title}>
+            {team?.PracticeName ?? ''}
+          </TextColor>
+          {count > 0 ? (
+            <TextColor testID="network.team.count" style={styles.count}>
+              {`${count} ${transLang.t(count === 1 ? 'user' : 'users')}`}
+            </TextColor>
+          ) : null}
+        </View>
+        {count > 0 ? (
+          <FlatList
+            testID="network.team.list"
+            data={users}
+            keyExtractor={(u) => String(u.Id)}
+            renderItem={({ item }) => <TeamMember user={{ item }} actions={actions} darkTheme={darkTheme} />}
+            contentContainerStyle={styles.list}
+          />
+        ) : (
+          <EmptyList testID="network.team.empty" text={transLang.t('noUserFoundForPractice')} />
+        )}
+      </ScreenColumn>
+      {spinner ? <LoadingOverlay /> : null}
+    </SafeAreaViewBackColor>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  backTouch: { paddingRight: 12 },
+  back: { width: 20, height: 20 },
+  title: { flex: 1, fontSize: 18, fontFamily: 'Nunito-Bold' },
+  count: { marginLeft: 8, fontSize: 14, fontFamily: 'Nunito-Bold' },
+  list: { paddingVertical: 6 },
+});
