@@ -54,6 +54,18 @@ describe('demo content of Sunrise Team', () => {
     assert.equal(quote.quoted_message.user.id, '102');
   });
 
+  test("a thread under Ben's message: Carla's and Ana's replies, kept out of the channel's list", async () => {
+    const parent = byId('seed-sunrise-3');
+    assert.equal(parent.reply_count, 2);
+    assert.equal(byId('seed-sunrise-thread-1'), undefined);
+    const channel = ana.channel('messaging', 'sunrise-team');
+    const { messages: replies } = await channel.getReplies('seed-sunrise-3', { limit: 10 });
+    assert.deepEqual(
+      replies.map((m: Json) => `${m.user.id}:${m.parent_id}`),
+      ['103:seed-sunrise-3', '101:seed-sunrise-3'],
+    );
+  });
+
   test('the pictures and the document are served by the backend as what they are', async () => {
     const [photo] = byId('seed-sunrise-photos').attachments;
     const png = await fetch(photo.image_url);

@@ -33,6 +33,10 @@ export interface ServerMessageInput {
   attachments?: ServerAttachmentInput[];
   /** A message of the same channel that this one quotes. */
   quoted_message_id?: string;
+  /** The parent of the thread this message replies in. */
+  parent_id?: string;
+  /** A thread reply that also shows in the channel. */
+  show_in_channel?: boolean;
 }
 
 export interface HistoryMessageInput {

@@ -67,6 +67,8 @@ async function closed(page: Page) {
 test("a long press on Ben's message shows its copy, the picker and the actions; love closes it and Ben sees the heart", async () => {
   const ana = await inSunrise('ana');
   const ben = await inSunrise('ben');
+  // The seeded thread under Ben's message.
+  await row(ana.page, BEN_SAYS).getByText('2 Thread Replies').waitFor();
   await longPress(ana.page, BEN_SAYS);
   await overlayCopy(ana.page).getByText(BEN_SAYS).waitFor();
   await ana.page.getByTestId('overlay-reaction-bar').waitFor();

@@ -3,7 +3,7 @@ import { demoFiles } from '../images/demoFiles';
 
 const photo = (prefix: string, name: string) => ({ type: 'image', image_url: `${prefix}demo/${name}` });
 
-// The group's photos, document, link card, reactions and quote; every message has a fixed id, so
+// The group's photos, document, link card, reactions, quote and a thread under Ben's message; every message has a fixed id, so
 // a second start finds them in place.
 export async function seedGroupContent(api: ChatServerApi, group: ServerChannelRef, filesPrefix: string) {
   const post = (id: string, uid: string, message: Omit<Parameters<ChatServerApi['postMessage']>[2], 'id'>) =>
@@ -52,4 +52,9 @@ export async function seedGroupContent(api: ChatServerApi, group: ServerChannelR
     text: 'See you there, Ben!',
     quoted_message_id: 'seed-sunrise-3',
   });
+  await post('seed-sunrise-thread-1', '103', {
+    text: 'Is the staff meeting still at four?',
+    parent_id: 'seed-sunrise-3',
+  });
+  await post('seed-sunrise-thread-2', '101', { text: 'Yes, in room 2.', parent_id: 'seed-sunrise-3' });
 }
