@@ -3,6 +3,9 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMessageContext } from '../../contexts/messageContext/MessageContext';
 import { type MessageContextValue } from '../../contexts/messageContext/types';
+import { MessageOverlayContext } from '../../contexts/messageOverlayContext/MessageOverlayContext';
+import { OverlayContext } from '../../contexts/overlayContext/OverlayContext';
+import { type MessageOverlayData } from './utils/overlayData';
 import { useCreateMessageContext } from './hooks/useCreateMessageContext';
 import { Message, type MessageProps } from './Message';
 import { ANA, BEN, makeMessage, rowContext, wrapRow } from './testing/renderRow';
@@ -123,5 +126,39 @@ describe('the message row', () => {
       expect.arrayContaining([expect.arrayContaining([{ backgroundColor: '#FBF4DD' }])]),
     );
     fireEvent.press(screen.getByText('left'));
+  });
+});
+
+describe("the row's overlay opener", () => {
+  let grabbed: MessageContextValue;
+  function Grab() {
+    grabbed = useMessageContext();
+    return null;
+  }
+  test.each([
+    ['a long press opens it with the actions', false, undefined, true],
+    ['the reaction bubble opens it with the title of who reacted', true, 'Message Reactions', false],
+  ])('%s; the data goes in before the overlay opens', (_case, reactionsMode, title, withActions) => {
+    const calls: string[] = [];
+    const setData = jest.fn((data: MessageOverlayData) => void calls.push(`data ${data.message.id}`));
+    const setOverlay = jest.fn((kind: string) => void calls.push(`overlay ${kind}`));
+    render(
+      <OverlayContext.Provider value={{ overlay: 'none', setBlurType: () => {}, setOverlay }}>
+        <MessageOverlayContext.Provider value={{ reset: () => {}, setData }}>
+          {wrapRow(<Message message={makeMessage({ user: BEN })} groupStyles={['bottom']} />, null, {
+            channel: { channel: { state: { messages: [] } } as never, members: {} },
+            chat: { client: { userID: 'ana' } as never, mutedUsers: [] },
+            messages: { MessageSimple: Grab },
+          })}
+        </MessageOverlayContext.Provider>
+      </OverlayContext.Provider>,
+    );
+    act(() => grabbed.showMessageOverlay(reactionsMode));
+    expect(calls).toEqual(['data m1', 'overlay message']);
+    const data = setData.mock.calls[0]![0];
+    expect([data.messageReactionTitle, Array.isArray(data.messageActions)]).toEqual([title, withActions]);
+    // An action closes the overlay before it does its work.
+    act(() => data.messageActions?.find((a) => a.title === 'Copy Message')?.action());
+    if (withActions) expect(setOverlay).toHaveBeenLastCalledWith('none');
   });
 });

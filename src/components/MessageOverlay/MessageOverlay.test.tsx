@@ -138,6 +138,14 @@ describe('MessageActions', () => {
     act(() => fireGestureHandler(getByGestureTestId('message-action-tap-Copy Message'), tap));
     advance(1);
     expect(messageActions.map((a) => a.action.mock.calls.length)).toEqual([0, 1, 0]);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('message-action-tap-Reply'), [
+        { state: State.BEGAN },
+        { state: State.FAILED },
+      ]),
+    );
+    advance(1);
+    expect(messageActions.map((a) => a.action.mock.calls.length)).toEqual([0, 1, 0]);
   });
 
   test.each([
@@ -166,6 +174,18 @@ describe('reaction picker', () => {
     advance(300);
     expect(order).toEqual(['reaction love while message']);
     expect(held.overlay!.overlay).toBe('none');
+  });
+
+  test('a touch that is no tap (held too long, moved away) sends nothing and leaves the overlay open', () => {
+    const { advance, haptics, held, open } = renderOverlay();
+    const handleReaction = jest.fn();
+    open(overlayData({ handleReaction }));
+    advance(1000);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('reaction-tap-love'), [{ state: State.BEGAN }, { state: State.FAILED }]),
+    );
+    advance(500);
+    expect([haptics, handleReaction.mock.calls.length, held.overlay!.overlay]).toEqual([[], 0, 'message']);
   });
 
   test('no picker without handleReaction; five buttons by default', () => {
