@@ -11,8 +11,8 @@ interface Reply {
 }
 
 /**
- * A request as raw as needed: a streamed body (no Content-Length) when
- * `chunks` is given, headers repeated when given as lists.
+ * A request as raw as needed: the body in `chunks`, streamed (no
+ * Content-Length) unless `declared`; headers repeated when given as lists.
  */
 function raw(
   url: string,
@@ -20,7 +20,10 @@ function raw(
   path: string,
   headers: Record<string, string | string[]>,
   chunks?: (string | Buffer)[],
+  declared = false,
 ): Promise<Reply> {
+  if (declared && chunks)
+    headers = { ...headers, 'content-length': String(chunks.reduce((n, c) => n + Buffer.byteLength(c), 0)) };
   return new Promise((resolve, reject) => {
     const req = request(new URL(path, url), { method, headers, agent: false }, (res) => {
       const parts: Buffer[] = [];
@@ -67,14 +70,15 @@ describe('request bodies, headers and replies', () => {
       ['client, deep', `/${send}`, client, ['{"message":', '['.repeat(40), ']'.repeat(40), '}'], 400, 'invalid_json'],
       ['client, not JSON', `/${send}`, client, ['{"message":', '}'], 400, 'invalid_json'],
     ];
-    for (const [name, path, headers, chunks, status, code] of cases) {
-      const r = await raw(h.server.url, 'POST', path, headers, chunks);
-      assert.equal(r.status, status, name);
-      assert.equal(codeOf(r), code, name);
-    }
+    for (const declared of [false, true])
+      for (const [name, path, headers, chunks, status, code] of cases) {
+        const r = await raw(h.server.url, 'POST', path, headers, chunks, declared);
+        assert.equal(r.status, status, `${name}, ${declared ? 'declared' : 'streamed'}`);
+        assert.equal(codeOf(r), code, name);
+      }
     // A declared length over the limit is refused before the secret too.
-    const declared = await raw(h.server.url, 'POST', post, { 'content-length': String(2 * 1024 * 1024) });
-    assert.equal(declared.status, 413);
+    const oversized = await raw(h.server.url, 'POST', post, { 'content-length': String(2 * 1024 * 1024) });
+    assert.equal(oversized.status, 413);
     const stored = await clientCall(h.server.url, token, 'POST', 'channels/messaging/bodies/query', {});
     assert.deepEqual(((await stored.json()) as { messages: unknown[] }).messages, []);
   });
@@ -84,9 +88,12 @@ describe('request bodies, headers and replies', () => {
     const bytes = Buffer.from(JSON.stringify({ message: { id: 'streamed', text } }));
     // Cut inside the emoji, so a character spans two chunks.
     const cut = bytes.length - 5;
-    const r = await raw(h.server.url, 'POST', `/${send}`, client, [bytes.subarray(0, cut), bytes.subarray(cut)]);
-    assert.equal(r.status, 200, r.body);
-    assert.equal((JSON.parse(r.body) as { message: { text: string } }).message.text, text);
+    for (const declared of [false, true]) {
+      const chunks = [bytes.subarray(0, cut), bytes.subarray(cut)];
+      const r = await raw(h.server.url, 'POST', `/${send}`, client, chunks, declared);
+      assert.equal(r.status, 200, r.body);
+      assert.equal((JSON.parse(r.body) as { message: { text: string } }).message.text, text);
+    }
     const bom = Buffer.concat([
       Buffer.from([0xef, 0xbb, 0xbf]),
       Buffer.from(JSON.stringify({ user_id: '1', message: { text: 'bom' } })),
@@ -104,17 +111,22 @@ describe('request bodies, headers and replies', () => {
   });
 
   test('repeated credentials are joined, as one wrong value', async () => {
-    const twice = await raw(h.server.url, 'POST', `/${send}`, { ...client, authorization: [token, token] }, ['{}']);
-    assert.equal(twice.status, 401);
-    assert.equal(codeOf(twice), 'bad_token');
-    const keys = await raw(h.server.url, 'POST', `/${send}`, { ...client, 'x-app-key': [APP_KEY, APP_KEY] }, ['{}']);
-    assert.equal(codeOf(keys), 'bad_app_key');
-    const secrets = await raw(h.server.url, 'POST', post, { authorization: [server.authorization, 'x'] }, ['{}']);
-    assert.equal(codeOf(secrets), 'unauthorized');
+    const cases: [string, Record<string, string | string[]>, string][] = [
+      [`/${send}`, { ...client, authorization: [token, token] }, 'bad_token'],
+      [`/${send}`, { ...client, 'x-app-key': [APP_KEY, APP_KEY] }, 'bad_app_key'],
+      [post, { authorization: [server.authorization, 'x'] }, 'unauthorized'],
+    ];
+    for (const declared of [false, true])
+      for (const [path, headers, code] of cases) {
+        const r = await raw(h.server.url, 'POST', path, headers, ['{}'], declared);
+        assert.deepEqual([r.status, codeOf(r)], [401, code], `${code}, ${declared ? 'declared' : 'streamed'}`);
+      }
   });
 
   test('every reply is open to other origins; preflights name the methods and headers', async () => {
     const replies = [
+      await raw(h.server.url, 'POST', `/${send}`, client, ['{"message":{"text":"hi"}}'], true),
+      await raw(h.server.url, 'POST', `/${send}`, { ...client, 'x-app-key': 'wrong' }, ['{}'], true),
       await raw(h.server.url, 'POST', '/users/query', client, ['{}']),
       await raw(h.server.url, 'POST', '/users/query', { ...client, 'x-app-key': 'wrong' }, ['{}']),
       await raw(h.server.url, 'GET', '/giphy/none.gif', {}),
@@ -123,6 +135,8 @@ describe('request bodies, headers and replies', () => {
     assert.deepEqual(
       replies.map((r) => [r.status, r.headers['access-control-allow-origin'], r.headers['content-type']]),
       [
+        [200, '*', 'application/json'],
+        [401, '*', 'application/json'],
         [200, '*', 'application/json'],
         [401, '*', 'application/json'],
         [404, '*', 'application/json'],

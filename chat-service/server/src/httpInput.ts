@@ -59,7 +59,8 @@ export function readBody(limit: number, tooLarge: string): MiddlewareHandler<Htt
   };
 }
 
-function readIncoming(incoming: IncomingMessage, limit: number): Promise<Buffer | null> {
+/** The body's bytes, or null past `limit` (declared or streamed). */
+export function readIncoming(incoming: IncomingMessage, limit: number): Promise<Buffer | null> {
   const length = incoming.headers['content-length'];
   if (length !== undefined && incoming.headers['transfer-encoding'] === undefined && parseInt(length, 10) > limit)
     return Promise.resolve(null);
@@ -87,7 +88,12 @@ function readIncoming(incoming: IncomingMessage, limit: number): Promise<Buffer 
  * from the Node request: building web Headers costs more than the lookup.
  */
 export function header(c: Context<HttpEnv>, name: string): string | undefined {
-  const raw = c.env.incoming.rawHeaders;
+  return headerOf(c.env.incoming, name);
+}
+
+/** `header` of a Node request; `name` in lower case. */
+export function headerOf(incoming: IncomingMessage, name: string): string | undefined {
+  const raw = incoming.rawHeaders;
   let value: string | undefined;
   for (let i = 0; i < raw.length; i += 2) {
     const key = raw[i] as string;
@@ -99,7 +105,11 @@ export function header(c: Context<HttpEnv>, name: string): string | undefined {
 
 /** The JSON object of a body read by `readBody`; an empty body is `{}`. */
 export function jsonBody(c: Context<HttpEnv>): Json {
-  const body = c.get('body');
+  return bodyObject(c.get('body'));
+}
+
+/** The JSON object of a body's bytes; an empty body is `{}`. */
+export function bodyObject(body: Buffer | undefined): Json {
   const text = body && body.length ? utf8.decode(body) : '';
   return text ? parseJsonObject(text) : {};
 }

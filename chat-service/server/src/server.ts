@@ -2,12 +2,14 @@ import type { AddressInfo } from 'node:net';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { bodyLimit } from 'hono/body-limit';
-import { serve, type ServerType } from '@hono/node-server';
+import { createServer, type Server } from 'node:http';
+import { getRequestListener } from '@hono/node-server';
 import { openDb } from './db';
 import { checkDisplayText } from './displayText';
 import { ApiError, bad, ChatCore, type Conn } from './core';
 import { cidFrom, header, jsonBody, readBody, type HttpEnv } from './httpInput';
 import { secretMatcher } from './secrets';
+import { clientCaller, errorReply, messageCalls, sendCall } from './messageCalls';
 import { serverRoutes } from './serverRoutes';
 import { bytesMatchType } from './sniff';
 import { startSockets } from './sockets';
@@ -91,11 +93,8 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   const app = new Hono<Env>();
 
   app.onError((err, c) => {
-    if (err instanceof ApiError) return c.json({ error: { code: err.code, message: err.message } }, err.status as 400);
-    log(
-      `chat: internal error ${err instanceof Error ? err.name : 'unknown'}: ${err instanceof Error ? err.message : ''}`,
-    );
-    return c.json({ error: { code: 'internal', message: 'internal error' } }, 500);
+    const r = errorReply(err, log);
+    return c.json(r.body, r.status as 400);
   });
   app.notFound((c) => c.json({ error: { code: 'not_found', message: 'no such route' } }, 404));
 
@@ -151,12 +150,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   const api = new Hono<Env>();
   const isAppKey = secretMatcher(opts.appKey);
   api.use('*', async (c, next) => {
-    const key = header(c, 'x-app-key');
-    if (!key || !isAppKey(key)) throw new ApiError(401, 'bad_app_key', 'unknown app key');
-    const v = core.sessions.checkToken(header(c, 'authorization'));
-    if (!v.ok) throw new ApiError(401, v.code, v.code === 'token_expired' ? 'token expired' : 'invalid token');
-    core.users.ensureUser(v.uid);
-    c.set('uid', v.uid);
+    c.set('uid', clientCaller(core, isAppKey, header(c, 'x-app-key'), header(c, 'authorization')));
     await next();
   });
   const jsonLimit = readBody(JSON_LIMIT, 'body too large');
@@ -201,7 +195,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   });
   api.post('/channels/:type/:id/message', jsonLimit, async (c) => {
     const body = jsonBody(c);
-    return c.json({ message: core.messages.sendMessage(c.get('uid'), cidParam(c), body.message) });
+    return c.json(sendCall(core, c.get('uid'), cidParam(c), body));
   });
   api.post('/channels/:type/:id/read', jsonLimit, async (c) => {
     return c.json({ event: core.members.markRead(c.get('uid'), cidParam(c)) });
@@ -349,9 +343,17 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
 
   const sockets = startSockets(core, opts);
 
-  const httpServer: ServerType = await new Promise((resolve) => {
-    const s = serve({ fetch: app.fetch, port: opts.port, hostname: '127.0.0.1' }, () => resolve(s));
+  const viaApp = getRequestListener(app.fetch, { hostname: '127.0.0.1' });
+  const viaCalls = messageCalls(core, {
+    isAppKey,
+    isSecret: secretMatcher(opts.serverSecret),
+    jsonLimit: JSON_LIMIT,
+    log,
   });
+  const httpServer: Server = createServer((req, res) => {
+    if (!viaCalls(req, res)) void viaApp(req, res);
+  });
+  await new Promise<void>((resolve) => httpServer.listen(opts.port, '127.0.0.1', resolve));
   httpServer.on('upgrade', sockets.onUpgrade);
   const port = (httpServer.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}/`;

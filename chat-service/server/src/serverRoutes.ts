@@ -1,8 +1,9 @@
 import { Hono } from 'hono';
-import { ApiError, bad, CHANNEL_TYPE, type ChatCore } from './core';
+import { bad, CHANNEL_TYPE, type ChatCore } from './core';
 import { importHistory } from './historyImport';
 import { cidFrom, header, jsonBody, parseCid, readBody, type HttpEnv } from './httpInput';
 import { secretMatcher } from './secrets';
+import { checkServerSecret, postCall } from './messageCalls';
 
 /** The server-side interface, for the backend only (`Authorization: Server <secret>`). */
 export function serverRoutes(core: ChatCore, opts: { serverSecret: string; jsonLimit: number }): Hono<HttpEnv> {
@@ -10,9 +11,7 @@ export function serverRoutes(core: ChatCore, opts: { serverSecret: string; jsonL
   const isSecret = secretMatcher(opts.serverSecret);
   server.use('*', readBody(opts.jsonLimit, 'body too large'));
   server.use('*', async (c, next) => {
-    const auth = header(c, 'authorization') ?? '';
-    const m = /^Server (.+)$/.exec(auth);
-    if (!m || !isSecret(m[1] as string)) throw new ApiError(401, 'unauthorized', 'server secret required');
+    checkServerSecret(isSecret, header(c, 'authorization'));
     await next();
   });
   server.post('/users', async (c) => {
@@ -38,12 +37,7 @@ export function serverRoutes(core: ChatCore, opts: { serverSecret: string; jsonL
     return c.json({ channel: core.channels.channelData(row.cid) });
   });
   server.post('/channels/:cid/messages', async (c) => {
-    const body = jsonBody(c);
-    if (typeof body.user_id !== 'string') throw bad('user_id is required');
-    const message = core.messages.sendMessage(body.user_id, parseCid(c.req.param('cid')), body.message, {
-      server: true,
-    });
-    return c.json({ message });
+    return c.json(postCall(core, c.req.param('cid'), jsonBody(c)));
   });
   server.post('/channels/:cid/messages/import', async (c) => {
     const body = jsonBody(c);
