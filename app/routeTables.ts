@@ -5,7 +5,7 @@ import { ChannelListStandIn } from '../conversation/screens/ChannelListStandIn';
 import { ChannelScreen } from '../conversation/screens/ChannelScreen';
 import { AppUpdate } from '../shell/screens/AppUpdate';
 import { BlankScreen } from '../shell/screens/BlankScreen';
-import { BlockedUser, CoWorkers, PendingNwRequest, TeamMemberList, UserProfile } from '../network';
+import { BlockedUser, CoWorkers, Invite, InviteUsers, PendingNwRequest, TeamMemberList, UserProfile } from '../network';
 import { EditProfile } from '../profile/screens/EditProfile';
 import { Faq } from '../profile/screens/Faq';
 import { Myprofile } from '../profile/screens/Myprofile';
@@ -23,7 +23,7 @@ const theme = (root: RootProps) => ({ darkTheme: root.darkTheme });
 export const signedInRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
   // Until the home screen exists, a list of the user's conversations stands in for it.
   { name: 'ChannelList', component: ChannelListStandIn, props: theme, fade: true },
-  { name: 'InviteUsers', component: placeholder('InviteUsers'), props: theme },
+  { name: 'InviteUsers', component: InviteUsers, props: theme },
   { name: 'Myprofile', component: Myprofile, props: theme },
   {
     name: 'SettingScreen',
@@ -42,7 +42,7 @@ export const signedInRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
   { name: 'Faq', component: Faq, props: theme },
   { name: 'PendingNwRequest', component: PendingNwRequest, props: theme },
   { name: 'BlockedUser', component: BlockedUser },
-  { name: 'Invite', component: placeholder('Invite') },
+  { name: 'Invite', component: Invite },
   { name: 'Referral', component: Referral, props: theme },
   { name: 'UserProfile', component: UserProfile, props: theme },
   {

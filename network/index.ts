@@ -4,3 +4,7 @@ export { CoWorkers } from './screens/CoWorkers';
 export { PendingNwRequest } from './screens/PendingNwRequest';
 export { BlockedUser } from './screens/BlockedUser';
 export { TeamMemberList } from './screens/TeamMemberList';
+export { Invite } from './screens/Invite';
+export { InviteUsers } from './screens/InviteUsers';
+export { ReferalPatientImport } from './components/ReferalPatientImport';
+export { contacts } from './contacts';
