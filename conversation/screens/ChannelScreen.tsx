@@ -10,6 +10,8 @@ import { createKitI18n, type LanguageCode } from '../../shell/i18n';
 import { kitThemeFor } from '../../shell/kitTheme';
 import { useAppContext } from '../../shell/session/AppContext';
 import { BackgroundColor } from '../../shell/theme';
+import { doDocUploadRequest } from '../actions/docUpload';
+import { messageActions } from '../actions/messageActions';
 import { AttachBtnView, GiphyBtnView } from '../components/ComposerButtons';
 import { MessageFooter } from '../components/MessageFooter';
 import { ChannelLoading, messageTextFor } from '../components/messageTextSlots';
@@ -147,6 +149,8 @@ export function ChannelScreen({ navigation, route, darkTheme, lang, laterActions
             MessageFooter={MessageFooter}
             CommandsButton={GiphyBtnView}
             AttachButton={AttachBtnView}
+            messageActions={messageActions}
+            doDocUploadRequest={doDocUploadRequest}
           >
             <View style={[styles.fill, { marginBottom: notch ? 10 : 0 }]}>
               <MessageList onThreadSelect={onThreadSelect} />
