@@ -149,7 +149,7 @@ export function InviteUsers({ navigation, route, darkTheme }: Props) {
         testID="network.invite_users.confirm"
         visible={form.sheetOpen}
         text={transLang.t('RUSureWantToInvite')}
-        name={form.recipient}
+        name={`${form.recipient} `}
         textColor={dark ? '#ffffff' : '#444B54'}
         backgroundColor={dark ? '#1f2329' : '#ffffff'}
         onNo={() => form.setSheetOpen(false)}
