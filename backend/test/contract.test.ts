@@ -343,7 +343,7 @@ describe('endpoint contract (demo data, Ana signed in)', () => {
     assert.equal(team.status, 200);
     const [sunrise] = team.body.Data;
     assert.equal(sunrise.PracticeName, 'Sunrise Family Clinic');
-    assert.deepEqual(sunrise.Users.map((u: Json) => u.Id).sort(), [102, 103]);
+    assert.deepEqual(sunrise.Users.map((u: Json) => u.Id).sort(), [102, 103, 106]);
     hasAll(
       sunrise.Users[0],
       [

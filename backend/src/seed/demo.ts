@@ -94,6 +94,16 @@ export const DEMO_USERS: SeedUser[] = [
     job: 'Nurse',
     email: 'elena.novak@example.com',
   },
+  {
+    // A practice member with no relation to anyone yet.
+    id: 106,
+    cc: '+1',
+    phone: '5550100006',
+    first: 'Farah',
+    last: 'Haddad',
+    job: 'Medical Assistant',
+    email: 'farah.haddad@example.com',
+  },
 ];
 
 const PRACTICES = [
@@ -123,6 +133,7 @@ const MEMBERS: [number, number, 0 | 1][] = [
   [1, 101, 1],
   [1, 102, 1],
   [1, 103, 0],
+  [1, 106, 0],
   [2, 102, 1],
   [3, 104, 1],
 ];
