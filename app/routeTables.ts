@@ -1,10 +1,10 @@
 import type { RootProps, SignedInParamList, SignedOutParamList } from '../shell/navigation/params';
 import { placeholder } from '../shell/navigation/placeholders/placeholder';
 import type { RouteEntry, RouteSets } from '../shell/navigation/routeEntry';
-import { ChannelListStandIn } from '../conversation/screens/ChannelListStandIn';
 import { ChannelScreen } from '../conversation/screens/ChannelScreen';
 import { AppUpdate } from '../shell/screens/AppUpdate';
 import { BlankScreen } from '../shell/screens/BlankScreen';
+import { ChannelListScreen, NewChat } from '../home';
 import { BlockedUser, CoWorkers, Invite, InviteUsers, PendingNwRequest, TeamMemberList, UserProfile } from '../network';
 import { EditProfile } from '../profile/screens/EditProfile';
 import { Faq } from '../profile/screens/Faq';
@@ -21,8 +21,7 @@ const theme = (root: RootProps) => ({ darkTheme: root.darkTheme });
 
 // To put a real screen in place of its placeholder, change `component` on its line.
 export const signedInRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
-  // Until the home screen exists, a list of the user's conversations stands in for it.
-  { name: 'ChannelList', component: ChannelListStandIn, props: theme, fade: true },
+  { name: 'ChannelList', component: ChannelListScreen, props: theme, fade: true },
   { name: 'InviteUsers', component: InviteUsers, props: theme },
   { name: 'Myprofile', component: Myprofile, props: theme },
   {
@@ -36,7 +35,7 @@ export const signedInRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
     }),
   },
   { name: 'Profile', component: EditProfile, props: theme },
-  { name: 'NewChat', component: placeholder('NewChat'), props: theme },
+  { name: 'NewChat', component: NewChat, props: theme },
   { name: 'ShowpinMessages', component: placeholder('ShowpinMessages') },
   { name: 'CoWorkers', component: CoWorkers, props: theme },
   { name: 'Faq', component: Faq, props: theme },

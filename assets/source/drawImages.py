@@ -296,6 +296,27 @@ def main():
 
     themed('avatar', 192, avatar, STEP_TINTS)
 
+    # The home screen's header and side menu.
+    themed('menu', size, lambda cv: union(segment(cv, 4, 6.5, 20, 6.5), segment(cv, 4, 12, 20, 12), segment(cv, 4, 17.5, 20, 17.5)))
+    themed('profile', size, lambda cv: person(cv, 12, 7.5))
+    themed('chat', size, lambda cv: union(box_outline(cv, 12, 10.5, 8.5, 6.5, 2.5), polyline(cv, [(8, 17), (7, 21), (12, 17)])))
+    themed('group', size, lambda cv: union(person(cv, 7.5, 8, 0.75), person(cv, 16.5, 8, 0.75), ring(cv, 12, 13.5, 2.2)))
+
+    def coworkers(cv, ink):
+        cv.paint(ink, person(cv, 15.5, 7, 0.85))
+        cv.erase(union(circle(cv, 9, 8.5, 4.6), circle(cv, 9, 20, 8.2)))
+        cv.paint(ink, person(cv, 9, 8.5))
+
+    themed_drawing('coworkers', size, coworkers)
+    themed('pending-request', size, lambda cv: union(person(cv, 9, 7.5), clock(cv, 18.5, 11, 3.6)))
+
+    def gear(cv):
+        teeth = [segment(cv, 12 + 6.5 * math.cos(a), 12 + 6.5 * math.sin(a), 12 + 9 * math.cos(a), 12 + 9 * math.sin(a), 2.6) for a in [i * math.pi / 4 for i in range(8)]]
+        return union(ring(cv, 12, 12, 6.2), ring(cv, 12, 12, 2.4), *teeth)
+
+    themed('settings', size, gear)
+    themed('log-out', size, lambda cv: union(polyline(cv, [(11, 4), (5, 4), (5, 20), (11, 20)]), segment(cv, 10, 12, 20, 12), polyline(cv, [(16.5, 8.5), (20, 12), (16.5, 15.5)])))
+
     # The empty-list illustration: an open box.
     def no_data(ink, accent):
         def layer(cv):

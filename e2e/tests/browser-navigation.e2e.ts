@@ -56,11 +56,11 @@ test('after a sign-in from the code screen, Back and Forward bring back no signe
   await page.getByTestId('signin.login.get_otp_button').click();
   await page.getByTestId('signin.otp.code_input').fill('123456');
   await page.getByTestId('signin.otp.verify_button').click();
-  await page.getByTestId('placeholder.ChannelList').waitFor();
+  await page.getByTestId('home.screen').waitFor();
   await atAddress(page, '/');
   for (const move of [() => page.goForward(), () => page.goBack()]) {
     await move();
-    await page.getByTestId('placeholder.ChannelList').waitFor();
+    await page.getByTestId('home.screen').waitFor();
     await atAddress(page, '/');
     assert.equal(await page.getByTestId('signin.otp').count(), 0);
     assert.equal(await page.getByTestId('signin.login').count(), 0);
@@ -100,7 +100,7 @@ for (const address of ['/security-pin', '/faq', '/referral/12']) {
 }
 
 test("signed in, the code screen's address shows the first signed-in screen", async () => {
-  const { page, context, errors } = await openRoute(browser(), '/code', 'placeholder.ChannelList', {
+  const { page, context, errors } = await openRoute(browser(), '/code', 'home.screen', {
     signedInAs: 'ana',
   });
   await atAddress(page, '/');

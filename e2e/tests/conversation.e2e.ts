@@ -23,11 +23,11 @@ const WIDE = { width: 1280, height: 800 };
 async function signedIn(user: DemoUser, options: { colorScheme?: ColorScheme; viewport?: typeof PHONE } = {}) {
   const { colorScheme = 'light', viewport = PHONE } = options;
   const store = { darkTheme: colorScheme };
-  return openRoute(browser(), '/', 'placeholder.ChannelList', { signedInAs: user, colorScheme, viewport, store });
+  return openRoute(browser(), '/', 'home.screen', { signedInAs: user, colorScheme, viewport, store });
 }
 
 async function openConversation(page: Page, title: string) {
-  await page.getByTestId('placeholder.ChannelList').getByText(title, { exact: true }).first().click();
+  await page.getByTestId('home.screen').getByText(title, { exact: true }).first().click();
   await page.getByTestId('channel-screen').waitFor();
   await page.getByTestId('message-simple').first().waitFor();
 }

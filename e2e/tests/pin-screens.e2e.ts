@@ -18,7 +18,7 @@ async function signInWithCode(colorScheme: ColorScheme) {
   await page.getByRole('button', { name: 'Get OTP' }).click();
   await page.getByLabel('Phone Number Verification').fill('123456');
   await page.getByRole('button', { name: 'VERIFY' }).click();
-  await page.getByTestId('placeholder.ChannelList').waitFor();
+  await page.getByTestId('home.screen').waitFor();
   return opened;
 }
 
@@ -29,8 +29,8 @@ async function signInWithCode(colorScheme: ColorScheme) {
 async function openRoute(page: Page, name: string, params?: object) {
   await page.evaluate(
     ([route, routeParams]) => {
-      const el = document.querySelector('[data-testid="placeholder.ChannelList"]');
-      if (!el) throw new Error('the home placeholder is not shown');
+      const el = document.querySelector('[data-testid="home.screen"]');
+      if (!el) throw new Error('the home screen is not shown');
       const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
       type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p?: object) => void } }; return?: Fiber };
       let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
@@ -89,7 +89,7 @@ test('a signed-in user proves the old PIN, sets a new one, and signs in with it'
   await fresh.page.getByRole('button', { name: 'Login', exact: true }).click();
   await fresh.page.getByLabel('User Authentication').fill('1357');
   await fresh.page.getByRole('button', { name: 'VERIFY' }).click();
-  await fresh.page.getByTestId('placeholder.ChannelList').waitFor();
+  await fresh.page.getByTestId('home.screen').waitFor();
   assert.deepEqual(fresh.errors, []);
   await fresh.context.close();
 });
@@ -119,7 +119,7 @@ test('Forgot PIN: the SMS code proves the phone and a new PIN is set (dark theme
   await fresh.page.getByRole('button', { name: 'Login', exact: true }).click();
   await fresh.page.getByLabel('User Authentication').fill('9753');
   await fresh.page.getByRole('button', { name: 'VERIFY' }).click();
-  await fresh.page.getByTestId('placeholder.ChannelList').waitFor();
+  await fresh.page.getByTestId('home.screen').waitFor();
   await fresh.context.close();
 });
 
@@ -132,7 +132,7 @@ test('the first-time offer: SetSecurityPin with isFirstTimeLogin true ends on th
   await page.getByTestId('signin.security_pin.confirm.entry').fill('4321');
   await page.getByTestId('signin.security_pin.confirm.save_button').click();
   await banner(page, 'Your Security PIN has been saved successfully.');
-  await page.getByTestId('placeholder.ChannelList').waitFor();
+  await page.getByTestId('home.screen').waitFor();
   assert.equal(await page.getByTestId('signin.security_pin.confirm').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
@@ -146,7 +146,7 @@ test('a PIN sign-in proves nothing: setting a new PIN without a check is refused
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByLabel('User Authentication').fill('2468');
   await page.getByRole('button', { name: 'VERIFY' }).click();
-  await page.getByTestId('placeholder.ChannelList').waitFor();
+  await page.getByTestId('home.screen').waitFor();
   await openRoute(page, 'SetSecurityPin', { isFirstTimeLogin: true });
   await page.getByTestId('signin.security_pin.set.entry').fill('4321');
   await page.getByTestId('signin.security_pin.set.next_button').click();

@@ -203,7 +203,7 @@ for (const [tag, colorScheme, viewport] of runs) {
     await sentReferrals(); // forget what the steps asked for
     await page.getByTestId('referral.patient.send').click();
     await banner(page, 'Referral sent successfully.');
-    await page.getByTestId('placeholder.ChannelList').waitFor();
+    await page.getByTestId('home.screen').waitFor();
     await banner(page, 'Referral sent successfully.');
     await screenshot(page, `${shots}-4-sent`);
 

@@ -75,7 +75,7 @@ test('a stored signed-in record shows BlankScreen while the check runs, then the
   const { page, context, errors, connected } = await openWithStore({ chatData: JSON.stringify(record) });
   await page.getByTestId('blank_screen').waitFor();
   await screenshot(page, 'shell-blank-screen');
-  await page.locator('[data-testid="placeholder.ChannelList"], [data-testid^="home."]').first().waitFor();
+  await page.locator('[data-testid="home.screen"], [data-testid^="home."]').first().waitFor();
   await connected;
   await screenshot(page, 'shell-signed-in');
   assert.ok(await storedRecord(page));
@@ -118,7 +118,7 @@ test('an update demand shows only AppUpdate and its alert', async () => {
   );
   assert.match((await alert) ?? '', /New version available!/);
   await page.getByTestId('app_update.screen').waitFor();
-  for (const other of ['blank_screen', 'placeholder.ChannelList', 'placeholder.Login']) {
+  for (const other of ['blank_screen', 'home.screen', 'placeholder.Login']) {
     assert.equal(await page.getByTestId(other).count(), 0, other);
   }
   await screenshot(page, 'shell-app-update');

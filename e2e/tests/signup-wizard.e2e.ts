@@ -96,7 +96,7 @@ test('a doctor signs up with an NPI, confirms the provider and lands signed in',
   await screenshot(page, 'signup-npi-card-light');
 
   await page.getByRole('button', { name: 'Confirm & Continue' }).click();
-  await page.getByTestId('placeholder.ChannelList').waitFor();
+  await page.getByTestId('home.screen').waitFor();
   const [update] = (await backendRequests()).filter((r) => r.path.endsWith('User/profile'));
   assert.deepEqual(
     { ...(update!.body as object), SelectedLanguage: undefined },
@@ -156,7 +156,7 @@ test('someone who is not a doctor signs up without an NPI (dark theme)', async (
   await settled(second.page, 'signin.signup.doctor');
   await backendRequests();
   await second.page.getByRole('button', { name: 'I am not a Doctor' }).click();
-  await second.page.getByTestId('placeholder.ChannelList').waitFor();
+  await second.page.getByTestId('home.screen').waitFor();
   const [update] = (await backendRequests()).filter((r) => r.path.endsWith('User/profile'));
   assert.equal((update!.body as { npi_number?: string }).npi_number, '');
   assert.equal('Speciality' in (update!.body as object), false);

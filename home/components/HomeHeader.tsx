@@ -1,0 +1,31 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useIsDarkTheme } from '../../shell/theme';
+import { images, themedImage } from './images';
+
+/** The menu button and the logo. */
+export function HomeHeader({ onMenu }: { onMenu: () => void }) {
+  const dark = useIsDarkTheme();
+  return (
+    <View style={styles.header}>
+      <Pressable
+        testID="home.menu_button"
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        onPress={onMenu}
+        style={styles.menu}
+      >
+        <Image source={themedImage(images.menu, dark)} style={styles.menuIcon} />
+      </Pressable>
+      <Image source={images.appIcon} style={styles.logo} resizeMode="contain" />
+      <View style={styles.menu} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 15 },
+  menu: { width: 45, height: 45, marginLeft: 15, alignItems: 'flex-start', justifyContent: 'center' },
+  menuIcon: { width: 20, height: 20 },
+  logo: { width: 80, height: 35 },
+});

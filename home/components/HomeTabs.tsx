@@ -1,0 +1,81 @@
+import { useMemo, useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { transLang } from '../../shell/i18n';
+import { ChatsTab } from '../screens/ChatsTab';
+import { MyTeamTab } from '../screens/MyTeamTab';
+import { images, themedImage } from './images';
+
+export interface HomeTab {
+  key: 'chats' | 'myTeam';
+  title: string;
+  image: ImageSourcePropType;
+  testID: string;
+}
+
+/** The tab list for the shown tab: the shown one carries its highlighted icon. */
+export function tabsFor(index: number, dark: boolean): HomeTab[] {
+  return [
+    {
+      key: 'chats',
+      title: transLang.t('chat'),
+      image: index === 0 ? images.chatActive : themedImage(images.chat, dark),
+      testID: 'home.tabs.chats',
+    },
+    {
+      key: 'myTeam',
+      title: transLang.t('myTeam'),
+      image: index === 1 ? images.coworkersActive : themedImage(images.coworkers, dark),
+      testID: 'home.tabs.my_team',
+    },
+  ];
+}
+
+const renderScene = ({ route }: SceneRendererProps & { route: HomeTab }) =>
+  route.key === 'chats' ? <ChatsTab /> : <MyTeamTab />;
+
+/** "Chats" and "My Team", changed by a tap or a swipe. */
+export function HomeTabs({ dark }: { dark: boolean }) {
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const routes = useMemo(() => tabsFor(index, dark), [index, dark]);
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      renderScene={renderScene}
+      onIndexChange={setIndex}
+      initialLayout={{ width: layout.width }}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          indicatorStyle={styles.indicator}
+          style={[styles.bar, { backgroundColor: dark ? '#15171b' : '#ffffff' }]}
+          options={Object.fromEntries(
+            routes.map((r, i) => [
+              r.key,
+              {
+                icon: () => <Image testID={`${r.testID}.icon`} source={r.image} style={styles.icon} />,
+                label: () => (
+                  <Text style={[styles.title, { color: i === index ? '#1A7CE9' : dark ? '#fffafa' : '#444b54' }]}>
+                    {r.title}
+                  </Text>
+                ),
+                testID: r.testID,
+              },
+            ]),
+          )}
+          tabStyle={styles.tab}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: '#1A7CE9' },
+  tab: { flexDirection: 'row' },
+  icon: { width: 18, height: 18 },
+  title: { fontSize: 12, fontFamily: 'Nunito-Bold', marginLeft: 6 },
+});

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { REQUEST_GUARD_MS, showRequestError, type ShowBanner } from '../../shell/requests';
+import { sessionStore } from '../../shell/storage';
+import { upperFirst } from '../model/names';
+import type { UserSearchRecord } from '../model/types';
+import { requestUsers, USER_SEARCH_PAGE_SIZE } from '../state/searchChatUsers';
+
+/**
+ * The new-chat screen's user search: each new search cancels the running one, so only the newest
+ * counts; a guard that expires first cancels it too and asks for the retry page.
+ */
+export function usePeopleSearch(picks: readonly UserSearchRecord[], show?: ShowBanner) {
+  const [peopleList, setPeopleList] = useState<UserSearchRecord[]>([]);
+  const [showLoadMore, setShowLoadMore] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [retry, setRetry] = useState(false);
+  const lastOffset = useRef(0);
+  const running = useRef<{ abort: AbortController; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const listRef = useRef(peopleList);
+  listRef.current = peopleList;
+  const picksRef = useRef(picks);
+  picksRef.current = picks;
+
+  const stop = useCallback(() => {
+    if (!running.current) return;
+    clearTimeout(running.current.timer);
+    running.current.abort.abort();
+    running.current = null;
+  }, []);
+  useEffect(() => stop, [stop]);
+
+  const searchChatUsers = useCallback(
+    async (text: string, isNewSearch: boolean) => {
+      const own = await sessionStore.read();
+      const skip = isNewSearch ? 0 : lastOffset.current + USER_SEARCH_PAGE_SIZE;
+      stop();
+      const query = (text.length === 0 || text.length > 2 ? text : '').trim();
+      setLoading(true);
+      const abort = new AbortController();
+      const timer = setTimeout(() => {
+        if (running.current?.abort !== abort) return;
+        stop();
+        setLoading(false);
+        setRetry(true);
+      }, REQUEST_GUARD_MS);
+      running.current = { abort, timer };
+      const mine = () => running.current?.abort === abort;
+      requestUsers(query, skip, abort).subscribe(
+        ({ data }) => {
+          if (!mine()) return;
+          clearTimeout(timer);
+          running.current = null;
+          const entries = Array.isArray(data) ? data : [];
+          const held = picksRef.current;
+          const next = isNewSearch ? [...held] : [...listRef.current];
+          for (const entry of entries) {
+            const person = { ...entry, FirstName: upperFirst(entry.FirstName), LastName: upperFirst(entry.LastName) };
+            if (Number(person.Id) === Number(own.Id)) continue;
+            if (held.some((p) => p.Id === person.Id)) continue;
+            next.push(person);
+          }
+          setLoaded(true);
+          setShowLoadMore(entries.length > 19);
+          setPeopleList(next);
+          setLoading(false);
+          lastOffset.current = skip;
+        },
+        (error) => {
+          if (!mine()) return;
+          clearTimeout(timer);
+          running.current = null;
+          setLoading(false);
+          void showRequestError(error, show);
+        },
+      );
+    },
+    [show, stop],
+  );
+
+  return { peopleList, setPeopleList, showLoadMore, loaded, loading, setLoading, retry, setRetry, searchChatUsers };
+}
