@@ -43,7 +43,7 @@ export function MessageView({ item, onOpen }: MessageViewProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  avatar: { width: 45, height: 45, borderRadius: 22.5 },
+  avatar: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, marginHorizontal: 10 },
   title: { fontFamily: 'Nunito-Bold', fontSize: 14 },
   text: { fontFamily: 'Nunito-Regular', fontSize: 13, opacity: 0.8 },

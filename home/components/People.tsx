@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
   },
   picked: { backgroundColor: '#1A7CE928' },
   content: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 35, height: 35, borderRadius: 17.5 },
+  avatar: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
   name: { marginLeft: 10, fontFamily: 'Nunito-Bold', fontSize: 14, flex: 1 },
 });

@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
   card: { width: 120, alignItems: 'center', padding: 10, margin: 6 },
   remove: { position: 'absolute', top: 2, left: 2, zIndex: 1 },
   removeIcon: { width: 16, height: 16 },
-  avatar: { width: 45, height: 45, borderRadius: 22.5 },
+  avatar: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
   name: { fontFamily: 'Nunito-Bold', fontSize: 12, marginTop: 6 },
 });
