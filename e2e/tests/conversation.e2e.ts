@@ -96,7 +96,7 @@ test("the back badge counts Ben's message in another conversation and clears onc
   // Ana reads it elsewhere (a second window): the count goes to 0 and the badge with it.
   const elsewhere = await signedIn('ana');
   await openConversation(elsewhere.page, 'Sunrise Team');
-  await elsewhere.page.getByText('Staff meeting moved to 3 pm').waitFor();
+  await elsewhere.page.getByTestId('message-flat-list').getByText('Staff meeting moved to 3 pm').waitFor();
   await badge.waitFor({ state: 'detached' });
   assert.deepEqual(ana.errors, []);
   await Promise.all([ana.context.close(), ben.context.close(), elsewhere.context.close()]);
