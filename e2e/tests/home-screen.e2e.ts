@@ -2,57 +2,217 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { addressOf, openRoute, resetBackend, screenshot, sharedBrowser, type ColorScheme } from '../support/browser';
+import {
+  BACKEND_URL,
+  openRoute,
+  resetBackend,
+  screenshot,
+  sharedBrowser,
+  type ColorScheme,
+  type DemoUser,
+} from '../support/browser';
 
 const browser = sharedBrowser();
 beforeEach(async () => {
   await resetBackend();
 });
 
+const PHONE = { width: 400, height: 820 };
 const byId = (page: Page, id: string) => page.getByTestId(id);
-const rowTitles = (page: Page) =>
-  page
-    .getByTestId('channel-preview-button')
-    .evaluateAll((rows) => rows.map((r) => (r.textContent ?? '').slice(0, 40)));
+const rows = (page: Page) => page.getByTestId('channel-preview-button');
+const rowTitles = (page: Page) => rows(page).evaluateAll((els) => els.map((el) => el.textContent ?? ''));
+const row = (page: Page, title: string) => rows(page).filter({ hasText: title }).first();
+const indexOf = async (page: Page, title: string) => (await rowTitles(page)).findIndex((t) => t.startsWith(title));
+const STORE = { userName: '5550100001', countryCode: '+1' };
+
+async function home(
+  user: DemoUser,
+  colorScheme: ColorScheme = 'light',
+  viewport = PHONE,
+  store: Record<string, string> = {},
+) {
+  const opened = await openRoute(browser(), '/', 'home.screen', {
+    signedInAs: user,
+    colorScheme,
+    viewport,
+    store: { darkTheme: colorScheme, ...STORE, ...store },
+  });
+  await rows(opened.page).first().waitFor();
+  return opened;
+}
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('channel-screen').waitFor();
+  await page.getByTestId('auto-complete-text-input').fill(text);
+  await page.getByTestId('send-button').click();
+  await page.getByTestId('message-flat-list').getByText(text).first().waitFor();
+}
 
 const SIZES = [
-  { name: 'phone', viewport: { width: 400, height: 820 } },
+  { name: 'phone', viewport: PHONE },
   { name: 'wide', viewport: { width: 1280, height: 800 } },
 ] as const;
 
 for (const colorScheme of ['light', 'dark'] as ColorScheme[]) {
   for (const { name, viewport } of SIZES) {
-    test(`home screen, side menu, search and new group (${colorScheme}, ${name})`, async () => {
-      const store = { darkTheme: colorScheme };
-      const { page, context, errors } = await openRoute(browser(), '/', 'home.screen', {
-        signedInAs: 'ana',
-        colorScheme,
-        viewport,
-        store,
-      });
-      await byId(page, 'channel-preview-button').first().waitFor();
+    test(`screenshots: home, side menu, search and new group (${colorScheme}, ${name})`, async () => {
+      const { page, context, errors } = await home('ana', colorScheme, viewport);
       await page.getByText('Sunrise Team').first().waitFor();
       await screenshot(page, `home-${colorScheme}-${name}`);
 
       await byId(page, 'home.menu_button').click();
       await byId(page, 'home.side_menu').waitFor();
-      await page.getByText('Ana Rivera').first().waitFor();
+      assert.equal(await byId(page, 'home.side_menu.contact').textContent(), '+1-5550100001');
       await page.waitForTimeout(1300); // the slide-in, for the picture only
       await screenshot(page, `home-side-menu-${colorScheme}-${name}`);
       await byId(page, 'home.side_menu.overlay').click({ position: { x: viewport.width - 10, y: 200 } });
       await byId(page, 'home.side_menu').waitFor({ state: 'detached' });
 
-      await byId(page, 'home.chats.search').fill('rota');
+      await byId(page, 'home.chats.search').fill('ECG');
       await byId(page, 'home.chats.search').press('Enter');
-      await byId(page, 'home.message_search').waitFor();
+      await byId(page, 'home.message_search').getByText('Can you share the last ECG?').first().waitFor();
       await screenshot(page, `home-search-${colorScheme}-${name}`);
 
       await page.goto(new URL('new-chat?isGroupChat=true', page.url()).toString());
-      await byId(page, 'home.new_chat').waitFor();
-      await byId(page, 'home.people_list').waitFor();
+      await byId(page, 'home.people.102.pick').click();
+      await byId(page, 'home.people.103.pick').click();
+      await byId(page, 'home.new_chat.pick.103').waitFor();
       await screenshot(page, `new-group-${colorScheme}-${name}`);
+
+      await page.goto(new URL('new-chat', page.url()).toString());
+      await byId(page, 'home.new_chat.search').fill('Zebedee');
+      await byId(page, 'home.new_chat.no_hit').waitFor();
+      await screenshot(page, `new-chat-oops-${colorScheme}-${name}`);
       assert.deepEqual(errors, []);
       await context.close();
     });
   }
 }
+
+test('rows in last-message order; Ben moves his row up live; Ana answers; the double check after Ben reads', async () => {
+  const ana = await home('ana');
+  assert.ok((await indexOf(ana.page, 'Sunrise Team')) < (await indexOf(ana.page, 'Ben Okafor')));
+  assert.notEqual(await indexOf(ana.page, 'Ben Okafor'), 0);
+
+  const ben = await home('ben');
+  await row(ben.page, 'Ana Rivera').click();
+  await send(ben.page, 'Can we swap the Friday rota?');
+  await ana.page.waitForFunction(() =>
+    document.querySelector('[data-testid="channel-preview-button"]')?.textContent?.startsWith('Ben Okafor'),
+  );
+  await screenshot(ana.page, 'home-live-move');
+  await ben.page.getByTestId('channel-back').click();
+  await rows(ben.page).first().waitFor();
+
+  await row(ana.page, 'Ben Okafor').click();
+  await send(ana.page, 'Yes, swap it.');
+  await ana.page.getByTestId('channel-back').click();
+  const anaRow = row(ana.page, 'Ben Okafor');
+  await anaRow.getByText('You: Yes, swap it.').waitFor();
+  const before = await anaRow.locator('svg').last().innerHTML();
+
+  await row(ben.page, 'Ana Rivera').click();
+  await ben.page.getByTestId('message-flat-list').getByText('Yes, swap it.').first().waitFor();
+  await ana.page.waitForFunction((old) => {
+    const el = [...document.querySelectorAll('[data-testid="channel-preview-button"]')].find((r) =>
+      r.textContent?.startsWith('Ben Okafor'),
+    );
+    const svgs = el?.querySelectorAll('svg');
+    return svgs && svgs.length > 0 && svgs[svgs.length - 1]!.innerHTML !== old;
+  }, before);
+  await screenshot(ana.page, 'home-double-check');
+  assert.deepEqual([...ana.errors, ...ben.errors], []);
+  await ana.context.close();
+  await ben.context.close();
+});
+
+test('offline shows "Reconnecting..."; back online the list is there again', async () => {
+  const { page, context } = await home('ana');
+  await context.setOffline(true);
+  await page.getByText('Reconnecting...').waitFor();
+  await screenshot(page, 'home-reconnecting');
+  await context.setOffline(false);
+  await page.getByText('Reconnecting...').waitFor({ state: 'detached' });
+  await rows(page).first().waitFor();
+  await context.close();
+});
+
+test('new chat with Dev twice opens the same conversation; a group " Ward 7 " opens as "Ward 7"', async () => {
+  const { page, context, errors } = await home('ana');
+  await byId(page, 'home.chats.new_chat').click();
+  await byId(page, 'home.people.104.open').click();
+  await byId(page, 'home.new_chat.confirm.yes').click();
+  await send(page, 'Hello Dev');
+  await page.getByTestId('channel-back').click();
+  await byId(page, 'home.menu_button').click();
+  await byId(page, 'home.side_menu.newChat').click();
+  await byId(page, 'home.people.104.open').click();
+  await byId(page, 'home.new_chat.confirm.yes').click();
+  await page.getByTestId('message-flat-list').getByText('Hello Dev').first().waitFor();
+  await page.getByTestId('channel-back').click();
+
+  await byId(page, 'home.menu_button').click();
+  await byId(page, 'home.side_menu.createGroup').click();
+  await byId(page, 'home.new_chat.group_name').fill(' Ward 7 ');
+  await byId(page, 'home.people.102.pick').click();
+  await byId(page, 'home.new_chat.create_group').click();
+  await page.getByText('Please select at least two people.').first().waitFor();
+  await byId(page, 'home.people.103.pick').click();
+  await byId(page, 'home.new_chat.create_group').click();
+  await page.getByTestId('channel-screen').waitFor();
+  await page.getByText('Ward 7', { exact: true }).first().waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a message search pages past 10 and a hit opens its conversation', async () => {
+  const { page, context } = await home('ana');
+  await byId(page, 'home.chats.search').fill('ECG');
+  await byId(page, 'home.chats.search').press('Enter');
+  const hits = byId(page, 'home.message_search').locator('[data-testid^="home.message_search.hit."]');
+  await hits.first().waitFor();
+  await hits.nth(9).scrollIntoViewIfNeeded();
+  await hits.nth(10).waitFor();
+  await hits.first().click();
+  await page.getByTestId('channel-screen').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/channel');
+  await context.close();
+});
+
+test('a loginTime past 8 hours refreshes; a refused refresh signs out; log-out returns to sign-in', async () => {
+  const stale = String(Date.now() - 28_800_001);
+  const first = await home('ana', 'light', PHONE, { loginTime: stale });
+  const requests = async () =>
+    ((await (await fetch(new URL('__test/requests', BACKEND_URL))).json()) as { requests: { path: string }[] })
+      .requests;
+  await first.page.waitForFunction(() => Number(localStorage.getItem('loginTime')) > Date.now() - 60_000);
+  const seen = (await requests()).map((r) => r.path);
+  assert.ok(
+    seen.some((p) => p.endsWith('Authenticate/refreshtoken')),
+    seen.join(' '),
+  );
+  await first.context.close();
+
+  await fetch(new URL('__test/script', BACKEND_URL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'Authenticate/refreshtoken', status: 401, message: 'Your session has ended.' }),
+  });
+  const second = await openRoute(browser(), '/', 'home.screen', {
+    signedInAs: 'ana',
+    store: { ...STORE, loginTime: stale },
+  });
+  // The banner goes with the signed-in set's banner host, so only the sign-out can be seen here.
+  await second.page.getByTestId('signin.login').waitFor();
+  await second.page.waitForFunction(() => localStorage.getItem('chatData') === null);
+  await second.context.close();
+
+  const third = await home('ana');
+  await byId(third.page, 'home.menu_button').click();
+  await byId(third.page, 'home.side_menu.logOut').click();
+  await byId(third.page, 'home.log_out_sheet.yes').click();
+  await third.page.waitForFunction(() => localStorage.getItem('chatData') === null);
+  await third.page.getByTestId('signin.login').waitFor();
+  assert.equal(await third.page.evaluate(() => localStorage.getItem('userName')), '5550100001');
+  await third.context.close();
+});

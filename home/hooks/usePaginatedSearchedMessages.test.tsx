@@ -68,7 +68,7 @@ describe('usePaginatedSearchedMessages', () => {
 
   it("drops a reply for an earlier query and asks for the new query's first page", async () => {
     const { client, calls } = fakeClient();
-    const { result, rerender } = renderHook(({ q }) => usePaginatedSearchedMessages(q, client), {
+    const { result, rerender } = renderHook(({ q }: { q: string }) => usePaginatedSearchedMessages(q, client), {
       initialProps: { q: 'rota' },
     });
     rerender({ q: 'ward' });

@@ -58,7 +58,12 @@ describe('checkSessionAge', () => {
   it.each([
     ['offline', NETWORK_ERROR, 'warning', 'Oops! There seems to be a problem with your internet connectivity.'],
     ['a server message', { response: { status: 401, data: { message: 'Session ended' } } }, 'danger', 'Session ended'],
-    ['a reply without message', { response: { status: 500, data: {} } }, 'danger', 'Something went wrong. Please try again later'],
+    [
+      'a reply without message',
+      { response: { status: 500, data: {} } },
+      'danger',
+      'Something went wrong. Please try again later',
+    ],
   ])('a refresh failing with %s signs out with its banner', async (_n, fail, type, message) => {
     const t = setup({ loginTime: '0' }, { fail });
     await t.run();
