@@ -91,15 +91,21 @@ for (const colorScheme of ['light', 'dark'] as ColorScheme[]) {
 
 test('rows in last-message order; Ben moves his row up live; Ana answers; the double check after Ben reads', async () => {
   const ana = await home('ana');
-  assert.ok((await indexOf(ana.page, 'Sunrise Team')) < (await indexOf(ana.page, 'Ben Okafor')));
-  assert.notEqual(await indexOf(ana.page, 'Ben Okafor'), 0);
-
   const ben = await home('ben');
+  const first = (title: string) =>
+    ana.page.waitForFunction(
+      (t) => document.querySelector('[data-testid="channel-preview-button"]')?.textContent?.startsWith(t),
+      title,
+    );
+  // Whatever earlier tests left behind, Ben's two messages set the order.
+  await row(ben.page, 'Sunrise Team').click();
+  await send(ben.page, 'Rota for next week is up.');
+  await first('Sunrise Team');
+  await ben.page.getByTestId('channel-back').click();
   await row(ben.page, 'Ana Rivera').click();
   await send(ben.page, 'Can we swap the Friday rota?');
-  await ana.page.waitForFunction(() =>
-    document.querySelector('[data-testid="channel-preview-button"]')?.textContent?.startsWith('Ben Okafor'),
-  );
+  await first('Ben Okafor');
+  assert.equal(await indexOf(ana.page, 'Sunrise Team'), 1);
   await screenshot(ana.page, 'home-live-move');
   await ben.page.getByTestId('channel-back').click();
   await rows(ben.page).first().waitFor();

@@ -265,7 +265,7 @@ test('Ana changes her settings', async () => {
 
   await byId(page, 'settings.support').click();
   await byId(page, 'channel-screen').waitFor();
-  await page.getByText('Medvia Support').first().waitFor();
+  await page.getByText('Medvia Support').filter({ visible: true }).first().waitFor();
   assert.deepEqual(errors, []);
 });
 
