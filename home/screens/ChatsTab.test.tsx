@@ -1,0 +1,106 @@
+import type * as React from 'react';
+import type * as ReactNative from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
+import { sessionStore } from '../../shell/storage';
+import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
+import { homeHandles } from '../model/handles';
+import { ChatsTab } from './ChatsTab';
+
+const mockLists: { props: Record<string, unknown>; mounted: number }[] = [];
+jest.mock('../../src', () => {
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  const { useEffect } = jest.requireActual<typeof React>('react');
+  return {
+    ...jest.requireActual<object>('../../src'),
+    Chat: ({ children }: { children: unknown }) => children,
+    ChannelList: (props: Record<string, unknown>) => {
+      // One entry per mounted list, so a fresh list shows as a new entry.
+      useEffect(() => {
+        mockLists.push({ props, mounted: mockLists.length + 1 });
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      return <View testID="kit.channel_list" />;
+    },
+  };
+});
+const mockSearch = { reset: jest.fn(), queries: [] as string[] };
+jest.mock('../hooks/usePaginatedSearchedMessages', () => ({
+  usePaginatedSearchedMessages: (query: string) => {
+    mockSearch.queries.push(query);
+    return {
+      loading: false,
+      loadMore: jest.fn(),
+      messages: [],
+      refreshing: false,
+      refreshList: jest.fn(),
+      reset: mockSearch.reset,
+    };
+  },
+}));
+
+const flush = () => act(async () => undefined);
+
+async function open() {
+  const setChannel = jest.fn();
+  const navigation = { navigate: jest.fn() };
+  homeHandles.navigationObj = navigation;
+  homeHandles.resetSideNav = jest.fn();
+  renderWithProviders(
+    <AppContext.Provider value={{ setChannel } as unknown as AppContextValue}>
+      <ChatsTab />
+    </AppContext.Provider>,
+  );
+  return { setChannel, navigation };
+}
+
+beforeEach(async () => {
+  mockLists.splice(0);
+  mockSearch.queries.splice(0);
+  mockSearch.reset.mockClear();
+  await sessionStore.write({ Id: 101, FirstName: 'Ana' });
+});
+
+describe('ChatsTab', () => {
+  it('shows the retry page until the record is read, then the list with its filter, sort and options', async () => {
+    await open();
+    expect(screen.getByTestId('shared.retry_page')).toBeTruthy();
+    await flush();
+    expect(mockLists[0]?.props).toMatchObject({
+      filters: { members: { $in: ['101'] } },
+      sort: { last_message_at: -1 },
+      options: { state: true, watch: true, limit: 30, style: { backgroundColor: '#ffffff' } },
+    });
+  });
+
+  it('a tapped conversation is stored, then "Channel" opens with the menu closed first', async () => {
+    const { setChannel, navigation } = await open();
+    await flush();
+    const channel = { cid: 'messaging:x' };
+    act(() => (mockLists[0]?.props.onSelect as (c: unknown) => void)(channel));
+    expect(setChannel).toHaveBeenCalledWith(channel);
+    expect(homeHandles.resetSideNav).toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('Channel', undefined);
+  });
+
+  it('typing alone never searches; a submit does; emptying the box brings a fresh list', async () => {
+    await open();
+    await flush();
+    const box = screen.getByTestId('home.chats.search');
+    expect(box.props.maxLength).toBe(30);
+    fireEvent.changeText(box, 'rota');
+    expect(mockSearch.queries.at(-1)).toBe('');
+    fireEvent(box, 'submitEditing', { nativeEvent: { text: ' rota ' } });
+    expect(mockSearch.queries.at(-1)).toBe(' rota ');
+    expect(screen.queryByTestId('kit.channel_list')).toBeNull();
+    expect(screen.getByTestId('home.message_search.empty')).toHaveTextContent('No results found for  rota .');
+    fireEvent.changeText(box, 'rot');
+    expect(mockSearch.queries.at(-1)).toBe(' rota ');
+    fireEvent.changeText(box, '');
+    await flush();
+    expect(mockSearch.reset).toHaveBeenCalled();
+    expect(screen.getByTestId('kit.channel_list')).toBeTruthy();
+    expect(mockLists).toHaveLength(2);
+  });
+});
