@@ -13,13 +13,13 @@ beforeEach(async () => {
 const PHONE = { width: 400, height: 820 };
 
 async function sunriseTeam(colorScheme: ColorScheme = 'light') {
-  const session = await openRoute(browser(), '/', 'placeholder.ChannelList', {
+  const session = await openRoute(browser(), '/', 'home.screen', {
     signedInAs: 'ana',
     colorScheme,
     viewport: PHONE,
     store: { darkTheme: colorScheme },
   });
-  await session.page.getByTestId('placeholder.ChannelList').getByText('Sunrise Team', { exact: true }).first().click();
+  await session.page.getByTestId('home.screen').getByText('Sunrise Team', { exact: true }).first().click();
   await session.page.getByTestId('channel-screen').waitFor();
   await session.page.getByTestId('message-simple').first().waitFor();
   return session;

@@ -23,13 +23,13 @@ const WELCOME = 'Welcome to the Sunrise Team conversation!';
 
 async function inSunrise(user: DemoUser, options: { colorScheme?: ColorScheme; viewport?: typeof PHONE } = {}) {
   const { colorScheme = 'light', viewport = PHONE } = options;
-  const opened = await openRoute(browser(), '/', 'placeholder.ChannelList', {
+  const opened = await openRoute(browser(), '/', 'home.screen', {
     signedInAs: user,
     colorScheme,
     viewport,
     store: { darkTheme: colorScheme },
   });
-  await opened.page.getByTestId('placeholder.ChannelList').getByText('Sunrise Team', { exact: true }).first().click();
+  await opened.page.getByTestId('home.screen').getByText('Sunrise Team', { exact: true }).first().click();
   await opened.page.getByTestId('channel-screen').waitFor();
   await opened.page.getByTestId('message-simple').first().waitFor();
   return opened;
