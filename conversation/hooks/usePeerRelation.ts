@@ -8,6 +8,7 @@ import { describeFailure, logger } from '../../shell/log/logger';
 import { showRequestError } from '../../shell/requests';
 import { sessionStore } from '../../shell/storage';
 import type { ChannelScreenAction, PeerProfileFields } from '../state/channelScreenState';
+import { noticeChange } from '../state/networkNotice';
 
 export interface FocusNavigation {
   addListener(event: 'focus', handler: () => void): () => void;
@@ -87,11 +88,8 @@ export function usePeerRelation({
   useEffect(() => {
     if (!channel || !direct) return;
     const onNew = (event: Event) => {
-      const status = (event.message?.CustomParams as { status?: unknown; senderId?: unknown } | undefined)?.status;
-      const senderId = (event.message?.CustomParams as { senderId?: unknown } | undefined)?.senderId;
-      if (status === 'Denied' || status === 'Cancel') dispatch({ type: 'coworker', status: '' });
-      else if (status === 'pending') dispatch({ type: 'coworker', status: '0', senderId });
-      else if (status === 'Confirmed') dispatch({ type: 'coworker', status: '1' });
+      const change = noticeChange(event.message as Parameters<typeof noticeChange>[0]);
+      if (change) dispatch(change);
     };
     const subscription = channel.on('message.new', onNew);
     return () => subscription.unsubscribe();

@@ -14,6 +14,7 @@ import { doDocUploadRequest } from '../actions/docUpload';
 import { messageActions } from '../actions/messageActions';
 import { AttachBtnView, GiphyBtnView } from '../components/ComposerButtons';
 import { MessageFooter } from '../components/MessageFooter';
+import { UnblockBar } from '../components/peer/UnblockBar';
 import { ChannelLoading, messageTextFor } from '../components/messageTextSlots';
 import { useAppIconBadge } from '../hooks/useAppIconBadge';
 import { useBackBadge } from '../hooks/useBackBadge';
@@ -21,6 +22,7 @@ import { useChannelHeader, type HeaderNavigation } from '../hooks/useChannelHead
 import { useConversationBack, type BackNavigation } from '../hooks/useConversationBack';
 import { useMenuActions, type LaterActions, type MenuNavigation } from '../hooks/useMenuActions';
 import { usePickerTopInset } from '../hooks/usePickerTopInset';
+import { usePeerActions } from '../hooks/usePeerActions';
 import { usePeerRelation, type FocusNavigation } from '../hooks/usePeerRelation';
 import { useReadMarks } from '../hooks/useReadMarks';
 import { useScreenSettings } from '../hooks/useScreenSettings';
@@ -81,9 +83,16 @@ export function ChannelScreen({ navigation, route, darkTheme, lang, laterActions
     dispatch,
   });
 
+  const peerActions = usePeerActions({
+    peer,
+    BlockStatus: state.BlockStatus,
+    ownUserId: state.ownUserId,
+    dispatch,
+  });
+  const operations = useMemo(() => ({ ...peerActions.menu, ...laterActions }), [peerActions.menu, laterActions]);
   const available = useMemo(
-    () => new Set(Object.keys(laterActions).filter((k) => k !== 'openLeaveSheet') as LaterActionId[]),
-    [laterActions],
+    () => new Set(Object.keys(operations).filter((k) => k !== 'openLeaveSheet') as LaterActionId[]),
+    [operations],
   );
   const menu = useMemo(
     () =>
@@ -103,7 +112,7 @@ export function ChannelScreen({ navigation, route, darkTheme, lang, laterActions
       }),
     [direct, channel, peer.id, state, available],
   );
-  const onChoose = useMenuActions(navigation, channel, peer, laterActions);
+  const onChoose = useMenuActions(navigation, channel, peer, operations);
   const onBack = useCallback(() => {
     setAppBadge();
     navigation.popTo('ChannelList');
@@ -154,7 +163,11 @@ export function ChannelScreen({ navigation, route, darkTheme, lang, laterActions
           >
             <View style={[styles.fill, { marginBottom: notch ? 10 : 0 }]}>
               <MessageList onThreadSelect={onThreadSelect} />
-              {direct && state.BlockStatus === 1 ? null : <MessageInput />}
+              {direct && state.BlockStatus === 1 ? (
+                <UnblockBar onPress={peerActions.unblockFromBar} />
+              ) : (
+                <MessageInput />
+              )}
             </View>
           </Channel>
         </Chat>
