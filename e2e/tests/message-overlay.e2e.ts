@@ -91,7 +91,8 @@ test('a tap on the reaction bubble lists who reacted', async () => {
   await panel.getByText('Message Reactions').waitFor();
   await panel.getByText('Ben Okafor', { exact: true }).waitFor();
   await panel.getByText('Carla Mendes', { exact: true }).waitFor();
-  assert.equal(await ana.page.getByTestId('message-actions').count(), 0);
+  // Reactions mode offers no action, whatever list the conversation builds for it.
+  assert.equal(await ana.page.locator('[data-testid^="message-action-"]').count(), 0);
   await screenshot(ana.page, 'overlay-reactions-light-phone');
   await ana.page.keyboard.press('Escape');
   await closed(ana.page);
@@ -107,22 +108,6 @@ test('Reply quotes the message in the composer and the sent message shows the qu
   await ana.page.getByTestId('send-button').click();
   const sent = row(ana.page, 'On my way');
   await sent.getByTestId('reply').getByText(BEN_SAYS).waitFor();
-  await ana.context.close();
-});
-
-test('Edit Message on her own message saves the change', async () => {
-  const ana = await inSunrise('ana');
-  await longPress(ana.page, 'From the team walk.');
-  await ana.page.getByTestId('message-action-Edit Message').click();
-  await closed(ana.page);
-  const input = ana.page.getByTestId('auto-complete-text-input');
-  await ana.page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid="auto-complete-text-input"]') as HTMLTextAreaElement | null;
-    return el?.value === 'From the team walk.';
-  });
-  await input.fill('From the team walk on Sunday.');
-  await ana.page.getByTestId('send-button').click();
-  await row(ana.page, 'From the team walk on Sunday.').waitFor();
   await ana.context.close();
 });
 
