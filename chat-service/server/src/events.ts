@@ -8,7 +8,8 @@ const fieldsText = (o: Json): string => JSON.stringify(o).slice(1, -1);
 
 // Sockets get their frames in rounds, each socket's frames of a round in one
 // write: a write per socket costs more than the frames in it. A service that
-// was idle since the last round writes at once; a busy one lets the next
+// was idle since the last round writes at once; one busy since the last two
+// (one busy stretch may be a pause of the machine) lets the next
 // round follow after BUSY_SHARE times the last one's length, so writing takes
 // about a tenth of its time and each write carries more frames.
 const BUSY_SHARE = 9;
@@ -35,6 +36,7 @@ export class Events extends Part {
   private flushQueued = false;
   private nextFlush = 0;
   private loopAtFlush = performance.eventLoopUtilization();
+  private busyRounds = 0;
   private flushWaiters: (() => void)[] = [];
 
   private deliver(c: Conn, text: Frame): void {
@@ -73,11 +75,12 @@ export class Events extends Part {
     this.flushTimer = undefined;
     const start = performance.now();
     const busy = performance.eventLoopUtilization(this.loopAtFlush).utilization > BUSY;
+    this.busyRounds = busy ? this.busyRounds + 1 : 0;
     const out = this.ready;
     this.ready = new Map();
     for (const [c, texts] of out) c.sendFrames(texts);
     const end = performance.now();
-    this.nextFlush = busy ? end + Math.min(MAX_FLUSH_GAP_MS, (end - start) * BUSY_SHARE) : 0;
+    this.nextFlush = this.busyRounds >= 2 ? end + Math.min(MAX_FLUSH_GAP_MS, (end - start) * BUSY_SHARE) : 0;
     this.loopAtFlush = performance.eventLoopUtilization();
     const waiters = this.flushWaiters;
     this.flushWaiters = [];
