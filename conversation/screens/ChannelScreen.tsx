@@ -15,6 +15,7 @@ import { messageActions } from '../actions/messageActions';
 import { AttachBtnView, GiphyBtnView } from '../components/ComposerButtons';
 import { MessageFooter } from '../components/MessageFooter';
 import { UnblockBar } from '../components/peer/UnblockBar';
+import { PresenceBanner } from '../components/presence/PresenceBanner';
 import { ChannelLoading, messageTextFor } from '../components/messageTextSlots';
 import { useAppIconBadge } from '../hooks/useAppIconBadge';
 import { useBackBadge } from '../hooks/useBackBadge';
@@ -24,6 +25,7 @@ import { useMenuActions, type LaterActions, type MenuNavigation } from '../hooks
 import { usePickerTopInset } from '../hooks/usePickerTopInset';
 import { usePeerActions } from '../hooks/usePeerActions';
 import { usePeerRelation, type FocusNavigation } from '../hooks/usePeerRelation';
+import { usePresence } from '../hooks/usePresence';
 import { useReadMarks } from '../hooks/useReadMarks';
 import { useScreenSettings } from '../hooks/useScreenSettings';
 import { channelScreenReducer, initialChannelScreenState } from '../state/channelScreenState';
@@ -83,6 +85,19 @@ export function ChannelScreen({ navigation, route, darkTheme, lang, laterActions
     dispatch,
   });
 
+  usePresence({
+    client: chatClient,
+    channel,
+    direct,
+    peerId: peer.id,
+    BlockStatus: state.BlockStatus,
+    groupDetailsOpen: state.groupDetailsOpen,
+    dispatch,
+  });
+  const openGroupDetails = useCallback(
+    () => dispatch({ type: 'groupModal', modal: 'groupDetailsOpen', open: true }),
+    [],
+  );
   const peerActions = usePeerActions({
     peer,
     BlockStatus: state.BlockStatus,
@@ -143,6 +158,16 @@ export function ChannelScreen({ navigation, route, darkTheme, lang, laterActions
   const notch = Platform.OS === 'ios' && insets.bottom > 0;
   return (
     <BackgroundColor style={styles.fill} testID="channel-screen">
+      <PresenceBanner
+        direct={direct}
+        darkTheme={darkTheme}
+        typingName={state.typingName}
+        presence={state.presence}
+        peerHasLastActivity={state.peerHasLastActivity}
+        BlockStatus={state.BlockStatus}
+        memberCount={state.memberCount}
+        onOpenGroupDetails={openGroupDetails}
+      />
       {state.loaderShown ? <LoadingOverlay loaderText="Loading..." hideBackGround={false} /> : null}
       <View style={[styles.fill, { marginTop: BANNER_SPACE }]}>
         <Chat client={chatClient as never} i18nInstance={i18n} style={kitThemeFor(darkTheme)}>

@@ -77,6 +77,10 @@ export type ChannelScreenAction =
   | { type: 'coworker'; status: string; senderId?: unknown }
   | { type: 'typing'; name: string | undefined }
   | { type: 'presence'; value: Presence | undefined; hasLastActivity: boolean }
+  // The presence query found no last activity: the presence stays as it was.
+  | { type: 'peerLastActivity'; value: boolean }
+  // A watching event: the presence follows, the last-activity flag stays.
+  | { type: 'livePresence'; value: Presence }
   | { type: 'memberCount'; value: number }
   | { type: 'groupModal'; modal: 'groupDetailsOpen' | 'addMemberOpen' | 'removeMemberOpen'; open: boolean }
   | { type: 'removedMember'; name: string | undefined }
@@ -132,6 +136,10 @@ export function channelScreenReducer(state: ChannelScreenState, action: ChannelS
       return state.typingName === action.name ? state : { ...state, typingName: action.name };
     case 'presence':
       return { ...state, presence: action.value, peerHasLastActivity: action.hasLastActivity };
+    case 'peerLastActivity':
+      return { ...state, peerHasLastActivity: action.value };
+    case 'livePresence':
+      return { ...state, presence: action.value };
     case 'memberCount':
       return state.memberCount === action.value ? state : { ...state, memberCount: action.value };
     case 'groupModal':
