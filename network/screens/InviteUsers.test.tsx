@@ -11,7 +11,7 @@ jest.mock('react-native-flash-message', () => jest.requireActual('../testing/har
 
 const id = (part: string) => `network.invite_users.${part}`;
 const value = (part: string) => screen.getByTestId(id(part)).props.value;
-const nav = () => ({ navigate: jest.fn(), goBack: jest.fn() });
+const nav = () => ({ navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() });
 let openURL: jest.SpyInstance;
 
 async function open(contactDetail: DeviceContact | null = null) {
@@ -131,7 +131,8 @@ describe('sending', () => {
     });
     await act(async () => fake.to('Authenticate/sendinvite')[0]!.reply({}));
     expect(rootBanners()).toEqual([['success', 'Invitation sent successfully.']]);
-    expect(navigation.navigate).toHaveBeenCalledWith('Invite');
+    expect(navigation.popTo).toHaveBeenCalledWith('Invite');
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(value('phone')).toBe('');
   });
 
@@ -151,7 +152,7 @@ describe('sending', () => {
     });
     await act(async () => fake.to('Authenticate/sendinvite')[0]!.reply({}));
     expect(value('email')).toBe('');
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
 
     fireEvent.changeText(screen.getByTestId(id('email')), 'eve@example.com');
     await send();
@@ -160,5 +161,6 @@ describe('sending', () => {
     unmount();
     await act(async () => fake.to('Authenticate/sendinvite')[1]!.reply({}));
     expect(rootBanners()).toHaveLength(1);
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 });

@@ -15,6 +15,8 @@ import type { NetworkScreenProps } from './types';
 
 export interface InviteUsersNavigation {
   navigate(route: 'Invite'): void;
+  /** Back to the "Invite" below, which keeps its list; `navigate` of this navigator would add one. */
+  popTo?(route: 'Invite'): void;
   goBack(): void;
 }
 
@@ -27,7 +29,9 @@ export function InviteUsers({ navigation, route, darkTheme }: Props) {
   const contact = route?.params?.contactDetail ?? null;
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useHardwareBack(goBack);
-  const form = useInviteForm(contact, () => navigation.navigate('Invite'));
+  const form = useInviteForm(contact, () =>
+    navigation.popTo ? navigation.popTo('Invite') : navigation.navigate('Invite'),
+  );
   const [pickerShown, setPickerShown] = useState(false);
   const dark = darkTheme === 'dark';
   const fieldBorder = { borderColor: dark ? '#3a3f47' : '#d5d9e0' };
