@@ -7,7 +7,7 @@ import { prepare } from './lib/prepare.mjs';
 
 const ROOT = await prepare();
 const { run } = await import('./lib/run.mjs');
-const areas = ['chat-service', 'backend', 'src', 'conversation', 'home'];
+const areas = ['chat-service', 'backend', 'src', 'conversation', 'home', 'network'];
 const files = areas.flatMap((area) => {
   const dir = path.join(ROOT, area, 'bench');
   return fs.existsSync(dir)
