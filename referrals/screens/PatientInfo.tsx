@@ -1,5 +1,15 @@
 import { useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { CountryFlag, CountryPicker, dialCodeOf } from '../../shell/components/country';
 import { ScreenColumn } from '../../shell/components/ScreenColumn';
@@ -7,9 +17,11 @@ import { transLang } from '../../shell/i18n';
 import { ACCENT, BackgroundColor, BorderView, TextColor, TextInputLabel } from '../../shell/theme';
 import { BirthDatePicker } from '../components/BirthDatePicker';
 import { GenderSheet } from '../components/GenderSheet';
+import { ImportSheet } from '../components/ImportSheet';
 import { fieldStyles, PatientTextField } from '../components/PatientTextField';
 import { ReferralHeader } from '../components/ReferralHeader';
 import { SectionTitle } from '../components/SectionTitle';
+import { formFromContact } from '../state/importContact';
 import { birthDateFields } from '../state/patientDate';
 import type { FormErrors, ProfileForm } from '../state/types';
 
@@ -36,7 +48,7 @@ export function PatientInfo({
   submitForm,
   isSending,
 }: PatientInfoProps) {
-  const [sheet, setSheet] = useState<'gender' | 'country' | 'dob' | null>(null);
+  const [sheet, setSheet] = useState<'gender' | 'country' | 'dob' | 'import' | null>(null);
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const edit = (change: Partial<ProfileForm>) => setProfileForm({ ...form, ...change });
   const close = () => setSheet(null);
@@ -49,6 +61,14 @@ export function PatientInfo({
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Image source={require('../../src/images/referral.png')} style={styles.picture} resizeMode="contain" />
             <SectionTitle text={transLang.t('patientInfo')} />
+            <Pressable
+              testID="referral.patient.import"
+              accessibilityRole="link"
+              onPress={() => setSheet('import')}
+              style={styles.importLink}
+            >
+              <Text style={styles.importText}>{transLang.t('importPatientFromContact')}</Text>
+            </Pressable>
             <PatientTextField
               testID="referral.patient.first_name"
               label={transLang.t('firstName')}
@@ -162,6 +182,17 @@ export function PatientInfo({
         }}
         onClose={close}
       />
+      <ImportSheet
+        visible={sheet === 'import'}
+        onPick={(contact) => {
+          Keyboard.dismiss();
+          const filled = formFromContact(form, flagCountry, contact);
+          setProfileForm(filled.form);
+          setFlagCountry(filled.flagCountry);
+          close();
+        }}
+        onClose={close}
+      />
       <CountryPicker
         testID="referral.patient.country_picker"
         visible={sheet === 'country'}
@@ -227,6 +258,8 @@ function ReadOnlyField(props: {
 }
 
 const styles = StyleSheet.create({
+  importLink: { alignSelf: 'flex-end', paddingVertical: 6 },
+  importText: { color: ACCENT, fontSize: 14, fontFamily: 'Nunito-Bold' },
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   picture: { width: '100%', height: 300 },
