@@ -2,6 +2,7 @@ import type { RootProps, SignedInParamList, SignedOutParamList } from '../shell/
 import { placeholder } from '../shell/navigation/placeholders/placeholder';
 import type { RouteEntry, RouteSets } from '../shell/navigation/routeEntry';
 import { ChannelScreen } from '../conversation/screens/ChannelScreen';
+import { ShowpinMessages } from '../conversation/screens/ShowpinMessages';
 import { AppUpdate } from '../shell/screens/AppUpdate';
 import { BlankScreen } from '../shell/screens/BlankScreen';
 import { ChannelListScreen, NewChat } from '../home';
@@ -36,7 +37,7 @@ export const signedInRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
   },
   { name: 'Profile', component: EditProfile, props: theme },
   { name: 'NewChat', component: NewChat, props: theme },
-  { name: 'ShowpinMessages', component: placeholder('ShowpinMessages') },
+  { name: 'ShowpinMessages', component: ShowpinMessages },
   { name: 'CoWorkers', component: CoWorkers, props: theme },
   { name: 'Faq', component: Faq, props: theme },
   { name: 'PendingNwRequest', component: PendingNwRequest, props: theme },
