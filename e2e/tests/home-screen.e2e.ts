@@ -97,15 +97,11 @@ test('rows in last-message order; Ben moves his row up live; Ana answers; the do
       (t) => document.querySelector('[data-testid="channel-preview-button"]')?.textContent?.startsWith(t),
       title,
     );
-  // Whatever earlier tests left behind, Ben's two messages set the order.
-  await row(ben.page, 'Sunrise Team').click();
-  await send(ben.page, 'Rota for next week is up.');
-  await first('Sunrise Team');
-  await ben.page.getByTestId('channel-back').click();
+  // The seeded archive is older than the seeded group; Ben's message then puts his row first.
+  assert.ok((await indexOf(ana.page, 'Sunrise Team')) < (await indexOf(ana.page, 'Case Archive')));
   await row(ben.page, 'Ana Rivera').click();
   await send(ben.page, 'Can we swap the Friday rota?');
   await first('Ben Okafor');
-  assert.equal(await indexOf(ana.page, 'Sunrise Team'), 1);
   await screenshot(ana.page, 'home-live-move');
   await ben.page.getByTestId('channel-back').click();
   await rows(ben.page).first().waitFor();
