@@ -1,8 +1,8 @@
 import type { RootProps, SignedInParamList, SignedOutParamList } from '../shell/navigation/params';
-import { placeholder } from '../shell/navigation/placeholders/placeholder';
 import type { RouteEntry, RouteSets } from '../shell/navigation/routeEntry';
 import { ChannelScreen } from '../conversation/screens/ChannelScreen';
 import { ShowpinMessages } from '../conversation/screens/ShowpinMessages';
+import { ThreadScreen } from '../conversation/screens/ThreadScreen';
 import { AppUpdate } from '../shell/screens/AppUpdate';
 import { BlankScreen } from '../shell/screens/BlankScreen';
 import { ChannelListScreen, NewChat } from '../home';
@@ -51,7 +51,7 @@ export const signedInRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
     props: (r) => ({ darkTheme: r.darkTheme, lang: r.LangSetting }),
     header: true,
   },
-  { name: 'Thread', component: placeholder('Thread'), props: theme, header: true },
+  { name: 'Thread', component: ThreadScreen, props: theme, header: true },
   { name: 'VerifySecurityPin', component: VerifySecurityPin, props: theme },
   { name: 'SetSecurityPin', component: SetSecurityPin, props: theme },
   { name: 'ConfirmSecurityPin', component: ConfirmSecurityPin, props: theme },

@@ -1,0 +1,83 @@
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Channel, Chat, Thread, type ChannelLike, type MessageLike } from '../../src';
+import { useHardwareBack } from '../../network/hooks/useHardwareBack';
+import { chatClient } from '../../shell/chat/chatClient';
+import { createKitI18n, transLang } from '../../shell/i18n';
+import { kitThemeFor } from '../../shell/kitTheme';
+import { useAppContext } from '../../shell/session/AppContext';
+import { SafeAreaViewBackColor, TextColor } from '../../shell/theme';
+import { threadMessageActions } from '../actions/messageActions';
+import { AttachBtnView, GiphyBtnView } from '../components/ComposerButtons';
+import { backImage } from '../components/images';
+import { MessageFooter } from '../components/MessageFooter';
+import { messageTextFor } from '../components/messageTextSlots';
+import { useThreadSettings } from '../hooks/useThreadSettings';
+
+export interface ThreadScreenProps {
+  navigation: { goBack(): void; setOptions(options: Record<string, unknown>): void };
+  route: { params: { channelId: string } };
+  darkTheme: string;
+}
+
+function ReplyBack({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity onPress={onPress} style={styles.back} testID="thread-back" accessibilityRole="button">
+      <View style={styles.backImage}>{backImage()}</View>
+      <TextColor style={styles.reply}>{transLang.t('reply')}</TextColor>
+    </TouchableOpacity>
+  );
+}
+
+/** One thread of a conversation: its parent message, the replies and a composer answering in it. */
+export function ThreadScreen({ navigation, route, darkTheme }: ThreadScreenProps) {
+  const { thread, setThread } = useAppContext();
+  const channelId = route.params.channelId;
+  const channel = useMemo(() => chatClient.channel('messaging', channelId), [channelId]);
+  const { language, quality } = useThreadSettings();
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useHardwareBack(goBack);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerStyle: { backgroundColor: darkTheme === 'light' ? '#ffffff' : '#15171b' },
+      title: '',
+      headerTitle: '',
+      headerLeft: () => <ReplyBack onPress={goBack} />,
+    });
+    // Set once, before the first paint.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const clearThread = useCallback(() => setThread(undefined), [setThread]);
+  // A new translator at each drawing, in the language read at opening.
+  const i18n = createKitI18n(language);
+  return (
+    <SafeAreaViewBackColor style={styles.fill} testID="thread-screen">
+      <Chat client={chatClient as never} i18nInstance={i18n} style={kitThemeFor(darkTheme)}>
+        <Channel
+          channel={channel as unknown as ChannelLike}
+          thread={(thread ?? null) as MessageLike | null}
+          messageActions={threadMessageActions}
+          MessageFooter={MessageFooter}
+          MessageText={messageTextFor(darkTheme)}
+          CommandsButton={GiphyBtnView}
+          AttachButton={AttachBtnView}
+          compressImageQuality={quality}
+        >
+          <View style={styles.fill}>
+            <Thread onThreadDismount={clearThread} />
+          </View>
+        </Channel>
+      </Chat>
+    </SafeAreaViewBackColor>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  back: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  backImage: { marginRight: 8 },
+  reply: { fontFamily: 'Nunito-Bold', fontSize: 13, marginLeft: 10 },
+});
