@@ -5,7 +5,8 @@ import type { Channel } from '../../chat-service/client';
 import { transLang } from '../../shell/i18n';
 import { logger } from '../../shell/log/logger';
 import type { LaterActionId, MenuActionId } from '../state/chatMenu';
-import { MIN_GROUP_MEMBERS, type Peer } from '../state/conversationKind';
+import type { Peer } from '../state/conversationKind';
+import { atMinimumMembers } from '../state/groupRules';
 
 export interface MenuNavigation {
   navigate(name: 'ShowpinMessages'): void;
@@ -43,7 +44,7 @@ export function useMenuActions(
           navigation.navigate('Referral', { userId: peer.id });
           return;
         case 'leaveGroup':
-          if (channel?.data?.member_count === MIN_GROUP_MEMBERS) {
+          if (atMinimumMembers(channel)) {
             showMessage({ message: transLang.t('minimum3MemberReq'), type: 'warning' });
             return;
           }

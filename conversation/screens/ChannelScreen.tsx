@@ -21,6 +21,7 @@ import { useAppIconBadge } from '../hooks/useAppIconBadge';
 import { useBackBadge } from '../hooks/useBackBadge';
 import { useChannelHeader, type HeaderNavigation } from '../hooks/useChannelHeader';
 import { useConversationBack, type BackNavigation } from '../hooks/useConversationBack';
+import { useGroupModals, type GroupNavigation } from '../hooks/useGroupModals';
 import { useMenuActions, type LaterActions, type MenuNavigation } from '../hooks/useMenuActions';
 import { usePickerTopInset } from '../hooks/usePickerTopInset';
 import { usePeerActions } from '../hooks/usePeerActions';
@@ -35,7 +36,8 @@ import { findPeer, isDirectChannel, isGroupOwner } from '../state/conversationKi
 export type ChannelScreenNavigation = HeaderNavigation &
   FocusNavigation &
   BackNavigation &
-  MenuNavigation & { navigate(name: 'Thread', params: { channelId: string }): void };
+  MenuNavigation &
+  GroupNavigation & { navigate(name: 'Thread', params: { channelId: string }): void };
 
 export interface ChannelScreenProps {
   navigation: ChannelScreenNavigation;
@@ -104,7 +106,11 @@ export function ChannelScreen({ navigation, route, darkTheme, lang, laterActions
     ownUserId: state.ownUserId,
     dispatch,
   });
-  const operations = useMemo(() => ({ ...peerActions.menu, ...laterActions }), [peerActions.menu, laterActions]);
+  const group = useGroupModals({ navigation, channel, state, dispatch, darkTheme });
+  const operations = useMemo(
+    () => ({ ...peerActions.menu, ...group.laterActions, ...laterActions }),
+    [peerActions.menu, group.laterActions, laterActions],
+  );
   const available = useMemo(
     () => new Set(Object.keys(operations).filter((k) => k !== 'openLeaveSheet') as LaterActionId[]),
     [operations],
@@ -197,6 +203,7 @@ export function ChannelScreen({ navigation, route, darkTheme, lang, laterActions
           </Channel>
         </Chat>
       </View>
+      {direct ? null : group.elements}
     </BackgroundColor>
   );
 }

@@ -12,9 +12,12 @@ import { images, themedImage } from './images';
 export function PicksStrip({
   picks,
   onRemove,
+  asReceived = false,
 }: {
   picks: UserSearchRecord[];
   onRemove: (p: UserSearchRecord) => void;
+  /** The add-members strip: no "NPI" badge, names as the search gave them. */
+  asReceived?: boolean;
 }) {
   const dark = useIsDarkTheme();
   if (picks.length === 0) {
@@ -37,7 +40,7 @@ export function PicksStrip({
         const name = displayName(item);
         return (
           <View testID={`home.new_chat.pick.${item.Id}`} style={styles.card}>
-            {item.NpiNumber ? (
+            {item.NpiNumber && !asReceived ? (
               <NpiBadge testID={`home.new_chat.pick.${item.Id}.npi`} verified={item.NpiIsVerified} />
             ) : null}
             <Pressable
@@ -57,7 +60,7 @@ export function PicksStrip({
               userImageStyle={styles.avatar}
             />
             <TextColor numberOfLines={1} style={styles.name}>
-              {capitalizeWords(name)}
+              {asReceived ? name : capitalizeWords(name)}
             </TextColor>
           </View>
         );

@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { images, themedImage } from '../../../home/components/images';
+import { PeopleList } from '../../../home/components/PeopleList';
+import { PicksStrip } from '../../../home/components/PicksStrip';
+import { SearchInput } from '../../../home/components/SearchInput';
+import { displayName } from '../../../home/model/names';
+import type { UserSearchRecord } from '../../../home/model/types';
+import { isOnline } from '../../../shell/api/connectivity';
+import { transLang } from '../../../shell/i18n';
+import { describeFailure, logger } from '../../../shell/log/logger';
+import { showRequestError, useScreenBanner } from '../../../shell/requests';
+import { TextColor, useIsDarkTheme } from '../../../shell/theme';
+import { useMemberSearch } from '../../hooks/useMemberSearch';
+import { nameText } from '../../state/groupRules';
+import type { GroupChannel } from './groupTypes';
+import { GroupModalFrame } from './GroupModalFrame';
+
+export interface AddNewMemberProps {
+  channel: GroupChannel;
+  closeModal: () => void;
+  printsuccessmsg: (text: string, type: 'success' | 'danger' | 'warning') => void;
+}
+
+/** The banner text after every pick was added: the one name, or the last one and how many others. */
+export function addedText(picks: readonly UserSearchRecord[]): string {
+  const last = displayName(picks[picks.length - 1] ?? {});
+  if (picks.length === 1) return transLang.t('userAddedToGroup').replace('{name}', last);
+  return transLang
+    .t('multipleUserAddedToGroup')
+    .replace('{name}', last)
+    .replace('{userCount}', String(picks.length - 1));
+}
+
+/** "Add Member to {group}": search the users who are not members, pick some, add them one by one. */
+export function AddNewMember({ channel, closeModal, printsuccessmsg }: AddNewMemberProps) {
+  const dark = useIsDarkTheme();
+  const { host, show } = useScreenBanner();
+  const [searchKey, setSearchKey] = useState('');
+  const [picks, setPicks] = useState<UserSearchRecord[]>([]);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const memberIds = useCallback(
+    () => Object.values(channel.state?.members ?? {}).map((m) => String(m?.user?.id ?? '')),
+    [channel],
+  );
+  const { peopleList, showLoadMore, loaded, loading, setLoading, search } = useMemberSearch(memberIds, show);
+
+  useEffect(() => {
+    void search('', true);
+  }, [search]);
+
+  const selectPeople = useCallback((pick: boolean, people: UserSearchRecord) => {
+    setPicks((all) => (pick ? [...all, people] : all.filter((p) => p.Id !== people.Id)));
+  }, []);
+
+  const addSelectedMembers = async () => {
+    if (picks.length === 0) {
+      show({ message: transLang.t('NoUsersSelected'), type: 'danger' });
+      return;
+    }
+    setLoading(true);
+    try {
+      // One after another, in the order picked; the first failure stops the rest.
+      for (const pick of picks) {
+        await channel.addMembers([String(pick.Id)], { text: `${displayName(pick)} joined the group.` });
+      }
+    } catch (error) {
+      logger.warn('conversation', 'member addition failed', describeFailure(error));
+      if (!live.current) return;
+      setLoading(false);
+      void showRequestError();
+      closeModal();
+      return;
+    }
+    if (!live.current) return;
+    setLoading(false);
+    printsuccessmsg(addedText(picks), 'success');
+    closeModal();
+  };
+
+  const onAdd = async () => {
+    if (await isOnline()) void addSelectedMembers();
+    else void showRequestError(undefined, show);
+  };
+
+  return (
+    <GroupModalFrame
+      testID="group.add"
+      title={transLang.t('addMemberToGrp').replace('{group}', nameText(channel.data?.name))}
+      loading={loading}
+      onClose={closeModal}
+      bannerHost={host}
+    >
+      <SearchInput
+        searchKey={searchKey}
+        setSearchKey={setSearchKey}
+        serachUser={(text) => void search(text, true)}
+        isGroupChat
+      />
+      <PicksStrip picks={picks} onRemove={(p) => selectPeople(false, p)} asReceived />
+      <Pressable
+        testID="group.add.submit"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => void onAdd()}
+      >
+        <Text style={styles.buttonText}>{transLang.t('addtoGrp')}</Text>
+      </Pressable>
+      <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
+        {!loaded ? null : peopleList.length > 0 ? (
+          <PeopleList
+            peopleList={peopleList}
+            createNewChat={() => undefined}
+            loadMorePeopleList={() => void search(searchKey, false)}
+            showLoadMore={showLoadMore}
+            isGroupChat
+            selectPeople={selectPeople}
+            selectedPeopleList={picks}
+          />
+        ) : (
+          <View testID="group.add.no_hit" style={styles.none}>
+            <Image source={themedImage(images.noData, dark)} style={styles.noData} />
+            <TextColor style={styles.oops}>{transLang.t('oops')}</TextColor>
+            <TextColor style={styles.noneText}>{transLang.t('AddGrpNoDataMsg')}</TextColor>
+          </View>
+        )}
+      </ScrollView>
+    </GroupModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: '#1a76eb',
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginHorizontal: 13,
+    marginVertical: 8,
+  },
+  buttonText: { color: '#fff', fontFamily: 'Nunito-Bold', fontSize: 14 },
+  none: { alignItems: 'center', padding: 20 },
+  noData: { width: 80, height: 80, opacity: 0.3 },
+  oops: { fontFamily: 'Nunito-Bold', fontSize: 16, marginTop: 10 },
+  noneText: { fontFamily: 'Nunito-Regular', fontSize: 13, textAlign: 'center', marginTop: 6 },
+});

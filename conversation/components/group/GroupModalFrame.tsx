@@ -1,0 +1,55 @@
+import type { ReactNode, RefObject } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import type FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { LoadingOverlay, ScreenColumn } from '../../../shell/components';
+import { ScreenBannerHost } from '../../../shell/requests';
+import { BackgroundColor, TextColor } from '../../../shell/theme';
+import { backImage } from '../images';
+
+export interface GroupModalFrameProps {
+  testID: string;
+  title: string;
+  loading: boolean;
+  /** The back arrow, the hardware back key and the platform's request to close. */
+  onClose: () => void;
+  bannerHost: RefObject<FlashMessage | null>;
+  children: ReactNode;
+}
+
+/** A full-screen group modal: title bar with the back arrow, its loader and its own banner host on top. */
+export function GroupModalFrame({ testID, title, loading, onClose, bannerHost, children }: GroupModalFrameProps) {
+  return (
+    <Modal visible animationType="slide" transparent={false} onRequestClose={onClose}>
+      <GestureHandlerRootView style={styles.fill}>
+        <BackgroundColor testID={testID} style={styles.fill}>
+          <ScreenColumn>
+            <View style={styles.bar}>
+              <Pressable
+                testID={`${testID}.back`}
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                onPress={onClose}
+              >
+                {backImage()}
+              </Pressable>
+              <TextColor numberOfLines={1} style={styles.title}>
+                {title}
+              </TextColor>
+            </View>
+            {children}
+          </ScreenColumn>
+          {loading ? <LoadingOverlay loaderText="Loading..." hideBackGround={false} /> : null}
+          <ScreenBannerHost host={bannerHost} />
+        </BackgroundColor>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
+  title: { marginLeft: 15, fontFamily: 'Nunito-Bold', fontSize: 16, flex: 1 },
+});

@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { UserSearchRecord } from '../../home/model/types';
+import { requestUsers, USER_SEARCH_PAGE_SIZE } from '../../home/state/searchChatUsers';
+import { REQUEST_GUARD_MS, showRequestError, type ShowBanner } from '../../shell/requests';
+import { sessionStore } from '../../shell/storage';
+
+/** The user ids of the group's members as its channel object holds them. */
+export type MemberIds = () => readonly string[];
+
+/**
+ * The add-members search: members and the user dropped, names as received, the newest search only;
+ * a guard that expires cancels it and reports, without a retry page.
+ */
+export function useMemberSearch(memberIds: MemberIds, show: ShowBanner) {
+  const [peopleList, setPeopleList] = useState<UserSearchRecord[]>([]);
+  const [showLoadMore, setShowLoadMore] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const lastOffset = useRef(0);
+  const listRef = useRef(peopleList);
+  listRef.current = peopleList;
+  const running = useRef<{ abort: AbortController; timer: ReturnType<typeof setTimeout> } | null>(null);
+
+  const stop = useCallback(() => {
+    if (!running.current) return;
+    clearTimeout(running.current.timer);
+    running.current.abort.abort();
+    running.current = null;
+  }, []);
+  useEffect(() => stop, [stop]);
+
+  const search = useCallback(
+    async (text: string, isNewSearch: boolean) => {
+      const skip = isNewSearch ? 0 : lastOffset.current + USER_SEARCH_PAGE_SIZE;
+      const own = await sessionStore.read();
+      stop();
+      setLoading(true);
+      const abort = new AbortController();
+      const timer = setTimeout(() => {
+        if (running.current?.abort !== abort) return;
+        stop();
+        setLoading(false);
+        void showRequestError(undefined, show);
+      }, REQUEST_GUARD_MS);
+      running.current = { abort, timer };
+      const mine = () => running.current?.abort === abort;
+      requestUsers(text.trim(), skip, abort).subscribe(
+        ({ data }) => {
+          if (!mine()) return;
+          clearTimeout(timer);
+          running.current = null;
+          const entries = Array.isArray(data) ? data : [];
+          const members = memberIds().map(Number);
+          const next = isNewSearch ? [] : [...listRef.current];
+          for (const entry of entries) {
+            const id = Number(entry.Id);
+            if (id === Number(own.Id) || members.includes(id)) continue;
+            next.push(entry);
+          }
+          setLoading(false);
+          setLoaded(true);
+          setShowLoadMore(entries.length > 19);
+          setPeopleList(next);
+          lastOffset.current = skip;
+        },
+        (error) => {
+          if (!mine()) return;
+          clearTimeout(timer);
+          running.current = null;
+          setLoading(false);
+          void showRequestError(error, show);
+        },
+      );
+    },
+    [memberIds, show, stop],
+  );
+
+  return { peopleList, showLoadMore, loaded, loading, setLoading, search };
+}
