@@ -44,7 +44,7 @@ describe("a client's notice on a channel change is its own message", () => {
     author: string;
     run: (ch: Channel, text: string) => Promise<unknown>;
   }[] = [
-    { name: 'members/add', by: () => gb, author: '2', run: (ch, text) => ch.addMembers(['4'], { text }) },
+    { name: 'members/add', by: () => ga, author: '1', run: (ch, text) => ch.addMembers(['4'], { text }) },
     {
       name: 'members/remove (leaving)',
       by: () => gb,
@@ -69,21 +69,29 @@ describe("a client's notice on a channel change is its own message", () => {
 
   test('a notice is limited like any message', async () => {
     const before = (await ga.query({ messages: { limit: 300 } })).messages.length;
-    await assert.rejects(gc.addMembers(['5'], { text: 'x'.repeat(51) }), refused(400, 'message_too_long'));
+    await assert.rejects(ga.addMembers(['5'], { text: 'x'.repeat(51) }), refused(400, 'message_too_long'));
     // Refused before anything changed.
     assert.equal((await ga.queryMembers({ user_id: '5' })).members.length, 0);
     assert.equal((await ga.query({ messages: { limit: 300 } })).messages.length, before);
   });
 
   test('the owner and the author can delete a notice; other members cannot', async () => {
-    await gc.addMembers(['5'], { text: 'Carla added Eve.' });
+    await gc.removeMembers(['3'], { text: 'Carla left.' });
     const first = await last(ga);
+    await ga.addMembers(['3']);
     await assert.rejects(ben.deleteMessage(first.id), refused(403));
     assert.equal((await ana.deleteMessage(first.id)).message.type, 'deleted');
-    await gc.removeMembers(['3'], { text: 'Carla left.' });
+    await gb.removeMembers(['2'], { text: 'Ben left.' });
     const second = await last(ga);
-    await ga.addMembers(['3']);
-    assert.equal((await carla.deleteMessage(second.id)).message.type, 'deleted');
+    await ga.addMembers(['2']);
+    assert.equal((await ben.deleteMessage(second.id)).message.type, 'deleted');
+  });
+
+  test('only the owner adds members: another member is refused and nothing changes', async () => {
+    const before = (await ga.query({ messages: { limit: 300 } })).messages.length;
+    await assert.rejects(gc.addMembers(['5'], { text: 'Carla added Eve.' }), refused(403));
+    assert.equal((await ga.queryMembers({ user_id: '5' })).members.length, 0);
+    assert.equal((await ga.query({ messages: { limit: 300 } })).messages.length, before);
   });
 
   test('the owner cannot delete a regular message of another member', async () => {

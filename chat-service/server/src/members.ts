@@ -87,6 +87,7 @@ export class Members extends Part {
     const { channels, events } = this.p;
     const row = actorId ? this.requireMember(cid, actorId) : channels.requireChannel(cid);
     if (row.member_key) throw bad('members of a direct conversation cannot change');
+    if (actorId && row.created_by !== actorId) throw forbidden('only the owner may add members');
     const list = this.parseMemberList(ids);
     const notice = actorId ? this.p.messages.noticeText(actorId, row, message) : undefined;
     const now = this.now();
