@@ -54,17 +54,17 @@ const names = (page: Page) => page.locator('[data-testid^="network.contact."][da
 
 test('without an address book: the denied text and the alert', async () => {
   const { page, context, errors } = await openRoute(browser(), '/invite', 'network.invite', { signedInAs: 'ana' });
-  const dialog = new Promise<string>((resolve) =>
-    page.once('dialog', (d) => {
-      resolve(d.message());
-      void d.accept();
-    }),
-  );
-  await page.reload();
-  assert.equal(
-    await dialog,
-    'Medvia Chat\n\nNeed contact access so that you can find your contacts on Medvia. Please enable it in settings.',
-  );
+  // The kit's in-page dialog stands in for the phone's alert.
+  const dialog = byId(page, 'kit-dialog');
+  await dialog.getByText('Medvia Chat', { exact: true }).waitFor();
+  await dialog
+    .getByText('Need contact access so that you can find your contacts on Medvia. Please enable it in settings.', {
+      exact: true,
+    })
+    .waitFor();
+  assert.equal(await byId(page, 'kit-dialog-button-0').textContent(), 'OK');
+  await byId(page, 'kit-dialog-button-0').click();
+  await dialog.waitFor({ state: 'detached' });
   await page.getByText('Contact permission denied', { exact: true }).waitFor();
   assert.equal(await byId(page, 'network.contacts.search').count(), 0);
   assert.deepEqual(errors, []);

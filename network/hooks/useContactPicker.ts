@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { transLang } from '../../shell/i18n';
-import { showAlert } from '../../shell/platform/alert';
+import { showAlert } from '../../src';
 import { useScreenRequests } from '../../shell/requests';
 import { contacts as deviceContacts, type ContactsLayer } from '../contacts';
 import { isEmailLike, isPhoneLike, prepareContacts, type DeviceContact } from '../model/contacts';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../../shell/platform/alert';
+import { showAlert } from '../../src';
 import { SCREEN_GUARD_MS } from '../../shell/requests';
 import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
 import { ReferalPatientImport } from '../components/ReferalPatientImport';
@@ -8,7 +8,7 @@ import type { ContactsLayer } from '../contacts';
 import { book, fakeContacts } from '../testing/fakeContacts';
 import { Invite } from './Invite';
 
-jest.mock('../../shell/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../src', () => ({ ...jest.requireActual('../../src'), showAlert: jest.fn() }));
 
 const nav = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 const shownNames = () => screen.queryAllByTestId(/^network\.contact\.\w+\.name$/).map((n) => n.props.children);
