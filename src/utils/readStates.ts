@@ -13,6 +13,29 @@ export type ReadStateLike = { last_read: Date | string; user?: { id?: string } |
 const time = (d: Date | string | undefined | null): number =>
   d instanceof Date ? d.getTime() : d ? new Date(d).getTime() : NaN;
 
+/** The other readers' last-read times, newest first; none without a user or read states. */
+export function readerTimes(
+  userId: string | undefined,
+  readStates?: Readonly<Record<string, ReadStateLike>> | null,
+): number[] {
+  if (!userId || !readStates) return [];
+  return Object.entries(readStates)
+    .filter(([id, r]) => id !== userId && (r.user?.id ?? id) !== userId)
+    .map(([, r]) => time(r.last_read))
+    .filter((t) => !Number.isNaN(t))
+    .sort((a, b) => b - a);
+}
+
+/** How many of the readers (newest first) have read a message: 0 for one that takes no mark. */
+export function readersOf(m: ReadMarkMessage, userId: string | undefined, reads: readonly number[]): number {
+  if (!userId || reads.length === 0 || !isMarkable(m, userId)) return 0;
+  const at = time(m.created_at);
+  if (Number.isNaN(at)) return 0;
+  let readers = 0;
+  while (readers < reads.length && (reads[readers] as number) >= at) readers++;
+  return readers;
+}
+
 /**
  * For each of the user's own messages that someone else has read, the number of
  * readers. A reader has read a message when their last read is at or after it.
@@ -24,22 +47,11 @@ export function getReadStates(
   readStates?: Readonly<Record<string, ReadStateLike>> | null,
 ): Record<string, number | true> {
   const out: Record<string, number | true> = {};
-  if (!userId || !readStates) return out;
-  const reads = Object.entries(readStates)
-    .filter(([id, r]) => id !== userId && (r.user?.id ?? id) !== userId)
-    .map(([, r]) => time(r.last_read))
-    .filter((t) => !Number.isNaN(t))
-    .sort((a, b) => b - a);
+  const reads = readerTimes(userId, readStates);
   if (reads.length === 0) return out;
-
-  // Newest message first: the readers of a message include those of every newer one.
-  let readers = 0;
-  for (let i = messages.length - 1; i >= 0; i--) {
-    const m = messages[i] as ReadMarkMessage;
-    const at = time(m.created_at);
-    if (Number.isNaN(at)) continue;
-    while (readers < reads.length && (reads[readers] as number) >= at) readers++;
-    if (readers > 0 && isMarkable(m, userId)) out[m.id as string] = readers;
+  for (const m of messages) {
+    const readers = readersOf(m, userId, reads);
+    if (readers > 0) out[m.id as string] = readers;
   }
   return out;
 }

@@ -1,5 +1,6 @@
 import React, { Profiler, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Channel } from '../../components/Channel/Channel';
 import { Chat } from '../../components/Chat/Chat';
 import { Message, type MessageProps } from '../../components/Message/Message';
@@ -52,16 +53,19 @@ export function KitPage({ n, onSender }: { n: number; onSender: (send: (text: st
   const [{ channel, client }] = useState(() => ({ channel: benchChannel(benchMessages(n)), client: benchClient() }));
   return (
     <Profiler id="root" onRender={onRootCommit}>
-      <OverlayProvider>
-        <Chat client={client}>
-          <Channel channel={channel} Message={ShellMessage} MessageSimple={DrawnMessageSimple}>
-            <View style={styles.fill}>
-              <MessageList />
-            </View>
-            <Sender onReady={onSender} />
-          </Channel>
-        </Chat>
-      </OverlayProvider>
+      {/* the overlay layer lays out within the safe area, as under the app's root */}
+      <SafeAreaProvider>
+        <OverlayProvider>
+          <Chat client={client}>
+            <Channel channel={channel} Message={ShellMessage} MessageSimple={DrawnMessageSimple}>
+              <View style={styles.fill}>
+                <MessageList />
+              </View>
+              <Sender onReady={onSender} />
+            </Channel>
+          </Chat>
+        </OverlayProvider>
+      </SafeAreaProvider>
     </Profiler>
   );
 }

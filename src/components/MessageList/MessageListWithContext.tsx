@@ -2,9 +2,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
 import { type DisplayedMessage } from '../../contexts/messageContext/types';
 import { mergeThemes, type ThemeOverride } from '../../theme/mergeThemes';
-import { ThemeProvider, useTheme } from '../../theme/ThemeContext';
+import { useTheme } from '../../theme/ThemeContext';
 import { getLastReceivedMessage } from '../../utils/readStates';
 import { getDateString } from '../Indicators/dateString';
+import { ListRow } from './ListRow';
 import { useGalleryImages } from './useGalleryImages';
 import { useListTimers } from './hooks/useListTimers';
 import { usePagingGuards } from './hooks/usePagingGuards';
@@ -59,21 +60,24 @@ export function MessageListWithContext(v: ListValues) {
     latest.current.setFlatListRef?.(ref);
   }, []);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const current = latest.current;
-    if (!current.channel || !firstPassDone.current || !scrollHandlingOn.current) return;
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const y = contentOffset.y;
-    const far = contentSize.height - layoutMeasurement.height - y;
-    if (y < 100) loadNewerGuarded();
-    if (far < 100) loadOlderGuarded();
-    const isUpToDate = current.channel.state.isUpToDate;
-    const away = !(y <= 300 && isUpToDate);
-    if (!current.threadList && y <= 0 && isUpToDate && current.channel.countUnread() > 0) current.markRead?.();
-    if (away && !showRef.current) setShowNotification(true);
-    else if (!away && showRef.current) setShowNotification(false);
-    current.onListScroll?.(event);
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const current = latest.current;
+      if (!current.channel || !firstPassDone.current || !scrollHandlingOn.current) return;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const y = contentOffset.y;
+      const far = contentSize.height - layoutMeasurement.height - y;
+      if (y < 100) loadNewerGuarded();
+      if (far < 100) loadOlderGuarded();
+      const isUpToDate = current.channel.state.isUpToDate;
+      const away = !(y <= 300 && isUpToDate);
+      if (!current.threadList && y <= 0 && isUpToDate && current.channel.countUnread() > 0) current.markRead?.();
+      if (away && !showRef.current) setShowNotification(true);
+      else if (!away && showRef.current) setShowNotification(false);
+      current.onListScroll?.(event);
+    },
+    [loadNewerGuarded, loadOlderGuarded, setShowNotification],
+  );
 
   // The update pass, after the first drawing and whenever the length or the oldest item changes.
   const lastItemId = list[list.length - 1]?.id;
@@ -203,61 +207,91 @@ export function MessageListWithContext(v: ListValues) {
   const myTheme = v.myMessageTheme as ThemeOverride | undefined;
   const ownTheme = useMemo(() => (myTheme ? mergeThemes({ style: myTheme, theme }) : undefined), [myTheme, theme]);
 
-  const renderItem = ({ index, item }: { index: number; item: DisplayedMessage }) => {
-    const current = latest.current;
-    if (!current.channel || !current.channel.initialized) return null;
-    const lastRead = current.channel.lastRead();
-    const isUnread = (m?: DisplayedMessage) =>
-      !!m && !!lastRead && !!m.created_at && time(lastRead) < time(m.created_at);
-    const showUnreadUnderlay = isUnread(item) && showNotification;
-    const marker = showUnreadUnderlay && !isUnread(current.list[index + 1]);
-    const { InlineDateSeparator, InlineUnreadIndicator, Message, MessageSystem } = current;
-    if (item.type === 'system')
+  // Made again only when something a row shows changes; the moment's list and read position
+  // are read when the list asks, since each new list redraws the rows anyway.
+  const { InlineDateSeparator, InlineUnreadIndicator, Message, MessageSystem, clientId, onThreadSelect } = v;
+  const { targetedMessage } = v;
+  const renderItem = useCallback(
+    ({ index, item }: { index: number; item: DisplayedMessage }) => {
+      const current = latest.current;
+      if (!current.channel || !current.channel.initialized) return null;
+      const lastRead = current.channel.lastRead();
+      const isUnread = (m?: DisplayedMessage) =>
+        !!m && !!lastRead && !!m.created_at && time(lastRead) < time(m.created_at);
+      const showUnreadUnderlay = isUnread(item) && showNotification;
+      const marker = showUnreadUnderlay && !isUnread(current.list[index + 1]);
+      const themed = !!ownTheme && item.user?.id === clientId;
+      const rowLastReceived =
+        lastReceivedId === item.id || (!themed && item.quoted_message_id) ? lastReceivedId : undefined;
       return (
-        <View>
-          {marker ? <InlineUnreadIndicator /> : null}
-          <MessageSystem message={item} style={styles.row} />
-        </View>
+        <ListRow
+          goToMessage={goToMessage}
+          InlineDateSeparator={InlineDateSeparator}
+          InlineUnreadIndicator={InlineUnreadIndicator}
+          item={item}
+          lastReceivedId={rowLastReceived}
+          marker={marker}
+          Message={Message}
+          MessageSystem={MessageSystem}
+          onThreadSelect={onThreadSelect}
+          ownTheme={themed ? ownTheme : undefined}
+          showUnreadUnderlay={showUnreadUnderlay}
+          targetedMessage={targetedMessage === item.id}
+          threadList={threadList}
+        />
       );
-    const themed = !!ownTheme && item.user?.id === current.clientId;
-    const rowLastReceived =
-      lastReceivedId === item.id || (!themed && item.quoted_message_id) ? lastReceivedId : undefined;
-    const message = (
-      <Message
-        goToMessage={goToMessage}
-        groupStyles={item.groupStyles ?? []}
-        lastReceivedId={rowLastReceived}
-        message={item}
-        onThreadSelect={current.onThreadSelect}
-        showUnreadUnderlay={showUnreadUnderlay}
-        style={styles.row}
-        targetedMessage={current.targetedMessage === item.id}
-        threadList={threadList}
-      />
-    );
-    return (
-      <View>
-        {marker ? <InlineUnreadIndicator /> : null}
-        {item.dateSeparator ? <InlineDateSeparator date={item.dateSeparator} /> : null}
-        {themed ? <ThemeProvider mergedStyle={ownTheme}>{message}</ThemeProvider> : message}
-      </View>
-    );
-  };
+    },
+    [
+      clientId,
+      goToMessage,
+      InlineDateSeparator,
+      InlineUnreadIndicator,
+      lastReceivedId,
+      Message,
+      MessageSystem,
+      onThreadSelect,
+      ownTheme,
+      showNotification,
+      targetedMessage,
+      threadList,
+    ],
+  );
 
-  const onDragBegin = () => {
+  const onDragBegin = useCallback(() => {
     if (latest.current.selectedPicker) dragging.current = true;
-  };
-  const onDragEnd = () => {
+  }, []);
+  const onDragEnd = useCallback(() => {
     if (latest.current.selectedPicker) dragging.current = false;
-  };
-  const onTouchEnd = () => {
+  }, []);
+  const onTouchEnd = useCallback(() => {
     const current = latest.current;
     if (!current.selectedPicker || dragging.current) return;
     current.setSelectedPicker?.(undefined);
     current.closePicker?.();
-  };
+  }, []);
 
-  const { DateHeader, EmptyStateIndicator, FlatList, NetworkDownIndicator, ScrollToBottomButton, StickyHeader } = v;
+  // The list's settings keep their identity between drawings, so a drawing of this view alone
+  // (the button, the sticky date) does not redraw the list and its rows.
+  const { EmptyStateIndicator, inverted } = v;
+  const contentContainerStyle = useMemo(
+    () => [styles.content, theme.messageList.contentContainer],
+    [theme.messageList.contentContainer],
+  );
+  const listStyle = useMemo(() => [styles.fill, theme.messageList.listContainer], [theme.messageList.listContainer]);
+  const emptyView = useMemo(
+    () => (
+      <View style={[styles.fill, inverted ? styles.flipped : null]} testID="empty-state">
+        <EmptyStateIndicator listType="message" />
+      </View>
+    ),
+    [EmptyStateIndicator, inverted],
+  );
+  const keepPosition = useMemo(
+    () => ({ autoscrollToTopThreshold: upToDate ? 10 : undefined, minIndexForVisible: 1 }),
+    [upToDate],
+  );
+
+  const { DateHeader, FlatList, NetworkDownIndicator, ScrollToBottomButton, StickyHeader } = v;
   const { TypingIndicator, TypingIndicatorContainer } = v;
   if (!FlatList) return null;
   const { LoadingIndicator } = v;
@@ -273,20 +307,16 @@ export function MessageListWithContext(v: ListValues) {
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.white_snow }, theme.messageList.container]}>
       <FlatList
-        contentContainerStyle={[styles.content, theme.messageList.contentContainer]}
+        contentContainerStyle={contentContainerStyle}
         data={list}
         extraData={!!v.disabled || !channel?.state.isUpToDate}
         inverted={v.inverted}
         keyboardShouldPersistTaps="handled"
         keyExtractor={rowKey}
-        ListEmptyComponent={
-          <View style={[styles.fill, v.inverted ? styles.flipped : null]} testID="empty-state">
-            <EmptyStateIndicator listType="message" />
-          </View>
-        }
+        ListEmptyComponent={emptyView}
         ListFooterComponent={Footer}
         ListHeaderComponent={Header}
-        maintainVisibleContentPosition={{ autoscrollToTopThreshold: upToDate ? 10 : undefined, minIndexForVisible: 1 }}
+        maintainVisibleContentPosition={keepPosition}
         onScroll={onScroll}
         onScrollBeginDrag={onDragBegin}
         onScrollEndDrag={onDragEnd}
@@ -295,7 +325,7 @@ export function MessageListWithContext(v: ListValues) {
         ref={setRef}
         renderItem={renderItem}
         scrollEnabled={(v.overlay ?? 'none') === 'none'}
-        style={[styles.fill, theme.messageList.listContainer]}
+        style={listStyle}
         testID="message-flat-list"
         viewabilityConfig={viewabilityConfig}
         {...v.additionalFlatListProps}
@@ -325,6 +355,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 4 },
   fill: { flex: 1, width: '100%' },
   flipped: { transform: [{ scaleY: -1 }] },
-  row: { paddingHorizontal: 8 },
   stickyHolder: { left: 0, position: 'absolute', right: 0, top: 0 },
 });

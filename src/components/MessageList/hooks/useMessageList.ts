@@ -1,16 +1,17 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { useChannelContext } from '../../../contexts/channelContext/ChannelContext';
 import { useChatContext } from '../../../contexts/chatContext/ChatContext';
 import { usePaginatedMessageListContext } from '../../../contexts/paginatedMessageListContext/PaginatedMessageListContext';
 import { useThreadContext } from '../../../contexts/threadContext/ThreadContext';
-import { shapeMessageList } from '../utils/shapeMessageList';
+import { createListShaper } from '../utils/listShaper';
 
 export type UseMessageListParams = { inverted?: boolean; noGroupByUser?: boolean; threadList?: boolean };
 
 /**
- * The list items of the channel's messages or of the open thread's replies. Shaping is a pure
- * pass over the whole window, so it runs again only when one of its inputs does: the contexts hand
- * out the same lists between their rebuilds, and a scroll or a sticky date redraws the list often.
+ * The list items of the channel's messages or of the open thread's replies. Shaping runs again
+ * only when one of its inputs does (a scroll or a sticky date redraws the list often), and then
+ * only around the messages that changed: each other item is handed out as it was, so its row
+ * can stop at once.
  */
 export function useMessageList({ inverted, noGroupByUser, threadList }: UseMessageListParams) {
   const { client } = useChatContext();
@@ -20,9 +21,10 @@ export function useMessageList({ inverted, noGroupByUser, threadList }: UseMessa
   const source = threadList ? threadMessages : messages;
   const readStates = threadList ? undefined : read;
   const userId = client?.userID;
+  const shape = useRef(createListShaper()).current;
   return useMemo(
     () =>
-      shapeMessageList({
+      shape({
         hideDateSeparators,
         inverted,
         maxTimeBetweenGroupedMessages,
@@ -31,6 +33,6 @@ export function useMessageList({ inverted, noGroupByUser, threadList }: UseMessa
         read: readStates,
         userId,
       }),
-    [hideDateSeparators, inverted, maxTimeBetweenGroupedMessages, source, noGroupByUser, readStates, userId],
+    [shape, hideDateSeparators, inverted, maxTimeBetweenGroupedMessages, source, noGroupByUser, readStates, userId],
   );
 }

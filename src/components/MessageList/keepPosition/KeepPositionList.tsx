@@ -70,26 +70,33 @@ export const KeepPositionList = forwardRef<FlatList<unknown>, Props>(function Ke
     restore();
   }, [props.data, restore]);
 
+  // The handlers keep their identity, so the list redraws for its data and settings only.
+  const handlers = useRef({ onContentSizeChange, onScroll, onScrollBeginDrag: rest.onScrollBeginDrag, restore });
+  handlers.current = { onContentSizeChange, onScroll, onScrollBeginDrag: rest.onScrollBeginDrag, restore };
+  const onSize = useCallback((width: number, height: number) => {
+    // Rows that lay out after the insert move the anchor again.
+    handlers.current.restore();
+    handlers.current.onContentSizeChange?.(width, height);
+  }, []);
+  const onListScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    // A scroll that moved the held row is the reader's own: stop holding it.
+    const held = anchor.current;
+    if (held && Math.abs(held.element.getBoundingClientRect().top - held.top) > 1) anchor.current = null;
+    handlers.current.onScroll?.(event);
+  }, []);
+  const onDragBegin = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // The reader takes over: nothing is held in place any more.
+    anchor.current = null;
+    handlers.current.onScrollBeginDrag?.(event);
+  }, []);
+
   return (
     <FlatList
       {...rest}
-      onContentSizeChange={(width: number, height: number) => {
-        // Rows that lay out after the insert move the anchor again.
-        restore();
-        onContentSizeChange?.(width, height);
-      }}
-      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        offset.current = event.nativeEvent.contentOffset.y;
-        // A scroll that moved the held row is the reader's own: stop holding it.
-        const held = anchor.current;
-        if (held && Math.abs(held.element.getBoundingClientRect().top - held.top) > 1) anchor.current = null;
-        onScroll?.(event);
-      }}
-      onScrollBeginDrag={(event) => {
-        // The reader takes over: nothing is held in place any more.
-        anchor.current = null;
-        rest.onScrollBeginDrag?.(event);
-      }}
+      onContentSizeChange={onSize}
+      onScroll={onListScroll}
+      onScrollBeginDrag={onDragBegin}
       ref={setRef}
     />
   );

@@ -1,0 +1,163 @@
+import { readersOf, readerTimes } from '../../../utils/readStates';
+import { type MessageLike } from '../../Channel/types';
+import { isSameLocalDay } from './getDateSeparators';
+import { type GroupStyle } from './getGroupStyles';
+import { type MessageWithStylesReadByAndDateSeparator as Item } from './isMessageWithStylesReadByAndDateSeparator';
+import { isKept } from './keptMessages';
+import { shapeMessageList, type ShapeArgs } from './shapeMessageList';
+
+type Params = Omit<ShapeArgs, 'messages' | 'inverted'>;
+type Held = {
+  params: Params;
+  inverted: boolean;
+  source: readonly MessageLike[];
+  kept: MessageLike[];
+  items: Item[];
+  styles: GroupStyle[];
+  ids: Map<string, number>;
+  output: Item[];
+};
+
+const sameParams = (a: Params, b: Params) =>
+  a.hideDateSeparators === b.hideDateSeparators &&
+  a.maxTimeBetweenGroupedMessages === b.maxTimeBetweenGroupedMessages &&
+  a.noGroupByUser === b.noGroupByUser &&
+  a.read === b.read &&
+  a.userId === b.userId;
+
+const time = (m: MessageLike) => new Date(m.created_at ?? NaN).getTime();
+const sameSender = (a: MessageLike, b: MessageLike) => !!a.user?.id && a.user.id === b.user?.id;
+const endsGroup = (m: MessageLike) => m.type === 'system' || m.type === 'error' || !!m.deleted_at;
+
+/**
+ * The shaping of `shapeMessageList`, worked out again only around the messages that changed since
+ * the last call: a new message reshapes itself and the neighbours whose separator or group it
+ * touches, and every other item is handed out again as it was. Lists whose messages lack ids or
+ * share them take the full pass, whose maps are keyed by id.
+ */
+export function createListShaper() {
+  let held: Held | null = null;
+
+  return function shape(args: ShapeArgs): Item[] {
+    const { inverted = false, messages: source, ...params } = args;
+    const last = held;
+    if (last && last.source === source && last.inverted === inverted && sameParams(last.params, params))
+      return last.output;
+    const kept = source.filter((m) => isKept(m, params.userId));
+    const n = kept.length;
+    const old = last && last.params.userId === params.userId ? last : null;
+    const m = old ? old.kept.length : 0;
+    let p = 0;
+    let q = 0;
+    if (old) {
+      while (p < n && p < m && kept[p] === old.kept[p]) p++;
+      while (q < n - p && q < m - p && kept[n - 1 - q] === old.kept[m - 1 - q]) q++;
+    }
+    const ids = old ? countIds(old.ids, old.kept, p, m - q, kept, p, n - q) : countIds(new Map(), [], 0, 0, kept, 0, n);
+    if (!ids) {
+      held = null;
+      return shapeMessageList(args);
+    }
+    const all = !old || !sameParams(old.params, params);
+    const reads = readerTimes(params.userId, params.read);
+    const show = !params.hideDateSeparators;
+    const limit = params.maxTimeBetweenGroupedMessages;
+    const hasLimit = limit !== undefined && limit !== null;
+    const oldIndex = (i: number) => (i < p ? i : i >= n - q ? i - n + m : -1);
+
+    const separatorOf = (i: number) => {
+      const message = kept[i] as MessageLike;
+      if (!show || !message.created_at) return undefined;
+      return i === 0 || !isSameLocalDay((kept[i - 1] as MessageLike).created_at, message.created_at)
+        ? message.created_at
+        : undefined;
+    };
+    const styles: GroupStyle[] = new Array(n);
+    const items: Item[] = new Array(n);
+    const styleOf = (i: number): GroupStyle => {
+      if (params.noGroupByUser) return 'single';
+      const message = kept[i] as MessageLike;
+      const previous = kept[i - 1];
+      const next = kept[i + 1];
+      const isTop =
+        !previous ||
+        endsGroup(previous) ||
+        !sameSender(previous, message) ||
+        !!separatorOf(i) ||
+        styles[i - 1] === 'bottom';
+      const isBottom =
+        !next ||
+        endsGroup(next) ||
+        !sameSender(next, message) ||
+        (i + 1 < n && !!separatorOf(i + 1)) ||
+        (hasLimit && time(next) - time(message) > (limit as number));
+      const alone = !!message.deleted_at || message.type === 'error';
+      if (isTop && isBottom) return 'single';
+      if (isTop) return 'top';
+      return alone ? 'single' : isBottom ? 'bottom' : 'middle';
+    };
+    const build = (i: number) => {
+      const message = kept[i] as MessageLike;
+      const style = styleOf(i);
+      styles[i] = style;
+      const separator = separatorOf(i);
+      const readBy = readersOf(message, params.userId, reads) || false;
+      const j = oldIndex(i);
+      const before = j >= 0 ? (old as Held).items[j] : undefined;
+      items[i] =
+        before && before.groupStyles[0] === style && before.dateSeparator === separator && before.readBy === readBy
+          ? before
+          : {
+              ...message,
+              ...(separator ? { dateSeparator: separator } : {}),
+              groupStyles: [style],
+              readBy,
+            };
+    };
+
+    if (all) for (let i = 0; i < n; i++) build(i);
+    else {
+      const from = Math.max(0, p - 1);
+      for (let i = 0; i < from; i++) {
+        items[i] = (old as Held).items[i] as Item;
+        styles[i] = (old as Held).styles[i] as GroupStyle;
+      }
+      let i = from;
+      // Up to the first message after the change, then on while its group keeps moving.
+      for (; i < n && (i <= n - q || styles[i - 1] !== (old as Held).styles[oldIndex(i - 1)]); i++) build(i);
+      for (; i < n; i++) {
+        const j = oldIndex(i);
+        items[i] = (old as Held).items[j] as Item;
+        styles[i] = (old as Held).styles[j] as GroupStyle;
+      }
+    }
+    const output = inverted ? items.slice().reverse() : items.slice();
+    held = { ids, inverted, items, kept, output, params, source, styles };
+    return output;
+  };
+}
+
+// Id counts of the kept messages, moved in place from the old span to the new one; nothing when an
+// id is missing or shared (the counts are then spoilt, and the next call starts afresh).
+function countIds(
+  next: Map<string, number>,
+  before: readonly MessageLike[],
+  beforeFrom: number,
+  beforeTo: number,
+  after: readonly MessageLike[],
+  afterFrom: number,
+  afterTo: number,
+): Map<string, number> | null {
+  for (let i = beforeFrom; i < beforeTo; i++) {
+    const id = (before[i] as MessageLike).id;
+    const count = (next.get(id) ?? 0) - 1;
+    if (count > 0) next.set(id, count);
+    else next.delete(id);
+  }
+  for (let i = afterFrom; i < afterTo; i++) {
+    const id = (after[i] as MessageLike).id;
+    if (!id || next.has(id)) return null;
+    next.set(id, 1);
+  }
+  return next;
+}
