@@ -233,6 +233,29 @@ test('a new message draws its own row only, not the others', () => {
   expect(renders.sort()).toEqual(['m29', 'new']);
 });
 
+test('with the same messages, a row still redraws when its read mark or its group style changes', () => {
+  const renders: string[] = [];
+  function CountingSimple() {
+    const { useMessageContext } = jest.requireActual('../../contexts/messageContext/MessageContext');
+    const { groupStyles, message } = useMessageContext();
+    renders.push(`${message.id}:${groupStyles[0]}:${message.readBy}`);
+    return null;
+  }
+  const h = makeHarness();
+  h.setMessagesValues({ MessageSimple: CountingSimple });
+  const mine = [msg('a', { user: { id: 'ana' } }), msg('b', { user: { id: 'ana' } })];
+  h.mount(mine);
+  renders.length = 0;
+  // Ben reads up to "a": that row takes the mark (the new channel values redraw the others too).
+  h.setChannelValues({ read: { ben: { last_read: mine[0]!.created_at, user: { id: 'ben' } } } } as never);
+  screen.rerender(h.tree(mine));
+  expect(renders).toContain('a:top:1');
+  renders.length = 0;
+  // Another of Ana's: "b" stops being the bottom of its group.
+  screen.rerender(h.tree([...mine, msg('c', { user: { id: 'ana' } })]));
+  expect(renders.sort()).toEqual(['b:middle:false', 'c:bottom:false']);
+});
+
 test('row keys: the id, else the creation time, else a key kept for the row, never the clock', () => {
   const at = new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6));
   const bare = { id: '' } as never;
