@@ -121,7 +121,7 @@ describe('removal', () => {
     expect(screen.getByText('Dev Patel', { exact: false })).toBeTruthy();
     fireEvent.press(screen.getByTestId('group.details.confirm.yes'));
     expect(channel.removeMembers).toHaveBeenCalledWith(['104'], { text: 'Dev Patel was removed from the group.' });
-    await act(async () => calls.removeMembers[0].resolve());
+    await act(async () => calls.removeMembers[0]!.resolve());
     expect(screen.queryByTestId(card('104'))).toBeNull();
     expect(screen.getByTestId('group.details')).toBeTruthy();
     // Once, in the modal: not again by each card in the app's banner.
@@ -135,7 +135,7 @@ describe('removal', () => {
     act(() => reportConnection(true));
     fireEvent.press(screen.getByTestId(`${card('104')}.remove`));
     fireEvent.press(screen.getByTestId('group.details.confirm.yes'));
-    await act(async () => calls.removeMembers[0].reject(new Error('no')));
+    await act(async () => calls.removeMembers[0]!.reject(new Error('no')));
     await waitFor(() => expect(modalBanners()).toEqual([['danger', 'Something went wrong. Please try again later']]));
     expect(screen.getByTestId('group.details.confirm')).toBeTruthy();
     expect(screen.getByTestId(card('104'), { includeHiddenElements: true })).toBeTruthy();
@@ -148,7 +148,7 @@ describe('muting', () => {
     fireEvent.press(await screen.findByTestId(`${card('103')}.mute`));
     expect(chat.muteUser).toHaveBeenCalledWith('103');
     expect(screen.getByTestId('shared.loading_overlay')).toBeTruthy();
-    await act(async () => chat.mutes[0].resolve());
+    await act(async () => chat.mutes[0]!.resolve());
     act(() => jest.advanceTimersByTime(999));
     expect(screen.getByTestId('shared.loading_overlay')).toBeTruthy();
     expect(rootBanners()).toEqual([]);
@@ -161,7 +161,7 @@ describe('muting', () => {
     open(SUNRISE, { muteList: [{ target: { id: '103' } }] as ChatMute[] });
     fireEvent.press(await screen.findByTestId(`${card('103')}.mute`));
     expect(chat.unmuteUser).toHaveBeenCalledWith('103');
-    await act(async () => chat.mutes[0].reject(new Error('x')));
+    await act(async () => chat.mutes[0]!.reject(new Error('x')));
     await waitFor(() => expect(modalBanners()).toEqual([['danger', 'Something went wrong. Please try again later']]));
     expect(screen.queryByTestId('shared.loading_overlay')).toBeNull();
   });
@@ -191,7 +191,7 @@ describe('the bottom button and the sheets', () => {
     fireEvent.changeText(input, 'Ward 8');
     fireEvent.press(screen.getByTestId('group.details.rename_sheet.update'));
     await waitFor(() => expect(channel.update).toHaveBeenCalledWith({ name: 'Ward 8' }));
-    await act(async () => calls.update[0].reject({ response: { data: { message: 'Not allowed' } } }));
+    await act(async () => calls.update[0]!.reject({ response: { data: { message: 'Not allowed' } } }));
     await waitFor(() =>
       expect(modalBanners()).toEqual([
         ['danger', 'Please enter different group name.'],
@@ -201,7 +201,7 @@ describe('the bottom button and the sheets', () => {
     expect(screen.getByTestId('group.details.rename_sheet.input').props.value).toBe('Ward 8');
     fireEvent.press(screen.getByTestId('group.details.rename_sheet.update'));
     await waitFor(() => expect(calls.update).toHaveLength(2));
-    await act(async () => calls.update[1].resolve());
+    await act(async () => calls.update[1]!.resolve());
     expect(screen.queryByTestId('group.details.rename_sheet')).toBeNull();
     expect(screen.getByTestId('group.details.name').props.children).toBe('Ward 8');
   });
