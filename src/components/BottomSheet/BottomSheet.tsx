@@ -19,6 +19,8 @@ export type KitBottomSheetProps = {
   /** Drawn above the content with the sheet's animated position; none draws no handle. */
   handleComponent?: ComponentType<SheetHandleProps> | null;
   backgroundStyle?: StyleProp<ViewStyle>;
+  /** Written with the sheet's position as a continuous stop index. */
+  animatedIndex?: SharedValue<number>;
 };
 
 /**
@@ -26,7 +28,7 @@ export type KitBottomSheetProps = {
  * a list inside it scroll with its drag.
  */
 export const KitBottomSheet = forwardRef<KitSheetHandle, KitBottomSheetProps>(function KitBottomSheet(
-  { backgroundStyle, children, handleComponent, handleHeight = 0, onChange, snapPoints },
+  { animatedIndex, backgroundStyle, children, handleComponent, handleHeight = 0, onChange, snapPoints },
   ref,
 ) {
   const sheet = useRef<GorhomSheet>(null);
@@ -38,6 +40,7 @@ export const KitBottomSheet = forwardRef<KitSheetHandle, KitBottomSheetProps>(fu
   }));
   return (
     <GorhomSheet
+      animatedIndex={animatedIndex}
       backgroundStyle={backgroundStyle}
       enableDynamicSizing={false}
       enablePanDownToClose

@@ -16,6 +16,7 @@ import {
   ImageSelectorIcon,
 } from '../../components/AttachmentPicker/components/SelectorIcons';
 import { type KitSheetHandle } from '../../components/BottomSheet/BottomSheet';
+import { ImageGallery, type ImageGalleryProps } from '../../components/ImageGallery/ImageGallery';
 import { KitDialogHost } from '../../components/KitDialog/KitDialogHost';
 import { MessageOverlay } from '../../components/MessageOverlay/MessageOverlay';
 import { type Kolvani18n } from '../../i18n/Kolvani18n';
@@ -38,7 +39,8 @@ type PickerSheetOperation = (sheet: KitSheetHandle | null) => void;
 
 export type OverlayProviderProps = PropsWithChildren<
   Omit<AttachmentPickerProps, 'translucentStatusBar'> &
-    Pick<AttachmentPickerContextValue, 'CameraSelectorIcon' | 'FileSelectorIcon' | 'ImageSelectorIcon'> & {
+    Pick<AttachmentPickerContextValue, 'CameraSelectorIcon' | 'FileSelectorIcon' | 'ImageSelectorIcon'> &
+    Omit<ImageGalleryProps, 'overlayOpacity' | 'visible'> & {
       bottomInset?: number;
       closePicker?: PickerSheetOperation;
       i18nInstance?: Kolvani18n;
@@ -143,6 +145,14 @@ export function OverlayProvider(props: OverlayProviderProps) {
                   OverlayReactions={props.OverlayReactions}
                   overlayOpacity={overlayOpacity}
                   visible={overlay === 'message'}
+                />
+                <ImageGallery
+                  imageGalleryCustomComponents={props.imageGalleryCustomComponents}
+                  imageGalleryGridHandleHeight={props.imageGalleryGridHandleHeight}
+                  imageGalleryGridSnapPoints={props.imageGalleryGridSnapPoints}
+                  numberOfImageGalleryGridColumns={props.numberOfImageGalleryGridColumns}
+                  overlayOpacity={overlayOpacity}
+                  visible={overlay === 'gallery'}
                 />
                 <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
                   <AttachmentPicker
