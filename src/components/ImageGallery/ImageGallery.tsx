@@ -100,11 +100,15 @@ export function ImageGallery(props: ImageGalleryProps) {
     const uri = photos[v.index.value]?.uri;
     if (!uri) return;
     let live = true;
-    Image.getSize(
-      uri,
-      (width, height) => live && setCurrentImageHeight(fittedHeight(width, height, screenWidth, screenHeight)),
-      () => undefined,
-    );
+    const measured = (width: number, height: number) => {
+      if (live) setCurrentImageHeight(fittedHeight(width, height, screenWidth, screenHeight));
+    };
+    // A size that cannot be read leaves the photo a screen high.
+    try {
+      Promise.resolve(Image.getSize(uri, measured, () => undefined)).catch(() => undefined);
+    } catch {
+      // as above
+    }
     return () => {
       live = false;
     };

@@ -49,7 +49,8 @@ function AnimatedGalleryImageInner(props: AnimatedGalleryImageProps) {
       source={{ uri: makeImageCompatibleUrl(photo.uri) }}
       style={[
         style,
-        { transform: restingTransform(index, translateX.value, screenWidth, screenHeight) },
+        // Photos mount with the strip at rest, so the resting form takes no offset.
+        { transform: restingTransform(index, 0, screenWidth, screenHeight) },
         styles.image,
         motion,
       ]}
