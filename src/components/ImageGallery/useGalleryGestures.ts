@@ -250,7 +250,8 @@ export function useGalleryGestures(s: GestureSetup) {
       cancelAnimation(v.headerFooterVisible);
       v.headerFooterVisible.value = withTiming(v.headerFooterVisible.value > 0 ? 0 : 1);
     })
-    .requireExternalGestureToFail(doubleTapGesture, pinch, pan);
+    // In a browser a mouse click never starts the pinch, which then never fails either.
+    .requireExternalGestureToFail(...(OS === 'web' ? [doubleTapGesture, pan] : [doubleTapGesture, pinch, pan]));
 
   pan.simultaneousWithExternalGesture(pinch);
   pinch.simultaneousWithExternalGesture(pan);

@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { openRoute, resetBackend, screenshot, sharedBrowser, type ColorScheme } from '../support/browser';
+
+const browser = sharedBrowser();
+beforeEach(async () => {
+  await resetBackend();
+});
+
+const PHONE = { width: 400, height: 820 };
+const DESKTOP = { width: 1280, height: 800 };
+type Viewport = typeof PHONE;
+
+async function openPhotos(colorScheme: ColorScheme = 'light', viewport: Viewport = PHONE) {
+  const session = await openRoute(browser(), '/', 'home.screen', {
+    signedInAs: 'ana',
+    colorScheme,
+    viewport,
+    store: { darkTheme: colorScheme },
+  });
+  const { page } = session;
+  await page.getByTestId('home.screen').getByText('Sunrise Team', { exact: true }).first().click();
+  await page.getByTestId('channel-screen').waitFor();
+  const photos = page
+    .getByTestId('message-simple')
+    .filter({ hasText: 'The new ward this morning and this evening.' })
+    .last();
+  await photos.getByTestId('gallery-container').waitFor();
+  await photos.scrollIntoViewIfNeeded();
+  return { ...session, photos };
+}
+
+const counter = (page: Page) => page.getByTestId('image-gallery-counter');
+
+// The gallery is up once it has slid in over the whole screen.
+async function waitShown(page: Page) {
+  await page.waitForFunction(() => {
+    const node = document.querySelector('[data-testid="image-gallery"]');
+    return !!node && Math.abs(node.getBoundingClientRect().top) < 1;
+  });
+}
+
+async function waitHidden(page: Page) {
+  await page.waitForFunction(() => {
+    const node = document.querySelector('[data-testid="image-gallery"]');
+    return !node || node.getBoundingClientRect().top >= window.innerHeight - 1;
+  });
+}
+
+// Where a bar stands: shown when inside the screen.
+const barTop = (page: Page, id: string) =>
+  page.getByTestId(id).evaluate((node) => Math.round(node.getBoundingClientRect().top));
+
+// The selected photo's drawn width, from its transform.
+const selectedWidth = (page: Page) =>
+  page.getByTestId('gallery-photo-selected').evaluate((node) => Math.round(node.getBoundingClientRect().width));
+
+async function drag(page: Page, from: [number, number], to: [number, number], steps: number) {
+  await page.mouse.move(...from);
+  await page.mouse.down();
+  await page.mouse.move(...to, { steps });
+  await page.mouse.up();
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a photo opens the gallery on it; swipe, zoom, bars, grid and pull-down (${scheme})`, async () => {
+    const { page, errors, context, photos } = await openPhotos(scheme);
+    await photos.getByTestId('gallery-image').first().click();
+    await waitShown(page);
+    await page.getByTestId('image-gallery-user').getByText('Ben', { exact: false }).waitFor();
+    assert.notEqual(await page.getByTestId('image-gallery-date').textContent(), '');
+    const first = await counter(page).textContent();
+    assert.match(first ?? '', /^\d+ of \d+$/);
+    await screenshot(page, `image-gallery-${scheme}-phone`);
+
+    // A quick drag to the right pages to the photo on the left.
+    await drag(page, [150, 400], [260, 400], 3);
+    await page.waitForFunction((before) => {
+      const text = document.querySelector('[data-testid="image-gallery-counter"]')?.textContent;
+      return text !== before;
+    }, first);
+
+    // A double click zooms to 2, a second returns to 1.
+    const rest = await selectedWidth(page);
+    await page.mouse.dblclick(200, 400);
+    await page.waitForFunction((width) => {
+      const node = document.querySelector('[data-testid="gallery-photo-selected"]');
+      return !!node && Math.round(node.getBoundingClientRect().width) >= width * 2 - 2;
+    }, rest);
+    await page.mouse.dblclick(200, 400);
+    await page.waitForFunction((width) => {
+      const node = document.querySelector('[data-testid="gallery-photo-selected"]');
+      return !!node && Math.round(node.getBoundingClientRect().width) <= width + 1;
+    }, rest);
+
+    // The double click back to 1 hid the bars; a click shows them again.
+    await page.waitForFunction(() => {
+      const node = document.querySelector('[data-testid="image-gallery-header"]');
+      return !!node && node.getBoundingClientRect().bottom <= 0;
+    });
+    await page.mouse.click(200, 400);
+    await page.waitForFunction(() => {
+      const node = document.querySelector('[data-testid="image-gallery-header"]');
+      return !!node && Math.abs(node.getBoundingClientRect().top) < 1;
+    });
+
+    // The grid sheet: "Photos", and a tile that jumps back to the first photo.
+    await page.getByTestId('image-gallery-grid-button').click();
+    await page.getByTestId('image-grid-handle').getByText('Photos').waitFor();
+    await page.getByTestId('image-gallery-overlay').waitFor();
+    await screenshot(page, `image-gallery-grid-${scheme}-phone`);
+    await page.getByTestId('image-grid-tile').last().click();
+    await page.getByTestId('image-gallery-overlay').waitFor({ state: 'detached' });
+
+    // A drag down closes the gallery; the list is back.
+    await drag(page, [200, 300], [200, 700], 4);
+    await waitHidden(page);
+    await page.getByTestId('message-simple').first().waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+test('reopening on the other photo shows it at zoom 1 with the bars; share ends in a download', async () => {
+  const { page, errors, context, photos } = await openPhotos('light', DESKTOP);
+  await photos.getByTestId('gallery-image').first().click();
+  await waitShown(page);
+  const rest = await selectedWidth(page);
+  await page.mouse.dblclick(640, 400);
+  await page.getByTestId('image-gallery-close').click();
+  await waitHidden(page);
+
+  await photos.getByTestId('gallery-image').last().click();
+  await waitShown(page);
+  assert.equal(await selectedWidth(page), rest);
+  assert.equal(Math.abs(await barTop(page, 'image-gallery-header')), 0);
+  await screenshot(page, 'image-gallery-light-desktop');
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('image-gallery-share').click();
+  assert.match((await download).suggestedFilename(), /\.jpg$/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
