@@ -11,6 +11,8 @@ type Held = {
   params: Params;
   inverted: boolean;
   source: readonly MessageLike[];
+  /** keptBefore[i]: how many of the first i source messages are kept. */
+  keptBefore: Int32Array;
   kept: MessageLike[];
   items: Item[];
   styles: GroupStyle[];
@@ -43,9 +45,9 @@ export function createListShaper() {
     const last = held;
     if (last && last.source === source && last.inverted === inverted && sameParams(last.params, params))
       return last.output;
-    const kept = source.filter((m) => isKept(m, params.userId));
-    const n = kept.length;
     const old = last && last.params.userId === params.userId ? last : null;
+    const { kept, keptBefore } = keptOf(source, params.userId, old);
+    const n = kept.length;
     const m = old ? old.kept.length : 0;
     let p = 0;
     let q = 0;
@@ -132,9 +134,47 @@ export function createListShaper() {
       }
     }
     const output = inverted ? items.slice().reverse() : items.slice();
-    held = { ids, inverted, items, kept, output, params, source, styles };
+    held = { ids, inverted, items, kept, keptBefore, output, params, source, styles };
     return output;
   };
+}
+
+// The kept messages, tested only where the source changed since the last call (reading a
+// message's fields costs more than comparing the lists' entries).
+function keptOf(source: readonly MessageLike[], userId: string | undefined, old: Held | null) {
+  const size = source.length;
+  const keptBefore = new Int32Array(size + 1);
+  if (!old) {
+    const kept: MessageLike[] = [];
+    for (let i = 0; i < size; i++) {
+      const message = source[i] as MessageLike;
+      if (isKept(message, userId)) kept.push(message);
+      keptBefore[i + 1] = kept.length;
+    }
+    return { kept, keptBefore };
+  }
+  const before = old.source;
+  const oldSize = before.length;
+  let p = 0;
+  let q = 0;
+  while (p < size && p < oldSize && source[p] === before[p]) p++;
+  while (q < size - p && q < oldSize - p && source[size - 1 - q] === before[oldSize - 1 - q]) q++;
+  keptBefore.set(old.keptBefore.subarray(0, p + 1));
+  const middle: MessageLike[] = [];
+  let count = keptBefore[p] as number;
+  for (let i = p; i < size - q; i++) {
+    const message = source[i] as MessageLike;
+    if (isKept(message, userId)) {
+      middle.push(message);
+      count++;
+    }
+    keptBefore[i + 1] = count;
+  }
+  const tailFrom = old.keptBefore[oldSize - q] as number;
+  const shift = count - tailFrom;
+  for (let i = size - q; i < size; i++) keptBefore[i + 1] = (old.keptBefore[i - size + oldSize + 1] as number) + shift;
+  const kept = old.kept.slice(0, keptBefore[p]).concat(middle, old.kept.slice(tailFrom));
+  return { kept, keptBefore };
 }
 
 // Id counts of the kept messages, moved in place from the old span to the new one; nothing when an
