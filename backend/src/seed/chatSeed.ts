@@ -22,6 +22,8 @@ export async function seedChat(
       name: displayName(u),
       image: chatImage(u, photoUrlPrefix, avatarUrlPrefix),
       invisible: u.invisible === 1,
+      // The group cards mark members with a professional number.
+      ...(u.npi_number ? { NpiNumber: u.npi_number } : {}),
     })),
   );
 

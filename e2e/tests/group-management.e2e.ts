@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import {
+  openRoute,
+  resetBackend,
+  screenshot,
+  sharedBrowser,
+  type ColorScheme,
+  type DemoUser,
+} from '../support/browser';
+
+const browser = sharedBrowser();
+beforeEach(async () => {
+  await resetBackend();
+});
+
+const PHONE = { width: 400, height: 820 };
+const WIDE = { width: 1280, height: 800 };
+const byId = (page: Page, id: string) => page.getByTestId(id);
+const visibleText = (page: Page, text: string) => page.locator(`text=${text} >> visible=true`).first();
+
+async function signedIn(user: DemoUser, colorScheme: ColorScheme = 'light', viewport = PHONE) {
+  return openRoute(browser(), '/', 'home.screen', {
+    signedInAs: user,
+    colorScheme,
+    viewport,
+    store: { darkTheme: colorScheme },
+  });
+}
+
+// The seeded "Sunrise Team" stays as it is: each test makes its own group with Ben and Carla.
+async function newGroup(page: Page, name: string) {
+  await byId(page, 'home.menu_button').click();
+  await byId(page, 'home.side_menu.createGroup').click();
+  await byId(page, 'home.new_chat.group_name').fill(name);
+  await byId(page, 'home.people.102.pick').click();
+  await byId(page, 'home.people.103.pick').click();
+  await byId(page, 'home.new_chat.create_group').click();
+  await byId(page, 'channel-screen').waitFor();
+  await visibleText(page, '3 Members').waitFor();
+}
+
+async function menu(page: Page, item: string) {
+  await byId(page, 'channel-menu').click();
+  await byId(page, `menu-${item}`).click();
+  await byId(page, `menu-${item}`).waitFor({ state: 'detached' });
+}
+
+// A modal has slid in, or a sheet up, once it lies in the window and stops moving between two frames.
+async function settled(page: Page, testId: string) {
+  await page.waitForFunction(
+    (id) =>
+      new Promise<boolean>((done) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        if (!el) return done(false);
+        const first = el.getBoundingClientRect().top;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const now = el.getBoundingClientRect();
+            done(Math.abs(now.top - first) < 0.5 && now.bottom <= window.innerHeight);
+          }),
+        );
+      }),
+    testId,
+  );
+}
+
+async function addDev(page: Page) {
+  await menu(page, 'addMember');
+  await byId(page, 'group.add').waitFor();
+  await byId(page, 'group.add').getByTestId('home.people.104.pick').click();
+  await byId(page, 'group.add.submit').click();
+  await visibleText(page, 'Dev Patel has been added to the group').waitFor();
+  await visibleText(page, '4 Members').waitFor();
+}
+
+test('the owner manages her group: details, the minimum, adding and removing Dev, renaming, muting, a chat in place', async () => {
+  const ana = await signedIn('ana');
+  const { page } = ana;
+  await newGroup(page, 'Ward Round');
+
+  await menu(page, 'grpinfo');
+  const details = byId(page, 'group.details');
+  await details.getByText('You(Admin)').waitFor();
+  assert.equal(await byId(page, 'group.member.101.actions').count(), 0);
+  await byId(page, 'group.member.102.npi').waitFor();
+  await byId(page, 'group.member.103.remove').click();
+  await visibleText(page, 'Minimum 3 members are required').waitFor();
+  assert.equal(await byId(page, 'group.details.confirm').count(), 0);
+  await byId(page, 'group.details.back').click();
+
+  await addDev(page);
+  assert.equal(await byId(page, 'presence-members').textContent(), '4 Members ');
+
+  await byId(page, 'presence-members').click();
+  await byId(page, 'group.member.104.remove').click();
+  await byId(page, 'group.details.confirm.yes').click();
+  await visibleText(page, 'Dev Patel has been removed from this group').waitFor();
+  await byId(page, 'group.member.104').waitFor({ state: 'detached' });
+  await byId(page, 'group.details.back').click();
+  await visibleText(page, '3 Members').waitFor();
+
+  // Muting Carla: the banner after the service's answer, her card then offers the unmute.
+  await byId(page, 'presence-members').click();
+  await byId(page, 'group.member.103.mute').click();
+  await visibleText(page, 'User has been muted').waitFor();
+  await byId(page, 'group.member.103.mute').getByText('Unmute User').waitFor();
+  await byId(page, 'group.details.back').click();
+
+  await menu(page, 'renameGrp');
+  await byId(page, 'channel.rename_sheet.input').fill('Ward 8');
+  await byId(page, 'channel.rename_sheet.update').click();
+  await visibleText(page, 'You have changed the group name.').waitFor();
+  await visibleText(page, 'Ward 8').waitFor();
+  const ben = await signedIn('ben');
+  await ben.page.getByTestId('home.screen').getByText('Ward 8', { exact: true }).first().waitFor();
+
+  await ana.context.setOffline(true);
+  await menu(page, 'renameGrp');
+  await byId(page, 'channel.rename_sheet.input').fill('Ward 9');
+  await byId(page, 'channel.rename_sheet.update').click();
+  await visibleText(page, 'Oops! There seems to be a problem with your internet connectivity.').waitFor();
+  await ana.context.setOffline(false);
+  await byId(page, 'channel.rename_sheet.backdrop').click();
+
+  await byId(page, 'presence-members').click();
+  await byId(page, 'group.member.102.chat').click();
+  await byId(page, 'group.details').waitFor({ state: 'detached' });
+  await visibleText(page, 'Ben Okafor').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/channel');
+  assert.deepEqual(ana.errors, []);
+  await ben.context.close();
+  await ana.context.close();
+});
+
+test('a member leaves through the sheet and lands on the home screen', async () => {
+  const ana = await signedIn('ana');
+  await newGroup(ana.page, 'Leavers');
+  await addDev(ana.page);
+  const ben = await signedIn('ben');
+  await ben.page.getByTestId('home.screen').getByText('Leavers', { exact: true }).first().click();
+  await byId(ben.page, 'channel-screen').waitFor();
+  await menu(ben.page, 'leaveGrp');
+  await byId(ben.page, 'channel.leave_sheet.yes').click();
+  await byId(ben.page, 'home.screen').waitFor();
+  assert.notEqual(new URL(ben.page.url()).pathname, '/channel');
+  assert.deepEqual(ben.errors, []);
+  await ben.context.close();
+  await ana.context.close();
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  for (const [size, viewport] of [
+    ['phone', PHONE],
+    ['wide', WIDE],
+  ] as const) {
+    test(`screenshots of the group modals (${colorScheme}, ${size})`, async () => {
+      const ana = await signedIn('ana', colorScheme, viewport);
+      const { page } = ana;
+      await newGroup(page, `Shots ${colorScheme} ${size}`);
+      await addDev(page);
+      await menu(page, 'grpinfo');
+      await byId(page, 'group.member.104').waitFor();
+      await settled(page, 'group.details');
+      await screenshot(page, `group-details-owner-${colorScheme}-${size}`);
+      await byId(page, 'group.details.rename').click();
+      await byId(page, 'group.details.rename_sheet.update').waitFor();
+      await settled(page, 'group.details.rename_sheet.update');
+      await screenshot(page, `group-rename-${colorScheme}-${size}`);
+      await byId(page, 'group.details.rename_sheet.backdrop').click();
+      await byId(page, 'group.member.104.remove').click();
+      await byId(page, 'group.details.confirm.yes').waitFor();
+      await settled(page, 'group.details.confirm.yes');
+      await screenshot(page, `group-remove-confirm-${colorScheme}-${size}`);
+      await byId(page, 'group.details.confirm.backdrop').click();
+      await byId(page, 'group.details.back').click();
+      await menu(page, 'addMember');
+      await byId(page, 'group.add').getByTestId('home.people.106.pick').click();
+      await settled(page, 'group.add');
+      await screenshot(page, `group-add-picks-${colorScheme}-${size}`);
+      await byId(page, 'group.add.back').click();
+
+      const ben = await signedIn('ben', colorScheme, viewport);
+      await ben.page
+        .getByTestId('home.screen')
+        .getByText(`Shots ${colorScheme} ${size}`, { exact: true })
+        .first()
+        .click();
+      await byId(ben.page, 'presence-members').click();
+      await byId(ben.page, 'group.member.104').waitFor();
+      await settled(ben.page, 'group.details');
+      await screenshot(ben.page, `group-details-member-${colorScheme}-${size}`);
+      assert.deepEqual(ana.errors, []);
+      await ben.context.close();
+      await ana.context.close();
+    });
+  }
+}
