@@ -5,7 +5,7 @@ import { type ChannelEventLike, type ChannelLike } from '../../components/Channe
 
 // The same conversation for the kit's list and the plain list: two members, runs of one sender,
 // texts of varied length, one message a minute. Pictures are inline so no request leaves the page.
-const PIXEL =
+export const PIXEL =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 export const ME = { id: 'ana', name: 'Ana Rivera', image: PIXEL };
 const OTHER = { id: 'ben', name: 'Ben Okafor', image: PIXEL };

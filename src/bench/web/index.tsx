@@ -1,6 +1,7 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { registerPlatformHandlers } from '../../native/registerPlatformHandlers';
+import { GalleryPage } from './GalleryPage';
 import { KitPage } from './KitPage';
 import { PlainPage } from './PlainPage';
 import { counters, paintedWith, rowsMounted, scrollBack, type SendFigures } from './probe';
@@ -10,7 +11,8 @@ import { benchText } from './benchData';
 registerPlatformHandlers();
 
 const query = new URLSearchParams(location.search);
-const mode = query.get('mode') === 'plain' ? 'plain' : 'kit';
+const asked = query.get('mode');
+const mode = asked === 'plain' || asked === 'gallery' ? asked : 'kit';
 const n = Number(query.get('n') ?? 1000);
 const rowSelector = mode === 'kit' ? '[data-testid="message-simple"]' : '[data-testid="plain-row"]';
 
@@ -50,7 +52,28 @@ const started = performance.now();
 const newest = benchText(n);
 const firstVisible = paintedWith(newest).then((at) => at - started);
 
+// Frame times while a gesture runs: every animation frame between start and stop.
+let frameTimes: number[] = [];
+let recording = false;
+const record = (last: number) =>
+  requestAnimationFrame((now) => {
+    if (!recording) return;
+    frameTimes.push(now - last);
+    record(now);
+  });
+const startFrames = () => {
+  frameTimes = [];
+  recording = true;
+  record(performance.now());
+};
+const stopFrames = () => {
+  recording = false;
+  return frameTimes;
+};
+
 (window as unknown as { __bench: unknown }).__bench = {
+  startFrames,
+  stopFrames,
   firstVisible,
   rowsMounted: () => rowsMounted(rowSelector),
   sendOne,
@@ -58,6 +81,13 @@ const firstVisible = paintedWith(newest).then((at) => at - started);
 };
 
 // react-native-web's root renders through react-dom/client, which the bench's bundler swaps for the profiling build.
-const Page = () => (mode === 'kit' ? <KitPage n={n} onSender={onSender} /> : <PlainPage n={n} onSender={onSender} />);
+const Page = () =>
+  mode === 'gallery' ? (
+    <GalleryPage />
+  ) : mode === 'kit' ? (
+    <KitPage n={n} onSender={onSender} />
+  ) : (
+    <PlainPage n={n} onSender={onSender} />
+  );
 AppRegistry.registerComponent('bench', () => Page);
 AppRegistry.runApplication('bench', { rootTag: host });
