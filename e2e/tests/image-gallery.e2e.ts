@@ -113,9 +113,14 @@ for (const scheme of ['light', 'dark'] as const) {
     await screenshot(page, `image-gallery-grid-${scheme}-phone`);
     await page.getByTestId('image-grid-tile').last().click();
     await page.getByTestId('image-gallery-overlay').waitFor({ state: 'detached' });
+    // The sheet has slid out of the page.
+    await page.waitForFunction(() => {
+      const node = document.querySelector('[data-testid="image-grid-handle"]');
+      return !node || node.getBoundingClientRect().top >= window.innerHeight - 1;
+    });
 
     // A drag down closes the gallery; the list is back.
-    await drag(page, [200, 300], [200, 700], 4);
+    await drag(page, [200, 200], [200, 790], 4);
     await waitHidden(page);
     await page.getByTestId('message-simple').first().waitFor();
     assert.deepEqual(errors, []);
@@ -141,6 +146,35 @@ test('reopening on the other photo shows it at zoom 1 with the bars; share ends 
   const download = page.waitForEvent('download');
   await page.getByTestId('image-gallery-share').click();
   assert.match((await download).suggestedFilename(), /\.jpg$/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('two touch points spreading apart zoom the photo in', async () => {
+  const { page, errors, context, photos } = await openPhotos();
+  await photos.getByTestId('gallery-image').first().click();
+  await waitShown(page);
+  const rest = await selectedWidth(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+  const touch = (type: string, spread: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              { id: 0, x: 200 - spread, y: 400 },
+              { id: 1, x: 200 + spread, y: 400 },
+            ],
+    });
+  await touch('touchStart', 40);
+  for (const spread of [50, 60, 80, 100, 120]) await touch('touchMove', spread);
+  await touch('touchEnd', 0);
+  await page.waitForFunction((width) => {
+    const node = document.querySelector('[data-testid="gallery-photo-selected"]');
+    return !!node && node.getBoundingClientRect().width > width * 1.5;
+  }, rest);
   assert.deepEqual(errors, []);
   await context.close();
 });
