@@ -118,7 +118,10 @@ describe('removal', () => {
       expect(channel.removeMembers).not.toHaveBeenCalled();
       return;
     }
-    expect(screen.getByText('Dev Patel', { exact: false })).toBeTruthy();
+    expect(screen.getByTestId('group.details.confirm.text')).toHaveTextContent(
+      'Are you sure you want to remove Dev Patel from Sunrise Team',
+      { exact: false },
+    );
     fireEvent.press(screen.getByTestId('group.details.confirm.yes'));
     expect(channel.removeMembers).toHaveBeenCalledWith(['104'], { text: 'Dev Patel was removed from the group.' });
     await act(async () => calls.removeMembers[0]!.resolve());

@@ -172,6 +172,36 @@ export function GroupDetailModal(props: GroupDetailModalProps) {
       loading={loading}
       onClose={close}
       bannerHost={host}
+      sheets={
+        <>
+          <RemoveConfirmSheet
+            testID="group.details.confirm"
+            name={confirming ? nameText(confirming.user?.name) : undefined}
+            groupName={channel.data?.name}
+            onNo={() => setConfirming(undefined)}
+            onYes={() => confirming && userAction(confirming, 'remove')}
+          />
+          <GroupRenameSheet
+            testID="group.details.rename_sheet"
+            visible={renameOpen}
+            darkTheme={darkTheme}
+            text={editedName}
+            onChangeText={setEditedName}
+            onSubmit={() => void rename(editedName)}
+            onClose={() => setRenameOpen(false)}
+          />
+          <LeaveGroupSheet
+            testID="group.details.leave_sheet"
+            visible={leaveOpen}
+            darkTheme={darkTheme}
+            onNo={() => setLeaveOpen(false)}
+            onYes={() => {
+              leaveConversation(channel);
+              close();
+            }}
+          />
+        </>
+      }
     >
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.nameLine}>
@@ -216,32 +246,6 @@ export function GroupDetailModal(props: GroupDetailModalProps) {
           <Text style={styles.buttonText}>{transLang.t(owner ? 'addMember' : 'leaveGrp')}</Text>
         </Pressable>
       </ScrollView>
-      <RemoveConfirmSheet
-        testID="group.details.confirm"
-        name={confirming ? nameText(confirming.user?.name) : undefined}
-        groupName={channel.data?.name}
-        onNo={() => setConfirming(undefined)}
-        onYes={() => confirming && userAction(confirming, 'remove')}
-      />
-      <GroupRenameSheet
-        testID="group.details.rename_sheet"
-        visible={renameOpen}
-        darkTheme={darkTheme}
-        text={editedName}
-        onChangeText={setEditedName}
-        onSubmit={() => void rename(editedName)}
-        onClose={() => setRenameOpen(false)}
-      />
-      <LeaveGroupSheet
-        testID="group.details.leave_sheet"
-        visible={leaveOpen}
-        darkTheme={darkTheme}
-        onNo={() => setLeaveOpen(false)}
-        onYes={() => {
-          leaveConversation(channel);
-          close();
-        }}
-      />
     </GroupModalFrame>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -16,13 +16,25 @@ export interface GroupModalFrameProps {
   onClose: () => void;
   bannerHost: RefObject<FlashMessage | null>;
   children: ReactNode;
+  /** The modal's sheets, over the whole modal rather than inside its column. */
+  sheets?: ReactNode;
 }
 
 /** A full-screen group modal: title bar with the back arrow, its loader and its own banner host on top. */
-export function GroupModalFrame({ testID, title, loading, onClose, bannerHost, children }: GroupModalFrameProps) {
+export function GroupModalFrame({
+  testID,
+  title,
+  loading,
+  onClose,
+  bannerHost,
+  children,
+  sheets,
+}: GroupModalFrameProps) {
+  // Bounded by the window, so that a sheet inside stands on the window's bottom edge.
+  const { height } = useWindowDimensions();
   return (
     <Modal visible animationType="slide" transparent={false} onRequestClose={onClose}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureHandlerRootView style={[styles.fill, { height, maxHeight: height }]}>
         <BackgroundColor testID={testID} style={styles.fill}>
           <ScreenColumn>
             <View style={styles.bar}>
@@ -40,6 +52,11 @@ export function GroupModalFrame({ testID, title, loading, onClose, bannerHost, c
             </View>
             {children}
           </ScreenColumn>
+          {sheets ? (
+            <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+              {sheets}
+            </View>
+          ) : null}
           {loading ? <LoadingOverlay loaderText="Loading..." hideBackGround={false} /> : null}
           <ScreenBannerHost host={bannerHost} />
         </BackgroundColor>

@@ -88,6 +88,17 @@ export function RemoveMember({ channel, client, closeModal, isRemoveMember, setI
       loading={loading}
       onClose={closeModal}
       bannerHost={host}
+      sheets={
+        <>
+          <RemoveConfirmSheet
+            testID="group.remove.confirm"
+            name={chosen ? nameText(chosen.user?.name) : undefined}
+            groupName={channel.data?.name}
+            onNo={() => setChosen(undefined)}
+            onYes={() => void confirm()}
+          />
+        </>
+      }
     >
       <ScrollView contentContainerStyle={styles.body}>
         {withoutUser(members, client.userID).map((member) => (
@@ -104,13 +115,6 @@ export function RemoveMember({ channel, client, closeModal, isRemoveMember, setI
           />
         ))}
       </ScrollView>
-      <RemoveConfirmSheet
-        testID="group.remove.confirm"
-        name={chosen ? nameText(chosen.user?.name) : undefined}
-        groupName={channel.data?.name}
-        onNo={() => setChosen(undefined)}
-        onYes={() => void confirm()}
-      />
     </GroupModalFrame>
   );
 }
