@@ -6,8 +6,8 @@ const { parseEnvFile } = require('../../scripts/lib/settings.cjs') as {
 const localFile = parseEnvFile(require('fs').readFileSync(`${__dirname}/../../config/local.env`, 'utf8'));
 
 describe('ENV', () => {
-  it('holds exactly the 23 keys, in order, frozen', () => {
-    expect(ENV_KEYS).toHaveLength(23);
+  it('holds exactly the 25 keys, in order, frozen', () => {
+    expect(ENV_KEYS).toHaveLength(25);
     expect(Object.keys(ENV)).toEqual([...ENV_KEYS]);
     expect(Object.isFrozen(ENV)).toBe(true);
   });

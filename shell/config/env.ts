@@ -27,6 +27,9 @@ export const ENV_KEYS = [
   'getCountryAPI',
   // The product's public web address that ends an invitation text.
   'medviaWebLink',
+  // The store pages the rating prompt opens.
+  'appStoreId',
+  'androidPackageName',
 ] as const;
 
 export type EnvKey = (typeof ENV_KEYS)[number];
@@ -59,6 +62,8 @@ export function readEnv(): Env {
     medviaSapecLink: value(process.env.EXPO_PUBLIC_medviaSapecLink),
     getCountryAPI: value(process.env.EXPO_PUBLIC_getCountryAPI),
     medviaWebLink: value(process.env.EXPO_PUBLIC_medviaWebLink),
+    appStoreId: value(process.env.EXPO_PUBLIC_appStoreId),
+    androidPackageName: value(process.env.EXPO_PUBLIC_androidPackageName),
   });
 }
 
