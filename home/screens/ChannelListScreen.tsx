@@ -17,6 +17,7 @@ import { InviteSheet } from '../components/InviteSheet';
 import { SideMenu, type MenuEntry } from '../components/SideMenu';
 import { useSideNav } from '../hooks/useSideNav';
 import { homeHandles, type HomeNavigation } from '../model/handles';
+import { checkReviewPrompt } from '../rating/checkReviewPrompt';
 import { logOut as signOut } from '../state/logOut';
 import { checkSessionAge } from '../state/refreshSession';
 
@@ -57,7 +58,7 @@ export function ChannelListScreen({ navigation }: ChannelListScreenProps) {
   useEffect(() => {
     void checkSessionAge({ api: API, logOut, show: showMessage, keys: storedKeys });
     homeHandles.navigationObj = navigation;
-    // The review prompt's bookkeeping goes here, once it exists.
+    void checkReviewPrompt();
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       setCloseAppOpen(true);
       return true;
