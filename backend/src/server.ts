@@ -108,6 +108,9 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     hooks.routes(
       app,
       async () => {
+        // Deliver what earlier changes promised the chat service (an unblock, say) before the
+        // wipe drops the queue; the chat service keeps its data across resets.
+        await jobs.idle();
         wipe(db);
         await seedDemo(db, o.now());
         await runChatSeed(0, true);
