@@ -38,7 +38,6 @@ const settings = loadSettings({ ...process.env, ...ports, DATA_DIR: dataDir, BAC
 const outDir = path.join('.tmp', 'e2e-dist');
 
 await buildWeb(ROOT, settings, { outDir, log: (line) => console.log(`e2e: ${line}`) });
-const services = await startServices(ROOT, settings, { quiet: !process.env.E2E_VERBOSE });
 // The web port plays no part in the build, so it is taken only now: another
 // run may have taken a port that was free before the build.
 const serve = (port) => startStatic({ dir: path.join(ROOT, outDir), port, csp: contentSecurityPolicy(settings) });
@@ -53,23 +52,35 @@ const files = fs
   .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
   .map((f) => path.join('e2e', 'tests', f));
 
+// Each file gets services of its own on fresh databases: the chat service keeps its data across
+// the backend's test reset, so one file's messages, blocks and mutes would leak into the next.
 let failed = false;
 try {
-  await run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=1', ...files], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      CHROMIUM_PATH: chromiumPath,
-      E2E_WEB_URL: `http://127.0.0.1:${web.port}/`,
-      E2E_API_URL: settings.EXPO_PUBLIC_apiEndPoint,
-      E2E_CHAT_URL: settings.EXPO_PUBLIC_chatEndPoint,
-      E2E_BACKEND_URL: `http://127.0.0.1:${ports.BACKEND_PORT}/`,
-    },
-  });
-} catch {
-  failed = true;
+  for (const file of files) {
+    const fileData = fs.mkdtempSync(path.join(dataDir, 'file-'));
+    const fileSettings = loadSettings({ ...process.env, ...ports, DATA_DIR: fileData, BACKEND_TEST_HOOKS: '1' });
+    const services = await startServices(ROOT, fileSettings, { quiet: !process.env.E2E_VERBOSE });
+    try {
+      await run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', file], {
+        cwd: ROOT,
+        env: {
+          ...process.env,
+          CHROMIUM_PATH: chromiumPath,
+          E2E_WEB_URL: `http://127.0.0.1:${web.port}/`,
+          E2E_API_URL: settings.EXPO_PUBLIC_apiEndPoint,
+          E2E_CHAT_URL: settings.EXPO_PUBLIC_chatEndPoint,
+          E2E_BACKEND_URL: `http://127.0.0.1:${ports.BACKEND_PORT}/`,
+        },
+      });
+    } catch {
+      failed = true;
+      console.error(`e2e: ${file} failed`);
+    } finally {
+      await services.stop();
+    }
+  }
 } finally {
-  await Promise.all([services.stop(), web.close()]);
+  await web.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
 }
 process.exit(failed ? 1 : 0);
