@@ -89,52 +89,44 @@ for (const colorScheme of ['light', 'dark'] as ColorScheme[]) {
   }
 }
 
-// Passes alone; after the other files' tests in one run Ben's row does not come first, and the
-// cause (data those tests leave in the chat service) is not found yet.
-const SHARED_DATA = { todo: 'fails after other files have used the shared chat data' };
+test('rows in last-message order; Ben moves his row up live; Ana answers; the double check after Ben reads', async () => {
+  const ana = await home('ana');
+  const ben = await home('ben');
+  const first = (title: string) =>
+    ana.page.waitForFunction(
+      (t) => document.querySelector('[data-testid="channel-preview-button"]')?.textContent?.startsWith(t),
+      title,
+    );
+  // The seeded archive is older than the seeded group; Ben's message then puts his row first.
+  assert.ok((await indexOf(ana.page, 'Sunrise Team')) < (await indexOf(ana.page, 'Case Archive')));
+  await row(ben.page, 'Ana Rivera').click();
+  await send(ben.page, 'Can we swap the Friday rota?');
+  await first('Ben Okafor');
+  await screenshot(ana.page, 'home-live-move');
+  await ben.page.getByTestId('channel-back').click();
+  await rows(ben.page).first().waitFor();
 
-test(
-  'rows in last-message order; Ben moves his row up live; Ana answers; the double check after Ben reads',
-  SHARED_DATA,
-  async () => {
-    const ana = await home('ana');
-    const ben = await home('ben');
-    const first = (title: string) =>
-      ana.page.waitForFunction(
-        (t) => document.querySelector('[data-testid="channel-preview-button"]')?.textContent?.startsWith(t),
-        title,
-      );
-    // The seeded archive is older than the seeded group; Ben's message then puts his row first.
-    assert.ok((await indexOf(ana.page, 'Sunrise Team')) < (await indexOf(ana.page, 'Case Archive')));
-    await row(ben.page, 'Ana Rivera').click();
-    await send(ben.page, 'Can we swap the Friday rota?');
-    await first('Ben Okafor');
-    await screenshot(ana.page, 'home-live-move');
-    await ben.page.getByTestId('channel-back').click();
-    await rows(ben.page).first().waitFor();
+  await row(ana.page, 'Ben Okafor').click();
+  await send(ana.page, 'Yes, swap it.');
+  await ana.page.getByTestId('channel-back').click();
+  const anaRow = row(ana.page, 'Ben Okafor');
+  await anaRow.getByText('You: Yes, swap it.').waitFor();
+  const before = await anaRow.locator('svg').last().innerHTML();
 
-    await row(ana.page, 'Ben Okafor').click();
-    await send(ana.page, 'Yes, swap it.');
-    await ana.page.getByTestId('channel-back').click();
-    const anaRow = row(ana.page, 'Ben Okafor');
-    await anaRow.getByText('You: Yes, swap it.').waitFor();
-    const before = await anaRow.locator('svg').last().innerHTML();
-
-    await row(ben.page, 'Ana Rivera').click();
-    await ben.page.getByTestId('message-flat-list').getByText('Yes, swap it.').first().waitFor();
-    await ana.page.waitForFunction((old) => {
-      const el = [...document.querySelectorAll('[data-testid="channel-preview-button"]')].find((r) =>
-        r.textContent?.startsWith('Ben Okafor'),
-      );
-      const svgs = el?.querySelectorAll('svg');
-      return svgs && svgs.length > 0 && svgs[svgs.length - 1]!.innerHTML !== old;
-    }, before);
-    await screenshot(ana.page, 'home-double-check');
-    assert.deepEqual([...ana.errors, ...ben.errors], []);
-    await ana.context.close();
-    await ben.context.close();
-  },
-);
+  await row(ben.page, 'Ana Rivera').click();
+  await ben.page.getByTestId('message-flat-list').getByText('Yes, swap it.').first().waitFor();
+  await ana.page.waitForFunction((old) => {
+    const el = [...document.querySelectorAll('[data-testid="channel-preview-button"]')].find((r) =>
+      r.textContent?.startsWith('Ben Okafor'),
+    );
+    const svgs = el?.querySelectorAll('svg');
+    return svgs && svgs.length > 0 && svgs[svgs.length - 1]!.innerHTML !== old;
+  }, before);
+  await screenshot(ana.page, 'home-double-check');
+  assert.deepEqual([...ana.errors, ...ben.errors], []);
+  await ana.context.close();
+  await ben.context.close();
+});
 
 test('offline shows "Reconnecting..."; back online the list is there again', async () => {
   const { page, context } = await home('ana');
