@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type * as ApiModule from '../../shell/api';
+import type * as EnvModule from '../../shell/config/env';
 import { REQUEST_GUARD_MS } from '../../shell/requests';
 import { sessionStore } from '../../shell/storage';
 import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
 import { httpError, type createFakeApi, type FakeApi } from '../../shell/testing/fakeApi';
-import { practicePortalAddress } from './NoTeamFoundView';
+import { NoTeamFoundView, practicePortalAddress } from './NoTeamFoundView';
 import { TeamsPage } from './TeamsPage';
 
 jest.mock('../../shell/api', () => {
@@ -17,6 +18,12 @@ jest.mock('../../shell/api', () => {
   return { ...jest.requireActual<typeof ApiModule>('../../shell/api'), API: fake.api, fake };
 });
 const mockFake = jest.requireMock<{ fake: FakeApi }>('../../shell/api').fake;
+// A copy of the settings that a test may change.
+jest.mock('../../shell/config/env', () => {
+  const actual = jest.requireActual<typeof EnvModule>('../../shell/config/env');
+  return { ...actual, ENV: { ...actual.ENV } };
+});
+const mockEnv = jest.requireMock<{ ENV: Record<string, string | undefined> }>('../../shell/config/env').ENV;
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual<object>('react-native-flash-message'),
   __esModule: true,
@@ -180,12 +187,29 @@ describe('the practice portal link', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await open();
     await act(async () => loads()[0]!.reply({ Data: [] }));
-    expect(screen.getByTestId('home.my_team.no_team.link')).toHaveTextContent(' Medvia Space ');
+    expect(screen.getAllByRole('link').map((l) => l.props.children)).toEqual([' Medvia Space ']);
     fireEvent.press(screen.getByTestId('home.my_team.no_team.link'));
     expect(openURL).toHaveBeenCalledWith('http://127.0.0.1:4000/practice-registration');
     expect(screen.getByTestId('home.my_team.no_team.portal')).toHaveTextContent(
       'Log on to  Medvia Space on desktop or laptop with your practice details to get your practice registered.',
     );
+  });
+
+  it.each([undefined, 'javascript:alert(1)'])('with %j as the setting draws the words as plain text', (setting) => {
+    const configured = mockEnv.medviaSapecLink;
+    mockEnv.medviaSapecLink = setting;
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    try {
+      renderWithProviders(<NoTeamFoundView />);
+      expect(screen.queryAllByRole('link')).toHaveLength(0);
+      const words = screen.getByTestId('home.my_team.no_team.plain');
+      expect(words).toHaveTextContent(' Medvia Space ');
+      fireEvent.press(words);
+      expect(openURL).not.toHaveBeenCalled();
+    } finally {
+      mockEnv.medviaSapecLink = configured;
+      openURL.mockRestore();
+    }
   });
 
   it.each([

@@ -3,17 +3,18 @@ import { createStoredKeys } from '../../shell/storage';
 import { checkReviewPrompt } from './checkReviewPrompt';
 import { fromDateText, toDateText } from './dateText';
 import type { RatingPrompt, StoreRating } from './storeRating.types';
+import { storeRating as browserLayer } from './storeRating.web';
 
 const VERSION = '1.0.0';
 // A fixed clock: 20 March 2021, 15:30 local time.
 const NOW = new Date(2021, 2, 20, 15, 30);
 const daysBefore = (days: number) => toDateText(new Date(2021, 2, 20 - days));
 
-function setUp(stored: Record<string, string>, { opens = true, available = true } = {}) {
+function setUp(stored: Record<string, string>, { opens = true } = {}) {
   const store = memoryStore(stored);
   const prompts: RatingPrompt[] = [];
   const platform: StoreRating = {
-    isAvailable: available,
+    isAvailable: true,
     showPrompt: (p) => void prompts.push(p),
     openStorePage: jest.fn(async () => opens),
   };
@@ -133,11 +134,16 @@ describe('checkReviewPrompt', () => {
     expect(Object.fromEntries(store.items)).toEqual({ ...stored, isReviewShow: flag });
   });
 
-  it('without a store shows nothing and writes no key', async () => {
-    const { store, prompts, run } = setUp({}, { available: false });
-    await run();
+  it.each([
+    ['first start', {}],
+    ['10 days', sameVersion({ firstLoginDate: daysBefore(10), intervalTime: '10' })],
+  ])('the browser, without a store: %s shows nothing and writes no key', async (_name, stored) => {
+    const { store, deps } = setUp(stored);
+    const showPrompt = jest.spyOn(browserLayer, 'showPrompt');
+    await checkReviewPrompt({ ...deps, platform: browserLayer });
     await settled();
-    expect(prompts).toHaveLength(0);
-    expect(store.items.size).toBe(0);
+    expect(showPrompt).not.toHaveBeenCalled();
+    expect(Object.fromEntries(store.items)).toEqual(stored);
+    showPrompt.mockRestore();
   });
 });

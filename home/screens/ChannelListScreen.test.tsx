@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore, storedKeys } from '../../shell/storage';
 import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
 import { homeHandles } from '../model/handles';
+import * as rating from '../rating/checkReviewPrompt';
 import { tabsFor } from '../components/HomeTabs';
 import { ChannelListScreen } from './ChannelListScreen';
 
@@ -130,5 +131,27 @@ describe('ChannelListScreen', () => {
     await openMenu();
     act(() => homeHandles.resetSideNav());
     expect(screen.queryByTestId('home.side_menu')).toBeNull();
+  });
+
+  it('checks the rating prompt once per creation, not on focus nor on return to the foreground', async () => {
+    const check = jest.spyOn(rating, 'checkReviewPrompt').mockResolvedValue();
+    const appState: ((state: AppStateStatus) => void)[] = [];
+    const watch = jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+      appState.push(listener);
+      return { remove: () => undefined };
+    });
+    const { navigation } = await open();
+    expect(check).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      for (const [, listener] of navigation.addListener.mock.calls as unknown as [string, () => void][]) listener();
+      appState.forEach((listener) => listener('background'));
+      appState.forEach((listener) => listener('active'));
+    });
+    expect(check).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    await open();
+    expect(check).toHaveBeenCalledTimes(2);
+    check.mockRestore();
+    watch.mockRestore();
   });
 });
