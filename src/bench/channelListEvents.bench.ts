@@ -4,8 +4,8 @@
 // channels' signature, whether it publishes a new value to its views. Reports how many
 // events publish, how many leave the list object untouched, and the time per event of the
 // move and of the signature, beside the reference of a value published for every event.
-// The rows re-rendered per event and the main-thread time in a browser are not measured
-// here. Prints its results; asserts nothing.
+// The rows re-rendered per event and the main-thread time in a browser are in
+// channelList.bench.ts. Prints its results; asserts nothing.
 import { performance } from 'node:perf_hooks';
 import { moveChannelUp } from '../components/ChannelList/listOperations';
 import { channelsSignature } from '../components/ChannelList/hooks/useCreateChannelsContext';
