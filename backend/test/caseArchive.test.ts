@@ -24,7 +24,10 @@ test('the chat seed creates the group and hands the whole archive over in one im
   const h = await start();
   try {
     // the chat seed runs beside the start; wait until it has reached the archive
-    while (!h.chat.argsOf('importMessages').length) await new Promise((r) => setImmediate(r));
+    const archiveImport = () =>
+      h.chat.argsOf('importMessages').find(([c]) => (c as ServerChannelRef).cid === 'messaging:case-archive') as
+        [ServerChannelRef, HistoryMessageInput[]] | undefined;
+    while (!archiveImport()) await new Promise((r) => setImmediate(r));
     const group = h.chat.argsOf('createGroup').find(([g]) => (g as { id: string }).id === 'case-archive');
     assert.deepEqual(group?.[0], {
       id: 'case-archive',
@@ -32,7 +35,7 @@ test('the chat seed creates the group and hands the whole archive over in one im
       ownerId: '101',
       memberIds: [...CASE_ARCHIVE.memberIds],
     });
-    const [channel, list] = h.chat.argsOf('importMessages')[0] as [ServerChannelRef, HistoryMessageInput[]];
+    const [channel, list] = archiveImport() as [ServerChannelRef, HistoryMessageInput[]];
     assert.equal(channel?.cid, 'messaging:case-archive');
     assert.equal(list?.length, 2000);
     assert.ok(Date.parse(list?.[1999]?.createdAt ?? '') < Date.now());

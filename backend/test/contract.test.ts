@@ -14,6 +14,8 @@ import {
   type Harness,
   type Json,
 } from './helpers';
+import { DEMO_USERS } from '../src/seed/demo';
+import { LAKESIDE_STAFF } from '../src/seed/lakesideStaff';
 
 const keysOf = (o: object) => Object.keys(o).sort();
 const PROFILE_FIELDS = [
@@ -262,6 +264,19 @@ describe('endpoint contract (demo data, Ana signed in)', () => {
     );
     assert.deepEqual(await search('%'), [], 'LIKE wildcards are plain characters');
     assert.deepEqual(await search('_'), []);
+    // one page of 20, then the rest: everyone else in the demo
+    const next = await search('', 20);
+    assert.equal(all.length, 20);
+    assert.ok(!next.some((u) => all.some((a) => a.Id === u.Id)));
+    const found = new Set([...all, ...next].map((u) => u.Id));
+    assert.deepEqual(
+      DEMO_USERS.filter((u) => u.id !== 101 && !found.has(u.id)),
+      [],
+    );
+    assert.deepEqual(
+      (await search('strøm')).map((u) => u.JobTitle),
+      ['Clinical Research Coordinator'],
+    );
     const page1 = await search('', 0, 2);
     const page2 = await search('', 2, 2);
     assert.deepEqual(
@@ -367,6 +382,17 @@ describe('endpoint contract (demo data, Ana signed in)', () => {
     assert.deepEqual(
       bens.body.map((p: Json) => p.PracticeName),
       ['Lakeside Heart Center', 'Sunrise Family Clinic'],
+    );
+    const ben = await signIn(h, BEN);
+    const lakeside = (await get(h, 'User/GetUsersUnderPractice', ben.AppToken, { UserId: 102 })).body.Data.find(
+      (p: Json) => p.PracticeName === 'Lakeside Heart Center',
+    );
+    assert.equal(lakeside.Users.length, LAKESIDE_STAFF.length);
+    const lakeProvs = await get(h, 'User/GetprovidersUnderPractice', ana.AppToken, { PracticeId: 2 });
+    assert.deepEqual(
+      lakeProvs.body.map((p: Json) => p.Id),
+      [102],
+      'the staff are no referral providers',
     );
     const locs = await get(h, 'User/GetLocationsUnderPractice', ana.AppToken, { PracticeId: 1 });
     assert.ok(locs.body.some((l: Json) => l.LocationName === 'Main Street Office'));

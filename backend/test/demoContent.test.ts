@@ -80,6 +80,20 @@ describe('demo content of Sunrise Team', () => {
     assert.equal((await fetch(new URL('/files/demo/missing.png', h.base))).status, 404);
   });
 
+  test('the rota thread: older than the welcome, from all three, a search for it goes past a page of 10', async () => {
+    const ids = messages.map((m) => m.id as string);
+    const rota = messages.filter((m) => /\brota\b/.test(m.text));
+    assert.ok(rota.length >= 12, `${rota.length} rota messages`);
+    assert.ok(rota.every((m) => ids.indexOf(m.id) < ids.indexOf('seed-sunrise-1')));
+    assert.deepEqual([...new Set(rota.map((m) => m.user.id))].sort(), ['101', '102', '103']);
+    const filter = { members: { $in: ['101'] } };
+    const first = (await ana.search(filter, 'rota', { limit: 10 })).results;
+    const second = (await ana.search(filter, 'rota', { limit: 10, offset: 10 })).results;
+    assert.equal(first.length, 10);
+    assert.equal(second.length, rota.length - 10);
+    assert.ok([...first, ...second].every((r) => r.message.channel?.id === 'sunrise-team'));
+  });
+
   test('a second start finds everything in place', async () => {
     const again = await start({ chat: chat.api as never });
     await until(() => again.logs.includes('chat demo data in place'), 20_000);

@@ -1,9 +1,10 @@
-import type { ChatServerApi } from '../../../chat-service/shared/serverApi';
+import { ChatServerError, type ChatServerApi, type ServerChannelRef } from '../../../chat-service/shared/serverApi';
 import type { Records, UserRow } from '../records';
 import { chatImage, displayName, hasNames } from '../records';
 import { CASE_ARCHIVE, caseArchiveMessages } from './caseArchive';
 import { DEMO_USERS, SEED_REQUEST_MESSAGE_ID, SEED_REQUEST_PARAMS } from './demo';
 import { seedGroupContent } from './groupContent';
+import { sunriseRotaMessages } from './sunriseRota';
 
 // The chat side of the demo. Every call is idempotent on the chat service
 // (users by id, the direct conversation by its members, the group and the
@@ -58,6 +59,7 @@ export async function seedChat(
     ownerId: '101',
     memberIds: ['101', '102', '103'],
   });
+  await importRota(api, group);
   const groupMessages: [string, string, string][] = [
     ['seed-sunrise-1', '101', 'Welcome to the Sunrise Team conversation!'],
     ['seed-sunrise-2', '103', 'Good morning team. The new on-call schedule is up in the staff room.'],
@@ -81,4 +83,15 @@ export async function seedChat(
   });
   // after a reset the request is pending again, whatever was answered on the notice before
   if (afterReset) await api.updateMessage(SEED_REQUEST_MESSAGE_ID, { CustomParams: SEED_REQUEST_PARAMS });
+}
+
+// Only an empty group takes the older history; a group seeded before the rota thread existed
+// refuses it (its messages are newer) and simply goes on without it.
+async function importRota(api: ChatServerApi, group: ServerChannelRef): Promise<void> {
+  if (!api.importMessages) return;
+  try {
+    await api.importMessages(group, sunriseRotaMessages(Date.now() - 60_000));
+  } catch (err) {
+    if (!(err instanceof ChatServerError && err.status === 400)) throw err;
+  }
 }

@@ -1,6 +1,7 @@
 import { hashSecret } from '../auth/crypto';
 import { sha256 } from '../auth/crypto';
 import type { Db } from '../db/db';
+import { LAKESIDE_PRACTICE_ID, LAKESIDE_STAFF, lakesideUsers } from './lakesideStaff';
 
 // The demo practice, seeded into an empty database so the app can be tried at
 // once. Tests seed from here too.
@@ -104,6 +105,7 @@ export const DEMO_USERS: SeedUser[] = [
     job: 'Medical Assistant',
     email: 'farah.haddad@example.com',
   },
+  ...lakesideUsers(),
 ];
 
 const PRACTICES = [
@@ -136,6 +138,7 @@ const MEMBERS: [number, number, 0 | 1][] = [
   [1, 106, 0],
   [2, 102, 1],
   [3, 104, 1],
+  ...LAKESIDE_STAFF.map(({ id }): [number, number, 0 | 1] => [LAKESIDE_PRACTICE_ID, id, 0]),
 ];
 
 const REGISTRY = [
