@@ -95,13 +95,16 @@ const API_KEYS = {
 };
 
 /** The demo users of the backend's seed: by their PIN sign-in where they have a PIN, else by the fixed code. */
-export const DEMO_USERS: Record<'ana' | 'ben' | 'carla' | 'dev', { phone: string; countryCode: string; pin?: string }> =
-  {
-    ana: { phone: '5550100001', countryCode: '+1', pin: '2468' },
-    ben: { phone: '5550100002', countryCode: '+1' },
-    carla: { phone: '5550100003', countryCode: '+1' },
-    dev: { phone: '9876500004', countryCode: '+91' },
-  };
+export const DEMO_USERS: Record<
+  'ana' | 'ben' | 'carla' | 'dev' | 'elena',
+  { phone: string; countryCode: string; pin?: string }
+> = {
+  ana: { phone: '5550100001', countryCode: '+1', pin: '2468' },
+  ben: { phone: '5550100002', countryCode: '+1' },
+  carla: { phone: '5550100003', countryCode: '+1' },
+  dev: { phone: '9876500004', countryCode: '+91' },
+  elena: { phone: '5550100005', countryCode: '+1' },
+};
 export type DemoUser = keyof typeof DEMO_USERS;
 
 /** A fresh session record of a demo user, as the PIN sign-in hands it out. */
