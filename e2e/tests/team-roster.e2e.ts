@@ -2,54 +2,29 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { BACKEND_URL, openRoute, resetBackend, screenshot, sharedBrowser, type ColorScheme } from '../support/browser';
+import { openRoute, resetBackend, screenshot, sharedBrowser, type ColorScheme } from '../support/browser';
 
 const browser = sharedBrowser();
 beforeEach(async () => {
   await resetBackend();
 });
 
-const byId = (page: Page, id: string) => page.getByTestId(id);
+const byId = (page: Page, id: string | RegExp) => page.getByTestId(id);
 const banner = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 const noOverlay = (page: Page) => byId(page, 'shared.loading_overlay').waitFor({ state: 'detached' });
 const isDisabled = (node: Locator) => node.evaluate((el) => el.getAttribute('aria-disabled') === 'true');
 const card = (id: number, part: string) => `network.team_member.${id}.${part}`;
 
-/**
- * Until the home screen's My Team tab exists: the page fetches Ana's practices as the tab would and
- * hands the Sunrise Family Clinic record to "TeamMemberList" through the home screen's navigator.
- */
+/** Ana's roster of Sunrise Family Clinic, opened from its card on the My Team tab. */
 async function openRoster(colorScheme: ColorScheme = 'light', viewport = { width: 400, height: 820 }) {
   const opened = await openRoute(browser(), '/', 'home.screen', {
     signedInAs: 'ana',
     colorScheme,
     viewport,
   });
-  const shown = await opened.page.evaluate(async (backend) => {
-    const session = JSON.parse(localStorage.getItem('chatData') ?? '{}') as { AppToken?: string; Id?: number };
-    const url = new URL('api/User/GetUsersUnderPractice', backend);
-    url.search = new URLSearchParams({
-      UserId: String(session.Id),
-      AppCode: '1',
-      SelectedLanguage: 'english',
-    }).toString();
-    const reply = (await (await fetch(url, { headers: { Authorization: `Bearer ${session.AppToken}` } })).json()) as {
-      Data: { PracticeName: string }[];
-    };
-    const team = reply.Data.find((p) => p.PracticeName === 'Sunrise Family Clinic');
-    const home = document.querySelector('[data-testid="home.screen"]') as Record<string, unknown> | null;
-    const key = home && Object.keys(home).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (r: string, p: unknown) => void } }; return?: Fiber };
-    for (let f = key ? (home[key] as Fiber) : undefined; f; f = f.return) {
-      const navigate = f.memoizedProps?.navigation?.navigate;
-      if (navigate) {
-        navigate('TeamMemberList', { team });
-        return true;
-      }
-    }
-    return false;
-  }, BACKEND_URL);
-  assert.ok(shown, 'the home screen has a navigator');
+  await byId(opened.page, 'home.tabs.my_team').click();
+  const sunrise = byId(opened.page, /^home\.my_team\.team\.\d+$/).filter({ hasText: 'Sunrise Family Clinic' });
+  await sunrise.click();
   await byId(opened.page, 'network.team').waitFor();
   return opened;
 }
