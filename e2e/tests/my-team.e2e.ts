@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { BACKEND_URL, openRoute, screenshot, sharedBrowser, type ColorScheme, type DemoUser } from '../support/browser';
+import {
+  BACKEND_URL,
+  demoSession,
+  openRoute,
+  screenshot,
+  sharedBrowser,
+  type ColorScheme,
+  type DemoUser,
+} from '../support/browser';
 
 const browser = sharedBrowser();
 
@@ -76,6 +84,17 @@ async function card(page: Page, name: string): Promise<CardView> {
   return view;
 }
 
+/** The practices as the backend hands them to the user, asked for outside the page. */
+async function practicesOf(user: DemoUser) {
+  const session = (await demoSession(user)) as { Id: number; AppToken: string };
+  const url = new URL(`api/${PRACTICES}`, BACKEND_URL);
+  url.search = new URLSearchParams({ UserId: String(session.Id), AppCode: '1' }).toString();
+  const res = await fetch(url, { headers: { Authorization: `Bearer ${session.AppToken}` } });
+  assert.equal(res.status, 200);
+  const body = (await res.json()) as { Data: { PracticeName: string; Users: unknown[] }[] };
+  return new Map(body.Data.map((p) => [p.PracticeName, p.Users.length]));
+}
+
 type Logged = { path: string; query: Record<string, string> };
 /** The backend's log since the last look; reading it empties it. */
 const takeRequests = async () =>
@@ -120,6 +139,25 @@ test("a tap hands the practice's record to its roster, and coming back loads the
   await page.getByTestId('home.my_team.team.0').waitFor();
   const again = await waitForRequest(PRACTICES);
   assert.equal(again.query.UserId, '101');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('Ben sees Lakeside Heart Center with five avatars and the count beyond them, and Sunrise Family Clinic', async () => {
+  const expected = await practicesOf('ben');
+  const lakesideMembers = expected.get('Lakeside Heart Center') ?? 0;
+  assert.ok(lakesideMembers > 5, `Lakeside Heart Center has ${lakesideMembers} members besides Ben`);
+  const { page, context, errors } = await openMyTeam('ben');
+  const lakeside = await card(page, 'Lakeside Heart Center');
+  assert.equal(lakeside.avatars.length, 5);
+  assert.equal(lakeside.more, `+${lakesideMembers - 5} more`);
+  assert.equal(lakeside.noUsers, null);
+  const sunrise = await card(page, 'Sunrise Family Clinic');
+  assert.deepEqual(sunrise.avatars, ['FH', 'CM', 'AR']);
+  assert.equal(sunrise.more, null);
+  assert.deepEqual([sunrise.index, lakeside.index].sort(), [0, 1], 'the two practices and nothing else');
+  assert.equal(await page.getByTestId('home.my_team.team.2').count(), 0);
+  await screenshot(page, 'my-team-ben-light-phone');
   assert.deepEqual(errors, []);
   await context.close();
 });
