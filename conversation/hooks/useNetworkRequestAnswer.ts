@@ -45,7 +45,7 @@ export function useNetworkRequestAnswer(ownId: number | string | undefined) {
         });
         void showRequestError(error);
       },
-      onExpiry: () => {
+      onExpire: () => {
         update(() => setRunning(false));
         void showRequestError();
       },

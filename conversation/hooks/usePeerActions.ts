@@ -122,7 +122,7 @@ export function usePeerActions({
         loader(false);
         whileOpen(() => void showRequestError());
       },
-      onExpiry: () => {
+      onExpire: () => {
         loader(false);
         whileOpen(() => void showRequestError());
       },
@@ -148,7 +148,7 @@ export function usePeerActions({
         loader(false);
         whileOpen(() => void showRequestError(error));
       },
-      onExpiry: () => {
+      onExpire: () => {
         loader(false);
         whileOpen(() => void showRequestError());
       },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SCREEN_GUARD_MS } from '../../shell/requests';
+import { REQUEST_GUARD_MS } from '../../shell/requests';
 import { httpError } from '../../shell/testing/fakeApi';
 import { fake, fakeNavigation, freshSession, renderNetworkScreen, rootBanners, setOnline } from '../testing/harness';
 import { BlockedUser } from './BlockedUser';
@@ -84,7 +84,7 @@ describe('Blocked users', () => {
     fireEvent.press(screen.getByTestId(`${card(106)}.unblock`));
     fireEvent.press(screen.getByTestId(`${SHEET}.yes`));
     await waitFor(() => expect(unblocks()).toHaveLength(2));
-    await act(async () => jest.advanceTimersByTime(SCREEN_GUARD_MS));
+    await act(async () => jest.advanceTimersByTime(REQUEST_GUARD_MS));
     await waitFor(() =>
       expect(rootBanners().at(-1)).toEqual(['danger', 'Something went wrong. Please try again later']),
     );

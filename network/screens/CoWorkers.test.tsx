@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SCREEN_GUARD_MS } from '../../shell/requests';
+import { REQUEST_GUARD_MS } from '../../shell/requests';
 import { httpError } from '../../shell/testing/fakeApi';
 import {
   chat,
@@ -103,7 +103,7 @@ describe('My Network', () => {
     fireEvent.press(screen.getByTestId('network.coworker_card.102.remove'));
     fireEvent.press(screen.getByTestId(`${SHEET}.yes`));
     await waitFor(() => expect(removals()).toHaveLength(1));
-    await act(async () => jest.advanceTimersByTime(SCREEN_GUARD_MS));
+    await act(async () => jest.advanceTimersByTime(REQUEST_GUARD_MS));
     expect(screen.getByTestId('shared.retry_page')).toBeTruthy();
     await act(async () => removals()[0]!.reply({ message: 'Removed late' }));
     expect(await screen.findByText('Removed late')).toBeTruthy();
@@ -138,7 +138,7 @@ describe('My Network', () => {
     await act(async () => loads()[0]!.reply(coworkers));
     fireEvent.press(screen.getByTestId('network.coworker_card.102.chat'));
     await waitFor(() => expect(chat.watches).toHaveLength(1));
-    await act(async () => jest.advanceTimersByTime(SCREEN_GUARD_MS));
+    await act(async () => jest.advanceTimersByTime(REQUEST_GUARD_MS));
     expect(await screen.findByText('Something went wrong. Please try again later')).toBeTruthy();
     expect(navigation.navigate).toHaveBeenCalledWith('Channel');
     await act(async () => chat.watches[0]!.resolve());

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../src';
-import { SCREEN_GUARD_MS } from '../../shell/requests';
+import { REQUEST_GUARD_MS } from '../../shell/requests';
 import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
 import { ReferalPatientImport } from '../components/ReferalPatientImport';
 import type { ContactsLayer } from '../contacts';
@@ -114,7 +114,7 @@ describe('search', () => {
     fireEvent.changeText(screen.getByTestId('network.contacts.search'), 'y');
     fireEvent.press(screen.getByTestId('network.contacts.clear'));
     expect(has('shared.loading_overlay')).toBe(true);
-    await act(async () => jest.advanceTimersByTime(SCREEN_GUARD_MS));
+    await act(async () => jest.advanceTimersByTime(REQUEST_GUARD_MS));
     expect(has('shared.loading_overlay')).toBe(false);
   });
 

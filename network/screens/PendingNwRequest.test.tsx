@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SCREEN_GUARD_MS } from '../../shell/requests';
+import { REQUEST_GUARD_MS } from '../../shell/requests';
 import { httpError } from '../../shell/testing/fakeApi';
 import { fake, fakeNavigation, freshSession, renderNetworkScreen, setOnline } from '../testing/harness';
 import { PendingNwRequest } from './PendingNwRequest';
@@ -113,7 +113,7 @@ describe('Pending network requests', () => {
     await openLoaded();
     fireEvent.press(screen.getByTestId(`${card(103)}.accept`));
     await waitFor(() => expect(updates()).toHaveLength(1));
-    await act(async () => jest.advanceTimersByTime(SCREEN_GUARD_MS));
+    await act(async () => jest.advanceTimersByTime(REQUEST_GUARD_MS));
     expect(await screen.findByText('Something went wrong. Please try again later')).toBeTruthy();
     expect(screen.getByTestId(card(103))).toBeTruthy();
     await act(async () => updates()[0]!.reply({}));

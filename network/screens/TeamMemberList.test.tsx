@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SCREEN_GUARD_MS } from '../../shell/requests';
+import { REQUEST_GUARD_MS } from '../../shell/requests';
 import { httpError } from '../../shell/testing/fakeApi';
 import {
   chat,
@@ -198,7 +198,7 @@ describe('the card actions', () => {
     await open();
     fireEvent.press(screen.getByTestId(card(106, 'add')));
     await waitFor(() => expect(fake.to('User/Coworker')).toHaveLength(1));
-    await act(async () => jest.advanceTimersByTime(SCREEN_GUARD_MS));
+    await act(async () => jest.advanceTimersByTime(REQUEST_GUARD_MS));
     await waitFor(() => expect(rootBanners()).toEqual([['danger', 'Something went wrong. Please try again later']]));
     expect(screen.queryByTestId('shared.loading_overlay')).toBeNull();
     await act(async () => fake.to('User/Coworker')[0]!.reply({}));
@@ -211,7 +211,7 @@ describe('the card actions', () => {
     fireEvent.press(screen.getByTestId(card(102, 'open')));
     await waitFor(() => expect(chat.watches).toHaveLength(1));
     expect(chat.watches[0]!.members).toEqual(['101', '102']);
-    await act(async () => jest.advanceTimersByTime(SCREEN_GUARD_MS));
+    await act(async () => jest.advanceTimersByTime(REQUEST_GUARD_MS));
     await act(async () => chat.watches[0]!.resolve());
     expect(navigation.navigate.mock.calls).toEqual([['Channel']]);
     expect(context.setChannel).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SCREEN_GUARD_MS } from '../../shell/requests';
+import { REQUEST_GUARD_MS } from '../../shell/requests';
 import { httpError } from '../../shell/testing/fakeApi';
 import {
   chat,
@@ -151,7 +151,7 @@ describe('UserProfile', () => {
 
   it('a load that outlasts its guard shows the retry page; a late reply fills the state behind it', async () => {
     await open();
-    await act(async () => jest.advanceTimersByTime(SCREEN_GUARD_MS));
+    await act(async () => jest.advanceTimersByTime(REQUEST_GUARD_MS));
     expect(screen.getByTestId('shared.retry_page')).toBeTruthy();
     expect(screen.queryByTestId('shared.loading_overlay')).toBeNull();
     await act(async () => profileCalls()[0]!.reply(ben));
@@ -167,7 +167,7 @@ describe('UserProfile', () => {
     fireEvent.press(screen.getByTestId('network.coworker_card.104.open'));
     await waitFor(() => expect(profileCalls()).toHaveLength(2));
     expect(profileCalls()[1]!.fields).toMatchObject({ user_id: 104 });
-    await act(async () => jest.advanceTimersByTime(SCREEN_GUARD_MS));
+    await act(async () => jest.advanceTimersByTime(REQUEST_GUARD_MS));
     fireEvent.press(screen.getByTestId('shared.retry_page.retry_button'));
     await waitFor(() => expect(profileCalls()).toHaveLength(3));
     expect(profileCalls()[2]!.fields).toMatchObject({ user_id: 104 });
@@ -213,7 +213,7 @@ describe('UserProfile', () => {
     fireEvent.press(screen.getByTestId(`${BAR}.chat`));
     await waitFor(() => expect(chat.watches).toHaveLength(1));
     expect(chat.watches[0]!.members).toEqual(['101', '102']);
-    await act(async () => jest.advanceTimersByTime(SCREEN_GUARD_MS));
+    await act(async () => jest.advanceTimersByTime(REQUEST_GUARD_MS));
     await waitFor(() =>
       expect(rootBanners()).toContainEqual(['danger', 'Something went wrong. Please try again later']),
     );

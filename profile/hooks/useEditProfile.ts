@@ -68,7 +68,7 @@ export function useEditProfile(navigation: EditProfileNavigation) {
   const load = useCallback(() => {
     setLoading(true);
     guardRequest(loadProfile(), {
-      onExpiry: () => {
+      onExpire: () => {
         if (!mounted.current) return;
         setLoading(false);
         setRetry(true);
@@ -109,7 +109,7 @@ export function useEditProfile(navigation: EditProfileNavigation) {
       }
       setLoading(true);
       guardRequest(lookUpNpiSpeciality(npi, lookupUserId.current), {
-        onExpiry: () => {
+        onExpire: () => {
           if (!mounted.current) return;
           setLoading(false);
           void showRequestError();
@@ -150,7 +150,7 @@ export function useEditProfile(navigation: EditProfileNavigation) {
     setLoading(true);
     const body = profileEditBody(current);
     guardRequest(saveProfile(body), {
-      onExpiry: () => {
+      onExpire: () => {
         if (!mounted.current) return;
         setLoading(false);
         void showRequestError();

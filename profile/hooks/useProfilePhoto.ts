@@ -58,7 +58,7 @@ export function useProfilePhoto(editor: Editor, platform: PhotoPlatform = photoP
       if (!mounted.current) return;
       setLoading(true);
       guardRequest(uploadProfilePhoto(photoUploadBody(userId, base64, photo.size)), {
-        onExpiry: () => {
+        onExpire: () => {
           if (!mounted.current) return;
           setLoading(false);
           void showPhotoFailure();
@@ -127,7 +127,7 @@ export function useProfilePhoto(editor: Editor, platform: PhotoPlatform = photoP
     setLoading(true);
     const names = { first: form.FirstName, last: form.LastName };
     guardRequest(removeProfilePhoto(Number(form.Id)), {
-      onExpiry: () => {
+      onExpire: () => {
         if (!mounted.current) return;
         close();
         setLoading(false);

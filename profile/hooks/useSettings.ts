@@ -70,7 +70,7 @@ export function useSettings({ navigation, darkTheme, setDarkTheme, SetLangSettin
   const openPinSettings = useCallback(() => {
     setLoading(true);
     guardRequest(getSecurityPin(record.current.Id ?? ''), {
-      onExpiry: whileOpen(() => {
+      onExpire: whileOpen(() => {
         setLoading(false);
         void showRequestError();
       }),
@@ -100,7 +100,7 @@ export function useSettings({ navigation, darkTheme, setDarkTheme, SetLangSettin
       setLoading(true);
       const { Id, AppToken } = record.current;
       guardRequest(setGlobalVisibility(Number(Id), on, String(AppToken ?? '')), {
-        onExpiry: whileOpen(() => {
+        onExpire: whileOpen(() => {
           setLoading(false);
           void showRequestError();
         }),

@@ -63,7 +63,7 @@ export function useReferralSide({ setSpinner, isOpen, otherSide }: SideOptions) 
           logger.warn('referral', `${list} not loaded`, describeFailure(error));
           void showRequestError(error);
         },
-        onExpiry: () => {
+        onExpire: () => {
           if (!live()) return;
           setSpinner(false);
           void showRequestError();

@@ -70,7 +70,7 @@ export function useSendReferral({ from, to, userId, form, setSpinner, isOpen, le
         void showRequestError(error);
       },
       // Only the overlay goes: Send stays disabled until the outcome arrives.
-      onExpiry: () => isOpen() && setSpinner(false),
+      onExpire: () => isOpen() && setSpinner(false),
     });
   }, [from, to, userId, form, setSpinner, isOpen, leave]);
 

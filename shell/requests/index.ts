@@ -1,13 +1,7 @@
 // Every screen's one failure rule and its request guards.
 export { showRequestError, serverMessage, type ShowBanner } from './showRequestError';
 export { useGuardedRequest, REQUEST_GUARD_MS, type GuardedHandlers } from './useGuardedRequest';
-export { guardRequest, type RequestGuardHandlers } from './guardRequest';
-export {
-  useScreenRequests,
-  SCREEN_GUARD_MS,
-  type GuardedCallbacks,
-  type Guarded,
-  type Pending,
-} from './useScreenRequests';
+export { guardRequest, type GuardedCallbacks, type Guarded, type GuardScope, type Pending } from './guardRequest';
+export { useScreenRequests } from './useScreenRequests';
 export { useScreenBanner, ScreenBannerHost, SCREEN_BANNER_MS } from './ScreenBanner';
 export { useDirectChannelOpener, type DirectChannelOptions } from './useDirectChannelOpener';

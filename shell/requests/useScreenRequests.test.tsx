@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiResult } from '../api/ApiResult';
-import { SCREEN_GUARD_MS, useScreenRequests } from './useScreenRequests';
+import { REQUEST_GUARD_MS } from './useGuardedRequest';
+import { useScreenRequests } from './useScreenRequests';
 
 function pending() {
   let settle: (ok: boolean) => void = () => undefined;
@@ -22,7 +23,7 @@ describe('useScreenRequests', () => {
     const request = pending();
     const cb = callbacks();
     act(() => void result.current.run(() => request.result, cb));
-    await act(async () => jest.advanceTimersByTime(SCREEN_GUARD_MS));
+    await act(async () => jest.advanceTimersByTime(REQUEST_GUARD_MS));
     expect(cb.onExpire).toHaveBeenCalledTimes(1);
     await act(async () => request.settle(ok));
     expect(cb[handler]).toHaveBeenCalledTimes(1);
@@ -40,7 +41,7 @@ describe('useScreenRequests', () => {
       inTime.settle(false);
       kept.settle(false);
     });
-    await act(async () => jest.advanceTimersByTime(SCREEN_GUARD_MS));
+    await act(async () => jest.advanceTimersByTime(REQUEST_GUARD_MS));
     expect(a.onExpire).not.toHaveBeenCalled();
     expect(b.onExpire).toHaveBeenCalledTimes(1);
   });
@@ -51,10 +52,28 @@ describe('useScreenRequests', () => {
     const cb = callbacks();
     act(() => void result.current.run(() => new Promise<void>((r) => (resolve = r)), cb));
     unmount();
-    await act(async () => jest.advanceTimersByTime(SCREEN_GUARD_MS));
+    await act(async () => jest.advanceTimersByTime(REQUEST_GUARD_MS));
     await act(async () => resolve());
     expect(cb.onExpire).not.toHaveBeenCalled();
     expect(cb.onSuccess).not.toHaveBeenCalled();
     expect(result.current.isAlive()).toBe(false);
+  });
+
+  it('a request that throws before it is sent is a failure, once, and stops the guard', async () => {
+    const { result } = renderHook(() => useScreenRequests());
+    const cb = callbacks();
+    const refused = new Error('refused');
+    act(
+      () =>
+        void result.current.run(() => {
+          throw refused;
+        }, cb),
+    );
+    // Reported after `run` has returned, like any other failure.
+    expect(cb.onFailure).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(REQUEST_GUARD_MS));
+    expect(cb.onFailure.mock.calls).toEqual([[refused]]);
+    expect(cb.onExpire).not.toHaveBeenCalled();
   });
 });
