@@ -22,7 +22,7 @@ export function TeamsPage({ navigation }: { navigation: TeamNavigation | undefin
   }, []);
 
   return (
-    <View testID="home.my_team" style={styles.page}>
+    <View testID="home.my_team.page" style={styles.page}>
       <ScrollViewDark testID="home.my_team.list" style={{ height: LIST_HEIGHT }}>
         {teams.length === 0
           ? !isLoading && <NoTeamFoundView />
