@@ -52,7 +52,7 @@ export function Skeleton() {
           <Rect fill={`url(#${gradientId})`} height={height} width={width} x={0} y={0} />
         </Svg>
       </Animated.View>
-      <Svg height={height} testID="channel-preview-skeleton-mask" width={width}>
+      <Svg height={height} style={styles.mask} testID="channel-preview-skeleton-mask" width={width}>
         <Path d={mask.path} fill={maskFillColor ?? colors.white_snow} />
       </Svg>
     </View>
@@ -62,4 +62,6 @@ export function Skeleton() {
 const styles = StyleSheet.create({
   container: { borderBottomWidth: 1, flexDirection: 'row' },
   layer: { height: LAYER_HEIGHT, left: 0, position: 'absolute', right: 0, top: 0 },
+  // In the browser a positioned layer draws over unpositioned ones whatever their order.
+  mask: { position: 'relative' },
 });
