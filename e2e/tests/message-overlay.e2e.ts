@@ -64,6 +64,21 @@ async function closed(page: Page) {
   await overlayCopy(page).waitFor({ state: 'detached' });
 }
 
+const ACCENT_BLUE = '#005FFF';
+
+// The fill of the heart in the reaction bubble of Ben's message, once it is there.
+async function heartFill(page: Page) {
+  const heart = row(page, BEN_SAYS).getByTestId('reaction-bubble').getByTestId('reaction-icon-love');
+  return heart.locator('path').first().getAttribute('fill');
+}
+
+async function openThread(page: Page) {
+  await row(page, BEN_SAYS).getByTestId('message-replies').click();
+  const thread = page.getByTestId('thread-screen');
+  await thread.getByTestId('thread-footer').getByText(BEN_SAYS).waitFor();
+  return thread;
+}
+
 test("a long press on Ben's message shows its copy, the picker and the actions; love closes it and Ben sees the heart", async () => {
   const ana = await inSunrise('ana');
   const ben = await inSunrise('ben');
@@ -78,7 +93,9 @@ test("a long press on Ben's message shows its copy, the picker and the actions; 
 
   await ana.page.getByTestId('reaction-button-love').click();
   await closed(ana.page);
-  for (const page of [ana.page, ben.page]) await row(page, BEN_SAYS).getByTestId('reaction-list').waitFor();
+  // Her own reaction is drawn in accent_blue; Ben sees the same heart arrive.
+  assert.equal(await heartFill(ana.page), ACCENT_BLUE);
+  assert.ok(await heartFill(ben.page));
   assert.deepEqual(ana.errors, []);
   assert.deepEqual(ben.errors, []);
   await Promise.all([ana.context.close(), ben.context.close()]);
@@ -150,5 +167,29 @@ for (const colorScheme of ['light', 'dark'] as const)
       await showReactions(ana.page);
       await ana.page.getByTestId('overlay-reactions').getByText('Carla Mendes', { exact: true }).waitFor();
       await screenshot(ana.page, `overlay-reactions-${colorScheme}-${size}`);
+      await ana.page.keyboard.press('Escape');
+      await closed(ana.page);
+      const thread = await openThread(ana.page);
+      await thread.getByText('Yes, in room 2.', { exact: true }).waitFor();
+      await screenshot(ana.page, `thread-view-${colorScheme}-${size}`);
+      assert.deepEqual(ana.errors, []);
       await ana.context.close();
     });
+
+// Last in the file: the reply stays in the chat service and changes the counts the tests above read.
+test('a thread reply also sent to the channel shows there, and the link counts it', async () => {
+  const ana = await inSunrise('ana');
+  await row(ana.page, BEN_SAYS).getByText('2 Thread Replies', { exact: true }).waitFor();
+  const thread = await openThread(ana.page);
+  await thread.getByTestId('thread-footer').getByText('2 Replies', { exact: true }).waitFor();
+  await thread.getByText('Also send to channel', { exact: true }).click();
+  await thread.getByTestId('auto-complete-text-input').fill('Room 2 at four, noted.');
+  await thread.getByTestId('send-button').click();
+  await thread.getByTestId('message-simple').filter({ hasText: 'Room 2 at four, noted.' }).waitFor();
+  await ana.page.getByTestId('thread-back').click();
+  const channel = ana.page.getByTestId('channel-screen');
+  await channel.getByTestId('message-simple').filter({ hasText: 'Room 2 at four, noted.' }).waitFor();
+  await row(ana.page, BEN_SAYS).getByText('3 Thread Replies', { exact: true }).waitFor();
+  assert.deepEqual(ana.errors, []);
+  await ana.context.close();
+});
