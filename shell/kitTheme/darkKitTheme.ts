@@ -1,8 +1,11 @@
 import { Colors as KitColors, defaultTheme as kitDefaultTheme, mergeThemes } from '../../src';
 
-// The application's dark palette: the kit's colours and five of its own.
+// The application's dark palette: the kit's colours and five of its own. The unread marker's band
+// takes the two gradient stops, so they are dark here.
 export const Colors = Object.freeze({
   ...KitColors,
+  bg_gradient_end: '#0b0c0e',
+  bg_gradient_start: '#15171b',
   borderColor: '#606163',
   chatBackGround: '#0b0c0e',
   pageBackground: '#393e46',
@@ -45,9 +48,11 @@ export const defaultTheme = mergeThemes({
     messageList: {
       container: { backgroundColor: '#15171b' },
       contentContainer: { backgroundColor: '#15171b' },
-      scrollToBottomButton: { container: { backgroundColor: '#15171b' } },
+      scrollToBottomButton: { chevronColor: '#FFFFFF', container: { backgroundColor: '#15171b' } },
     },
     messageSimple: {
+      // A link card's title and summary sit on the dark bubble.
+      card: { footer: { description: { color: '#F2F2F2' }, title: { color: '#F2F2F2' } } },
       content: {
         containerInner: { backgroundColor: '#0b0c0e', borderColor: '#606163' },
         deletedContainerInner: { backgroundColor: '#fc7b2e', borderColor: '#606163' },
@@ -59,10 +64,9 @@ export const defaultTheme = mergeThemes({
       },
     },
     reply: { messageContainer: { backgroundColor: '#393e46' } },
+    // The kit reads the reply-count bar's gradient stops beside its text style, in `newThread`.
     thread: {
-      backgroundGradientStart: '#0b0c0e',
-      backgroundGradientStop: '#0b0c0e',
-      newThread: { text: { color: '#FFFFFF' } },
+      newThread: { backgroundGradientStart: '#0b0c0e', backgroundGradientStop: '#0b0c0e', text: { color: '#FFFFFF' } },
     },
   },
 });

@@ -13,15 +13,38 @@ function changes(tree: Tree, base: Tree | undefined, at = ''): string[] {
   });
 }
 
-test('the dark tree is the kit defaults with 39 values and five colours of its own', () => {
+// What the dark tree sets beyond its 39 values, so that nothing keeps a light colour on a dark screen.
+const darkMends = [
+  'messageList.scrollToBottomButton.chevronColor',
+  'messageSimple.card.footer.description.color',
+  'messageSimple.card.footer.title.color',
+];
+
+test('the dark tree is the kit defaults with 39 values, the dark mends and five colours of its own', () => {
   const changed = changes(darkKitTheme as unknown as Tree, kitDefaults as unknown as Tree);
   expect(changed.filter((path) => path.startsWith('colors.')).sort()).toEqual(
-    ['borderColor', 'chatBackGround', 'pageBackground', 'secondaryBackgroundColor', 'titleColor'].map(
-      (name) => `colors.${name}`,
-    ),
+    [
+      'bg_gradient_end',
+      'bg_gradient_start',
+      'borderColor',
+      'chatBackGround',
+      'pageBackground',
+      'secondaryBackgroundColor',
+      'titleColor',
+    ].map((name) => `colors.${name}`),
   );
-  expect(changed.filter((path) => !path.startsWith('colors.'))).toHaveLength(39);
-  expect(darkKitColors).toMatchObject(Colors);
+  const values = changed.filter((path) => !path.startsWith('colors.'));
+  expect(values).toEqual(expect.arrayContaining(darkMends));
+  expect(values).toHaveLength(39 + darkMends.length);
+  // The reply-count bar reads its gradient beside its text style.
+  expect(darkKitTheme.thread.newThread).toMatchObject({
+    backgroundGradientStart: '#0b0c0e',
+    backgroundGradientStop: '#0b0c0e',
+  });
+  // The unread marker's band is dark; every other kit colour is kept.
+  const { bg_gradient_end: _end, bg_gradient_start: _start, ...kept } = Colors;
+  expect(darkKitColors).toMatchObject(kept);
+  expect([darkKitColors.bg_gradient_end, darkKitColors.bg_gradient_start]).toEqual(['#0b0c0e', '#15171b']);
   expect(darkKitTheme.messageInput.suggestions.container.maxHeight).toBe(
     kitDefaults.messageInput.suggestions.container.maxHeight,
   );
@@ -47,11 +70,17 @@ test('the grey avatar ring and the orange deleted bubble belong to the light the
   expect([light.spinner, dark.spinner]).toEqual([{}, {}]);
 });
 
-test('the overlay override keeps its identity between drawings and differs from the kit only in white_snow and the spinner', () => {
+test('the overlay override keeps its identity between drawings and differs from the kit only in white_snow, the spinner and the copy text', () => {
   const { result, rerender } = renderHook(() => useKolvanChatTheme());
   const first = result.current;
   rerender({});
   expect(result.current).toBe(first);
   const changed = changes(mergeThemes({ style: first }) as unknown as Tree, kitDefaults as unknown as Tree);
-  expect(changed.sort()).toEqual(['colors.white_snow', 'spinner.height', 'spinner.width']);
+  expect(changed.sort()).toEqual([
+    'colors.white_snow',
+    'messageSimple.content.markdown.text.color',
+    'spinner.height',
+    'spinner.width',
+  ]);
+  expect(mergeThemes({ style: first }).messageSimple.content.markdown).toEqual({ text: { color: Colors.black } });
 });

@@ -5,6 +5,9 @@ const overlayTheme = (): ThemeOverride => ({
   avatar: { image: { height: 32, width: 32 } },
   colors: { ...Colors, white_snow: '#FFFFFF' },
   imageGallery: { blurType: 'light' },
+  // The overlay stays light in both themes, so the message copy's text is the palette's black,
+  // whatever colour the conversation's text slot gives it.
+  messageSimple: { content: { markdown: { text: { color: Colors.black } } } },
   spinner: { height: 15, width: 15 },
 });
 

@@ -148,6 +148,8 @@ const buildDefaultTheme = () => ({
     listContainer: s(),
     messageSystem: { container: s(), dateText: s(), line: s(), text: s(), textContainer: s() },
     scrollToBottomButton: {
+      // The arrow's colour; unset, it is the palette's black like every other icon.
+      chevronColor: undefined as string | undefined,
       container: s(),
       touchable: s(),
       unreadCountNotificationContainer: s(),

@@ -149,6 +149,20 @@ describe('RenderText as markdown', () => {
       <RenderText message={{ text: 'plain' }} darkTheme="light" markdownStyles={{ text: { color: 'red' } }} />,
     );
     expect(colourOf()).toContain('red');
+    // The kit tree it is drawn in (the overlay's light one) goes under the caller's styles.
+    const overlayTree = { theme: { messageSimple: { content: { markdown: { text: { color: '#000000' } } } } } };
+    rerenderWithProviders(<RenderText message={{ text: 'plain' }} darkTheme="dark" theme={overlayTree} />);
+    expect(colourOf()).toContain('#000000');
+    expect(colourOf()).not.toContain('#fffafa');
+    rerenderWithProviders(
+      <RenderText
+        message={{ text: 'plain' }}
+        darkTheme="dark"
+        theme={overlayTree}
+        markdownStyles={{ text: { color: 'red' } }}
+      />,
+    );
+    expect(colourOf()).toContain('red');
   });
 
   it('draws nothing for an empty text and "Message deleted" for a deleted one', async () => {

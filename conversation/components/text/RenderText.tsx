@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMessageContext, type PressPayload } from '../../../src';
@@ -7,6 +7,8 @@ import { sessionStore } from '../../../shell/storage';
 import { TextColor } from '../../../shell/theme';
 import { useNetworkRequestAnswer } from '../../hooks/useNetworkRequestAnswer';
 import type { StyleTable } from './markdownStyles';
+
+type KitThemeValue = { theme?: { messageSimple?: { content?: { markdown?: StyleTable } } } };
 import { MarkdownText } from './MarkdownText';
 import type { MentionedUser } from './mentionRule';
 import { buildRequestNotice, noticeButtons, type NoticeParams } from './notices';
@@ -37,6 +39,13 @@ type NoticeState = { kind: 'request' | 'referral'; text: string } | undefined;
 /** A message's text: deleted, a request or referral notice, or its own text as markdown. */
 export function RenderText(props: RenderTextProps) {
   const { message, darkTheme } = props;
+  // The kit's markdown styles of the tree it draws in come first, as in its own renderer: the
+  // overlay's light tree gives the copy its dark text.
+  const kitMarkdown = (props.theme as KitThemeValue | undefined)?.theme?.messageSimple?.content?.markdown;
+  const markdownStyles = useMemo(
+    () => (kitMarkdown ? { ...kitMarkdown, ...props.markdownStyles } : props.markdownStyles),
+    [kitMarkdown, props.markdownStyles],
+  );
   // The row's message follows "message.updated"; the slot's copy only changes with the text.
   const row = useMessageContext().message as RenderTextMessage | undefined;
   const current = row && row.id === message.id ? row : message;
@@ -107,7 +116,7 @@ export function RenderText(props: RenderTextProps) {
         mentionedUsers={message.mentioned_users}
         darkTheme={darkTheme}
         markdownRules={props.markdownRules}
-        markdownStyles={props.markdownStyles}
+        markdownStyles={markdownStyles}
         onPress={props.onPress}
         onLongPress={props.onLongPress}
         preventPress={props.preventPress}

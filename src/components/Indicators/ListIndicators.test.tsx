@@ -54,6 +54,22 @@ test.each([
   else expect(screen.getByTestId('unread-count')).toHaveTextContent(badge);
 });
 
+test.each([
+  ['unset, the palette black', undefined, '#000000'],
+  ['the theme value', '#FFFFFF', '#FFFFFF'],
+])('the scroll button arrow takes %s', (_case, chevronColor, fill) => {
+  render(
+    <ThemeProvider style={{ messageList: { scrollToBottomButton: { chevronColor } } }}>
+      <ScrollToBottomButton onPress={jest.fn()} />
+    </ThemeProvider>,
+  );
+  const paths = screen.UNSAFE_root.findAll(
+    (node) => typeof node.props.d === 'string' && typeof node.props.fill === 'string',
+  );
+  expect(paths.length).toBeGreaterThan(0);
+  expect(new Set(paths.map((node) => node.props.fill))).toEqual(new Set([fill]));
+});
+
 test('a system message shows its text in capitals and its calendar date, or a given format', () => {
   const created_at = new Date(2020, 0, 3, 9, 30);
   themed(<MessageSystem message={{ created_at, text: 'Ana joined' }} />);

@@ -18,7 +18,7 @@ export function ScrollToBottomButton({ onPress, showNotification = true, unreadC
     <TouchableOpacity onPress={onPress} style={[styles.touchable, slots.touchable]} testID="message-notification">
       <View style={[styles.wrapper, slots.wrapper]}>
         <View style={[styles.container, { backgroundColor: colors.white, shadowColor: colors.black }, slots.container]}>
-          <Down />
+          <Down pathFill={slots.chevronColor} />
         </View>
       </View>
       {unreadCount ? (
