@@ -147,6 +147,9 @@ describe('who-reacted grid', () => {
   ])('a window %p wide has %p columns', (width, columns) => expect(grid(width).columns).toBe(columns));
   test('812 high with 3 columns: at most (812 − 48) / 3', () => expect(grid(375).maxHeight).toBeCloseTo(254.67, 1));
   test('a narrow window still gets a finite height', () => expect(grid(100).maxHeight).toBe(764));
+  // 15 columns would leave (800 − 48) / 15 ≈ 50, less than the avatar alone.
+  test('a wide window keeps room for one row: padding 16 + 16, avatar 64, name 24', () =>
+    expect(grid(1280, 800)).toEqual({ columns: 15, maxHeight: 120 }));
   test('a zero in the theme counts as not given', () =>
     expect(
       reactionGrid({

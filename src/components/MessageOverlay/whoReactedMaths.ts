@@ -9,15 +9,20 @@ type GridInput = {
   avatarContainer?: { padding?: unknown };
 };
 
+// The name under an avatar: its top padding and one line of 12-point text.
+const NAME_ROW = 24;
+
 // Columns of the who-reacted grid and its maximum height. At least one column, so that a narrow
-// window still lists who reacted instead of dividing by nothing.
+// window still lists who reacted instead of dividing by nothing; and room for one whole row, so
+// that the many columns of a wide window do not cut the first avatars and their names.
 export function reactionGrid(input: GridInput) {
   const { avatarSize: S, padding: P, windowHeight: H, windowWidth: W } = input;
   const Fh = nonZero(input.flatListContainer?.paddingHorizontal, 12);
   const Fv = nonZero(input.flatListContainer?.paddingVertical, 8);
   const A = nonZero(input.avatarContainer?.padding, 8);
   const columns = Math.max(1, Math.floor((W - 2 * P - 2 * (Fh + A)) / (S + 2 * A)));
-  const maxHeight = Math.floor(H - 2 * P - 2 * (Fv + A)) / columns;
+  const oneRow = 2 * Fv + 2 * A + S + NAME_ROW;
+  const maxHeight = Math.max(Math.floor(H - 2 * P - 2 * (Fv + A)) / columns, oneRow);
   return { columns, maxHeight };
 }
 
