@@ -4,12 +4,22 @@ import { KolvanChat } from '../../chat-service/client';
 import { ChannelList, Chat, type ChatClientLike } from '../../src';
 import { registerPlatformHandlers } from '../../src/native/registerPlatformHandlers';
 import { defaultTheme as darkOverride } from '../../shell/kitTheme/darkKitTheme';
+import { ChannelPage } from './ChannelPage';
 
 // The kit's channel list with its own defaults (the skeleton while loading) for a demo user on the
 // local chat service. The test puts the service's address and the user's token in window.__kitPage
 // before the page loads; with `hold` set the queries wait for window.__kitPage.release(), and `asked`
-// tells that the list has sent its first.
-type Config = { appKey: string; chatUrl: string; token: string; userId: string; hold: boolean; dark: boolean };
+// tells that the list has sent its first. With `channelId` set the page shows that conversation
+// instead (ChannelPage).
+type Config = {
+  appKey: string;
+  chatUrl: string;
+  token: string;
+  userId: string;
+  hold: boolean;
+  dark: boolean;
+  channelId?: string;
+};
 const config = (window as unknown as { __kitPage: Config & { asked?: boolean; release?: () => void } }).__kitPage;
 registerPlatformHandlers();
 
@@ -41,7 +51,10 @@ function Page() {
 const host = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
 host.style.cssText = `position:fixed;inset:0;display:flex;flex-direction:column;background:${config.dark ? '#15171b' : '#fff'}`;
 void client.connectUser({ id: config.userId }, config.token).then(() => {
-  AppRegistry.registerComponent('kit', () => Page);
+  const channelId = config.channelId;
+  AppRegistry.registerComponent('kit', () =>
+    channelId ? () => <ChannelPage channelId={channelId} client={client} /> : Page,
+  );
   AppRegistry.runApplication('kit', { rootTag: host });
 });
 
