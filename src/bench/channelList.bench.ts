@@ -28,7 +28,7 @@ const ME = 'bench-user';
 
 type Figures = { commitMs: number; drawn: string[]; drawsTotal: number; shells: number };
 type Bench = {
-  firstVisible: Promise<{ sinceNavigation: number; sinceMount: number }>;
+  firstVisible: Promise<{ sinceNavigation: number; sinceMount: number; connectedAt: number }>;
   settled: () => Promise<void>;
   loaded: () => number;
   rowsMounted: () => number;
@@ -113,10 +113,15 @@ async function main(): Promise<void> {
       },
       { appKey: APP_KEY, chatUrl, token, userId: ME },
     );
+    // The static server compresses a file at its first request: done before the page is timed.
+    const base = `http://127.0.0.1:${server.port}/`;
+    const html = await (await fetch(base)).text();
+    for (const [, src] of html.matchAll(/<script[^>]* src="([^"]+)"/g))
+      await (await fetch(new URL(src!, base))).arrayBuffer();
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`http://127.0.0.1:${server.port}/`);
+    await page.goto(base);
     await page.waitForFunction(() => Boolean((window as unknown as { __bench?: unknown }).__bench));
     const first = await page.evaluate(() => (window as unknown as BenchWindow).__bench.firstVisible);
     await page.evaluate(() => (window as unknown as BenchWindow).__bench.settled());
@@ -124,6 +129,7 @@ async function main(): Promise<void> {
     const loadedFirst = await page.evaluate(() => (window as unknown as BenchWindow).__bench.loaded());
 
     await page.evaluate((n) => (window as unknown as BenchWindow).__bench.loadUpTo(n), HELD);
+    const held = await page.evaluate(() => (window as unknown as BenchWindow).__bench.loaded());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const taskSeconds = async () => {
@@ -152,10 +158,10 @@ async function main(): Promise<void> {
 
     console.log(`\n${CHANNELS} channels of the bench user, pages of 30, a 400 x 820 window`);
     console.log(
-      `  first row painted:        ${ms(first.sinceNavigation)} after navigation, ${ms(first.sinceMount)} after the list mounted`,
+      `  first row painted:        ${ms(first.sinceNavigation)} after navigation, ${ms(first.sinceMount)} after the list mounted (connected ${ms(first.connectedAt)} after navigation)`,
     );
     console.log(`  channels held and rows in the page once the list settled: ${loadedFirst}, ${rowsMounted}`);
-    console.log(`\n${EVENTS} "message.new" over ${TARGETS} channels, ${HELD} held (medians, max in brackets)`);
+    console.log(`\n${EVENTS} "message.new" over ${TARGETS} channels, ${held} held (medians, max in brackets)`);
     const line = (label: string, list: (Figures & { taskMs: number })[]) =>
       console.log(
         `  ${label.padEnd(34)} rows drawn ${median(list.map((f) => f.drawn.length))} (${max(list.map((f) => f.drawn.length))})` +

@@ -116,7 +116,7 @@ const started = performance.now();
 let mountedAt = 0;
 const firstVisible = when(() => inView(firstRow()))
   .then(painted)
-  .then((at) => ({ sinceNavigation: at, sinceMount: at - mountedAt }));
+  .then((at) => ({ sinceNavigation: at, sinceMount: at - mountedAt, connectedAt: mountedAt }));
 
 function reset() {
   counters.commitMs = 0;
