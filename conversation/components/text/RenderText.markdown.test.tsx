@@ -172,4 +172,16 @@ describe('RenderText as markdown', () => {
     expect(screen.getByText('Message deleted')).toBeTruthy();
     expect(shownText()).not.toContain('gone');
   });
+
+  it('colours "Message deleted" by the kit tree it is drawn in, when that tree gives a text colour', () => {
+    const overlayTree = { theme: { messageSimple: { content: { markdown: { text: { color: '#000000' } } } } } };
+    const colourOf = () => StyleSheet.flatten(screen.getByText('Message deleted').props.style).color;
+    const { rerenderWithProviders } = renderWithProviders(
+      <RenderText message={{ text: 'gone', type: 'deleted' }} darkTheme="dark" theme={overlayTree} />,
+      { theme: 'dark' },
+    );
+    expect(colourOf()).toBe('#000000');
+    rerenderWithProviders(<RenderText message={{ text: 'gone', type: 'deleted' }} darkTheme="dark" />);
+    expect(colourOf()).not.toBe('#000000');
+  });
 });

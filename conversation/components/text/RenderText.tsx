@@ -46,6 +46,9 @@ export function RenderText(props: RenderTextProps) {
     () => (kitMarkdown ? { ...kitMarkdown, ...props.markdownStyles } : props.markdownStyles),
     [kitMarkdown, props.markdownStyles],
   );
+  // The referral notice and the deleted text follow the same tree.
+  const kitColour = kitMarkdown?.text?.color;
+  const noticeText = kitColour ? { color: kitColour } : undefined;
   // The row's message follows "message.updated"; the slot's copy only changes with the text.
   const row = useMessageContext().message as RenderTextMessage | undefined;
   const current = row && row.id === message.id ? row : message;
@@ -80,7 +83,7 @@ export function RenderText(props: RenderTextProps) {
   if (message.type === 'deleted') {
     return (
       <View style={styles.box}>
-        <TextColor>{transLang.t('MessageDeleted')}</TextColor>
+        <TextColor style={noticeText}>{transLang.t('MessageDeleted')}</TextColor>
       </View>
     );
   }
@@ -104,7 +107,7 @@ export function RenderText(props: RenderTextProps) {
   if (notice?.kind === 'referral') {
     return (
       <View style={styles.box} testID="referral-notice">
-        <TextColor>{notice.text}</TextColor>
+        <TextColor style={noticeText}>{notice.text}</TextColor>
         {spinner}
       </View>
     );
