@@ -50,6 +50,19 @@ async function settled(page: Page) {
   });
 }
 
+// Before a picture: every picker button has finished its pop and stands at full size.
+async function popped(page: Page) {
+  await page.waitForFunction(() => {
+    const buttons = [...document.querySelectorAll('[data-testid^="reaction-button-"]')].filter(
+      (el) => !el.getAttribute('data-testid')?.endsWith('-highlight'),
+    );
+    return (
+      buttons.length > 0 &&
+      buttons.every((el) => ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(el).transform))
+    );
+  });
+}
+
 async function longPress(page: Page, text: string) {
   await row(page, text).getByText(text, { exact: true }).click({ delay: 900 });
   await settled(page);
@@ -89,6 +102,7 @@ test("a long press on Ben's message shows its copy, the picker and the actions; 
   await ana.page.getByTestId('overlay-reaction-bar').waitFor();
   for (const title of ['Reply', 'Thread Reply', 'Copy Message', 'Flag Message'])
     await ana.page.getByTestId('message-actions').getByText(title, { exact: true }).waitFor();
+  await popped(ana.page);
   await screenshot(ana.page, 'overlay-actions-light-phone');
 
   await ana.page.getByTestId('reaction-button-love').click();
@@ -110,6 +124,7 @@ test('a tap on the reaction bubble lists who reacted', async () => {
   await panel.getByText('Carla Mendes', { exact: true }).waitFor();
   // Reactions mode offers no action, whatever list the conversation builds for it.
   assert.equal(await ana.page.locator('[data-testid^="message-action-"]').count(), 0);
+  await popped(ana.page);
   await screenshot(ana.page, 'overlay-reactions-light-phone');
   await ana.page.keyboard.press('Escape');
   await closed(ana.page);
@@ -161,11 +176,13 @@ for (const colorScheme of ['light', 'dark'] as const)
       const ana = await inSunrise('ana', { colorScheme, viewport });
       await longPress(ana.page, BEN_SAYS);
       await ana.page.getByTestId('overlay-reaction-bar').waitFor();
+      await popped(ana.page);
       await screenshot(ana.page, `overlay-actions-${colorScheme}-${size}`);
       await ana.page.keyboard.press('Escape');
       await closed(ana.page);
       await showReactions(ana.page);
       await ana.page.getByTestId('overlay-reactions').getByText('Carla Mendes', { exact: true }).waitFor();
+      await popped(ana.page);
       await screenshot(ana.page, `overlay-reactions-${colorScheme}-${size}`);
       await ana.page.keyboard.press('Escape');
       await closed(ana.page);
