@@ -87,6 +87,9 @@ export interface ChannelLike {
   getReplies(parentId: string, options: { limit?: number; id_lt?: string }): Promise<MessagesPage>;
   sendMessage(request: SendMessageRequest): Promise<{ message?: MessageLike }>;
   sendEvent(event: { type: string; parent_id?: string }): Promise<unknown>;
+  /** The client's spaced "typing.start" for one keystroke, and the stop of such a run. */
+  keystroke?(parentId?: string): Promise<unknown>;
+  stopTyping?(parentId?: string): Promise<unknown>;
   markRead(): Promise<unknown>;
   countUnread(): number;
   lastRead(): Date | null | undefined;

@@ -14,13 +14,14 @@ import { useSuggestionsContext, type SuggestionItem } from '../suggestionsContex
 import { composeAttachments, isSendable, mentionedIds, messageText, uploadsOf } from './composeMessage';
 import { type InputMessageInputContextValue, type MessageInputContextValue, type TriggerSettings } from './types';
 import { useLatestState } from './useLatestState';
+import { useTypingEvents } from './useTypingEvents';
 import { useUploads, type UploadChannel } from './useUploads';
 
 const noop = () => {};
 
 /** The composer's state and operations, before the published value is memoised. */
 export function useMessageInputValue(part: InputMessageInputContextValue): MessageInputContextValue {
-  const { channel, giphyEnabled } = useChannelContext();
+  const { channel, giphyEnabled, typingEventsEnabled } = useChannelContext();
   const { client } = useChatContext();
   const { thread } = useThreadContext();
   const { closeSuggestions, openSuggestions, updateSuggestions } = useSuggestionsContext();
@@ -42,14 +43,17 @@ export function useMessageInputValue(part: InputMessageInputContextValue): Messa
   const { files, images, waiting, setFileUploads, setImageUploads, setNumberOfUploads } = uploads;
   const threadRef = useRef(thread);
   threadRef.current = thread;
+  const typing = useTypingEvents(channel, typingEventsEnabled !== false, thread?.id);
+  const { keystroke } = typing;
 
   const onChange = useCallback(
     (next: string) => {
       setText(next);
       if (next) setShowMoreOptions(false);
+      keystroke(next);
       partRef.current.onChangeText?.(next);
     },
-    [setText, setShowMoreOptions],
+    [setText, setShowMoreOptions, keystroke],
   );
 
   const onMentionSelectItem = useCallback(
@@ -115,6 +119,7 @@ export function useMessageInputValue(part: InputMessageInputContextValue): Messa
     const draft = draftNow();
     if (sending.current || !isSendable(draft, current.sendImageAsync)) return;
     sending.current = true;
+    typing.stopTyping();
     try {
       const attachments = composeAttachments(draft.imageUploads, draft.fileUploads);
       const mentioned_users = mentionedIds(draft.mentionedUsers);
