@@ -146,14 +146,17 @@ export function OverlayProvider(props: OverlayProviderProps) {
                   overlayOpacity={overlayOpacity}
                   visible={overlay === 'message'}
                 />
-                <ImageGallery
-                  imageGalleryCustomComponents={props.imageGalleryCustomComponents}
-                  imageGalleryGridHandleHeight={props.imageGalleryGridHandleHeight}
-                  imageGalleryGridSnapPoints={props.imageGalleryGridSnapPoints}
-                  numberOfImageGalleryGridColumns={props.numberOfImageGalleryGridColumns}
-                  overlayOpacity={overlayOpacity}
-                  visible={overlay === 'gallery'}
-                />
+                {/* The closed gallery waits a screen below; clipped, it cannot make the page scrollable on the web. */}
+                <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.clip]}>
+                  <ImageGallery
+                    imageGalleryCustomComponents={props.imageGalleryCustomComponents}
+                    imageGalleryGridHandleHeight={props.imageGalleryGridHandleHeight}
+                    imageGalleryGridSnapPoints={props.imageGalleryGridSnapPoints}
+                    numberOfImageGalleryGridColumns={props.numberOfImageGalleryGridColumns}
+                    overlayOpacity={overlayOpacity}
+                    visible={overlay === 'gallery'}
+                  />
+                </View>
                 <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
                   <AttachmentPicker
                     AttachmentPickerBottomSheetHandle={props.AttachmentPickerBottomSheetHandle}
@@ -180,3 +183,5 @@ export function OverlayProvider(props: OverlayProviderProps) {
     </TranslationProvider>
   );
 }
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
