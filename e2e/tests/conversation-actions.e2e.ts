@@ -2,8 +2,11 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
+import WebSocket from 'ws';
 
+import { KolvanChat, type WebSocketConstructor } from '../../chat-service/client';
 import {
+  demoSession,
   openRoute,
   resetBackend,
   screenshot,
@@ -20,6 +23,8 @@ beforeEach(async () => {
 const PHONE = { width: 400, height: 820 };
 const WIDE = { width: 1280, height: 800 };
 const BEN_SAYS = 'Thanks Carla, see you all at the staff meeting.';
+// Half-way back in Case Archive's 2000 messages: far outside the window the conversation opens with.
+const ARCHIVE_MIDDLE = { id: 'seed-archive-1001', text: 'Case 251: labs are back, nothing alarming.' };
 
 async function signedIn(user: DemoUser, colorScheme: ColorScheme = 'light', viewport = PHONE) {
   return openRoute(browser(), '/', 'home.screen', {
@@ -50,6 +55,8 @@ const composer = (page: Page) => page.getByTestId('auto-complete-text-input');
 async function chooseFromMenu(page: Page, item: string) {
   await page.getByTestId('channel-menu').click();
   await page.getByTestId(item).click();
+  // The menu fades out over whatever the choice opened.
+  await page.getByTestId(item).waitFor({ state: 'detached' });
 }
 
 // The overlay's spring has settled once the copy stands at full size.
@@ -57,6 +64,22 @@ async function longPressAction(page: Page, text: string, title: string) {
   await row(page, text).getByText(text, { exact: true }).click({ delay: 900 });
   await page.getByTestId(`message-action-${title}`).click();
   await page.getByTestId('message-overlay-row').waitFor({ state: 'detached' });
+}
+
+/** Pins a message as Ana through the chat service, as her phone would have done earlier. */
+async function pinAsAna(messageId: string) {
+  const session = await demoSession('ana');
+  const client = new KolvanChat(process.env.EXPO_PUBLIC_appKey ?? 'local-dev-app-key', {
+    baseURL: process.env.E2E_CHAT_URL,
+    WebSocket: WebSocket as unknown as WebSocketConstructor,
+    logger: () => {},
+  });
+  await client.connectUser({ id: String(session.Id) }, String(session.ChatToken));
+  try {
+    await client.pinMessage(messageId);
+  } finally {
+    await client.disconnect();
+  }
 }
 
 async function attachDocument(page: Page, name: string, buffer: Buffer) {
@@ -100,21 +123,40 @@ function tinyPng(): Buffer {
   ]);
 }
 
-test("Ben's presence in Ana's bar: online, then last seen recently once he leaves", async () => {
-  // Ben is in first, so Ana's query finds him online with a last activity.
-  const ben = await signedIn('ben');
-  await openConversation(ben.page, 'Ana Rivera');
-  const ana = await signedIn('ana');
-  await openConversation(ana.page, 'Ben Okafor');
-  await ana.page.getByTestId('presence-online').waitFor();
-  assert.equal(await ana.page.getByTestId('presence-online').textContent(), 'Online ');
-  await screenshot(ana.page, 'presence-online-light-phone');
-  await ben.context.close();
-  await ana.page.getByTestId('presence-recently').getByText('Last seen Recently').waitFor();
-  await screenshot(ana.page, 'presence-recently-light-phone');
-  assert.deepEqual(ana.errors, []);
-  await ana.context.close();
-});
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`Ben's presence in Ana's bar, ${colorScheme}: online, typing while he types, last seen recently once he leaves`, async () => {
+    // Ben is in first, so Ana's query finds him online with a last activity.
+    const ben = await signedIn('ben', colorScheme);
+    await openConversation(ben.page, 'Ana Rivera');
+    const ana = await signedIn('ana', colorScheme);
+    await openConversation(ana.page, 'Ben Okafor');
+    const bar = (id: string, text: string) => ana.page.getByTestId(id).getByText(text, { exact: true }).waitFor();
+    const online = async () => {
+      await ana.page.getByTestId('presence-online').waitFor();
+      assert.equal(await ana.page.getByTestId('presence-online').textContent(), 'Online ');
+    };
+    await online();
+    await screenshot(ana.page, `presence-online-${colorScheme}-phone`);
+
+    // A pause ends his typing; so does sending.
+    await composer(ben.page).pressSequentially('On my way');
+    await bar('presence-typing', 'Typing...');
+    await screenshot(ana.page, `presence-typing-${colorScheme}-phone`);
+    await online();
+    await composer(ben.page).pressSequentially(' to the ward');
+    await bar('presence-typing', 'Typing...');
+    await ben.page.getByTestId('send-button').click();
+    await online();
+    await row(ana.page, 'On my way to the ward').waitFor();
+
+    await ben.context.close();
+    await bar('presence-recently', 'Last seen Recently');
+    await screenshot(ana.page, `presence-recently-${colorScheme}-phone`);
+    assert.deepEqual(ana.errors, []);
+    assert.deepEqual(ben.errors, []);
+    await ana.context.close();
+  });
+}
 
 test('Ana blocks Ben from the menu and unblocks him with the bar', async () => {
   const ana = await signedIn('ana');
@@ -192,6 +234,31 @@ test("Ana pins Ben's message, finds it in Pinned Messages, opens the conversatio
   await ana.page.getByTestId('unpin-sheet.yes').click();
   await banner(ana.page, 'Message Successfully Unpinned.');
   await ana.page.getByText("You don't have any Pinned Messages.").waitFor();
+  assert.deepEqual(ana.errors, []);
+  await ana.context.close();
+});
+
+test('a tap on a pinned message far back in Case Archive opens the conversation scrolled to it, highlighted', async () => {
+  await pinAsAna(ARCHIVE_MIDDLE.id);
+  const ana = await signedIn('ana');
+  await openConversation(ana.page, 'Case Archive');
+  assert.equal(await row(ana.page, ARCHIVE_MIDDLE.text).count(), 0);
+  await chooseFromMenu(ana.page, 'menu-pinnedMsg');
+  await ana.page.getByTestId('pinned-screen').getByText(ARCHIVE_MIDDLE.text, { exact: true }).click();
+  await ana.page.waitForFunction(() => document.querySelectorAll('[data-testid="channel-screen"]').length === 2);
+  const opened = ana.page.getByTestId('channel-screen').last();
+  await opened.getByTestId('targeted-message').filter({ hasText: ARCHIVE_MIDDLE.text }).waitFor();
+  // The row stands inside the list's visible part, not merely somewhere in its window.
+  await ana.page.waitForFunction((text) => {
+    const lists = document.querySelectorAll('[data-testid="message-flat-list"]');
+    const list = lists[lists.length - 1];
+    const rows = list ? Array.from(list.querySelectorAll('[data-testid="message-simple"]')) : [];
+    const target = rows.find((r) => r.textContent?.includes(text));
+    if (!list || !target) return false;
+    const [l, t] = [list.getBoundingClientRect(), target.getBoundingClientRect()];
+    return t.height > 0 && t.top >= l.top && t.bottom <= l.bottom;
+  }, ARCHIVE_MIDDLE.text);
+  await screenshot(ana.page, 'pinned-jump-light-phone');
   assert.deepEqual(ana.errors, []);
   await ana.context.close();
 });
