@@ -1,7 +1,7 @@
 import React, { type PropsWithChildren } from 'react';
 import { MessageInputProvider } from '../../contexts/messageInputContext/MessageInputContext';
 import { type InputMessageInputContextValue } from '../../contexts/messageInputContext/types';
-import { useCreateInputMessageInputContext } from '../../contexts/messageInputContext/useCreateInputMessageInputContext';
+import { useCreateInputMessageInputContext } from '../../contexts/messageInputContext/useCreateMessageInputContext';
 import { SuggestionsProvider } from '../../contexts/suggestionsContext/SuggestionsContext';
 import { FileUploadPreview } from '../MessageInput/FileUploadPreview';
 import { ImageUploadPreview } from '../MessageInput/ImageUploadPreview';

@@ -1,7 +1,9 @@
 import React from 'react';
 import { act, fireEvent } from '@testing-library/react-native';
-import { INPUT_CONTEXT_FIELDS } from '../../contexts/messageInputContext/useCreateInputMessageInputContext';
-import { MESSAGE_INPUT_CONTEXT_FIELDS } from '../../contexts/messageInputContext/useCreateMessageInputContext';
+import {
+  INPUT_CONTEXT_FIELDS,
+  MESSAGE_INPUT_CONTEXT_FIELDS,
+} from '../../contexts/messageInputContext/useCreateMessageInputContext';
 import { getUsers } from './getUsers';
 import { MessageInput } from './MessageInput';
 import { makeComposerChannel, renderComposer, settle, typeText } from './testing/renderComposer';

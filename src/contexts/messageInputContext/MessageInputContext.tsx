@@ -16,6 +16,5 @@ export function MessageInputProvider({ children, value }: PropsWithChildren<{ va
 
 export const useMessageInputContext = (): MessageInputContextValue => useContext(MessageInputContext);
 
-export { useCreateInputMessageInputContext } from './useCreateInputMessageInputContext';
-export { useCreateMessageInputContext } from './useCreateMessageInputContext';
+export { useCreateInputMessageInputContext, useCreateMessageInputContext } from './useCreateMessageInputContext';
 export type * from './types';
