@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import WebSocket from 'ws';
 
-import { KolvanChat, type WebSocketConstructor } from '../../chat-service/client';
 import {
-  demoSession,
   openRoute,
   resetBackend,
   screenshot,
@@ -13,6 +10,7 @@ import {
   type ColorScheme,
   type DemoUser,
 } from '../support/browser';
+import { asChatUser } from '../support/chat';
 
 const browser = sharedBrowser();
 beforeEach(async () => {
@@ -40,20 +38,11 @@ const row = (page: Page, text: string) => page.getByTestId('message-simple').fil
 
 /** The stored message of the group that holds `text`, as the chat service gives it to Ana. */
 async function storedMessage(text: string) {
-  const session = await demoSession('ana');
-  const client = new KolvanChat(process.env.EXPO_PUBLIC_appKey ?? 'local-dev-app-key', {
-    baseURL: process.env.E2E_CHAT_URL,
-    WebSocket: WebSocket as unknown as WebSocketConstructor,
-    logger: () => {},
-  });
-  await client.connectUser({ id: String(session.Id) }, String(session.ChatToken));
-  try {
+  return asChatUser('ana', async (client) => {
     const channel = client.channel('messaging', 'sunrise-team');
     const { messages } = await channel.query({ messages: { limit: 50 } });
     return messages.find((m) => m.text?.includes(text));
-  } finally {
-    await client.disconnect();
-  }
+  });
 }
 
 test('Ana mentions Carla through the suggestions; Carla sees the message and the service holds her as mentioned', async () => {

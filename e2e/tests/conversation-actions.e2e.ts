@@ -2,11 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import WebSocket from 'ws';
-
-import { KolvanChat, type WebSocketConstructor } from '../../chat-service/client';
 import {
-  demoSession,
   openRoute,
   resetBackend,
   screenshot,
@@ -14,6 +10,7 @@ import {
   type ColorScheme,
   type DemoUser,
 } from '../support/browser';
+import { asChatUser } from '../support/chat';
 
 const browser = sharedBrowser();
 beforeEach(async () => {
@@ -64,22 +61,6 @@ async function longPressAction(page: Page, text: string, title: string) {
   await row(page, text).getByText(text, { exact: true }).click({ delay: 900 });
   await page.getByTestId(`message-action-${title}`).click();
   await page.getByTestId('message-overlay-row').waitFor({ state: 'detached' });
-}
-
-/** Pins a message as Ana through the chat service, as her phone would have done earlier. */
-async function pinAsAna(messageId: string) {
-  const session = await demoSession('ana');
-  const client = new KolvanChat(process.env.EXPO_PUBLIC_appKey ?? 'local-dev-app-key', {
-    baseURL: process.env.E2E_CHAT_URL,
-    WebSocket: WebSocket as unknown as WebSocketConstructor,
-    logger: () => {},
-  });
-  await client.connectUser({ id: String(session.Id) }, String(session.ChatToken));
-  try {
-    await client.pinMessage(messageId);
-  } finally {
-    await client.disconnect();
-  }
 }
 
 async function attachDocument(page: Page, name: string, buffer: Buffer) {
@@ -189,12 +170,12 @@ test('Ana sends Dev a network request from the menu, which then offers Cancel Re
   await chooseFromMenu(ana.page, 'menu-addtoMyNetwork');
   await banner(ana.page, 'Your Network Request has been sent successfully.');
   await ana.page.getByTestId('channel-menu').click();
-  await ana.page.getByTestId('menu-cancelReq').waitFor();
+  assert.equal(await ana.page.getByTestId('menu-cancelReq').textContent(), 'Cancel Request');
 
   const dev = await signedIn('dev');
   await openConversation(dev.page, 'Ana Rivera');
-  await dev.page.getByTestId('notice-accept').waitFor();
-  await dev.page.getByTestId('notice-deny').waitFor();
+  await dev.page.getByTestId('notice-accept').getByText('Accept', { exact: true }).waitFor();
+  await dev.page.getByTestId('notice-deny').getByText('Deny', { exact: true }).waitFor();
   assert.deepEqual(ana.errors, []);
   assert.deepEqual(dev.errors, []);
   await Promise.all([ana.context.close(), dev.context.close()]);
@@ -239,7 +220,8 @@ test("Ana pins Ben's message, finds it in Pinned Messages, opens the conversatio
 });
 
 test('a tap on a pinned message far back in Case Archive opens the conversation scrolled to it, highlighted', async () => {
-  await pinAsAna(ARCHIVE_MIDDLE.id);
+  // Pinned earlier, from Ana's phone.
+  await asChatUser('ana', (client) => client.pinMessage(ARCHIVE_MIDDLE.id));
   const ana = await signedIn('ana');
   await openConversation(ana.page, 'Case Archive');
   assert.equal(await row(ana.page, ARCHIVE_MIDDLE.text).count(), 0);

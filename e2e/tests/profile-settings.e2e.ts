@@ -5,9 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import WebSocket from 'ws';
 
-import { KolvanChat, type WebSocketConstructor } from '../../chat-service/client';
 import {
   BACKEND_URL,
   demoSession,
@@ -17,6 +15,7 @@ import {
   sharedBrowser,
   type ColorScheme,
 } from '../support/browser';
+import { asChatUser } from '../support/chat';
 
 const browser = sharedBrowser();
 beforeEach(async () => {
@@ -56,18 +55,8 @@ const storedRecord = async (page: Page) =>
   JSON.parse((await stored(page, 'chatData')) ?? '{}') as Record<string, unknown>;
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
-async function chatUser(session: Record<string, unknown>) {
-  const client = new KolvanChat(process.env.EXPO_PUBLIC_appKey ?? 'local-dev-app-key', {
-    baseURL: process.env.E2E_CHAT_URL,
-    WebSocket: WebSocket as unknown as WebSocketConstructor,
-    logger: () => {},
-  });
-  const id = String(session.Id);
-  await client.connectUser({ id }, String(session.ChatToken));
-  const { users } = await client.queryUsers({ id: { $in: [id] } });
-  await client.disconnect();
-  return users[0];
-}
+const chatUser = (session: Record<string, unknown>) =>
+  asChatUser(session, async (client, id) => (await client.queryUsers({ id: { $in: [id] } })).users[0]);
 
 /** Waits for a sheet to have slid in: its backdrop is fully dimmed. */
 const sheetOpen = (page: Page, sheet: string) =>
