@@ -49,6 +49,12 @@ export class Channels extends Part {
     (cid) => this.q('SELECT * FROM channels WHERE cid = ?').get(cid) as ChannelRow | undefined,
   );
 
+  // Each message shows the channel again to those who hid it; sending hides nothing.
+  private hidden = new Kept<string[]>(
+    this.p.store,
+    (cid) => this.q('SELECT user_id FROM members WHERE cid = ? AND hidden = 1').pluck().all(cid) as string[],
+  );
+
   channelRow(cid: string): ChannelRow | undefined {
     return this.rows.get(cid);
   }
@@ -270,9 +276,7 @@ export class Channels extends Part {
   }
 
   unhideAll(row: ChannelRow): void {
-    const hidden = (
-      this.q('SELECT user_id FROM members WHERE cid = ? AND hidden = 1').all(row.cid) as { user_id: string }[]
-    ).map((r) => r.user_id);
+    const hidden = this.hidden.get(row.cid) as string[];
     if (!hidden.length) return;
     this.q('UPDATE members SET hidden = 0 WHERE cid = ?').run(row.cid);
     const channel = this.channelOut(row);

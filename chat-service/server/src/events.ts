@@ -11,11 +11,19 @@ const fieldsText = (o: Json): string => JSON.stringify(o).slice(1, -1);
 // was idle since the last round writes at once; one busy since the last two
 // (one busy stretch may be a pause of the machine) lets the next
 // round follow after BUSY_SHARE times the last one's length, so writing takes
-// about a tenth of its time and each write carries more frames.
+// about a tenth of its time and each write carries more frames. Requests that
+// arrive together are handled in one turn of the loop, where no timer runs:
+// between its calls a round still goes out once frames waited that long. And
+// a loop that ran out of work lets the waiting round out without waiting.
 const BUSY_SHARE = 9;
 /** A loop that ran this share of the time since the last round had no idle moment worth the name: work was queued. */
 const BUSY = 0.9;
 const MAX_FLUSH_GAP_MS = 20;
+/** Longer than a free loop takes to run a due timer: a turn this long is a run of calls. */
+const LONG_TURN_MS = 2;
+/** While a round waits, the loop is looked at this often; one that was idle that long sends at once. */
+const IDLE_CHECK_MS = 1;
+const IDLE = 0.5;
 
 const append = (box: Map<Conn, Frame[]>, c: Conn, texts: Frame[]): void => {
   const list = box.get(c);
@@ -37,13 +45,21 @@ export class Events extends Part {
   private nextFlush = 0;
   private loopAtFlush = performance.eventLoopUtilization();
   private busyRounds = 0;
+  private gap = 0;
+  /** When the oldest frame of `held` and of `ready` came; 0 while none waits there. */
+  private heldSince = 0;
+  private readySince = 0;
   private flushWaiters: (() => void)[] = [];
+  private idleCheck: ReturnType<typeof setTimeout> | undefined;
+  private loopAtCheck = performance.eventLoopUtilization();
 
   private deliver(c: Conn, text: Frame): void {
     if (!this.p.store.pending) {
+      if (!this.ready.size) this.readySince = performance.now();
       append(this.ready, c, [text]);
       return this.scheduleFlush();
     }
+    if (!this.held.size) this.heldSince = performance.now();
     append(this.held, c, [text]);
     if (this.awaitingCommit) return;
     this.awaitingCommit = true;
@@ -53,6 +69,7 @@ export class Events extends Part {
       this.held = new Map();
       // Events of writes that were not stored never happened.
       if (!stored) return;
+      if (!this.ready.size) this.readySince = this.heldSince;
       for (const [conn, texts] of held) append(this.ready, conn, texts);
       this.scheduleFlush();
     });
@@ -72,7 +89,15 @@ export class Events extends Part {
 
   private flush(): void {
     this.flushQueued = false;
+    clearTimeout(this.flushTimer);
     this.flushTimer = undefined;
+    if (this.ready.size) this.writeRound();
+    const waiters = this.flushWaiters;
+    this.flushWaiters = [];
+    for (const w of waiters) w();
+  }
+
+  private writeRound(): void {
     const start = performance.now();
     const busy = performance.eventLoopUtilization(this.loopAtFlush).utilization > BUSY;
     this.busyRounds = busy ? this.busyRounds + 1 : 0;
@@ -80,11 +105,38 @@ export class Events extends Part {
     this.ready = new Map();
     for (const [c, texts] of out) c.sendFrames(texts);
     const end = performance.now();
-    this.nextFlush = this.busyRounds >= 2 ? end + Math.min(MAX_FLUSH_GAP_MS, (end - start) * BUSY_SHARE) : 0;
-    this.loopAtFlush = performance.eventLoopUtilization();
-    const waiters = this.flushWaiters;
-    this.flushWaiters = [];
-    for (const w of waiters) w();
+    this.gap = Math.min(MAX_FLUSH_GAP_MS, (end - start) * BUSY_SHARE);
+    this.nextFlush = this.busyRounds >= 2 ? end + this.gap : 0;
+    this.p.store.holdCommitsUntil(this.nextFlush);
+    this.loopAtFlush = this.loopAtCheck = performance.eventLoopUtilization();
+    if (this.nextFlush && !this.idleCheck) this.idleCheck = setTimeout(this.checkIdle, IDLE_CHECK_MS);
+  }
+
+  private checkIdle = (): void => {
+    this.idleCheck = undefined;
+    if (performance.now() >= this.nextFlush) return;
+    const since = this.loopAtCheck;
+    this.loopAtCheck = performance.eventLoopUtilization();
+    if (performance.eventLoopUtilization(this.loopAtCheck, since).utilization >= IDLE) {
+      this.idleCheck = setTimeout(this.checkIdle, IDLE_CHECK_MS);
+      return;
+    }
+    // Nothing more is coming for now: what waits goes out.
+    this.nextFlush = 0;
+    this.p.store.holdCommitsUntil(0);
+    this.p.store.commit();
+    this.flush();
+  };
+
+  /**
+   * Between calls: frames that waited a round's gap go out now (their writes
+   * committed first), also within one long turn of the loop.
+   */
+  roundIfDue(): void {
+    const since = this.ready.size ? this.readySince : this.held.size ? this.heldSince : 0;
+    if (!since || performance.now() - since < Math.max(this.gap, LONG_TURN_MS)) return;
+    this.p.store.commit();
+    this.flush();
   }
 
   /** Settles once the frames of stored writes have left; the events of a call go before its reply. */
@@ -148,41 +200,34 @@ export class Events extends Part {
           ? this.p.users.totalsOf([totalsFor.userId])
           : undefined;
     // The same text as serialising `{ kind: 'event', event: { ...shared, ...totals, type } }`
-    // per receiver; receivers with the same totals and type share one copy.
+    // per receiver: every copy is the shared head and a short tail of its own,
+    // one tail per distinct totals and type.
     const sharedText = fieldsText(shared);
-    const head = Buffer.from(`{"kind":"event","event":{${sharedText}`);
-    const sep = sharedText ? ',' : '';
-    const typeText = {
-      watching: `"type":${JSON.stringify(watchingType)}}}`,
-      other: `"type":${JSON.stringify(otherType)}}}`,
-    };
-    // Each distinct copy is the shared head and its own tail, all in one block.
-    const tails = new Map<string, string>();
-    const plan: { c: Conn; key: string }[] = [];
+    const head = Buffer.from(`{"kind":"event","event":{${sharedText}${sharedText ? ',' : ''}`);
+    const typeText = [`"type":${JSON.stringify(otherType)}}}`, `"type":${JSON.stringify(watchingType)}}}`];
+    const plain: (Frame | undefined)[] = [];
+    const byTotals = new Map<number, Map<number, (Frame | undefined)[]>>();
     for (const userId of receivers) {
       const own = totals?.get(userId);
-      const ownText = own
-        ? `"total_unread_count":${own.total_unread_count},"unread_channels":${own.unread_channels},`
-        : '';
+      let copies = plain;
+      if (own) {
+        let byChannels = byTotals.get(own.total_unread_count);
+        if (!byChannels) byTotals.set(own.total_unread_count, (byChannels = new Map()));
+        copies = byChannels.get(own.unread_channels) ?? [];
+        if (!copies.length) byChannels.set(own.unread_channels, copies);
+      }
       for (const c of connections.connsOf(userId)) {
-        const watching = c.watching.has(cid);
+        const watching = c.watching.has(cid) ? 1 : 0;
         if (!watching && !otherType) continue;
-        const key = watching ? `w${ownText}` : `o${ownText}`;
-        if (!tails.has(key)) tails.set(key, sep + ownText + (watching ? typeText.watching : typeText.other));
-        plan.push({ c, key });
+        let frame = copies[watching];
+        if (!frame) {
+          const ownText = own
+            ? `"total_unread_count":${own.total_unread_count},"unread_channels":${own.unread_channels},`
+            : '';
+          copies[watching] = frame = [head, Buffer.from(ownText + typeText[watching])];
+        }
+        this.deliver(c, frame);
       }
     }
-    let size = 0;
-    for (const tail of tails.values()) size += head.length + Buffer.byteLength(tail);
-    const block = Buffer.allocUnsafe(size);
-    const frames = new Map<string, Buffer>();
-    let at = 0;
-    for (const [key, tail] of tails) {
-      head.copy(block, at);
-      const end = at + head.length + block.write(tail, at + head.length);
-      frames.set(key, block.subarray(at, end));
-      at = end;
-    }
-    for (const { c, key } of plan) this.deliver(c, frames.get(key) as Buffer);
   }
 }

@@ -91,6 +91,7 @@ export function messageCalls(
       status = r.status;
       body = JSON.stringify(r.body);
     }
+    core.events.roundIfDue();
     // A reply goes out once the writes it reports are stored and their events sent.
     try {
       await core.store.settled();

@@ -3,6 +3,7 @@ import { ApiError, bad } from './errors';
 import { checkMessageText } from './displayText';
 import { escapeHtml, validateAttachments, validateExtra } from './messageInput';
 import { Part } from './part';
+import { noReactions } from './reactions';
 import { timeOrderedUuid } from './timeIds';
 import {
   forbidden,
@@ -29,7 +30,14 @@ export class Messages extends Part {
     return (this.q('SELECT COALESCE(MAX(seq), 0) AS s FROM messages WHERE cid = ?').get(cid) as { s: number }).s;
   }
 
-  messageOut(row: MessageRow, viewerId: string, cache: Map<string, Json> = new Map(), withQuote = true): Json {
+  /** `fresh`: the row was just stored, so it has no reactions yet. */
+  messageOut(
+    row: MessageRow,
+    viewerId: string,
+    cache: Map<string, Json> = new Map(),
+    withQuote = true,
+    fresh = false,
+  ): Json {
     const users = this.p.users;
     const user = users.userCached(cache, row.user_id);
     const mentioned = parseJson<string[]>(row.mentioned_users, []).map((id) => {
@@ -46,7 +54,7 @@ export class Messages extends Part {
       user,
       attachments: this.p.uploads.attachmentsOut(row.cid, row.attachments),
       mentioned_users: mentioned,
-      ...this.p.reactions.reactionsOf(row.id, viewerId, cache),
+      ...(fresh ? noReactions() : this.p.reactions.reactionsOf(row.id, viewerId, cache)),
       reply_count: row.reply_count,
       pinned: row.pinned === 1,
       pinned_at: row.pinned_at,
@@ -255,7 +263,7 @@ export class Messages extends Part {
   private announceNew(channel: ChannelRow, row: MessageRow, inChannel: boolean): Json {
     const channels = this.p.channels;
     const cid = channel.cid;
-    const base = this.messageOut(row, '');
+    const base = this.messageOut(row, '', new Map(), true, true);
     const memberCount = this.p.members.memberIds(cid).length;
     const channelData = channels.channelOut(channels.channelRow(cid) as ChannelRow, undefined, memberCount);
     const watcherCount = this.p.connections.watcherUserIds(cid).length;

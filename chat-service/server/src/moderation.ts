@@ -1,6 +1,6 @@
 import { USER_ID_PATTERN } from '../../client/ids';
 import { ApiError, bad } from './errors';
-import { Part } from './part';
+import { Kept, Part } from './part';
 import { forbidden, type ChannelRow } from './types';
 
 const BLOCKED_TEXT = 'You cannot send messages in this conversation.';
@@ -13,6 +13,11 @@ interface Bucket {
 /** Blocks between users (set by the backend), channel bans, and the per-user message rate. */
 export class Moderation extends Part {
   private buckets = new Map<string, Bucket>();
+  // Each message checks its sender's ban; sending bans nobody.
+  private banned = new Kept<Set<string>>(
+    this.p.store,
+    (cid) => new Set(this.q('SELECT user_id FROM bans WHERE cid = ?').pluck().all(cid) as string[]),
+  );
 
   /** Server-side: a block stands from `blocked: true` until `blocked: false`. */
   setBlock(blockerId: unknown, blockedId: unknown, blocked: unknown): void {
@@ -30,7 +35,7 @@ export class Moderation extends Part {
   }
 
   isBanned(cid: string, userId: string): boolean {
-    return this.q('SELECT 1 FROM bans WHERE cid = ? AND user_id = ?').get(cid, userId) !== undefined;
+    return (this.banned.get(cid) as ReadonlySet<string>).has(userId);
   }
 
   /** Owners and moderators ban a member from sending; the member keeps reading. */

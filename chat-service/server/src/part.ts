@@ -1,3 +1,4 @@
+import { performance } from 'node:perf_hooks';
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './db';
 import type { CoreSettings } from './types';
@@ -23,8 +24,9 @@ import type { Moderation } from './moderation';
  *
  * The writes of one turn of the event loop share one transaction, committed
  * right after the turn: a commit per message would cost more than the message.
- * What others may only learn once the writes are stored (events, replies)
- * waits for that commit.
+ * While the service is busy, the turns up to the next round of socket writes
+ * share it: what others may only learn once the writes are stored (events,
+ * replies) waits for that commit, and would wait for that round anyway.
  */
 export class Store {
   private statements = new Map<string, Statement>();
@@ -34,6 +36,8 @@ export class Store {
   private keeping = 0;
   private afterBatch: ((stored: boolean) => void)[] = [];
   private waiting: { resolve: () => void; reject: (err: unknown) => void }[] = [];
+  private holdUntil = 0;
+  private commitTimer: ReturnType<typeof setTimeout> | undefined;
   // One all-or-nothing runner, not a new one per write.
   private readonly inTransaction: (fn: () => unknown) => unknown;
 
@@ -94,11 +98,22 @@ export class Store {
     if (this.batchOpen || this.db.inTransaction) return;
     this.db.exec('BEGIN');
     this.batchOpen = true;
-    setImmediate(() => this.commit());
+    setImmediate(() => {
+      const wait = this.holdUntil - performance.now();
+      if (wait > 0 && this.batchOpen) this.commitTimer = setTimeout(() => this.commit(), wait);
+      else this.commit();
+    });
   }
 
-  /** Commits the turn's writes, then lets out what waited for them. */
+  /** Commits wait until `at` (a `performance.now()` time); 0 commits after each turn again. */
+  holdCommitsUntil(at: number): void {
+    this.holdUntil = at;
+  }
+
+  /** Commits the pending writes, then lets out what waited for them. */
   commit(): void {
+    clearTimeout(this.commitTimer);
+    this.commitTimer = undefined;
     if (!this.batchOpen) return;
     this.batchOpen = false;
     let failure: unknown;

@@ -11,6 +11,13 @@ interface ReactionRow {
   created_at: string;
 }
 
+export const noReactions = (): Json => ({
+  latest_reactions: [],
+  own_reactions: [],
+  reaction_counts: {},
+  reaction_scores: {},
+});
+
 /** Reactions on messages: adding, removing, and the summary a message carries. */
 export class Reactions extends Part {
   reactionsOf(messageId: string, viewerId: string, cache: Map<string, Json>): Json {
@@ -20,7 +27,7 @@ export class Reactions extends Part {
       type: string;
       n: number;
     }[];
-    if (!counts.length) return { latest_reactions: [], own_reactions: [], reaction_counts: {}, reaction_scores: {} };
+    if (!counts.length) return noReactions();
     const latest = this.q(
       'SELECT * FROM reactions WHERE message_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?',
     ).all(messageId, LATEST_REACTIONS) as ReactionRow[];

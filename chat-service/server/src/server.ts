@@ -115,6 +115,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   // A reply goes out once the writes it reports are stored and their events sent.
   app.use('*', async (_c, next) => {
     await next();
+    core.events.roundIfDue();
     await core.store.settled();
     await core.events.sent();
   });

@@ -6,6 +6,7 @@ import type { ChatCore } from './core';
 import { nestsDeeper } from './httpInput';
 import { secretMatcher } from './secrets';
 import type { Conn, Frame, Json } from './types';
+import { textFrames } from './wsFrames';
 
 export interface SocketOptions {
   appKey: string;
@@ -46,12 +47,10 @@ export function startSockets(
     const send = (frame: unknown) => {
       if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
     };
-    // Frames of one delivery round leave in one write rather than one each.
+    // Frames of one delivery round leave in one write, framed here: `ws`
+    // sends at once (no compression is offered), so frames never interleave.
     const sendFrames = (frames: Frame[]) => {
-      if (ws.readyState !== ws.OPEN) return;
-      socket.cork();
-      for (const f of frames) ws.send(f, { binary: false });
-      socket.uncork();
+      if (ws.readyState === ws.OPEN) socket.write(textFrames(frames));
     };
     const fail = (code: string, message: string) => send({ kind: 'error', error: { code, message } });
     const timer = setTimeout(() => {

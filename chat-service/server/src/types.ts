@@ -15,7 +15,8 @@ export interface Conn {
   close?(code: number, reason: string): void;
 }
 
-export type Frame = string | Buffer;
+/** A serialised frame: its text, its UTF-8 bytes, or those bytes in parts (shared head, own tail). */
+export type Frame = string | Buffer | readonly Buffer[];
 
 export interface CoreSettings {
   maxMessageLength: number;

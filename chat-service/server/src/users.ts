@@ -205,9 +205,8 @@ export class Users extends Part {
       for (const id of missing) this.totals.set(id, { total_unread_count: 0, unread_channels: 0 });
       for (const r of rows) this.totals.set(r.user_id, { total_unread_count: r.total, unread_channels: r.chans });
     }
-    const out = new Map<string, Totals>();
-    for (const id of userIds) out.set(id, this.totals.get(id) as Totals);
-    return out;
+    // The kept totals themselves: every asked id is among them.
+    return this.totals;
   }
 
   /** Whether totals are kept now, so sending should say how they change. */
