@@ -46,7 +46,7 @@ function open(members: GroupMember[] = SUNRISE, { me = OWNER } = {}) {
       state,
       dispatch,
       darkTheme: 'light',
-      client,
+      client: client as never,
     });
     seen.state = state;
     seen.dispatch = dispatch;
