@@ -48,23 +48,49 @@ async function menu(page: Page, item: string) {
   await byId(page, `menu-${item}`).waitFor({ state: 'detached' });
 }
 
-// A modal has slid in, or a sheet up, once it lies in the window and stops moving between two frames.
+// A modal has slid in, or a sheet up, once it lies in the window and has kept its place for a few frames.
+// The check polls each frame and keeps what it saw on the page: a predicate that returns a promise
+// would count as met at once.
 async function settled(page: Page, testId: string) {
   await page.waitForFunction(
-    (id) =>
-      new Promise<boolean>((done) => {
-        const el = document.querySelector(`[data-testid="${id}"]`);
-        if (!el) return done(false);
-        const first = el.getBoundingClientRect().top;
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const now = el.getBoundingClientRect();
-            done(Math.abs(now.top - first) < 0.5 && now.bottom <= window.innerHeight);
-          }),
-        );
-      }),
-    testId,
+    ({ id, key }) => {
+      const seen = window as unknown as Record<string, { top: number; still: number } | undefined>;
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      if (!el) return false;
+      const { top, bottom } = el.getBoundingClientRect();
+      const last = seen[key];
+      const still = last && Math.abs(last.top - top) < 0.5 ? last.still + 1 : 0;
+      seen[key] = { top, still };
+      return still >= 3 && bottom <= window.innerHeight;
+    },
+    { id: testId, key: `settled:${testId}:${Date.now()}:${Math.random()}` },
+    { polling: 'raf' },
   );
+}
+
+/** Chooses a menu item; true when the menu was still drawn at any moment once what it opens was there. */
+async function chooseWatched(page: Page, item: string, opens: string): Promise<boolean> {
+  await byId(page, 'channel-menu').click();
+  await byId(page, `menu-${item}`).waitFor();
+  await page.evaluate((target) => {
+    const w = window as unknown as { menuOverlap: boolean; menuWatch?: MutationObserver };
+    w.menuOverlap = false;
+    // Inline: a named function here would be renamed by the test's compiler into a call the page lacks.
+    w.menuWatch = new MutationObserver(() => {
+      if (document.querySelector(`[data-testid="${target}"]`) && document.querySelector('[data-testid^="menu-"]')) {
+        w.menuOverlap = true;
+      }
+    });
+    w.menuWatch.observe(document.body, { childList: true, subtree: true, attributes: true });
+  }, opens);
+  await byId(page, `menu-${item}`).click();
+  await byId(page, opens).waitFor();
+  await byId(page, `menu-${item}`).waitFor({ state: 'detached' });
+  return page.evaluate(() => {
+    const w = window as unknown as { menuOverlap: boolean; menuWatch?: MutationObserver };
+    w.menuWatch?.disconnect();
+    return w.menuOverlap;
+  });
 }
 
 async function addDev(page: Page) {
@@ -148,6 +174,24 @@ test('a member leaves through the sheet and lands on the home screen', async () 
   assert.notEqual(new URL(ben.page.url()).pathname, '/channel');
   assert.deepEqual(ben.errors, []);
   await ben.context.close();
+  await ana.context.close();
+});
+
+test('a menu choice takes effect once the menu has gone', async () => {
+  const ana = await signedIn('ana');
+  const { page } = ana;
+  await newGroup(page, 'Menu Check');
+  for (const [item, opens, close] of [
+    ['renameGrp', 'channel.rename_sheet', 'channel.rename_sheet.backdrop'],
+    ['grpinfo', 'group.details', 'group.details.back'],
+    ['addMember', 'group.add', 'group.add.back'],
+    ['pinnedMsg', 'pinned-screen', 'pinned-back'],
+  ] as const) {
+    assert.equal(await chooseWatched(page, item, opens), false, `the menu was still drawn over ${opens}`);
+    await byId(page, close).click();
+    await byId(page, opens).waitFor({ state: 'detached' });
+  }
+  assert.deepEqual(ana.errors, []);
   await ana.context.close();
 });
 

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentClass } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { transLang } from '../../../shell/i18n';
 import type { ChatMenu, MenuActionId } from '../../state/chatMenu';
@@ -12,12 +13,28 @@ export interface ChatMenuViewProps {
   onChoose: (action: MenuActionId) => void;
 }
 
+const ContextMenu = renderers.ContextMenu as unknown as ComponentClass<object, { closed?: boolean }>;
+
+/**
+ * The library's context menu, gone as soon as it closes: its fade-out would keep the box drawn over
+ * the sheet, modal or screen that the choice has just opened.
+ */
+export class MenuGoneOnClose extends ContextMenu {
+  close(): Promise<void> {
+    return new Promise((resolve) => this.setState({ closed: true }, resolve));
+  }
+
+  render() {
+    return this.state?.closed ? null : super.render();
+  }
+}
+
 /** The header's popup menu: the items of the menu rules, the placeholder while the peer's state is unknown. */
 export function ChatMenuView({ menu, darkTheme, onChoose }: ChatMenuViewProps) {
   if (!menu.trigger) return null;
   const dark = darkTheme === 'dark';
   return (
-    <Menu>
+    <Menu renderer={MenuGoneOnClose}>
       <MenuTrigger customStyles={{ triggerWrapper: styles.trigger }} testID="channel-menu">
         <FontAwesome name="ellipsis-v" size={23} color="#4F8EF7" />
       </MenuTrigger>
