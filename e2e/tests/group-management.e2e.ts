@@ -42,6 +42,17 @@ async function newGroup(page: Page, name: string) {
   await visibleText(page, '3 Members').waitFor();
 }
 
+/** Waits until the element's whole text is `text`. */
+async function textIs(page: Page, testId: string, text: string) {
+  await page.waitForFunction(({ id, want }) => document.querySelector(`[data-testid="${id}"]`)?.textContent === want, {
+    id: testId,
+    want: text,
+  });
+}
+
+// Roles leave hidden elements out, so the screens further down the stack do not count.
+const headerTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).first();
+
 async function menu(page: Page, item: string) {
   await byId(page, 'channel-menu').click();
   await byId(page, `menu-${item}`).click();
@@ -126,7 +137,7 @@ test('the owner manages her group: details, the minimum, adding and removing Dev
   await visibleText(page, 'Dev Patel has been removed from this group').waitFor();
   await byId(page, 'group.member.104').waitFor({ state: 'detached' });
   await byId(page, 'group.details.back').click();
-  await visibleText(page, '3 Members').waitFor();
+  await textIs(page, 'presence-members', '3 Members ');
 
   // Muting Carla: the banner after the service's answer, her card then offers the unmute.
   await byId(page, 'presence-members').click();
@@ -139,7 +150,7 @@ test('the owner manages her group: details, the minimum, adding and removing Dev
   await byId(page, 'channel.rename_sheet.input').fill('Ward 8');
   await byId(page, 'channel.rename_sheet.update').click();
   await visibleText(page, 'You have changed the group name.').waitFor();
-  await visibleText(page, 'Ward 8').waitFor();
+  await headerTitle(page, 'Ward 8').waitFor();
   const ben = await signedIn('ben');
   await ben.page.getByTestId('home.screen').getByText('Ward 8', { exact: true }).first().waitFor();
 
@@ -154,7 +165,8 @@ test('the owner manages her group: details, the minimum, adding and removing Dev
   await byId(page, 'presence-members').click();
   await byId(page, 'group.member.102.chat').click();
   await byId(page, 'group.details').waitFor({ state: 'detached' });
-  await visibleText(page, 'Ben Okafor').waitFor();
+  await headerTitle(page, 'Ben Okafor').waitFor();
+  assert.equal(await byId(page, 'presence-members').count(), 0);
   assert.equal(new URL(page.url()).pathname, '/channel');
   assert.deepEqual(ana.errors, []);
   await ben.context.close();
@@ -222,6 +234,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await byId(page, 'group.details.back').click();
       await menu(page, 'addMember');
       await byId(page, 'group.add').getByTestId('home.people.106.pick').click();
+      await byId(page, 'group.add').getByTestId('home.people.105.pick').click();
+      await byId(page, 'home.new_chat.pick.105').waitFor();
       await settled(page, 'group.add');
       await screenshot(page, `group-add-picks-${colorScheme}-${size}`);
       await byId(page, 'group.add.back').click();

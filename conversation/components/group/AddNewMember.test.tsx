@@ -121,8 +121,8 @@ it('adds three picks one after another; the count names the last and 2 others', 
   expect(closeModal).toHaveBeenCalled();
 });
 
-it('stops at a refused second addition, reports it in the app banner and closes', async () => {
-  const { calls, printsuccessmsg, closeModal } = open();
+it('stops at a refused second addition, reports it in the app banner and closes; the first stays', async () => {
+  const { channel, calls, printsuccessmsg, closeModal } = open();
   await answer([person(104, 'Dev', 'Patel'), person(105, 'Eve', 'Ng'), person(106, 'Farah', 'Haddad')]);
   [104, 105, 106].forEach(pick);
   fireEvent.press(screen.getByTestId('group.add.submit'));
@@ -132,6 +132,7 @@ it('stops at a refused second addition, reports it in the app banner and closes'
   await act(async () => calls.addMembers[1]!.reject(new Error('403')));
   await waitFor(() => expect(rootBanners()).toEqual([['danger', 'Something went wrong. Please try again later']]));
   expect(calls.addMembers).toHaveLength(2);
+  expect(channel.removeMembers).not.toHaveBeenCalled();
   expect(printsuccessmsg).not.toHaveBeenCalled();
   expect(closeModal).toHaveBeenCalled();
 });
