@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentClass } from 'react';
+import type { ComponentClass, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
@@ -13,7 +13,12 @@ export interface ChatMenuViewProps {
   onChoose: (action: MenuActionId) => void;
 }
 
-const ContextMenu = renderers.ContextMenu as unknown as ComponentClass<object, { closed?: boolean }>;
+/** What the menu provider hands its options renderer. */
+interface RendererProps {
+  layouts: Record<string, { x: number; y: number; width: number; height: number } | undefined>;
+  children?: ReactNode;
+}
+const ContextMenu = renderers.ContextMenu as unknown as ComponentClass<RendererProps, { closed?: boolean }>;
 
 /**
  * The library's context menu, gone as soon as it closes: its fade-out would keep the box drawn over
