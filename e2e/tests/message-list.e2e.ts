@@ -240,27 +240,16 @@ async function run(colorScheme: ColorScheme, viewport: Viewport, size: string, w
   }
 }
 
-// Known fault, not yet mended: now and then the rows in view move when newer messages arrive
-// (also for good), and the scroll-to-bottom button stops short of the newest end. Left to run
-// as to-dos so they report each time without failing the suite.
-const FAULT = {
-  todo: 'rows in view move at times when newer messages arrive; the button can stop short of the newest',
-};
-
-test(
-  `Ana scrolls back through all ${SEEDED} archive messages; Ben's three keep her rows still, are counted and marked, and the button lands on the newest`,
-  FAULT,
-  async () => {
-    await run('light', PHONE, 'phone', true);
-  },
-);
+test(`Ana scrolls back through all ${SEEDED} archive messages; Ben's three keep her rows still, are counted and marked, and the button lands on the newest`, async () => {
+  await run('light', PHONE, 'phone', true);
+});
 
 for (const [colorScheme, size, viewport] of [
   ['dark', 'phone', PHONE],
   ['light', 'wide', WIDE],
   ['dark', 'wide', WIDE],
 ] as const) {
-  test(`a few pages back, Ben's three arrive unread: ${colorScheme}, ${size}`, FAULT, async () => {
+  test(`a few pages back, Ben's three arrive unread: ${colorScheme}, ${size}`, async () => {
     await run(colorScheme, viewport, size, false);
   });
 }

@@ -1,102 +1,198 @@
-import React, { forwardRef, useCallback, useLayoutEffect, useRef } from 'react';
+import React, {
+  forwardRef,
+  isValidElement,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { anchorShift, insertedAtStart, type KeepPosition } from './anchorShift';
+import { createAnchorKeeper, type AnchorKeeper, type KeeperHost } from './anchorKeeper';
+import { KeepWindowList } from './KeepWindowList';
 
+type KeepPosition = { minIndexForVisible: number; autoscrollToTopThreshold?: number };
 type Props = FlatListProps<unknown> & { maintainVisibleContentPosition?: KeepPosition | null };
-type ScrollNode = HTMLElement & { scrollTop: number };
-type Anchor = { element: Element; top: number; offset: number };
+type Header = ComponentType<unknown> | ReactElement | null | undefined;
 
-const defaultKey = (item: unknown, index: number) =>
-  String((item as { key?: string; id?: string } | null)?.key ?? (item as { id?: string } | null)?.id ?? index);
+// What FlatList adds to the list beneath it, for one column.
+const windowProps = {
+  getItem: (data: readonly unknown[], index: number) => data[index],
+  getItemCount: (data: readonly unknown[] | null | undefined) => data?.length ?? 0,
+  removeClippedSubviews: false,
+};
+const KeptList = KeepWindowList as unknown as typeof FlatList;
 
-// The browser's list has no way to keep the visible rows in place when rows arrive at the
-// newest end; this one measures the first visible row before the insert and puts it back after layout.
+// Frames of unchanged content after which a jump to the newest end stops holding there.
+const SETTLED_FRAMES = 10;
+const MOST_FRAMES = 240;
+
+// The scroller's item rows: the content's children after our header cell, without the spacers
+// (empty) and the footer.
+function domHost(scroller: HTMLElement, inverted: boolean, hasFooter: () => boolean): KeeperHost<Element> {
+  return {
+    cells: function* cells() {
+      const kids = scroller.firstElementChild?.children;
+      if (!kids) return;
+      const end = kids.length - (hasFooter() ? 1 : 0);
+      for (let i = 1; i < end; i++) {
+        const cell = kids[i] as Element;
+        if (cell.childElementCount) yield cell;
+      }
+    },
+    offset: () => scroller.scrollTop,
+    place: (cell) => {
+      if (!cell.isConnected) return null;
+      const box = scroller.getBoundingClientRect();
+      const r = cell.getBoundingClientRect();
+      // A flipped scroller starts at the bottom of the screen.
+      return { lead: inverted ? box.bottom - r.bottom : r.top - box.top, length: r.height };
+    },
+    holdLength: (length) => {
+      const content = scroller.firstElementChild as HTMLElement | null;
+      if (content) content.style.minHeight = length === null ? '' : `${length}px`;
+    },
+    length: () => scroller.scrollHeight,
+    setOffset: (offset) => {
+      scroller.scrollTop = offset;
+    },
+    window: () => scroller.clientHeight,
+  };
+}
+
+// react-native-web's list has no maintainVisibleContentPosition. This one keeps a visible row in
+// place through every drawing of the list and every resize of its content, before the page is
+// painted, and lets the reader's own scrolling move it; a request for the newest end goes there at
+// once and stays while the rows there lay out.
 export const KeepPositionList = forwardRef<FlatList<unknown>, Props>(function KeepPositionList(props, ref) {
   const { maintainVisibleContentPosition: keep, onContentSizeChange, onScroll, ...rest } = props;
+  const inverted = !!props.inverted;
   const listRef = useRef<FlatList<unknown> | null>(null);
-  const offset = useRef(0);
-  const anchor = useRef<Anchor | null>(null);
-  const previous = useRef(props.data);
+  const keeper = useRef<AnchorKeeper | null>(null);
+  const keepRef = useRef(keep);
+  keepRef.current = keep;
 
+  const settle = useCallback(() => {
+    if (keepRef.current) keeper.current?.settle();
+  }, []);
+
+  keeper.current?.configure({ autoscrollToTopThreshold: keep?.autoscrollToTopThreshold });
+
+  const node = () =>
+    (listRef.current as unknown as { getScrollableNode?: () => HTMLElement } | null)?.getScrollableNode?.() ?? null;
+
+  const footer = useRef(false);
+  footer.current = !!props.ListFooterComponent;
+  useLayoutEffect(() => {
+    const scroller = node();
+    if (!scroller) return undefined;
+    // The browser's own anchoring would move the offset too, and not always the same way.
+    scroller.style.overflowAnchor = 'none';
+    const held = createAnchorKeeper(domHost(scroller, inverted, () => footer.current));
+    held.configure({ autoscrollToTopThreshold: keepRef.current?.autoscrollToTopThreshold });
+    keeper.current = held;
+    // Every scroll, not the list's thinned-out reports of them, so the held offset is never stale.
+    const onScrolled = () => {
+      if (keepRef.current) held.scrolled();
+    };
+    scroller.addEventListener('scroll', onScrolled, { passive: true });
+    // The list hears of sizes only a task later, after the page was painted; this is before.
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => settle());
+    if (scroller.firstElementChild) resized?.observe(scroller.firstElementChild);
+    return () => {
+      resized?.disconnect();
+      scroller.removeEventListener('scroll', onScrolled);
+      keeper.current = null;
+    };
+  }, [inverted, settle]);
+
+  const frame = useRef(0);
+  const toNewest = useCallback(() => {
+    const scroller = node();
+    const held = keeper.current;
+    if (!scroller || !held) return false;
+    cancelAnimationFrame(frame.current);
+    held.pin();
+    let height = scroller.scrollHeight;
+    let still = 0;
+    let frames = 0;
+    const tick = () => {
+      held.settle();
+      if (!held.pinned) return;
+      still = scroller.scrollHeight === height ? still + 1 : 0;
+      height = scroller.scrollHeight;
+      frames += 1;
+      if (still >= SETTLED_FRAMES || frames >= MOST_FRAMES) held.release();
+      else frame.current = requestAnimationFrame(tick);
+    };
+    frame.current = requestAnimationFrame(tick);
+    return true;
+  }, []);
+  useLayoutEffect(() => () => cancelAnimationFrame(frame.current), []);
+
+  // The list as its users see it: the offset 0 of a kept list is reached and held as above.
+  const handle = useRef<{ list: FlatList<unknown>; proxy: FlatList<unknown> } | null>(null);
   const setRef = useCallback(
     (list: FlatList<unknown> | null) => {
       listRef.current = list;
-      if (typeof ref === 'function') ref(list);
-      else if (ref) ref.current = list;
+      let exposed: FlatList<unknown> | null = null;
+      if (list) {
+        if (handle.current?.list !== list) {
+          const proxy = new Proxy(list, {
+            get(target, name) {
+              if (name === 'scrollToOffset')
+                return (params: { offset: number; animated?: boolean }) => {
+                  if (params.offset === 0 && keepRef.current && toNewest()) return;
+                  target.scrollToOffset(params);
+                };
+              const value = Reflect.get(target, name, target) as unknown;
+              return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+            },
+          });
+          handle.current = { list, proxy };
+        }
+        exposed = handle.current.proxy;
+      }
+      if (typeof ref === 'function') ref(exposed);
+      else if (ref) ref.current = exposed;
     },
-    [ref],
+    [ref, toNewest],
   );
 
-  const node = () =>
-    (listRef.current as unknown as { getScrollableNode?: () => ScrollNode } | null)?.getScrollableNode?.() ?? null;
-
-  // Taken while drawing, before the new rows reach the page.
-  if (props.data !== previous.current) {
-    const key = props.keyExtractor ?? defaultKey;
-    const scroll = keep ? node() : null;
-    if (scroll && insertedAtStart(previous.current as unknown[], props.data as unknown[], key)) {
-      const box = scroll.getBoundingClientRect();
-      const cells = Array.from(scroll.firstElementChild?.children ?? []);
-      const visible = cells.find((cell) => {
-        const r = cell.getBoundingClientRect();
-        return r.bottom > box.top && r.top < box.bottom && r.height > 0;
-      });
-      anchor.current = visible
-        ? { element: visible, offset: offset.current, top: visible.getBoundingClientRect().top }
-        : null;
-    }
-    previous.current = props.data;
-  }
-
-  const restore = useCallback(() => {
-    const held = anchor.current;
-    const scroll = node();
-    if (!held || !scroll || !keep || !held.element.isConnected) return;
-    const shift = anchorShift({
-      anchorTopAfter: held.element.getBoundingClientRect().top,
-      anchorTopBefore: held.top,
-      autoscrollToTopThreshold: keep.autoscrollToTopThreshold,
-      inverted: !!props.inverted,
-      offsetBefore: held.offset,
-    });
-    if (shift.follow) listRef.current?.scrollToOffset({ animated: false, offset: 0 });
-    else if (shift.scrollBy !== 0) {
-      scroll.scrollTop += shift.scrollBy;
-      held.top = held.element.getBoundingClientRect().top;
-    }
-  }, [keep, props.inverted]);
-
-  useLayoutEffect(() => {
-    restore();
-  }, [props.data, restore]);
+  // Our header cell sees every drawing of the list and puts the held row back in the same commit.
+  const header = useRef<Header>(props.ListHeaderComponent as Header);
+  header.current = props.ListHeaderComponent as Header;
+  const Probe = useMemo(
+    () =>
+      function KeepPositionProbe() {
+        useLayoutEffect(() => settle());
+        const Given = header.current;
+        if (!Given) return null;
+        return isValidElement(Given) ? Given : <Given />;
+      },
+    [settle],
+  );
 
   // The handlers keep their identity, so the list redraws for its data and settings only.
-  const handlers = useRef({ onContentSizeChange, onScroll, onScrollBeginDrag: rest.onScrollBeginDrag, restore });
-  handlers.current = { onContentSizeChange, onScroll, onScrollBeginDrag: rest.onScrollBeginDrag, restore };
+  const handlers = useRef({ onContentSizeChange, onScroll });
+  handlers.current = { onContentSizeChange, onScroll };
   const onSize = useCallback((width: number, height: number) => {
-    // Rows that lay out after the insert move the anchor again.
-    handlers.current.restore();
     handlers.current.onContentSizeChange?.(width, height);
   }, []);
   const onListScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-    // A scroll that moved the held row is the reader's own: stop holding it.
-    const held = anchor.current;
-    if (held && Math.abs(held.element.getBoundingClientRect().top - held.top) > 1) anchor.current = null;
     handlers.current.onScroll?.(event);
   }, []);
-  const onDragBegin = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // The reader takes over: nothing is held in place any more.
-    anchor.current = null;
-    handlers.current.onScrollBeginDrag?.(event);
-  }, []);
 
+  if (!keep) return <FlatList {...rest} onContentSizeChange={onSize} onScroll={onListScroll} ref={setRef} />;
   return (
-    <FlatList
+    <KeptList
+      {...windowProps}
       {...rest}
+      ListHeaderComponent={Probe}
+      maintainVisibleContentPosition={keep}
       onContentSizeChange={onSize}
       onScroll={onListScroll}
-      onScrollBeginDrag={onDragBegin}
       ref={setRef}
     />
   );

@@ -1,0 +1,145 @@
+/** Where a row sits along the list's own axis, measured from the start of the visible window. */
+export type Place = { lead: number; length: number };
+
+export type KeeperHost<C> = {
+  /** Scroll offset from the list's start (the newest end of an inverted list). */
+  offset: () => number;
+  setOffset: (offset: number) => void;
+  /** Length of the visible window. */
+  window: () => number;
+  /** The item rows in the page, in data order. */
+  cells: () => Iterable<C>;
+  /** The row's place, or null once it has left the page. */
+  place: (cell: C) => Place | null;
+  /** Length of the whole content, and a least length to keep it at (null: none). */
+  length: () => number;
+  holdLength: (length: number | null) => void;
+};
+
+export type KeeperSettings = {
+  /** Within this distance of the start the list follows new rows; undefined: it always holds. */
+  autoscrollToTopThreshold?: number;
+};
+
+const visible = (p: Place, window: number) => p.lead < window && p.lead + p.length > 0;
+
+/**
+ * Keeps the visible rows still while rows are added or resized before them. It holds one visible
+ * row and its distance from the window's start; a change of offset it did not make itself (the
+ * reader, or the list scrolling on request) moves the held distance with it, and any other move of
+ * the row is layout, which it scrolls away. Near the start, with a threshold, it follows instead.
+ */
+export function createAnchorKeeper<C>(host: KeeperHost<C>) {
+  let anchor: { cell: C; lead: number } | null = null;
+  let known = host.offset();
+  let settings: KeeperSettings = {};
+  let pinned = false;
+  let held = 0;
+
+  // Content that shrinks behind the rows in view would pull the offset back at the far end.
+  const holdLength = () => {
+    const length = host.length();
+    if (length <= held) return;
+    held = length;
+    host.holdLength(held);
+  };
+  const letGo = () => {
+    if (!held) return;
+    held = 0;
+    host.holdLength(null);
+  };
+
+  const capture = () => {
+    anchor = null;
+    const window = host.window();
+    for (const cell of host.cells()) {
+      const place = host.place(cell);
+      if (place && visible(place, window)) {
+        anchor = { cell, lead: place.lead };
+        return;
+      }
+    }
+  };
+
+  // An offset change since the last look that was not ours moves the held row with it.
+  const absorb = () => {
+    const now = host.offset();
+    if (now === known) return;
+    if (anchor) anchor.lead -= now - known;
+    known = now;
+    // Someone scrolled: a hold at the start ends, and the content may shrink again.
+    pinned = false;
+    letGo();
+  };
+
+  const following = () =>
+    pinned || (settings.autoscrollToTopThreshold !== undefined && known <= settings.autoscrollToTopThreshold);
+
+  return {
+    configure(next: KeeperSettings) {
+      settings = next;
+    },
+    /**
+     * After anything that may have moved rows; true when it scrolled. While it follows it reads
+     * nothing from the page, so a drawing at the newest end costs no extra layout.
+     */
+    settle(): boolean {
+      if (!pinned && following()) {
+        anchor = null;
+        letGo();
+        return false;
+      }
+      absorb();
+      if (pinned) {
+        if (known === 0) return false;
+        host.setOffset(0);
+        known = host.offset();
+        return true;
+      }
+      if (following()) {
+        anchor = null;
+        letGo();
+        return false;
+      }
+      const place = anchor ? host.place(anchor.cell) : null;
+      if (!anchor || !place) {
+        capture();
+        holdLength();
+        return false;
+      }
+      const shift = place.lead - anchor.lead;
+      let moved = false;
+      if (Math.abs(shift) >= 0.5) {
+        const before = known;
+        host.setOffset(before + shift);
+        known = host.offset();
+        moved = known !== before;
+      }
+      const now = host.place(anchor.cell);
+      if (!now || !visible(now, host.window())) capture();
+      holdLength();
+      return moved;
+    },
+    /** On a scroll event: the offset is taken in first, whoever moved it. */
+    scrolled(): boolean {
+      absorb();
+      return this.settle();
+    },
+    /** Holds the list at its very start, whatever lays out, until released or someone scrolls. */
+    pin() {
+      pinned = true;
+      letGo();
+      anchor = null;
+      host.setOffset(0);
+      known = host.offset();
+    },
+    release() {
+      pinned = false;
+    },
+    get pinned() {
+      return pinned;
+    },
+  };
+}
+
+export type AnchorKeeper = ReturnType<typeof createAnchorKeeper>;

@@ -1,0 +1,11 @@
+// The browser's list machinery under react-native-web's FlatList, which ships no types of its own.
+declare module 'react-native-web/dist/vendor/react-native/VirtualizedList' {
+  import { type Component } from 'react';
+
+  export type Cells = { first: number; last: number };
+  export type WindowState = { cellsAroundViewport: Cells; renderMask: unknown };
+
+  export default class VirtualizedList extends Component<Record<string, unknown>, WindowState> {
+    static getDerivedStateFromProps(props: Record<string, unknown>, state: WindowState): Partial<WindowState>;
+  }
+}
