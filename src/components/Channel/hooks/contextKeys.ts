@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { type DateLike, type MessageLike } from '../types';
 
 // Keys are rebuilt over the whole window at every state copy; a message's dates stay the same
@@ -17,16 +18,76 @@ export const isoText = (d: DateLike | null | undefined): string => {
   return text;
 };
 
-/**
- * One text per message: what a change of its row shows (deleted, reactions, replies,
- * status, edit time). Compared by value, never by the identity of the list.
- */
+/** What a change of a message's row shows (deleted, reactions, replies, status, edit time). */
+const messageKey = (m: MessageLike): string =>
+  `${isoText(m.deleted_at)}${(m.latest_reactions ?? []).map((r) => r.type).join(',')}${m.reply_count ?? ''}${
+    m.status ?? ''
+  }${isoText(m.updated_at)}`;
+
+/** One text per message, compared by value, never by the identity of the list. */
 export const messageListKey = (messages: readonly MessageLike[] | undefined): string =>
-  (messages ?? [])
-    .map(
-      (m) =>
-        `${isoText(m.deleted_at)}${(m.latest_reactions ?? []).map((r) => r.type).join(',')}${m.reply_count ?? ''}${
-          m.status ?? ''
-        }${isoText(m.updated_at)}`,
-    )
-    .join(',');
+  (messages ?? []).map(messageKey).join(',');
+
+type Seen = {
+  message: MessageLike;
+  deleted_at: unknown;
+  latest_reactions: unknown;
+  reactionCount: number;
+  reply_count: unknown;
+  status: unknown;
+  updated_at: unknown;
+  key: string;
+};
+
+const see = (message: MessageLike): Seen => ({
+  deleted_at: message.deleted_at,
+  key: messageKey(message),
+  latest_reactions: message.latest_reactions,
+  message,
+  reactionCount: message.latest_reactions?.length ?? 0,
+  reply_count: message.reply_count,
+  status: message.status,
+  updated_at: message.updated_at,
+});
+
+// The same message, with the fields its text was made of still the same values.
+const same = (seen: Seen | undefined, m: MessageLike) =>
+  !!seen &&
+  seen.message === m &&
+  seen.deleted_at === m.deleted_at &&
+  seen.latest_reactions === m.latest_reactions &&
+  seen.reactionCount === (m.latest_reactions?.length ?? 0) &&
+  seen.reply_count === m.reply_count &&
+  seen.status === m.status &&
+  seen.updated_at === m.updated_at;
+
+/**
+ * A number that changes exactly when `messageListKey` would. The entries that are the same
+ * messages as last time at either end are passed over; texts are made only for those between, so
+ * a copy of a large window with one new message costs a look at each entry, not a text of all.
+ */
+export function createListVersion() {
+  let held: Seen[] = [];
+  let version = 0;
+  return (messages: readonly MessageLike[] | undefined): number => {
+    const list = messages ?? [];
+    const [n, m] = [list.length, held.length];
+    let p = 0;
+    while (p < n && p < m && same(held[p], list[p] as MessageLike)) p++;
+    if (p === n && n === m) return version;
+    let q = 0;
+    while (q < n - p && q < m - p && same(held[m - 1 - q], list[n - 1 - q] as MessageLike)) q++;
+    const middle = list.slice(p, n - q).map(see);
+    const before = held.slice(p, m - q);
+    if (middle.length !== before.length || middle.some((seen, i) => seen.key !== before[i]?.key)) version += 1;
+    held = held.slice(0, p).concat(middle, held.slice(m - q));
+    return version;
+  };
+}
+
+/** The list version of one component's lists. */
+export function useListVersion(messages: readonly MessageLike[] | undefined): number {
+  const version = useRef<ReturnType<typeof createListVersion> | null>(null);
+  version.current ??= createListVersion();
+  return version.current(messages);
+}
