@@ -1,4 +1,5 @@
 import { addHandler, callHandlers, removeHandler, type HandlerMap } from './handlers';
+import { applyActionAnswer, applyChannelEvent, applyOwnRead } from './channelEvents';
 import { ChannelState, formatMessage } from './state';
 import { distinctChannelId } from './ids';
 import type { KolvanChat } from './client';
@@ -171,45 +172,8 @@ export class Channel {
       message_id: messageId,
       form_data: formData,
     });
-    const old = this.findMessage(messageId);
-    if (res.message) {
-      this.state.addMessageSorted(res.message);
-      if (res.message.type === 'ephemeral')
-        this.dispatch({
-          type: 'message.updated',
-          cid: this.cid,
-          channel_id: this.id,
-          channel_type: this.type,
-          message: res.message,
-        });
-    } else if (old) {
-      this.state.removeMessage(old);
-      this.dispatch({
-        type: 'message.deleted',
-        cid: this.cid,
-        channel_id: this.id,
-        channel_type: this.type,
-        message: {
-          ...old,
-          type: 'deleted',
-          created_at: old.created_at.toISOString(),
-          updated_at: old.updated_at.toISOString(),
-          pinned_at: null,
-          deleted_at: new Date().toISOString(),
-        } as MessageResponse,
-      });
-    }
+    applyActionAnswer(this, messageId, res.message);
     return res;
-  }
-
-  private findMessage(id: string): FormatMessageResponse | undefined {
-    const inList = this.state.messages.find((m) => m.id === id);
-    if (inList) return inList;
-    for (const list of Object.values(this.state.threads)) {
-      const m = list.find((x) => x.id === id);
-      if (m) return m;
-    }
-    return undefined;
   }
 
   private async upload(
@@ -292,20 +256,10 @@ export class Channel {
   /** Marks the channel read for the user; "message.read" follows. */
   async markRead(): Promise<{ event: Event }> {
     const res = await this.client.post<{ event: Event }>(this.path('/read'), {});
-    this.applyOwnRead(res.event);
+    applyOwnRead(this, res.event);
     if (typeof res.event.total_unread_count === 'number' && this.client.user)
       this.client.user.total_unread_count = res.event.total_unread_count;
     return res;
-  }
-
-  private applyOwnRead(event: Event): void {
-    if (!event.user) return;
-    this.state.read[event.user.id] = {
-      user: event.user,
-      last_read: new Date(event.last_read ?? event.created_at ?? Date.now()),
-      unread_messages: 0,
-    };
-    if (event.user.id === this.client.userID) this.state.unreadCount = 0;
   }
 
   /** The user's unread messages in this channel. */
@@ -430,82 +384,6 @@ export class Channel {
 
   /** Applies an event of this channel to `state`. */
   handleEvent(event: Event): void {
-    const s = this.state;
-    const me = this.client.userID;
-    const m = event.message;
-    switch (event.type) {
-      case 'message.new': {
-        if (!m) break;
-        s.addIncoming(m);
-        const threadOnly = !!m.parent_id && !m.show_in_channel;
-        const created = new Date(m.created_at ?? Date.now());
-        if (!threadOnly) s.last_message_at = created;
-        if (m.user) {
-          if (m.user.id === me) {
-            if (!threadOnly) s.unreadCount = 0;
-          } else if (!threadOnly) s.unreadCount += 1;
-          if (!threadOnly) s.read[m.user.id] = { user: m.user, last_read: created, unread_messages: 0 };
-        }
-        break;
-      }
-      case 'message.updated':
-      case 'message.deleted': {
-        if (!m) break;
-        s.addMessageSorted(m, false, false);
-        if (event.type === 'message.deleted' && m.user?.id !== me && (!m.parent_id || m.show_in_channel)) {
-          const last = this.lastRead();
-          if (last && m.created_at && new Date(m.created_at) > last && s.unreadCount > 0) s.unreadCount -= 1;
-        }
-        break;
-      }
-      case 'message.read':
-        this.applyOwnRead(event);
-        break;
-      case 'typing.start':
-        if (event.user && event.user.id !== me) s.typing[event.user.id] = { ...event, received_at: new Date() };
-        break;
-      case 'typing.stop':
-        if (event.user) delete s.typing[event.user.id];
-        break;
-      case 'user.watching.start':
-        if (event.user) s.watchers[event.user.id] = event.user;
-        s.watcher_count = event.watcher_count ?? Object.keys(s.watchers).length;
-        break;
-      case 'user.watching.stop':
-        if (event.user) delete s.watchers[event.user.id];
-        s.watcher_count = event.watcher_count ?? Object.keys(s.watchers).length;
-        break;
-      case 'member.added':
-      case 'member.updated': {
-        const id = event.member?.user_id ?? event.member?.user?.id;
-        if (id && event.member) {
-          s.members[id] = event.member;
-          if (id === me) s.membership = event.member;
-        }
-        break;
-      }
-      case 'member.removed': {
-        const id = event.member?.user_id ?? event.user?.id;
-        if (id) delete s.members[id];
-        if (id === me) s.membership = {};
-        break;
-      }
-      case 'notification.removed_from_channel':
-        s.membership = {};
-        break;
-      case 'channel.updated':
-        if (event.channel) {
-          this.data = { ...event.channel, config: event.channel.config ?? this.getConfig() };
-        }
-        break;
-      case 'channel.truncated':
-        s.clearMessages();
-        s.threads = {};
-        s.unreadCount = 0;
-        break;
-      case 'channel.deleted':
-        this.disconnected = true;
-        break;
-    }
+    applyChannelEvent(this, event);
   }
 }

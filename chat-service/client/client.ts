@@ -1,4 +1,7 @@
+import { ClientCalls } from './calls';
 import { Channel } from './channel';
+import { WSConnection, type WebSocketConstructor } from './connection';
+import { KolvanChatError } from './errors';
 import { addHandler, callHandlers, removeHandler, type HandlerMap } from './handlers';
 import { distinctChannelId } from './ids';
 import type {
@@ -8,29 +11,13 @@ import type {
   Event,
   EventHandler,
   Filter,
-  MessageResponse,
   Mute,
   OwnUserResponse,
-  PageOptions,
-  PartialUserUpdate,
   QueryChannelsOptions,
-  SearchResult,
   Sort,
   Unsubscribe,
   UserResponse,
 } from './types';
-
-/** The browser's WebSocket constructor, or one with the same shape (the `ws` package in Node). */
-export type WebSocketLike = {
-  readyState: number;
-  onopen: ((ev: unknown) => void) | null;
-  onmessage: ((ev: { data: unknown }) => void) | null;
-  onclose: ((ev: { code?: number; reason?: string }) => void) | null;
-  onerror: ((ev: unknown) => void) | null;
-  send(data: string): void;
-  close(code?: number, reason?: string): void;
-};
-export type WebSocketConstructor = new (url: string) => WebSocketLike;
 
 export type LogLevel = 'info' | 'warn' | 'error';
 export type Logger = (level: LogLevel, message: string, extra?: unknown) => void;
@@ -47,17 +34,6 @@ export interface KolvanChatOptions {
   logger?: Logger;
 }
 
-export class KolvanChatError extends Error {
-  constructor(
-    message: string,
-    readonly status: number,
-    readonly code: string,
-  ) {
-    super(message);
-    this.name = 'KolvanChatError';
-  }
-}
-
 // The library's own build setting: the bundler inlines this member expression.
 function buildEndpoint(): string | undefined {
   try {
@@ -67,243 +43,7 @@ function buildEndpoint(): string | undefined {
   }
 }
 
-const OPEN = 1;
-
-/** Settles a promise and logs its failure; never throws. */
-export function logChatPromiseExecution<T>(promise: Promise<T>, name: string): void {
-  promise.then(
-    () => {},
-    (err: unknown) => {
-      console.warn(`failed to do ${name}, ran into error: `, err);
-    },
-  );
-}
-
-/** The socket of a connected user: connects, checks health, reconnects with backoff. */
-export class WSConnection {
-  private ws: WebSocketLike | null = null;
-  private healthTimer: ReturnType<typeof setInterval> | null = null;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private attempts = 0;
-  private lastFrameAt = 0;
-  /** The socket being opened, with the token it presents; cleared when it is welcomed or fails. */
-  private opening: {
-    token: string | undefined;
-    promise: Promise<ConnectResponse>;
-    follow: (next: Promise<ConnectResponse>) => void;
-  } | null = null;
-  /** The socket should be up (false after closeConnection/disconnect or while offline). */
-  wanted = false;
-  online = false;
-  connectionId: string | undefined;
-
-  constructor(private readonly client: KolvanChat) {}
-
-  /**
-   * Opens the socket and authenticates with the client's token; resolves with
-   * the service's welcome, which the client has applied by then. A socket
-   * already being opened with the same token is shared; one opened with another
-   * token is given up, and its callers get this attempt's outcome.
-   */
-  connect(): Promise<ConnectResponse> {
-    this.wanted = true;
-    this.clearRetry();
-    const token = this.client.token;
-    const current = this.opening;
-    if (current && current.token === token) return current.promise;
-    const Ctor = this.client.WebSocketImpl;
-    if (!Ctor) return Promise.reject(new KolvanChatError('no WebSocket implementation available', 0, 'no_websocket'));
-    const url = `${this.client.baseURL.replace(/^http/, 'ws')}connect?api_key=${encodeURIComponent(this.client.key)}`;
-    let ws: WebSocketLike;
-    try {
-      ws = new Ctor(url);
-    } catch (err) {
-      return Promise.reject(err);
-    }
-    this.abandonSocket();
-    let resolve!: (value: ConnectResponse | Promise<ConnectResponse>) => void;
-    let reject!: (err: unknown) => void;
-    const promise = new Promise<ConnectResponse>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    const attempt = { token, promise, follow: resolve };
-    this.opening = attempt;
-    this.ws = ws;
-    current?.follow(promise);
-    const settle = () => {
-      if (this.opening === attempt) this.opening = null;
-    };
-    ws.onopen = () => {
-      ws.send(JSON.stringify({ type: 'auth', token, user: this.client.connectingUser }));
-    };
-    ws.onmessage = (ev) => {
-      if (this.ws !== ws) return;
-      this.lastFrameAt = Date.now();
-      let frame: {
-        kind?: string;
-        event?: Event;
-        connection_id?: string;
-        me?: OwnUserResponse;
-        error?: { code: string; message: string };
-      };
-      try {
-        frame = JSON.parse(typeof ev.data === 'string' ? ev.data : String(ev.data));
-      } catch {
-        return;
-      }
-      if (frame.kind === 'connected' && frame.me && frame.connection_id) {
-        settle();
-        this.attempts = 0;
-        this.connectionId = frame.connection_id;
-        this.startHealthCheck();
-        const res = { me: frame.me, connection_id: frame.connection_id };
-        this.client.connected(res);
-        resolve(res);
-      } else if (frame.kind === 'connection.error') {
-        settle();
-        this.wanted = false;
-        reject(new KolvanChatError(frame.error?.message ?? 'connection refused', 401, frame.error?.code ?? 'refused'));
-      } else if (frame.kind === 'event' && frame.event) {
-        this.client.handleEvent(frame.event);
-      } else if (frame.kind === 'error') {
-        this.client.logger('warn', `chat service refused a frame: ${frame.error?.code ?? ''}`);
-      }
-    };
-    ws.onerror = () => {};
-    ws.onclose = () => {
-      if (this.ws !== ws) return;
-      this.ws = null;
-      this.stopHealthCheck();
-      this.connectionId = undefined;
-      if (this.opening === attempt) {
-        settle();
-        reject(new KolvanChatError('the connection closed before it was ready', 0, 'closed'));
-      }
-      this.client.connectionLost();
-      if (this.wanted) this.scheduleReconnect();
-    };
-    return promise;
-  }
-
-  /** Closes the current socket without the lost-connection handling: a new one takes its place. */
-  private abandonSocket(): void {
-    const ws = this.ws;
-    if (!ws) return;
-    const wasOpen = this.isOpen;
-    this.ws = null;
-    this.stopHealthCheck();
-    this.connectionId = undefined;
-    try {
-      ws.close();
-    } catch {
-      // already closed
-    }
-    if (wasOpen) this.client.connectionLost();
-  }
-
-  private startHealthCheck(): void {
-    this.stopHealthCheck();
-    const every = this.client.healthCheckIntervalMs;
-    this.healthTimer = setInterval(() => {
-      const ws = this.ws;
-      if (!ws) return;
-      // No frame for two rounds: the socket is dead even if it looks open.
-      if (Date.now() - this.lastFrameAt > every * 2 + 1000) {
-        this.drop();
-        return;
-      }
-      if (ws.readyState === OPEN) ws.send(JSON.stringify({ type: 'health.check' }));
-    }, every);
-  }
-
-  private stopHealthCheck(): void {
-    if (this.healthTimer) clearInterval(this.healthTimer);
-    this.healthTimer = null;
-  }
-
-  private clearRetry(): void {
-    if (this.retryTimer) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
-  }
-
-  private scheduleReconnect(): void {
-    this.clearRetry();
-    const base = this.client.reconnectDelayMs;
-    const cap = this.client.maxReconnectDelayMs;
-    const delay = Math.min(cap, base * 2 ** this.attempts);
-    // Full jitter in the upper half, so many clients do not come back at once.
-    const wait = delay / 2 + Math.random() * (delay / 2);
-    this.attempts += 1;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
-      if (!this.wanted || this.ws) return;
-      this.connect().then(
-        () => {},
-        (err: unknown) => {
-          if (err instanceof KolvanChatError && err.status === 401)
-            this.client.logger('error', 'reconnect refused: token no longer valid');
-        },
-      );
-    }, wait);
-  }
-
-  /** Closes the socket as if the network dropped it; reconnects while wanted. */
-  drop(): void {
-    const ws = this.ws;
-    if (ws) {
-      try {
-        ws.close();
-      } catch {
-        // already closed
-      }
-      // Some implementations report the close late; treat it as closed now.
-      ws.onclose?.({});
-    }
-  }
-
-  /** Closes for good (until connect() again). */
-  close(): void {
-    this.wanted = false;
-    this.clearRetry();
-    this.drop();
-  }
-
-  /** Reconnects at once (network back). */
-  retryNow(): void {
-    if (!this.wanted || this.ws) return;
-    this.attempts = 0;
-    this.clearRetry();
-    this.retryTimer = setTimeout(() => this.scheduleReconnectNow(), 0);
-  }
-
-  private scheduleReconnectNow(): void {
-    this.retryTimer = null;
-    if (!this.wanted || this.ws) return;
-    this.connect().then(
-      () => {},
-      () => {},
-    );
-  }
-
-  /** The app's network state: offline closes the socket, online reconnects at once. */
-  onlineStatusChanged = (event: { type: 'online' | 'offline' | string }): void => {
-    if (event.type === 'offline') {
-      this.clearRetry();
-      const wanted = this.wanted;
-      this.wanted = false;
-      this.drop();
-      this.wanted = wanted;
-      this.clearRetry();
-    } else if (event.type === 'online') this.retryNow();
-  };
-
-  get isOpen(): boolean {
-    return this.ws !== null && this.connectionId !== undefined;
-  }
-}
-
-export class KolvanChat {
+export class KolvanChat extends ClientCalls {
   private static instance: KolvanChat | undefined;
 
   /** The one client of the process. */
@@ -342,6 +82,7 @@ export class KolvanChat {
   private welcome: ConnectResponse | undefined;
 
   constructor(key: string, options: KolvanChatOptions = {}) {
+    super();
     this.key = key;
     const base = options.baseURL ?? buildEndpoint() ?? '';
     this.baseURL = base && !base.endsWith('/') ? `${base}/` : base;
@@ -644,137 +385,4 @@ export class KolvanChat {
       return ch;
     });
   }
-
-  // ---------- users ----------
-
-  queryUsers(
-    filter: Filter = {},
-    sort: Sort | Record<string, never> = {},
-    options: PageOptions = {},
-  ): Promise<{ users: UserResponse[] }> {
-    const hasSort = Array.isArray(sort) ? sort.length > 0 : Object.keys(sort ?? {}).length > 0;
-    return this.post('users/query', {
-      filter_conditions: filter,
-      ...(hasSort ? { sort } : {}),
-      limit: options.limit,
-      offset: options.offset,
-      presence: options.presence,
-    });
-  }
-
-  /** Changes the own user's name or picture; "user.updated" follows. */
-  async partialUpdateUsers(users: PartialUserUpdate[]): Promise<{ users: UserResponse[] }> {
-    const res = await this.post<{ users: UserResponse[] }>('users/partial', { users });
-    const mine = res.users.find((u) => u.id === this.userID);
-    if (mine && this.user) this.user = { ...this.user, ...mine };
-    return res;
-  }
-
-  partialUpdateUser(update: PartialUserUpdate): Promise<{ users: UserResponse[] }> {
-    return this.partialUpdateUsers([update]);
-  }
-
-  async muteUser(targetId: string): Promise<{ me: OwnUserResponse }> {
-    const res = await this.post<{ me: OwnUserResponse }>('moderation/mute', { target_id: targetId });
-    this.mutedUsers = res.me.mutes;
-    return res;
-  }
-
-  async unmuteUser(targetId: string): Promise<{ me: OwnUserResponse }> {
-    const res = await this.post<{ me: OwnUserResponse }>('moderation/unmute', { target_id: targetId });
-    this.mutedUsers = res.me.mutes;
-    return res;
-  }
-
-  /** Bans a member from sending in a channel (its owner or a moderator only); the member still reads it. */
-  async banUser(targetId: string, options: { channel_cid: string }): Promise<void> {
-    await this.post('moderation/ban', { target_id: targetId, channel_cid: options.channel_cid });
-  }
-
-  async unbanUser(targetId: string, options: { channel_cid: string }): Promise<void> {
-    await this.post('moderation/unban', { target_id: targetId, channel_cid: options.channel_cid });
-  }
-
-  /** Registers the device's push token ("firebase" or "apn"). */
-  async addDevice(id: string, pushProvider: 'firebase' | 'apn'): Promise<void> {
-    await this.post('devices', { id, push_provider: pushProvider });
-  }
-
-  // ---------- messages ----------
-
-  /** Messages of the user's channels containing the text (or matching a message filter such as {pinned: true}), newest first. */
-  search(filter: Filter, query: string | Filter, options: PageOptions = {}): Promise<{ results: SearchResult[] }> {
-    return this.post('search', {
-      filter_conditions: filter,
-      ...(typeof query === 'string' ? { query } : { message_filter_conditions: query }),
-      limit: options.limit,
-      offset: options.offset,
-    });
-  }
-
-  getMessage(id: string): Promise<{ message: MessageResponse }> {
-    return this.send('GET', `messages/${encodeURIComponent(id)}`);
-  }
-
-  /** Edits the user's own message; "message.updated" follows. */
-  updateMessage(message: { id: string; [field: string]: unknown }): Promise<{ message: MessageResponse }> {
-    return this.post(`messages/${encodeURIComponent(message.id)}`, { message: clean(message) });
-  }
-
-  /** Deletes the user's own message: it stays as type "deleted"; "message.deleted" follows. */
-  deleteMessage(id: string): Promise<{ message: MessageResponse }> {
-    return this.send('DELETE', `messages/${encodeURIComponent(id)}`);
-  }
-
-  /** Reports a message to the service's moderators. */
-  async flagMessage(id: string): Promise<void> {
-    await this.post(`messages/${encodeURIComponent(id)}/flag`, {});
-  }
-
-  pinMessage(message: string | { id: string }): Promise<{ message: MessageResponse }> {
-    const id = typeof message === 'string' ? message : message.id;
-    return this.post(`messages/${encodeURIComponent(id)}/pin`, { pinned: true });
-  }
-
-  unpinMessage(message: string | { id: string }): Promise<{ message: MessageResponse }> {
-    const id = typeof message === 'string' ? message : message.id;
-    return this.post(`messages/${encodeURIComponent(id)}/pin`, { pinned: false });
-  }
-}
-
-// The fields of an edited message that the service keeps; the rest (user,
-// reactions, dates, status...) is the service's own.
-function clean(message: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(message)) {
-    if (
-      [
-        'user',
-        'latest_reactions',
-        'own_reactions',
-        'reaction_counts',
-        'reaction_scores',
-        'created_at',
-        'updated_at',
-        'deleted_at',
-        'pinned_at',
-        'status',
-        'html',
-        '__html',
-        'quoted_message',
-        'channel',
-        'thread_participants',
-        'reply_count',
-        'type',
-        'cid',
-        'pinned',
-        'pinned_by',
-      ].includes(k)
-    )
-      continue;
-    if (k === 'mentioned_users' && Array.isArray(v))
-      out[k] = v.map((m: unknown) => (typeof m === 'object' && m !== null ? (m as { id: string }).id : m));
-    else out[k] = v;
-  }
-  return out;
 }
