@@ -6,6 +6,7 @@ export class Connections extends Part {
   private conns = new Map<string, Conn>();
   private connsByUser = new Map<string, Set<Conn>>();
   private watchersByCid = new Map<string, Set<Conn>>();
+  private watcherCounts = new Map<string, number>();
 
   isOnline(userId: string): boolean {
     return (this.connsByUser.get(userId)?.size ?? 0) > 0;
@@ -25,6 +26,13 @@ export class Connections extends Part {
     return this.watchersByCid.get(cid) ?? [];
   }
 
+  /** How many users watch the channel; every new message says it. */
+  watcherCount(cid: string): number {
+    let n = this.watcherCounts.get(cid);
+    if (n === undefined) this.watcherCounts.set(cid, (n = this.watcherUserIds(cid).length));
+    return n;
+  }
+
   watcherUserIds(cid: string): string[] {
     const ids = new Set<string>();
     for (const c of this.watchersByCid.get(cid) ?? []) ids.add(c.userId);
@@ -35,6 +43,7 @@ export class Connections extends Part {
     if (conn.watching.has(cid)) return;
     const wasWatching = this.watcherUserIds(cid).includes(conn.userId);
     conn.watching.add(cid);
+    this.watcherCounts.delete(cid);
     let set = this.watchersByCid.get(cid);
     if (!set) this.watchersByCid.set(cid, (set = new Set()));
     set.add(conn);
@@ -54,6 +63,7 @@ export class Connections extends Part {
 
   stopWatching(conn: Conn, cid: string, announce = true): void {
     if (!conn.watching.delete(cid)) return;
+    this.watcherCounts.delete(cid);
     const set = this.watchersByCid.get(cid);
     set?.delete(conn);
     if (set && set.size === 0) this.watchersByCid.delete(cid);

@@ -185,13 +185,22 @@ export class Events extends Part {
     totalsFor: 'everyone' | { userId: string } | null,
   ): void {
     const connections = this.p.connections;
+    // Every connection that gets a copy, with its user and whether it watches.
     const receivers: string[] = [];
-    for (const userId of this.p.members.memberIds(cid))
-      for (const c of connections.connsOf(userId))
-        if (otherType || c.watching.has(cid)) {
-          receivers.push(userId);
-          break;
-        }
+    const conns: Conn[] = [];
+    const users: string[] = [];
+    const watches: (0 | 1)[] = [];
+    for (const userId of this.p.members.keptMemberIds(cid)) {
+      const before = conns.length;
+      for (const c of connections.connsOf(userId)) {
+        const watching = c.watching.has(cid) ? 1 : 0;
+        if (!watching && !otherType) continue;
+        conns.push(c);
+        users.push(userId);
+        watches.push(watching);
+      }
+      if (conns.length > before) receivers.push(userId);
+    }
     if (!receivers.length) return;
     const totals =
       totalsFor === 'everyone'
@@ -207,8 +216,8 @@ export class Events extends Part {
     const typeText = [`"type":${JSON.stringify(otherType)}}}`, `"type":${JSON.stringify(watchingType)}}}`];
     const plain: (Frame | undefined)[] = [];
     const byTotals = new Map<number, Map<number, (Frame | undefined)[]>>();
-    for (const userId of receivers) {
-      const own = totals?.get(userId);
+    for (let i = 0; i < conns.length; i++) {
+      const own = totals?.get(users[i] as string);
       let copies = plain;
       if (own) {
         let byChannels = byTotals.get(own.total_unread_count);
@@ -216,18 +225,15 @@ export class Events extends Part {
         copies = byChannels.get(own.unread_channels) ?? [];
         if (!copies.length) byChannels.set(own.unread_channels, copies);
       }
-      for (const c of connections.connsOf(userId)) {
-        const watching = c.watching.has(cid) ? 1 : 0;
-        if (!watching && !otherType) continue;
-        let frame = copies[watching];
-        if (!frame) {
-          const ownText = own
-            ? `"total_unread_count":${own.total_unread_count},"unread_channels":${own.unread_channels},`
-            : '';
-          copies[watching] = frame = [head, Buffer.from(ownText + typeText[watching])];
-        }
-        this.deliver(c, frame);
+      const watching = watches[i] as 0 | 1;
+      let frame = copies[watching];
+      if (!frame) {
+        const ownText = own
+          ? `"total_unread_count":${own.total_unread_count},"unread_channels":${own.unread_channels},`
+          : '';
+        copies[watching] = frame = [head, Buffer.from(ownText + typeText[watching])];
       }
+      this.deliver(conns[i] as Conn, frame);
     }
   }
 }

@@ -26,6 +26,11 @@ export class Members extends Part {
     return [...this.keptIds(cid)];
   }
 
+  /** The kept list itself, for reading only. */
+  keptMemberIds(cid: string): readonly string[] {
+    return this.keptIds(cid);
+  }
+
   isMember(cid: string, userId: string): boolean {
     return this.keptIds(cid).includes(userId);
   }

@@ -244,7 +244,7 @@ export class Messages extends Part {
     });
     if (keepTotals)
       users.sentUnread(
-        this.p.members.memberIds(cid).filter((id) => id !== userId),
+        this.p.members.keptMemberIds(cid).filter((id) => id !== userId),
         nowUnread,
         userId,
         cleared,
@@ -264,9 +264,9 @@ export class Messages extends Part {
     const channels = this.p.channels;
     const cid = channel.cid;
     const base = this.messageOut(row, '', new Map(), true, true);
-    const memberCount = this.p.members.memberIds(cid).length;
+    const memberCount = this.p.members.keptMemberIds(cid).length;
     const channelData = channels.channelOut(channels.channelRow(cid) as ChannelRow, undefined, memberCount);
-    const watcherCount = this.p.connections.watcherUserIds(cid).length;
+    const watcherCount = this.p.connections.watcherCount(cid);
     const shared = {
       ...channels.channelRefs(channel),
       message: { ...base, own_reactions: [] },
