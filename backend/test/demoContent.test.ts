@@ -40,7 +40,8 @@ describe('demo content of Sunrise Team', () => {
     const [pdf] = byId('seed-sunrise-file').attachments;
     assert.equal(byId('seed-sunrise-file').user.id, '103');
     assert.equal(pdf.mime_type, 'application/pdf');
-    assert.ok(pdf.file_size > 0);
+    // Sizes show in whole KB rounded down: a document under 1000 bytes would read "0 KB".
+    assert.ok(pdf.file_size >= 1000, `${pdf.file_size} bytes`);
     const [card] = byId('seed-sunrise-link').attachments;
     assert.ok(card.og_scrape_url.startsWith('https://') && card.image_url && card.title);
     const welcome = byId('seed-sunrise-1');

@@ -10,16 +10,21 @@ import {
   OverlayProvider,
   type ChannelLike,
   type ChatClientLike,
+  type ThemeOverride,
 } from '../../src';
+
+type Props = { client: KolvanChat; channelId: string; style?: ThemeOverride };
 
 // One conversation with the kit's own defaults, its long-press list among them: the application
 // builds a list of its own, without the kit's Edit Message, so that entry is seen only here.
-export function ChannelPage({ client, channelId }: { client: KolvanChat; channelId: string }) {
+// `style` is the dark tree when the page is dark.
+
+export function ChannelPage({ client, channelId, style }: Props) {
   const channel = useMemo(() => client.channel('messaging', channelId), [client, channelId]);
   return (
     <SafeAreaProvider>
       <OverlayProvider>
-        <Chat client={client as unknown as ChatClientLike}>
+        <Chat client={client as unknown as ChatClientLike} style={style}>
           <Channel channel={channel as unknown as ChannelLike}>
             <View style={styles.fill} testID="kit-channel">
               <MessageList />

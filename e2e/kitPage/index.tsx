@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { KolvanChat } from '../../chat-service/client';
-import { ChannelList, Chat, type ChatClientLike } from '../../src';
+import { ChannelList, Chat, mergeThemes, type ChatClientLike } from '../../src';
 import { registerPlatformHandlers } from '../../src/native/registerPlatformHandlers';
 import { defaultTheme as darkOverride } from '../../shell/kitTheme/darkKitTheme';
 import { ChannelPage } from './ChannelPage';
@@ -35,6 +35,13 @@ client.queryChannels = async (...args: Parameters<typeof query>) => {
   return query(...args);
 };
 
+// The application writes message text with a renderer of its own that follows the theme; the kit's
+// plain text here takes a light colour on the dark bubbles.
+const darkConversation = mergeThemes({
+  theme: darkOverride,
+  style: { messageSimple: { content: { markdown: { text: { color: '#F2F2F2' } } } } },
+});
+
 const filters = { members: { $in: [config.userId] } };
 const sort = { last_message_at: -1 } as const;
 
@@ -53,7 +60,9 @@ host.style.cssText = `position:fixed;inset:0;display:flex;flex-direction:column;
 void client.connectUser({ id: config.userId }, config.token).then(() => {
   const channelId = config.channelId;
   AppRegistry.registerComponent('kit', () =>
-    channelId ? () => <ChannelPage channelId={channelId} client={client} /> : Page,
+    channelId
+      ? () => <ChannelPage channelId={channelId} client={client} style={config.dark ? darkConversation : undefined} />
+      : Page,
   );
   AppRegistry.runApplication('kit', { rootTag: host });
 });

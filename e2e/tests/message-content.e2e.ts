@@ -76,7 +76,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await quote.getByTestId('reply').getByText('Thanks Carla, see you all at the staff meeting.').waitFor();
     const file = row(page, 'The on-call schedule as a PDF.').getByTestId('file-attachment');
     await file.getByText('on-call-schedule.pdf').waitFor();
-    assert.match((await file.textContent()) ?? '', /\d+ KB/);
+    assert.match((await file.textContent()) ?? '', /[1-9]\d* KB/);
     await row(page, 'Updated hand hygiene guidelines').getByTestId('card-attachment').waitFor();
     const photos = row(page, 'The new ward this morning and this evening.');
     await photos.getByTestId('gallery-container').waitFor();

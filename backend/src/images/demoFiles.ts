@@ -81,6 +81,22 @@ export function textPdf(lines: string[]): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
+// Four weeks of day and night cover, as a real rota would be: a document of a few KB, so its size
+// shows as such and not as 0 KB.
+function onCallSchedule(): string[] {
+  const staff = ['Ana Rivera', 'Ben Okafor', 'Carla Mendes'];
+  const days = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+  const lines = ['Sunrise Team on-call schedule', 'Day cover 08:00-20:00, night cover 20:00-08:00'];
+  for (let week = 0; week < 4; week++) {
+    lines.push('', `Week ${week + 1}`);
+    days.forEach((day, d) => {
+      const n = week * 7 + d;
+      lines.push(`${day}: day ${staff[n % 3]}, night ${staff[(n + 1) % 3]}, backup ${staff[(n + 2) % 3]}`);
+    });
+  }
+  return lines;
+}
+
 export type DemoFile = { bytes: Buffer; contentType: string };
 
 let files: Map<string, DemoFile> | undefined;
@@ -99,12 +115,7 @@ export function demoFiles(): Map<string, DemoFile> {
     [
       'on-call-schedule.pdf',
       {
-        bytes: textPdf([
-          'Sunrise Team on-call schedule',
-          'Monday: Ana Rivera',
-          'Tuesday: Ben Okafor',
-          'Wednesday: Carla Mendes',
-        ]),
+        bytes: textPdf(onCallSchedule()),
         contentType: 'application/pdf',
       },
     ],

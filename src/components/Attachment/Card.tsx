@@ -71,7 +71,7 @@ function CardWithContext(props: CardProps) {
       {CardCover ? (
         <CardCover {...props} />
       ) : cover ? (
-        <View style={styles.cardCover}>
+        <View style={styles.coverArea}>
           <Image
             resizeMode="cover"
             source={{ uri: makeImageCompatibleUrl(cover) }}
@@ -163,7 +163,9 @@ const styles = StyleSheet.create({
   authorNameContainer: { borderTopRightRadius: 15, paddingHorizontal: 8, paddingTop: 8 },
   authorNameFooter: { fontSize: 14.5, fontWeight: '600', padding: 8 },
   authorNameMask: { bottom: 0, left: 2, position: 'absolute' },
-  cardCover: { alignItems: 'center', borderRadius: 8, height: 140, justifyContent: 'center', marginHorizontal: 2 },
+  // The image has no size of its own before it loads, so it fills its area rather than being centred in it.
+  cardCover: { borderRadius: 8, height: 140, width: '100%' },
+  coverArea: { height: 140, marginHorizontal: 2 },
   cardFooter: { backgroundColor: 'transparent', padding: 10 },
   container: { overflow: 'hidden', width: 256 },
 });
