@@ -225,9 +225,10 @@ describe('banners', () => {
   const SENT = 'One Time Password (OTP) has been sent to your mobile number';
 
   test.each([
-    ['a move within the set keeps it', () => navigationRef.navigate('Faq'), 'Faq', true],
-    ['a change of set closes it', () => authContext.signOut?.(), 'Login', false],
-  ])('a banner over the signed-in set: %s', async (_name, move, route, stays) => {
+    ['a move within the set', () => navigationRef.navigate('Faq'), 'Faq'],
+    // a forced sign-out says why over the sign-in screen
+    ['a change of set', () => authContext.signOut?.(), 'Login'],
+  ])('a banner over the signed-in set outlives %s', async (_name, move, route) => {
     const fakes = fakeServices(SIGNED_IN);
     await start(fakes);
     expect(shown('ChannelList')).toBe(true);
@@ -239,7 +240,7 @@ describe('banners', () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     expect(shown(route)).toBe(true);
-    expect(screen.queryByText(SENT) !== null).toBe(stays);
+    expect(screen.getByText(SENT)).toBeTruthy();
   });
 });
 

@@ -204,8 +204,8 @@ test('a loginTime past 8 hours refreshes; a refused refresh signs out; log-out r
     signedInAs: 'ana',
     store: { ...STORE, loginTime: stale },
   });
-  // The banner goes with the signed-in set's banner host, so only the sign-out can be seen here.
   await second.page.getByTestId('signin.login').waitFor();
+  await second.page.getByText('Your session has ended.').waitFor();
   await second.page.waitForFunction(() => localStorage.getItem('chatData') === null);
   await second.context.close();
 

@@ -96,6 +96,29 @@ describe('ChannelListScreen', () => {
     expect(screen.getByTestId('home.side_menu')).toBeTruthy();
   });
 
+  it.each([
+    ['home.invite_sheet.contacts', 'Invite', undefined],
+    ['home.invite_sheet.form', 'InviteUsers', { contactDetail: null }],
+  ])('the invite choice %s closes the sheet and the menu and opens %s', async (choice, route, params) => {
+    const { navigation } = await open();
+    await openMenu();
+    fireEvent.press(screen.getByTestId('home.side_menu.invite'));
+    fireEvent.press(screen.getByTestId(choice));
+    expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+    expect(screen.queryByTestId('home.invite_sheet')).toBeNull();
+    expect(screen.queryByTestId('home.side_menu')).toBeNull();
+  });
+
+  it('a tap outside the invite sheet closes it and leaves the menu open', async () => {
+    const { navigation } = await open();
+    await openMenu();
+    fireEvent.press(screen.getByTestId('home.side_menu.invite'));
+    fireEvent.press(screen.getByTestId('home.invite_sheet.backdrop', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('home.invite_sheet')).toBeNull();
+    expect(screen.getByTestId('home.side_menu')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('the back key closes the open menu first, then asks to close the app; "No" keeps the screen', async () => {
     await open();
     await openMenu();

@@ -71,8 +71,8 @@ export function RootTree({ theme, context, analytics, set, root, routes, address
             </OverlayProvider>
           </AppContext.Provider>
         </NavigationContainer>
-        {/* A banner belongs to the set that showed it: a new set gets a new banner host. */}
-        <FlashMessage key={set ?? 'none'} position="top" duration={5000} />
+        {/* One host for the whole run: a banner raised as a set is left (a forced sign-out says why) outlives the set. */}
+        <FlashMessage position="top" duration={5000} />
       </MenuProvider>
     </ThemeProvider>
   );
