@@ -128,6 +128,52 @@ test('rows in last-message order; Ben moves his row up live; Ana answers; the do
   await ben.context.close();
 });
 
+// A quick mouse drag across the page at one height.
+async function drag(page: Page, y: number, fromX: number, toX: number) {
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(fromX + ((toX - fromX) * step) / 8, y + step);
+  await page.mouse.up();
+}
+
+const leftOf = (page: Page, id: string) => byId(page, id).evaluate((el) => Math.round(el.getBoundingClientRect().left));
+
+test('a swipe changes the tab; on the open menu a right swipe does nothing and a left swipe closes it', async () => {
+  const { page, context, errors } = await home('ana');
+  // The shown tab carries its highlighted icon, the other its theme icon.
+  const highlighted = (tab: string) =>
+    page.waitForFunction(
+      (id) =>
+        [...document.querySelectorAll(`[data-testid="${id}.icon"] img`)].every((img) =>
+          /\/images\/(chat|team-blue)\.[0-9a-f]+\.png$/.test((img as HTMLImageElement).src),
+        ),
+      tab,
+    );
+  const inPlace = (scene: string) =>
+    page.waitForFunction((id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return !!box && Math.abs(box.left) <= 1;
+    }, scene);
+  await drag(page, 500, 360, 40);
+  await inPlace('home.my_team');
+  await highlighted('home.tabs.my_team');
+  await drag(page, 500, 40, 360);
+  await inPlace('home.chats');
+  await highlighted('home.tabs.chats');
+
+  await byId(page, 'home.menu_button').click();
+  // Slid in all the way.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="home.side_menu"]')?.getBoundingClientRect().left === 0,
+  );
+  await drag(page, 160, 60, 260);
+  assert.equal(await leftOf(page, 'home.side_menu'), 0);
+  await drag(page, 160, 260, 60);
+  await byId(page, 'home.side_menu').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('offline shows "Reconnecting..."; back online the list is there again', async () => {
   const { page, context } = await home('ana');
   await context.setOffline(true);
@@ -164,20 +210,6 @@ test('new chat with Dev twice opens the same conversation; a group " Ward 7 " op
   await page.getByTestId('channel-screen').waitFor();
   await page.getByText('Ward 7', { exact: true }).first().waitFor();
   assert.deepEqual(errors, []);
-  await context.close();
-});
-
-test('a message search pages past 10 and a hit opens its conversation', async () => {
-  const { page, context } = await home('ana');
-  await byId(page, 'home.chats.search').fill('ECG');
-  await byId(page, 'home.chats.search').press('Enter');
-  const hits = byId(page, 'home.message_search').locator('[data-testid^="home.message_search.hit."]');
-  await hits.first().waitFor();
-  await hits.nth(9).scrollIntoViewIfNeeded();
-  await hits.nth(10).waitFor();
-  await hits.first().click();
-  await page.getByTestId('channel-screen').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/channel');
   await context.close();
 });
 

@@ -164,6 +164,8 @@ export function NewChat({ navigation, route }: NewChatProps) {
         text={transLang.t('RuSureUWantToStartChat')}
         name={chosenName}
         textColor={dark ? '#ffffff' : '#444B54'}
+        // a tap outside closes it, a drag does not
+        closeOnDrag={false}
         onNo={() => setConfirmOpen(false)}
         onYes={() => {
           setConfirmOpen(false);

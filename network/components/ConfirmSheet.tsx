@@ -14,6 +14,8 @@ export interface ConfirmSheetProps {
   textColor: string;
   /** A fixed sheet colour; the theme's by default. */
   backgroundColor?: string;
+  /** Dragging the sheet down closes it; true by default. */
+  closeOnDrag?: boolean;
   onNo: () => void;
   onYes: () => void;
 }
@@ -26,12 +28,20 @@ export function ConfirmSheet({
   name,
   textColor,
   backgroundColor,
+  closeOnDrag = true,
   onNo,
   onYes,
 }: ConfirmSheetProps) {
   const nameElement = <Text style={styles.name}>{name}</Text>;
   return (
-    <BottomSheet testID={testID} visible={visible} height={140} onClose={onNo} backgroundColor={backgroundColor}>
+    <BottomSheet
+      testID={testID}
+      visible={visible}
+      height={140}
+      onClose={onNo}
+      closeOnDrag={closeOnDrag}
+      backgroundColor={backgroundColor}
+    >
       <Text testID={`${testID}.text`} style={[styles.text, { color: textColor }]}>
         {replaceWordWithElement(text, '{name}', nameElement)}
       </Text>
