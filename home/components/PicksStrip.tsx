@@ -74,7 +74,8 @@ export function NoHitView({ onInvite }: { onInvite: () => void }) {
   const dark = useIsDarkTheme();
   const here = (
     <Text testID="home.new_chat.no_hit.here" onPress={onInvite} style={styles.here}>
-      {transLang.t('here')}
+      {/* The placeholder's words bring their own blanks; the element brings its own. */}
+      {transLang.t('here') + ' '}
     </Text>
   );
   return (
