@@ -244,6 +244,24 @@ describe('banners', () => {
   });
 });
 
+describe('a failed chat connection', () => {
+  const WRONG = 'Something went wrong. Please try again later';
+  test.each([
+    ['while signed in is reported', false, true],
+    ['cut short by a sign-out is not', true, false],
+  ])('%s', async (_name, signOutFirst, reported) => {
+    const fakes = fakeServices(SIGNED_IN);
+    let refuse: (err: Error) => void = () => undefined;
+    fakes.chatClient.connectUser.mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = reject)));
+    await start(fakes);
+    expect(fakes.chatClient.connectUser).toHaveBeenCalledTimes(1);
+    if (signOutFirst) await act(async () => authContext.signOut?.());
+    await act(async () => refuse(new Error('socket closed')));
+    await settle();
+    expect(screen.queryByText(WRONG) !== null).toBe(reported);
+  });
+});
+
 describe('chat listeners of the root', () => {
   test('sounds, mutes and the badge follow the chat events', async () => {
     const fakes = fakeServices(SIGNED_IN);

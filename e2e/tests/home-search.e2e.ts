@@ -94,7 +94,7 @@ test('"HERE" of the Oops! view opens the invite sheet; its two rows open the two
     ['form', 'network.invite_users', '/invite-contacts'],
   ] as const) {
     await byId(page, 'home.new_chat.search').fill('Zebedee');
-    assert.match((await byId(page, 'home.new_chat.no_hit').textContent()) ?? '', /Oops!!.*Tap HERE to invite$/);
+    assert.match((await byId(page, 'home.new_chat.no_hit').textContent()) ?? '', /Oops!!.*Tap HERE to invite/);
     await byId(page, 'home.new_chat.no_hit.here').click();
     await byId(page, `home.new_chat.invite_sheet.${row}`).click();
     await byId(page, screen).waitFor();

@@ -97,7 +97,12 @@ export function AppShell({ setDarkTheme: setOuterTheme, services, routes, addres
       env: s.env,
       palette: AVATAR_PALETTE,
       setMuteList,
-      onConnectFailed: () => void showBanner(s.isOnline, transLang),
+      // A connection cut short by a sign-out is no failure to tell: the sign-out's own banner stays.
+      onConnectFailed: () =>
+        void s.session
+          .read()
+          .then((record) => (hasUser(record ?? {}) ? showBanner(s.isOnline, transLang) : undefined))
+          .catch(() => undefined),
     });
     return {
       signOut,
