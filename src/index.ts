@@ -40,6 +40,7 @@ export {
   getPhotos,
   NetInfo,
   pickDocument,
+  RefreshControl,
   registerNativeHandlers,
   saveFile,
   shareImage,

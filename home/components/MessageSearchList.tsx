@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Channel } from '../../chat-service/client';
 import { LoadingOverlay } from '../../shell/components';
+import { RefreshControl } from '../../src';
 import { useOpenMessageChannel } from '../hooks/useOpenMessageChannel';
 import type { SearchHit } from '../model/types';
 import { MessageView } from './MessageView';
@@ -41,6 +42,7 @@ export function MessageSearchList(props: MessageSearchListProps) {
         onEndReached={() => loadMore()}
         onEndReachedThreshold={0.5}
         onRefresh={refreshList}
+        refreshControl={<RefreshControl onRefresh={refreshList} refreshing={refreshing} />}
         refreshing={refreshing}
         keyboardDismissMode="on-drag"
       />

@@ -6,6 +6,7 @@ import {
   type GetPhotosArgs,
   type HapticKind,
   type NetInfoHandler,
+  type RefreshControlProps,
   type ShowAlert,
 } from './types';
 
@@ -40,3 +41,10 @@ export const FlatList = forwardRef<unknown, any>(function KitFlatList(props, ref
   const List = getNativeHandler('FlatList');
   return <List ref={ref} {...props} />;
 });
+
+// The registered pull-down refresh, for a list's refreshControl; the list's ScrollView clones it with
+// its style and, in the browser, its scroller as the child.
+export function RefreshControl(props: RefreshControlProps) {
+  const Control = getNativeHandler('RefreshControl');
+  return <Control {...props} />;
+}

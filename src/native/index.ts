@@ -15,6 +15,7 @@ export {
   getSDK,
   NetInfo,
   pickDocument,
+  RefreshControl,
   saveFile,
   shareImage,
   showAlert,

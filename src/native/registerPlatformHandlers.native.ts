@@ -1,8 +1,8 @@
-import { Alert, FlatList } from 'react-native';
+import { Alert, FlatList, RefreshControl } from 'react-native';
 import * as phone from './phoneHandlers';
 import { registerNativeHandlers } from './registry';
 import { KIT_SDK } from './sdk';
-import { type RegisterPlatformHandlers } from './types';
+import { type NativeHandlers, type RegisterPlatformHandlers } from './types';
 
 // RN's FlatList keeps visible items in place on inserts through maintainVisibleContentPosition.
 export const registerPlatformHandlers: RegisterPlatformHandlers = () => {
@@ -15,6 +15,7 @@ export const registerPlatformHandlers: RegisterPlatformHandlers = () => {
     getPhotos: phone.getPhotos,
     NetInfo: phone.NetInfo,
     pickDocument: phone.pickDocument,
+    RefreshControl: RefreshControl as NativeHandlers['RefreshControl'],
     saveFile: phone.saveFile,
     SDK: KIT_SDK,
     shareImage: phone.shareImage,

@@ -3,6 +3,7 @@ import { KeepPositionList } from '../components/MessageList/keepPosition/KeepPos
 import { registerNativeHandlers } from './registry';
 import { KIT_SDK } from './sdk';
 import { type RegisterPlatformHandlers } from './types';
+import { PullRefreshControl } from './pullRefresh/PullRefreshControl';
 import * as web from './webHandlers';
 
 export const registerPlatformHandlers: RegisterPlatformHandlers = () => {
@@ -16,6 +17,8 @@ export const registerPlatformHandlers: RegisterPlatformHandlers = () => {
     getPhotos: web.getPhotos,
     NetInfo: web.NetInfo,
     pickDocument: web.pickDocument,
+    // react-native-web's control drops onRefresh and draws a plain view; ours follows a touch pull.
+    RefreshControl: PullRefreshControl,
     saveFile: web.saveFile,
     SDK: KIT_SDK,
     shareImage: web.shareImage,

@@ -1,4 +1,4 @@
-import { Alert, FlatList as PlainFlatList } from 'react-native';
+import { Alert, FlatList as PlainFlatList, RefreshControl as PlainRefreshControl } from 'react-native';
 import { type NativeHandlers, type SlotName } from './types';
 
 export const KIT_NATIVE_PACKAGES = ['kolvan-chat-kit-native', 'kolvan-chat-kit-expo'] as const;
@@ -25,6 +25,7 @@ const defaults = (): NativeHandlers => ({
   getPhotos: async () => fail(),
   NetInfo: { fetch: async () => fail(), addEventListener: () => fail() },
   pickDocument: async () => fail(),
+  RefreshControl: PlainRefreshControl as NativeHandlers['RefreshControl'],
   saveFile: async () => fail(),
   SDK: undefined,
   shareImage: async () => fail(),

@@ -57,6 +57,24 @@ export type AlertButton = {
 export type AlertOptions = { cancelable?: boolean; onDismiss?: () => void };
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
 
+// A list's pull-down refresh: the platform control's contract (the list's ScrollView hands it its
+// style and, in the browser, the scroller as its child).
+export type RefreshControlProps = {
+  children?: React.ReactNode;
+  colors?: string[];
+  enabled?: boolean;
+  onRefresh?: () => void;
+  progressBackgroundColor?: string;
+  progressViewOffset?: number;
+  refreshing: boolean;
+  size?: number | 'default' | 'large';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  tintColor?: string;
+  title?: string;
+  titleColor?: string;
+};
+
 export type NativeHandlers = {
   BlurView: ComponentType<BlurViewProps>;
   compressImage: (args: CompressImageArgs) => Promise<string>;
@@ -66,6 +84,7 @@ export type NativeHandlers = {
   getPhotos: (args: GetPhotosArgs) => Promise<GetPhotosResult>;
   NetInfo: NetInfoHandler;
   pickDocument: (args: { maxNumberOfFiles?: number }) => Promise<PickDocumentResult>;
+  RefreshControl: ComponentType<RefreshControlProps>;
   saveFile: (args: { fileName: string; fromUrl: string }) => Promise<string>;
   SDK: string | undefined;
   shareImage: (args: { type: string; url: string }) => Promise<boolean>;

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../native/handlers';
 import { useChatContext } from '../../contexts/chatContext/ChatContext';
 import { useChannelsContext, type ChannelsContextValue } from '../../contexts/channelsContext/ChannelsContext';
 import { useTheme } from '../../theme/ThemeContext';
@@ -94,6 +95,7 @@ export function ChannelListMessenger(props: ChannelListMessengerProps) {
         onEndReachedThreshold={loadMoreThreshold}
         onRefresh={refreshList}
         ref={setFlatListRef}
+        refreshControl={<RefreshControl onRefresh={refreshList} refreshing={refreshing} />}
         refreshing={refreshing}
         renderItem={renderItem}
         style={[styles.list, { backgroundColor: colors.white_snow }, slots.flatList]}
