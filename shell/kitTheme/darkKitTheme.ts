@@ -20,6 +20,14 @@ export const defaultTheme = mergeThemes({
     attachmentSelectionBar: { container: { backgroundColor: '#606163' } },
     channelListFooterLoadingIndicator: { container: { backgroundColor: '#15171b' } },
     channelListHeaderErrorIndicator: { container: { backgroundColor: '#15171b' } },
+    // The placeholder rows sit on the list's dark ground: their ground, mask and band follow it.
+    channelListSkeleton: {
+      background: { backgroundColor: '#15171b' },
+      container: { borderBottomColor: '#6c6767' },
+      gradientStart: { stopColor: '#7A7A7A' },
+      gradientStop: { stopColor: '#7A7A7A' },
+      maskFillColor: '#15171b',
+    },
     channelListMessenger: { flatList: { backgroundColor: '#15171b' }, flatListContent: { backgroundColor: '#15171b' } },
     channelPreview: {
       container: { backgroundColor: '#15171b', borderBottomColor: '#6c6767' },

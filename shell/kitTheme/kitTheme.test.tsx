@@ -15,6 +15,11 @@ function changes(tree: Tree, base: Tree | undefined, at = ''): string[] {
 
 // What the dark tree sets beyond its 39 values, so that nothing keeps a light colour on a dark screen.
 const darkMends = [
+  'channelListSkeleton.background.backgroundColor',
+  'channelListSkeleton.container.borderBottomColor',
+  'channelListSkeleton.gradientStart.stopColor',
+  'channelListSkeleton.gradientStop.stopColor',
+  'channelListSkeleton.maskFillColor',
   'messageList.scrollToBottomButton.chevronColor',
   'messageSimple.card.footer.description.color',
   'messageSimple.card.footer.title.color',
