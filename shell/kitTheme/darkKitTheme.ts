@@ -20,7 +20,8 @@ export const defaultTheme = mergeThemes({
     attachmentSelectionBar: { container: { backgroundColor: '#606163' } },
     channelListFooterLoadingIndicator: { container: { backgroundColor: '#15171b' } },
     channelListHeaderErrorIndicator: { container: { backgroundColor: '#15171b' } },
-    // The placeholder rows sit on the list's dark ground: their ground, mask and band follow it.
+    // The placeholder rows and the view holding them sit on the list's dark ground.
+    channelListLoadingIndicator: { container: { backgroundColor: '#15171b' } },
     channelListSkeleton: {
       background: { backgroundColor: '#15171b' },
       container: { borderBottomColor: '#6c6767' },

@@ -15,6 +15,7 @@ function changes(tree: Tree, base: Tree | undefined, at = ''): string[] {
 
 // What the dark tree sets beyond its 39 values, so that nothing keeps a light colour on a dark screen.
 const darkMends = [
+  'channelListLoadingIndicator.container.backgroundColor',
   'channelListSkeleton.background.backgroundColor',
   'channelListSkeleton.container.borderBottomColor',
   'channelListSkeleton.gradientStart.stopColor',
