@@ -171,6 +171,8 @@ for (const scheme of ['light', 'dark'] as ColorScheme[]) {
     await page.evaluate(() => new Promise(requestAnimationFrame));
     await indicatorIs(page, 0, false);
     assert.equal(seen.length, 0);
+    const overscroll = (el: Element) => getComputedStyle(el).overscrollBehaviorY;
+    assert.equal(await page.getByTestId('channel-list-messenger').evaluate(overscroll), 'contain');
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });

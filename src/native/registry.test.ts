@@ -1,14 +1,15 @@
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { getNativeHandler, registerNativeHandlers, resetNativeHandlersForTests } from './registry';
 
 afterEach(resetNativeHandlersForTests);
 
-test('unregistered slots raise the missing-handler error; FlatList and SDK have plain defaults', async () => {
+test('unregistered slots raise the missing-handler error; FlatList, RefreshControl and SDK have plain defaults', async () => {
   const message = 'Native handler was not registered, you should import kolvan-chat-kit-native or kolvan-chat-kit-expo';
   await expect(getNativeHandler('compressImage')({ uri: 'a', height: 1, width: 1 })).rejects.toThrow(message);
   expect(() => getNativeHandler('NetInfo').addEventListener(() => {})).toThrow(message);
   expect(() => getNativeHandler('triggerHaptic')('impactLight')).toThrow(message);
   expect(getNativeHandler('FlatList')).toBe(FlatList);
+  expect(getNativeHandler('RefreshControl')).toBe(RefreshControl);
   expect(getNativeHandler('SDK')).toBeUndefined();
 });
 

@@ -6,6 +6,9 @@ import { canStartPull, decidePull, PULL_REST, pullOffset, pullProgress, releaseP
 
 const SIZE = 40;
 const SETTLE = 'transform 200ms ease-out, opacity 200ms ease-out';
+// The scroller's style comes with its own overflow per axis, which the frame must not take on;
+// these are web-only styles the native style types do not list.
+const CLIP = { overflowX: 'hidden', overflowY: 'hidden' } as object;
 
 type Pull = { id: number; x: number; y: number; pulling: boolean; offset: number };
 
@@ -122,7 +125,7 @@ export function PullRefreshControl(props: RefreshControlProps) {
   const tint = tintColor ?? colors?.[0] ?? theme.colors.accent_blue;
   const background = progressBackgroundColor ?? theme.colors.white;
   return (
-    <View ref={frameRef as never} style={[style, styles.frame]} testID={testID}>
+    <View ref={frameRef as never} style={[style, styles.frame, CLIP]} testID={testID}>
       {children}
       <View
         pointerEvents="none"
