@@ -71,7 +71,7 @@ export function PullRefreshControl(props: RefreshControlProps) {
         if (decision !== 'pull' || !pull) return;
         pull.pulling = true;
         setActive(true);
-        // A scroll of the row's parent ends the row's press, as a real scroll would.
+        // A scroll of the rows' parent ends the touched row's pressed state, as a real scroll would.
         scroller.dispatchEvent(new Event('scroll'));
       }
       if (event.cancelable) event.preventDefault();
