@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Colors } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeContext';
 import { type RefreshControlProps } from '../types';
 import { canStartPull, decidePull, PULL_REST, pullOffset, pullProgress, releasePull } from './pullGesture';
@@ -122,8 +123,10 @@ export function PullRefreshControl(props: RefreshControlProps) {
     }
   }, [asked, place, refreshing]);
 
-  const tint = tintColor ?? colors?.[0] ?? theme.colors.accent_blue;
-  const background = progressBackgroundColor ?? theme.colors.white;
+  // Lists outside the kit's views (the application's own) have no kit tree; its palette stands in.
+  const palette = theme.colors ?? Colors;
+  const tint = tintColor ?? colors?.[0] ?? palette.accent_blue;
+  const background = progressBackgroundColor ?? palette.white;
   return (
     <View ref={frameRef as never} style={[style, styles.frame, CLIP]} testID={testID}>
       {children}
