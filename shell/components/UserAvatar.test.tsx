@@ -7,7 +7,7 @@ import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { themes } from '../theme';
 import { avatarColorIndex } from './avatarColor';
 import { photoAddress } from './photoAddress';
-import { UserAvatar } from './UserAvatar';
+import { UserAvatar, type UserAvatarProps } from './UserAvatar';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
 const imageStyle = { width: 50, height: 35, borderRadius: 25 };
@@ -106,6 +106,30 @@ describe('practice mark', () => {
       opacity: 0.7,
       backgroundColor: themes.dark.MyTeamBackgroudColor,
     });
+  });
+
+  test.each<[string, Partial<UserAvatarProps>, number]>([
+    ['initials, the circle of userStyle', { userStyle: { width: 50, height: 50, borderRadius: 24 } }, 24],
+    ['a photo, the circle of userImageStyle', { userData: { displayAvtarName: 'TM', profile_photo: 'p.png' } }, 25],
+    ['initials without a radius of their own', {}, 25],
+    ['no radius given at all', { userImageStyle: { width: 40, height: 40 } }, 20],
+  ])('%s: the band is clipped to the round avatar', async (_case, extra, radius) => {
+    await sessionStore.write({ Id: 7, PracticeIds: [11] });
+    draw([11], extra);
+    await settle();
+    const size = StyleSheet.flatten(extra.userImageStyle ?? imageStyle);
+    expect(styleOf('shared.user_avatar.practice_clip')).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      width: size.width,
+      height: size.height,
+      borderRadius: radius,
+      overflow: 'hidden',
+    });
+    expect(screen.getByTestId('shared.user_avatar.practice_clip')).toContainElement(
+      screen.getByTestId('shared.user_avatar.practice_mark'),
+    );
   });
 
   test('the caller may colour the band', async () => {

@@ -62,6 +62,18 @@ export function UserAvatar({
   const markWidth = numeric(imageSize.width);
   const markSide = numeric(imageSize.height) / 3.5;
   const bandStyle = [styles.band, { width: markWidth, height: markWidth / 2.5 }];
+  // The band is a rectangle; this layer trims it to the round avatar it lies on.
+  const shownRadius = photo
+    ? imageSize.borderRadius
+    : (StyleSheet.flatten(userStyle)?.borderRadius ?? imageSize.borderRadius);
+  const markClip = [
+    styles.markClip,
+    {
+      width: markWidth,
+      height: numeric(imageSize.height),
+      borderRadius: typeof shownRadius === 'number' ? shownRadius : markWidth / 2,
+    },
+  ];
 
   return (
     <View testID={testID} style={imageContainerStyle}>
@@ -87,15 +99,17 @@ export function UserAvatar({
         </View>
       )}
       {mark ? (
-        practiceBackgroundColor ? (
-          <View testID={`${testID}.practice_mark`} style={[bandStyle, { backgroundColor: practiceBackgroundColor }]}>
-            <TeamMark side={markSide} />
-          </View>
-        ) : (
-          <MyTeamBackColor testID={`${testID}.practice_mark`} style={bandStyle}>
-            <TeamMark side={markSide} />
-          </MyTeamBackColor>
-        )
+        <View testID={`${testID}.practice_clip`} style={markClip}>
+          {practiceBackgroundColor ? (
+            <View testID={`${testID}.practice_mark`} style={[bandStyle, { backgroundColor: practiceBackgroundColor }]}>
+              <TeamMark side={markSide} />
+            </View>
+          ) : (
+            <MyTeamBackColor testID={`${testID}.practice_mark`} style={bandStyle}>
+              <TeamMark side={markSide} />
+            </MyTeamBackColor>
+          )}
+        </View>
       ) : null}
     </View>
   );
@@ -131,6 +145,7 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
+  markClip: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
   band: { position: 'absolute', left: 0, bottom: 0, opacity: 0.7, alignItems: 'center' },
   team: { marginTop: 2, opacity: 0.7, alignSelf: 'center' },
 });
