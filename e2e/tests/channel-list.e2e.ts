@@ -3,6 +3,7 @@ import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { openRoute, resetBackend, screenshot, sharedBrowser, type ColorScheme } from '../support/browser';
+import { pullIndicatorIs, touchFinger } from '../support/touchPull';
 
 // The chats tab's channel list on the demo data: what each row shows, and how the list refreshes in
 // the browser: by coming back online, by a tap on the error bar and by a touch pull at its top.
@@ -141,18 +142,6 @@ test('a refresh that fails shows the error bar over the rows; a tap on it refres
   await ben.context.close();
 });
 
-/** Waits until the pull's indicator has this opacity and its spinner turns or stands. */
-const indicatorIs = (page: Page, opacity: number, turning: boolean) =>
-  page.waitForFunction(
-    ([o, t]) => {
-      const bubble = document.querySelector('[data-testid="pull-refresh-indicator"]');
-      const spinner = bubble?.querySelector('[role="progressbar"] > *');
-      const turns = !!spinner && getComputedStyle(spinner).animationPlayState === 'running';
-      return !!bubble && Number(getComputedStyle(bubble).opacity) === o && turns === t;
-    },
-    [opacity, turning] as const,
-  );
-
 for (const scheme of ['light', 'dark'] as ColorScheme[]) {
   test(`a touch pull at the list's top past the threshold refreshes it; a short one springs back (${scheme})`, async () => {
     const ana = await home('ana', scheme);
@@ -160,34 +149,23 @@ for (const scheme of ['light', 'dark'] as ColorScheme[]) {
     await rows(page).nth(3).waitFor();
     const seen = listQueries(page);
     await pastRefreshGap(ana.shownAt);
-    const box = await rows(page).first().boundingBox();
-    assert.ok(box);
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
 
     // The mouse wheel up at the top scrolls nothing and refreshes nothing.
-    await page.mouse.move(x, y);
+    await rows(page).first().hover();
     await page.mouse.wheel(0, -400);
     await page.evaluate(() => new Promise(requestAnimationFrame));
-    await indicatorIs(page, 0, false);
+    await pullIndicatorIs(page, 0, false);
     assert.equal(seen.length, 0);
     const overscroll = (el: Element) => getComputedStyle(el).overscrollBehaviorY;
     assert.equal(await page.getByTestId('channel-list-messenger').evaluate(overscroll), 'contain');
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy = 0) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-    const drag = async (to: number) => {
-      await touch('touchStart');
-      for (let dy = 10; dy <= to; dy += 10) await touch('touchMove', dy);
-    };
+    const { drag, lift } = await touchFinger(context, page, rows(page).first());
 
     // Short of the threshold (60 px of finger, 30 of indicator): back it goes, and the row under the
     // finger is not opened.
     await drag(60);
-    await touch('touchEnd');
-    await indicatorIs(page, 0, false);
+    await lift();
+    await pullIndicatorIs(page, 0, false);
     assert.equal(seen.length, 0);
     assert.equal(await page.getByTestId('channel-screen').count(), 0);
 
@@ -199,18 +177,15 @@ for (const scheme of ['light', 'dark'] as ColorScheme[]) {
       await route.continue();
     });
     await drag(200);
-    await page.waitForFunction(() => {
-      const bubble = document.querySelector('[data-testid="pull-refresh-indicator"]');
-      return !!bubble && Number(getComputedStyle(bubble).opacity) === 1;
-    });
+    await pullIndicatorIs(page, 1, false);
     await screenshot(page, `channel-list-pull-${scheme}`);
-    await touch('touchEnd');
-    await indicatorIs(page, 1, true);
+    await lift();
+    await pullIndicatorIs(page, 1, true);
     assert.ok(seen.length >= 1, 'no query after the pull');
     await screenshot(page, `channel-list-pull-refreshing-${scheme}`);
 
     letGo();
-    await indicatorIs(page, 0, false);
+    await pullIndicatorIs(page, 0, false);
     assert.equal(await page.getByTestId('channel-screen').count(), 0);
     assert.deepEqual(ana.errors, []);
     await context.close();

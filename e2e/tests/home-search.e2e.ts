@@ -3,6 +3,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { addressOf, openRoute, resetBackend, screenshot, sharedBrowser } from '../support/browser';
+import { pullIndicatorIs, touchFinger } from '../support/touchPull';
 
 const browser = sharedBrowser();
 beforeEach(async () => {
@@ -42,6 +43,33 @@ test('the people search pages with "Load More": 20, then the last 9 and no butto
 });
 
 const hits = (page: Page) => byId(page, 'home.message_search').locator('[data-testid^="home.message_search.hit."]');
+
+test('a touch pull on the message search asks the chat service again, with the spinner turning meanwhile', async () => {
+  const { page, context, errors } = await asAna('/', 'home.screen');
+  await byId(page, 'home.chats.search').fill('rota');
+  await byId(page, 'home.chats.search').press('Enter');
+  await hits(page).nth(9).waitFor();
+  let letGo = () => {};
+  const held = new Promise<void>((resolve) => (letGo = resolve));
+  const searches: string[] = [];
+  await page.route('**/search', async (route) => {
+    searches.push(route.request().url());
+    await held;
+    await route.continue();
+  });
+  const { drag, lift } = await touchFinger(context, page, hits(page).first());
+  await drag(200);
+  await lift();
+  await pullIndicatorIs(page, 1, true);
+  assert.equal(searches.length, 1);
+  letGo();
+  await pullIndicatorIs(page, 0, false);
+  // The first page again, and the hit under the finger not opened.
+  await hits(page).nth(9).waitFor();
+  assert.equal(await page.getByTestId('channel-screen').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
 
 test('a message search for "rota" pages past 10; the oldest hit opens Sunrise Team at that message', async () => {
   const { page, context, errors } = await asAna('/', 'home.screen');
