@@ -2,9 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ConfirmSheet } from '../../network/components/ConfirmSheet';
 import { ScreenHeader } from '../../network/components/ScreenHeader';
-import { LoadingOverlay, RetryPage, ScreenColumn } from '../../shell/components';
+import { ConfirmSheet, LoadingOverlay, RetryPage, ScreenColumn } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import { ScreenBannerHost, useDirectChannelOpener, useScreenBanner } from '../../shell/requests';
 import {

@@ -1,10 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, RetryPage, ScreenColumn } from '../../shell/components';
+import { ConfirmSheet, LoadingOverlay, RetryPage, ScreenColumn } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import { SafeAreaViewBackColor } from '../../shell/theme';
-import { ConfirmSheet } from '../components/ConfirmSheet';
 import { EmptyList } from '../components/EmptyList';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { ShowBlockedUserList } from '../components/ShowBlockedUserList';

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, RetryPage, ScreenColumn } from '../../shell/components';
+import { ConfirmSheet, LoadingOverlay, RetryPage, ScreenColumn } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import { ScreenBannerHost, useDirectChannelOpener, useScreenBanner } from '../../shell/requests';
 import { SafeAreaViewBackColor } from '../../shell/theme';
-import { ConfirmSheet } from '../components/ConfirmSheet';
 import { EmptyList } from '../components/EmptyList';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { OWN_NETWORK_VIEW, ShowCoworker } from '../components/ShowCoworker';

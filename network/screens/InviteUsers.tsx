@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingOverlay, ScreenColumn } from '../../shell/components';
+import { ConfirmSheet, LoadingOverlay, ScreenColumn } from '../../shell/components';
 import { CountryFlag, CountryPicker } from '../../shell/components/country';
 import { transLang } from '../../shell/i18n';
 import { ACCENT, SafeAreaViewBackColor, TextColor, TextInputBorder, TextInputLabel } from '../../shell/theme';
-import { ConfirmSheet } from '../components/ConfirmSheet';
 import { RadioBtn } from '../components/RadioBtn';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useHardwareBack } from '../hooks/useHardwareBack';

@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, RetryPage, ScreenColumn } from '../../shell/components';
+import { ConfirmSheet, LoadingOverlay, RetryPage, ScreenColumn } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import { ScreenBannerHost, useScreenBanner } from '../../shell/requests';
 import { SafeAreaViewBackColor } from '../../shell/theme';
-import { ConfirmSheet } from '../components/ConfirmSheet';
 import { EmptyList } from '../components/EmptyList';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { RECEIVED_VIEW, SENT_VIEW, ShowPendingReq } from '../components/ShowPendingReq';

@@ -1,13 +1,19 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ConfirmSheet } from '../../network/components/ConfirmSheet';
 import { EmptyList } from '../../network/components/EmptyList';
 import { OWN_NETWORK_VIEW, ShowCoworker } from '../../network/components/ShowCoworker';
 import { TabBar } from '../../network/components/TabBar';
 import { useOpenProfile } from '../../network/hooks/useOpenProfile';
 import type { NetworkNavigation } from '../../network/screens/types';
-import { ImageFullView, LoadingOverlay, photoAddress, RetryPage, ScreenColumn } from '../../shell/components';
+import {
+  ConfirmSheet,
+  ImageFullView,
+  LoadingOverlay,
+  photoAddress,
+  RetryPage,
+  ScreenColumn,
+} from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import { BackgroundColor, useIsDarkTheme } from '../../shell/theme';
 import { OwnGeneralInfo } from '../components/OwnGeneralInfo';

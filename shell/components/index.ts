@@ -6,4 +6,5 @@ export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator
 export { AVATAR_PALETTE, avatarColor, avatarColorIndex } from './avatarColor';
 export { photoAddress } from './photoAddress';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
 export { COLUMN_MAX_WIDTH, ScreenColumn, useColumnInset, type ScreenColumnProps } from './ScreenColumn';

@@ -1,4 +1,4 @@
-import { ConfirmSheet } from '../../../network/components/ConfirmSheet';
+import { ConfirmSheet } from '../../../shell/components';
 import { transLang } from '../../../shell/i18n';
 import { useIsDarkTheme } from '../../../shell/theme';
 import { nameText } from '../../state/groupRules';

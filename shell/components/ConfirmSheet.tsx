@@ -1,50 +1,65 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from '../../shell/components';
-import { replaceWordWithElement, transLang } from '../../shell/i18n';
-import { ACCENT } from '../../shell/theme';
+import { replaceWordWithElement, transLang } from '../i18n';
+import { ACCENT, TextColor } from '../theme';
+import { BottomSheet } from './BottomSheet';
 
 export interface ConfirmSheetProps {
   testID: string;
   visible: boolean;
-  /** The table text with its "{name}" word. */
+  /** 140 by default. */
+  height?: number;
+  /** The question; with `name`, the table text with its "{name}" word. */
   text: string;
-  /** The name, with the blanks around it that the screen's text wants. */
-  name: string;
-  textColor: string;
+  /** Put in place of "{name}", bold and blue, with the blanks around it that the screen's text wants. */
+  name?: string;
+  /** A fixed text colour; the theme's by default. */
+  textColor?: string;
+  /** The question in bold, as the home screen asks it. */
+  bold?: boolean;
   /** A fixed sheet colour; the theme's by default. */
   backgroundColor?: string;
+  /** A tap outside closes it; true by default. */
+  closeOnBackdrop?: boolean;
   /** Dragging the sheet down closes it; true by default. */
   closeOnDrag?: boolean;
   onNo: () => void;
   onYes: () => void;
 }
 
-/** The 140-high confirmation sheet of the network screens: a question naming a user, "No" and "Yes". */
+/** A question with "No" and "Yes" side by side; "No" and any other way of closing it answer no. */
 export function ConfirmSheet({
   testID,
   visible,
+  height = 140,
   text,
   name,
   textColor,
+  bold = false,
   backgroundColor,
-  closeOnDrag = true,
+  closeOnBackdrop,
+  closeOnDrag,
   onNo,
   onYes,
 }: ConfirmSheetProps) {
-  const nameElement = <Text style={styles.name}>{name}</Text>;
+  const question =
+    name === undefined ? text : replaceWordWithElement(text, '{name}', <Text style={styles.name}>{name}</Text>);
   return (
     <BottomSheet
       testID={testID}
       visible={visible}
-      height={140}
+      height={height}
       onClose={onNo}
+      closeOnBackdrop={closeOnBackdrop}
       closeOnDrag={closeOnDrag}
       backgroundColor={backgroundColor}
     >
-      <Text testID={`${testID}.text`} style={[styles.text, { color: textColor }]}>
-        {replaceWordWithElement(text, '{name}', nameElement)}
-      </Text>
+      <TextColor
+        testID={`${testID}.text`}
+        style={[styles.text, bold && styles.bold, textColor !== undefined && { color: textColor }]}
+      >
+        {question}
+      </TextColor>
       <View style={styles.buttons}>
         <Pressable testID={`${testID}.no`} accessibilityRole="button" onPress={onNo} style={[styles.button, styles.no]}>
           <Text style={styles.noText}>{transLang.t('no')}</Text>
@@ -64,9 +79,11 @@ export function ConfirmSheet({
 
 const styles = StyleSheet.create({
   text: { fontFamily: 'Nunito-Regular', fontSize: 15, textAlign: 'center', marginTop: 4 },
+  bold: { fontFamily: 'Nunito-Bold' },
   name: { fontFamily: 'Nunito-Bold', color: '#1A7CE9' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
-  button: { minWidth: 110, paddingVertical: 9, borderRadius: 6, alignItems: 'center', marginHorizontal: 10 },
+  // Tight enough for the 100-high sheets of the home screen.
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
+  button: { minWidth: 110, paddingVertical: 8, borderRadius: 6, alignItems: 'center', marginHorizontal: 10 },
   no: { borderWidth: 1, borderColor: ACCENT },
   yes: { backgroundColor: ACCENT },
   noText: { color: ACCENT, fontFamily: 'Nunito-Bold' },
