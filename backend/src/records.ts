@@ -1,4 +1,5 @@
 import type { Db } from './db/db';
+import { BY_NAME } from './db/nameOrder';
 import { avatarColorHex } from './images/avatar';
 
 export interface UserRow {
@@ -90,7 +91,7 @@ export class Records {
     return this.db
       .prepare(
         `SELECT p.id, p.name, p.npi FROM practices p JOIN practice_members m ON m.practice_id = p.id
-          WHERE m.user_id = ? ORDER BY p.name, p.id`,
+          WHERE m.user_id = ? ORDER BY ${BY_NAME('p.')}`,
       )
       .all(userId) as { id: number; name: string; npi: string }[];
   }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { migrations } from './migrations';
+import { registerNameFunctions } from './nameOrder';
 
 export type Db = Database.Database;
 
@@ -11,6 +12,7 @@ export function openDatabase(file: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  registerNameFunctions(db);
   migrate(db);
   return db;
 }

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { bodyOf, queryOf, requireUser, type AppEnv, type Services } from '../context';
+import { BY_PERSON_NAME } from '../db/nameOrder';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { optObject, optStr, reqFlag, reqId, reqStr, requireSelf } from '../http/fields';
 import { displayName, hasNames, type UserRow } from '../records';
@@ -157,7 +158,7 @@ export function networkRoutes(app: Hono<AppEnv>, s: Services): void {
       .prepare(
         `SELECT u.* FROM coworkers w JOIN users u ON u.id = CASE WHEN w.user_lo = ? THEN w.user_hi ELSE w.user_lo END
           WHERE w.status = 'confirmed' AND (w.user_lo = ? OR w.user_hi = ?)
-          ORDER BY u.last_name COLLATE NOCASE, u.first_name COLLATE NOCASE, u.id`,
+          ORDER BY ${BY_PERSON_NAME('u.')}`,
       )
       .all(id, id, id) as UserRow[];
     return c.json(rows.map((u) => records.coworker(me.id, u)));
@@ -215,7 +216,7 @@ export function networkRoutes(app: Hono<AppEnv>, s: Services): void {
     const rows = db
       .prepare(
         `SELECT u.* FROM blocks b JOIN users u ON u.id = b.blocked_id WHERE b.blocker_id = ?
-          ORDER BY u.last_name COLLATE NOCASE, u.first_name COLLATE NOCASE, u.id`,
+          ORDER BY ${BY_PERSON_NAME('u.')}`,
       )
       .all(me.id) as UserRow[];
     return c.json(rows.map((u) => records.coworker(me.id, u)));

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { randomToken, sha256 } from '../auth/crypto';
 import { bodyOf, queryOf, requireUser, type AppEnv, type Services } from '../context';
 import { badRequest, conflict, notFound } from '../http/errors';
+import { BY_NAME, BY_PERSON_NAME, foldCase } from '../db/nameOrder';
 import { EMAIL_RE, NPI_RE, optId, optObject, optStr, reqId, reqStr, requireSelf, type Fields } from '../http/fields';
 import { hasNames, type UserRow } from '../records';
 
@@ -101,14 +102,16 @@ export function userRoutes(app: Hono<AppEnv>, s: Services): void {
     const skip = intParam(q, 'skip', 0, 0, 1_000_000);
     const take = intParam(q, 'take', 20, 1, 100);
     const text = optStr(q, 'query', { max: 100 }) ?? '';
-    const like = `%${text.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
+    // LIKE folds only A-Z, so both sides are folded here: "émile" finds "Émile"
+    const like = `%${foldCase(text).replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
     const rows = db
       .prepare(
         `SELECT * FROM users
           WHERE id <> ? AND invisible = 0 AND first_name <> '' AND last_name <> ''
-            AND (? = '' OR first_name LIKE ? ESCAPE '\\' OR last_name LIKE ? ESCAPE '\\'
-                 OR (first_name || ' ' || last_name) LIKE ? ESCAPE '\\' OR IFNULL(npi_number, '') LIKE ? ESCAPE '\\')
-          ORDER BY last_name COLLATE NOCASE, first_name COLLATE NOCASE, id
+            AND (? = '' OR fold_case(first_name) LIKE ? ESCAPE '\\' OR fold_case(last_name) LIKE ? ESCAPE '\\'
+                 OR fold_case(first_name || ' ' || last_name) LIKE ? ESCAPE '\\'
+                 OR IFNULL(npi_number, '') LIKE ? ESCAPE '\\')
+          ORDER BY ${BY_PERSON_NAME()}
           LIMIT ? OFFSET ?`,
       )
       .all(me.id, text, like, like, like, like, take, skip) as UserRow[];
@@ -179,7 +182,7 @@ export function userRoutes(app: Hono<AppEnv>, s: Services): void {
       const members = db
         .prepare(
           `SELECT u.* FROM users u JOIN practice_members m ON m.user_id = u.id
-            WHERE m.practice_id = ? AND u.id <> ? ORDER BY u.last_name COLLATE NOCASE, u.first_name COLLATE NOCASE, u.id`,
+            WHERE m.practice_id = ? AND u.id <> ? ORDER BY ${BY_PERSON_NAME('u.')}`,
         )
         .all(p.id, me.id) as UserRow[];
       return { PracticeId: p.id, PracticeName: p.name, Users: members.map((u) => records.teamMember(me.id, u)) };
@@ -199,7 +202,7 @@ export function userRoutes(app: Hono<AppEnv>, s: Services): void {
     requireUser(c, s);
     const practiceId = practiceOr404(s, reqId(queryOf(c), 'PracticeId'));
     const rows = db
-      .prepare('SELECT id, name FROM practice_locations WHERE practice_id = ? ORDER BY name, id')
+      .prepare(`SELECT id, name FROM practice_locations WHERE practice_id = ? ORDER BY ${BY_NAME()}`)
       .all(practiceId) as {
       id: number;
       name: string;
@@ -213,7 +216,7 @@ export function userRoutes(app: Hono<AppEnv>, s: Services): void {
     const rows = db
       .prepare(
         `SELECT u.* FROM users u JOIN practice_members m ON m.user_id = u.id
-          WHERE m.practice_id = ? AND m.is_provider = 1 ORDER BY u.last_name COLLATE NOCASE, u.first_name COLLATE NOCASE, u.id`,
+          WHERE m.practice_id = ? AND m.is_provider = 1 ORDER BY ${BY_PERSON_NAME('u.')}`,
       )
       .all(practiceId) as UserRow[];
     return c.json(
