@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { type DisplayedMessage } from '../../contexts/messageContext/types';
 import { isGalleryImage } from '../Message/utils/messageParts';
 
@@ -11,7 +11,11 @@ export function useGalleryImages(args: {
   threadList: boolean;
 }) {
   const { enabled, list, setImages, threadList, threadOpen } = args;
-  const imageMessages = enabled ? list.filter((m) => !m.deleted_at && (m.attachments ?? []).some(isGalleryImage)) : [];
+  // Once for each list, not at every drawing of the view (a scroll, the button, the sticky date).
+  const imageMessages = useMemo(
+    () => (enabled ? list.filter((m) => !m.deleted_at && (m.attachments ?? []).some(isGalleryImage)) : []),
+    [enabled, list],
+  );
   const key = [
     imageMessages.map((m) => (m.attachments ?? []).map((a) => a.image_url || a.thumb_url || '').join(',')).join(','),
     enabled,

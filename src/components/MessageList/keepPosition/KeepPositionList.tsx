@@ -26,6 +26,8 @@ const KeptList = KeepWindowList as unknown as typeof FlatList;
 
 // Frames of unchanged content after which a jump to the newest end stops holding there.
 const SETTLED_FRAMES = 10;
+// How long after a change of rows its layout passes are watched even while the reader scrolls.
+const ARMED_MS = 1000;
 const MOST_FRAMES = 240;
 
 // The scroller's item rows: the content's children after our header cell, without the spacers
@@ -73,9 +75,26 @@ export const KeepPositionList = forwardRef<FlatList<unknown>, Props>(function Ke
   const keepRef = useRef(keep);
   keepRef.current = keep;
 
-  const settle = useCallback(() => {
-    if (keepRef.current) keeper.current?.settle();
+  // Held from a change of rows until the reader scrolls once its layout passes have had time to
+  // run (or while going to the newest end), so plain scrolling costs no measuring.
+  const armedAt = useRef<number | null>(null);
+  const armed = useCallback(() => {
+    const held = keeper.current;
+    if (!held || !keepRef.current) return null;
+    return held.pinned || armedAt.current !== null ? held : null;
   }, []);
+  const settle = useCallback(() => {
+    armed()?.settle();
+  }, [armed]);
+
+  const previous = useRef(props.data);
+  if (props.data !== previous.current) {
+    previous.current = props.data;
+    if (keep && keeper.current) {
+      armedAt.current = performance.now();
+      keeper.current.arm();
+    }
+  }
 
   keeper.current?.configure({ autoscrollToTopThreshold: keep?.autoscrollToTopThreshold });
 
@@ -94,7 +113,16 @@ export const KeepPositionList = forwardRef<FlatList<unknown>, Props>(function Ke
     keeper.current = held;
     // Every scroll, not the list's thinned-out reports of them, so the held offset is never stale.
     const onScrolled = () => {
-      if (keepRef.current) held.scrolled();
+      if (!keepRef.current) return;
+      if (!armed()) {
+        held.idleScroll();
+        return;
+      }
+      const since = armedAt.current;
+      if (held.scrolled() && since !== null && performance.now() - since > ARMED_MS) {
+        armedAt.current = null;
+        held.rest();
+      }
     };
     scroller.addEventListener('scroll', onScrolled, { passive: true });
     // The list hears of sizes only a task later, after the page was painted; this is before.
@@ -105,7 +133,7 @@ export const KeepPositionList = forwardRef<FlatList<unknown>, Props>(function Ke
       scroller.removeEventListener('scroll', onScrolled);
       keeper.current = null;
     };
-  }, [inverted, settle]);
+  }, [armed, inverted, settle]);
 
   const frame = useRef(0);
   const toNewest = useCallback(() => {

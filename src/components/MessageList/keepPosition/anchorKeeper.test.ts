@@ -119,9 +119,9 @@ describe('the anchor keeper', () => {
     list.keeper.settle();
     expect(list.view()).toEqual(before);
     expect(list.page.held).toBe(1000);
-    // Once the reader scrolls, the hold is taken again at the present length.
+    // Once the reader scrolls away from that end, nothing is held.
     list.scroll(300);
-    expect(list.page.held).toBe(950);
+    expect(list.page.held).toBeNull();
   });
 
   it('a jump to the start stays there while rows lay out, until someone scrolls', () => {
@@ -137,6 +137,23 @@ describe('the anchor keeper', () => {
     list.insertAtStart(50);
     list.keeper.settle();
     expect(list.page.offset).toBe(250);
+  });
+
+  it('at rest it holds nothing; armed before the next change, it holds the row in view then', () => {
+    const list = fakeList(rows(40));
+    list.keeper.configure({ autoscrollToTopThreshold: 10 });
+    list.scroll(500);
+    list.keeper.rest();
+    list.page.offset = 800;
+    list.keeper.idleScroll();
+    list.insertAtStart(40);
+    list.keeper.settle();
+    expect(list.page.offset).toBe(800);
+    const before = list.view();
+    list.keeper.arm();
+    list.insertAtStart(90);
+    list.keeper.settle();
+    expect(list.view()).toEqual(before);
   });
 
   it('reads nothing from the page while it follows the start', () => {

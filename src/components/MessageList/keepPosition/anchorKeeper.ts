@@ -36,10 +36,15 @@ export function createAnchorKeeper<C>(host: KeeperHost<C>) {
   let pinned = false;
   let held = 0;
 
-  // Content that shrinks behind the rows in view would pull the offset back at the far end.
+  // Content that shrinks behind the rows in view would pull the offset back at the far end; only
+  // within a window of that end can it, so only there is the length held (each hold is a restyle).
   const holdLength = () => {
     const length = host.length();
     if (length <= held) return;
+    if (length - known > 2 * host.window()) {
+      letGo();
+      return;
+    }
     held = length;
     host.holdLength(held);
   };
@@ -62,14 +67,16 @@ export function createAnchorKeeper<C>(host: KeeperHost<C>) {
   };
 
   // An offset change since the last look that was not ours moves the held row with it.
+  // True when someone else moved the offset since the last look.
   const absorb = () => {
     const now = host.offset();
-    if (now === known) return;
+    if (now === known) return false;
     if (anchor) anchor.lead -= now - known;
     known = now;
     // Someone scrolled: a hold at the start ends, and the content may shrink again.
     pinned = false;
     letGo();
+    return true;
   };
 
   const following = () =>
@@ -120,10 +127,23 @@ export function createAnchorKeeper<C>(host: KeeperHost<C>) {
       holdLength();
       return moved;
     },
-    /** On a scroll event: the offset is taken in first, whoever moved it. */
+    /** On a scroll event: the offset is taken in first; true when someone else moved it. */
     scrolled(): boolean {
+      const foreign = absorb();
+      this.settle();
+      return foreign;
+    },
+    /** Before rows change: holds a visible row unless it follows, measured on the rows still shown. */
+    arm() {
       absorb();
-      return this.settle();
+      if (!pinned && !following() && !anchor) capture();
+    },
+    /** Nothing to hold until the next change; a scroll meanwhile only takes in the offset. */
+    rest() {
+      anchor = null;
+    },
+    idleScroll() {
+      absorb();
     },
     /** Holds the list at its very start, whatever lays out, until released or someone scrolls. */
     pin() {
