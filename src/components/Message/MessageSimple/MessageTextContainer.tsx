@@ -16,6 +16,20 @@ export type MessageTextContainerProps = Partial<Values> & {
   styles?: { textContainer?: ViewStyle };
 };
 
+const NONE = {};
+const combined = new WeakMap<object, WeakMap<object, WeakMap<object, MarkdownStyles>>>();
+
+// One object for each theme and set of styles, so the markdown sheet made for it is shared.
+function markdownStylesFor(theme: MarkdownStyles, given = NONE, emoji = NONE): MarkdownStyles {
+  let byGiven = combined.get(theme);
+  if (!byGiven) combined.set(theme, (byGiven = new WeakMap()));
+  let byEmoji = byGiven.get(given);
+  if (!byEmoji) byGiven.set(given, (byEmoji = new WeakMap()));
+  let styles = byEmoji.get(emoji);
+  if (!styles) byEmoji.set(emoji, (styles = { ...theme, ...given, ...emoji }));
+  return styles;
+}
+
 const mentionNames = (message: Values['message']) =>
   (message?.mentioned_users ?? []).map((u) => (typeof u === 'string' ? u : u.name));
 
@@ -28,11 +42,11 @@ const MessageTextContainerWithContext = React.memo(
       string,
       unknown
     > & { onlyEmojiMarkdown: MarkdownStyles };
-    const markdownStyles: MarkdownStyles = {
-      ...(themeValue.messageSimple.content.markdown as MarkdownStyles),
-      ...(props.markdownStyles ?? {}),
-      ...(onlyEmojis ? onlyEmojiMarkdown : {}),
-    };
+    const markdownStyles = markdownStylesFor(
+      themeValue.messageSimple.content.markdown as MarkdownStyles,
+      props.markdownStyles,
+      onlyEmojis ? onlyEmojiMarkdown : undefined,
+    );
     const params = {
       colors: themeValue.colors,
       markdownRules: props.markdownRules,
