@@ -244,6 +244,8 @@ export class ChannelState {
 
   /** Drops the local error messages (type "error"). */
   filterErrorMessages = (): void => {
+    // Usually there are none: the window then stays the same list, and its ids need no rebuilding.
+    if (!this.messages.some((m) => m.type === 'error')) return;
     this.messages = this.messages.filter((m) => m.type !== 'error');
   };
 
