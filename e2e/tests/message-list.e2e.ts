@@ -65,7 +65,7 @@ async function inArchive(user: DemoUser, colorScheme: ColorScheme, viewport: Vie
 const list = (page: Page) => page.getByTestId('message-flat-list');
 const row = (page: Page, text: string) => page.getByTestId('message-simple').filter({ hasText: text }).last();
 
-/** Scrolls back page by page, each round until the list has grown; `rounds` times or to the oldest. */
+/** Scrolls back page by page, each round until a page has come in; `rounds` times or to the oldest. */
 async function scrollBack(page: Page, rounds = Infinity): Promise<void> {
   for (let round = 0; round < rounds; round += 1) {
     const height = await list(page).evaluate((el) => el.scrollHeight);
@@ -75,7 +75,8 @@ async function scrollBack(page: Page, rounds = Infinity): Promise<void> {
         const el = document.querySelector('[data-testid="message-flat-list"]');
         const rows = el ? Array.from(el.querySelectorAll('[data-testid="message-simple"]')) : [];
         if (rows.some((r) => r.textContent?.startsWith(oldest))) return 'oldest';
-        if (!el || el.scrollHeight > before) return 'grew';
+        // The spinner alone makes the list longer too: grown means the page is in.
+        if (!el || (el.scrollHeight > before && !el.querySelector('[data-testid="loading-more"]'))) return 'grew';
         el.scrollTop = el.scrollHeight;
         return false;
       },
