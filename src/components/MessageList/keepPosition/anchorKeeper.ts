@@ -133,10 +133,15 @@ export function createAnchorKeeper<C>(host: KeeperHost<C>) {
       this.settle();
       return foreign;
     },
-    /** Before rows change: holds a visible row unless it follows, measured on the rows still shown. */
+    /**
+     * Before rows change: holds a visible row unless it follows, measured on the rows still shown.
+     * While it follows, the offset is the one the last scroll event reported: reading it here would
+     * lay out a page that is still being drawn, in the middle of the drawing.
+     */
     arm() {
+      if (pinned || following()) return;
       absorb();
-      if (!pinned && !following() && !anchor) capture();
+      if (!anchor) capture();
     },
     /** Nothing to hold until the next change; a scroll meanwhile only takes in the offset. */
     rest() {
