@@ -38,3 +38,27 @@ test('frames written in one buffer read back as the frames given', async () => {
     cases.map(([name, , want]) => [name, want.length, true]),
   );
 });
+
+// A copy of a channel event is its shared head as bytes and its own tail as
+// text; the length in the frame header is the tail's UTF-8 length, not its
+// character count.
+test('frames given as bytes and text read back as their concatenation', async () => {
+  const head = Buffer.from('{"kind":"event","event":{');
+  const cases: [string, Frame, string][] = [
+    ['plain tail', [head, '"type":"message.new"}}'], '{"kind":"event","event":{"type":"message.new"}}'],
+    ['text only', ['é', 'x'], 'éx'],
+    ['63 characters, 126 bytes', ['é'.repeat(63)], 'é'.repeat(63)],
+    ['21846 characters, 65538 bytes', [head, '€'.repeat(21_846)], `{"kind":"event","event":{${'€'.repeat(21_846)}`],
+    ['emoji tail after bytes', [Buffer.from('a'), '👩‍⚕️'], 'a👩‍⚕️'],
+  ];
+  const receiver = new Receiver({ isServer: false });
+  const got: string[] = [];
+  receiver.on('message', (data: Buffer) => got.push(data.toString()));
+  await new Promise<void>((resolve, reject) =>
+    receiver.write(textFrames(cases.map((c) => c[1])), (err?: Error | null) => (err ? reject(err) : resolve())),
+  );
+  assert.deepEqual(
+    got.map((g, i) => [cases[i]?.[0], g === cases[i]?.[2]]),
+    cases.map(([name]) => [name, true]),
+  );
+});

@@ -31,6 +31,12 @@ const append = (box: Map<Conn, Frame[]>, c: Conn, texts: Frame[]): void => {
   else box.set(c, texts);
 };
 
+const appendOne = (box: Map<Conn, Frame[]>, c: Conn, text: Frame): void => {
+  const list = box.get(c);
+  if (list) list.push(text);
+  else box.set(c, [text]);
+};
+
 /**
  * Who receives an event: one user, a channel's watchers, or all its members.
  * Frames of writes wait for their commit (`held`), then leave in order
@@ -56,11 +62,11 @@ export class Events extends Part {
   private deliver(c: Conn, text: Frame): void {
     if (!this.p.store.pending) {
       if (!this.ready.size) this.readySince = performance.now();
-      append(this.ready, c, [text]);
+      appendOne(this.ready, c, text);
       return this.scheduleFlush();
     }
     if (!this.held.size) this.heldSince = performance.now();
-    append(this.held, c, [text]);
+    appendOne(this.held, c, text);
     if (this.awaitingCommit) return;
     this.awaitingCommit = true;
     this.p.store.afterCommit((stored) => {
@@ -231,7 +237,7 @@ export class Events extends Part {
         const ownText = own
           ? `"total_unread_count":${own.total_unread_count},"unread_channels":${own.unread_channels},`
           : '';
-        copies[watching] = frame = [head, Buffer.from(ownText + typeText[watching])];
+        copies[watching] = frame = [head, ownText + typeText[watching]];
       }
       this.deliver(conns[i] as Conn, frame);
     }

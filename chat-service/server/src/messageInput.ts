@@ -1,3 +1,4 @@
+import { USER_ID_PATTERN } from '../../client/ids';
 import { bad } from './errors';
 import { isHttpUrl } from './input';
 import { isPlainObject, MAX_EXTRA_JSON, type Json } from './types';
@@ -83,4 +84,26 @@ export function escapeHtml(s: string): string {
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
   );
+}
+
+/** The users a new message mentions (ids or `{ id }`), each once. */
+export function newMentionIds(value: unknown): string[] {
+  const mentioned = value === undefined || value === null ? [] : value;
+  if (!Array.isArray(mentioned) || mentioned.length > 100) throw bad('mentioned_users must be a list of user ids');
+  const ids: string[] = [];
+  for (const m of mentioned) {
+    const mid = typeof m === 'string' ? m : isPlainObject(m) && typeof m.id === 'string' ? m.id : undefined;
+    if (!mid || !USER_ID_PATTERN.test(mid)) throw bad('mentioned_users must be a list of user ids');
+    if (!ids.includes(mid)) ids.push(mid);
+  }
+  return ids;
+}
+
+/** The mention list an edit gives (ids or `{ id }`), as given. */
+export function editedMentionIds(value: unknown): string[] {
+  if (!Array.isArray(value) || value.length > 100) throw bad('mentioned_users must be a list of at most 100 user ids');
+  const ids = value.map((m: unknown) => (typeof m === 'string' ? m : isPlainObject(m) ? m.id : undefined));
+  if (ids.some((m) => typeof m !== 'string' || !USER_ID_PATTERN.test(m)))
+    throw bad('mentioned_users must be a list of user ids');
+  return ids as string[];
 }

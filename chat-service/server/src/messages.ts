@@ -1,7 +1,6 @@
-import { USER_ID_PATTERN } from '../../client/ids';
 import { ApiError, bad } from './errors';
 import { checkMessageText } from './displayText';
-import { escapeHtml, validateAttachments, validateExtra } from './messageInput';
+import { editedMentionIds, escapeHtml, newMentionIds, validateAttachments, validateExtra } from './messageInput';
 import { Part } from './part';
 import { noReactions } from './reactions';
 import { timeOrderedUuid } from './timeIds';
@@ -123,15 +122,7 @@ export class Messages extends Part {
     this.checkText(text);
     const attachments = validateAttachments(input.attachments);
     if (!text.trim() && attachments.length === 0) throw bad('a message needs text or attachments');
-    const mentioned =
-      input.mentioned_users === undefined || input.mentioned_users === null ? [] : input.mentioned_users;
-    if (!Array.isArray(mentioned) || mentioned.length > 100) throw bad('mentioned_users must be a list of user ids');
-    const mentionIds: string[] = [];
-    for (const m of mentioned) {
-      const mid = typeof m === 'string' ? m : isPlainObject(m) && typeof m.id === 'string' ? m.id : undefined;
-      if (!mid || !USER_ID_PATTERN.test(mid)) throw bad('mentioned_users must be a list of user ids');
-      if (!mentionIds.includes(mid)) mentionIds.push(mid);
-    }
+    const mentionIds = newMentionIds(input.mentioned_users);
     let parent: MessageRow | undefined;
     if (parent_id !== undefined && parent_id !== null) {
       if (typeof parent_id !== 'string') throw bad('parent_id must be a message id');
@@ -356,16 +347,7 @@ export class Messages extends Part {
       customParams = JSON.stringify(input.CustomParams);
     }
     let mentions = row.mentioned_users;
-    if (input.mentioned_users !== undefined) {
-      if (!Array.isArray(input.mentioned_users) || input.mentioned_users.length > 100)
-        throw bad('mentioned_users must be a list of at most 100 user ids');
-      const ids = input.mentioned_users.map((m: unknown) =>
-        typeof m === 'string' ? m : isPlainObject(m) ? m.id : undefined,
-      );
-      if (ids.some((m) => typeof m !== 'string' || !USER_ID_PATTERN.test(m)))
-        throw bad('mentioned_users must be a list of user ids');
-      mentions = JSON.stringify(ids);
-    }
+    if (input.mentioned_users !== undefined) mentions = JSON.stringify(editedMentionIds(input.mentioned_users));
     const extra = callerId
       ? { ...parseJson<Json>(row.extra, {}), ...validateExtra(input) }
       : parseJson<Json>(row.extra, {});

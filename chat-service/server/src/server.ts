@@ -354,6 +354,10 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   const httpServer: Server = createServer((req, res) => {
     if (!viaCalls(req, res)) void viaApp(req, res);
   });
+  // Idle keep-alive connections stay a minute (Node's 5 s makes every client
+  // that paused connect again); the header wait stays above it.
+  httpServer.keepAliveTimeout = 65_000;
+  httpServer.headersTimeout = 66_000;
   await new Promise<void>((resolve) => httpServer.listen(opts.port, '127.0.0.1', resolve));
   httpServer.on('upgrade', sockets.onUpgrade);
   const port = (httpServer.address() as AddressInfo).port;

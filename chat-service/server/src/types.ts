@@ -15,8 +15,8 @@ export interface Conn {
   close?(code: number, reason: string): void;
 }
 
-/** A serialised frame: its text, its UTF-8 bytes, or those bytes in parts (shared head, own tail). */
-export type Frame = string | Buffer | readonly Buffer[];
+/** A serialised frame: its text, its UTF-8 bytes, or in parts (shared head bytes, own tail text). */
+export type Frame = string | Buffer | readonly (Buffer | string)[];
 
 export interface CoreSettings {
   maxMessageLength: number;

@@ -1,27 +1,29 @@
 import type { Frame } from './types';
 
+const partLength = (part: Buffer | string): number =>
+  typeof part === 'string' ? Buffer.byteLength(part) : part.length;
+
 /**
  * Text frames, server to client (unmasked), written into one buffer: one
  * write for a socket's round instead of a header and a body write per frame.
- * A frame given in parts is sent as their concatenation.
+ * A frame given in parts is sent as their concatenation; text parts are
+ * written straight in, not made into buffers of their own first.
  */
 export function textFrames(frames: readonly Frame[]): Buffer {
-  const bodies: (Buffer | readonly Buffer[])[] = [];
+  const sizes: number[] = [];
   let size = 0;
   for (const f of frames) {
-    const body = typeof f === 'string' ? Buffer.from(f) : f;
     let n = 0;
-    if (Buffer.isBuffer(body)) n = body.length;
-    else for (const part of body) n += part.length;
+    if (typeof f === 'string' || Buffer.isBuffer(f)) n = partLength(f);
+    else for (const part of f) n += partLength(part);
     size += n + (n < 126 ? 2 : n < 65536 ? 4 : 10);
-    bodies.push(body);
+    sizes.push(n);
   }
   const out = Buffer.allocUnsafe(size);
   let at = 0;
-  for (const body of bodies) {
-    let n = 0;
-    if (Buffer.isBuffer(body)) n = body.length;
-    else for (const part of body) n += part.length;
+  for (let i = 0; i < frames.length; i++) {
+    const f = frames[i] as Frame;
+    const n = sizes[i] as number;
     out[at++] = 0x81; // FIN, text
     if (n < 126) out[at++] = n;
     else if (n < 65536) {
@@ -34,14 +36,14 @@ export function textFrames(frames: readonly Frame[]): Buffer {
       out.writeUInt32BE(n >>> 0, at + 4);
       at += 8;
     }
-    if (Buffer.isBuffer(body)) {
-      out.set(body, at);
-      at += body.length;
-    } else
-      for (const part of body) {
-        out.set(part, at);
-        at += part.length;
-      }
+    if (typeof f === 'string' || Buffer.isBuffer(f)) at = writePart(out, f, at);
+    else for (const part of f) at = writePart(out, part, at);
   }
   return out;
+}
+
+function writePart(out: Buffer, part: Buffer | string, at: number): number {
+  if (typeof part === 'string') return at + out.write(part, at);
+  out.set(part, at);
+  return at + part.length;
 }
