@@ -1,4 +1,4 @@
-import '../Channel/testing/realTimers';
+import '../Channel/testing/liveService';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -30,8 +30,6 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 
-// The service answers in its own time on a busy machine: each wait is on state, with room.
-const slow = { timeout: 10_000 };
 const shown = () => screen.getByTestId('giphy-image').props.source?.uri as string | undefined;
 
 test("Ana's Giphy preview: shuffle shows another picture, send leaves the GIF without buttons for everyone", async () => {
@@ -45,17 +43,17 @@ test("Ana's Giphy preview: shuffle shows another picture, send leaves the GIF wi
       </Channel>
     </Chat>,
   );
-  const input = await screen.findByTestId('auto-complete-text-input', {}, slow);
+  const input = await screen.findByTestId('auto-complete-text-input');
   fireEvent(input, 'selectionChange', { nativeEvent: { selection: { end: 11, start: 11 } } });
   fireEvent.changeText(input, '/giphy cats');
-  await waitFor(() => expect(screen.getByTestId('send-button').props.accessibilityState.disabled).toBe(false), slow);
+  await waitFor(() => expect(screen.getByTestId('send-button').props.accessibilityState.disabled).toBe(false));
   fireEvent.press(screen.getByTestId('send-button'));
-  await screen.findByTestId('giphy-action-attachment', {}, slow);
+  await screen.findByTestId('giphy-action-attachment');
   const first = shown();
   fireEvent.press(screen.getByTestId('giphy-shuffle-left'));
-  await waitFor(() => expect(shown()).not.toBe(first), slow);
+  await waitFor(() => expect(shown()).not.toBe(first));
   fireEvent.press(screen.getByTestId('giphy-send'));
-  await waitFor(() => expect(screen.queryByTestId('giphy-action-attachment')).toBeNull(), slow);
+  await waitFor(() => expect(screen.queryByTestId('giphy-action-attachment')).toBeNull());
   expect(screen.getByTestId('giphy-attachment')).toBeTruthy();
   const { messages } = await mine.query({ messages: { limit: 5 } });
   expect(messages.some((m) => m.attachments?.some((a) => a.type === 'giphy' && !a.actions))).toBe(true);

@@ -1,4 +1,4 @@
-import './testing/realTimers';
+import './testing/liveService';
 import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';

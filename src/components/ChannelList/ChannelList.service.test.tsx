@@ -1,4 +1,4 @@
-import '../Channel/testing/realTimers';
+import '../Channel/testing/liveService';
 import React from 'react';
 import { Image } from 'react-native';
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -63,6 +63,14 @@ function showAnasList() {
   return { query };
 }
 
+/** Moves the clock past the list's shortest time between two refreshes, instead of sleeping through it. */
+let clock: jest.SpyInstance<number, []> | undefined;
+function pastRefreshGap() {
+  const now = Date.now.bind(Date);
+  clock = jest.spyOn(Date, 'now').mockImplementation(() => now() + 5000);
+}
+afterEach(() => clock?.mockRestore());
+
 const rows = () => screen.queryAllByTestId('channel-preview-button');
 const titles = () => rows().map((row) => within(row).queryAllByText(/./)[0]?.props.children);
 const rowOf = (title: string) => rows().find((row) => within(row).queryByText(title))!;
@@ -97,11 +105,10 @@ test('with the service gone the list shows "Reconnecting..."; coming back refres
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const { query } = showAnasList();
   await waitFor(() => expect(rows()).toHaveLength(3));
-  // Past the shortest time between two refreshes.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5000)));
+  pastRefreshGap();
   const { port } = new URL(h.server.url);
   await h.server.close();
-  await waitFor(() => expect(screen.getByText('Reconnecting...')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByText('Reconnecting...')).toBeTruthy());
   const before = query.mock.calls.length;
   h.server = await startChatServer({
     port: Number(port),
@@ -110,19 +117,19 @@ test('with the service gone the list shows "Reconnecting..."; coming back refres
     chatTokenSecret: TOKEN_SECRET,
     serverSecret: SERVER_SECRET,
   });
-  await waitFor(() => expect(screen.queryByText('Reconnecting...')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByText('Reconnecting...')).toBeNull());
   await waitFor(() => expect(query.mock.calls.length).toBeGreaterThan(before));
   expect(rows()).toHaveLength(3);
   warn.mockRestore();
-}, 20_000);
+});
 
 test('pulling the list down asks the service again', async () => {
   const { query } = showAnasList();
   await waitFor(() => expect(rows()).toHaveLength(3));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5000)));
+  pastRefreshGap();
   const before = query.mock.calls.length;
   await act(async () => screen.getByTestId('channel-list-messenger').props.onRefresh());
   expect(query).toHaveBeenCalledTimes(before + 1);
   expect(query.mock.calls[before]?.[2]).toMatchObject({ offset: 0, limit: 30 });
   await waitFor(() => expect(screen.getByTestId('channel-list-messenger').props.refreshing).toBe(false));
-}, 15_000);
+});

@@ -1,4 +1,4 @@
-import '../Channel/testing/realTimers';
+import '../Channel/testing/liveService';
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { startHarness, type Harness } from '../../../chat-service/test/helpers';
