@@ -1,7 +1,7 @@
 import '../Channel/testing/liveService';
 import React from 'react';
 import { FlatList } from 'react-native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { startHarness, type Harness } from '../../../chat-service/test/helpers';
 import { type KolvanChat } from '../../../chat-service/client';
 import { registerNativeHandlers } from '../../native/registry';
@@ -52,8 +52,9 @@ test("Ana's Giphy preview: shuffle shows another picture, send leaves the GIF wi
   const first = shown();
   fireEvent.press(screen.getByTestId('giphy-shuffle-left'));
   await waitFor(() => expect(shown()).not.toBe(first));
+  const sent = waitForElementToBeRemoved(() => screen.queryByTestId('giphy-action-attachment'));
   fireEvent.press(screen.getByTestId('giphy-send'));
-  await waitFor(() => expect(screen.queryByTestId('giphy-action-attachment')).toBeNull());
+  await sent;
   expect(screen.getByTestId('giphy-attachment')).toBeTruthy();
   const { messages } = await mine.query({ messages: { limit: 5 } });
   expect(messages.some((m) => m.attachments?.some((a) => a.type === 'giphy' && !a.actions))).toBe(true);

@@ -1,6 +1,6 @@
 import './testing/liveService';
 import React from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { startChatServer } from '../../../chat-service/server/src/server';
 import { APP_KEY, SERVER_SECRET, TOKEN_SECRET, startHarness, type Harness } from '../../../chat-service/test/helpers';
@@ -103,8 +103,9 @@ test('"channel.deleted" of the shown channel takes the whole conversation away',
   const { mine } = await newGroup(1);
   show(mine);
   await screen.findByText('conversation');
+  const gone = waitForElementToBeRemoved(() => screen.queryByText('conversation'));
   await mine.delete();
-  await waitFor(() => expect(screen.queryByText('conversation')).toBeNull());
+  await gone;
 });
 
 describe('with the service stopped', () => {

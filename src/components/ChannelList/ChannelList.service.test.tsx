@@ -1,7 +1,7 @@
 import '../Channel/testing/liveService';
 import React from 'react';
 import { Image } from 'react-native';
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, render, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
 import { startChatServer } from '../../../chat-service/server/src/server';
 import { APP_KEY, SERVER_SECRET, TOKEN_SECRET, startHarness, type Harness } from '../../../chat-service/test/helpers';
 import { type KolvanChat } from '../../../chat-service/client';
@@ -110,6 +110,7 @@ test('with the service gone the list shows "Reconnecting..."; coming back refres
   await h.server.close();
   await waitFor(() => expect(screen.getByText('Reconnecting...')).toBeTruthy());
   const before = query.mock.calls.length;
+  const back = waitForElementToBeRemoved(() => screen.queryByText('Reconnecting...'));
   h.server = await startChatServer({
     port: Number(port),
     dbFile: h.dbFile,
@@ -117,7 +118,7 @@ test('with the service gone the list shows "Reconnecting..."; coming back refres
     chatTokenSecret: TOKEN_SECRET,
     serverSecret: SERVER_SECRET,
   });
-  await waitFor(() => expect(screen.queryByText('Reconnecting...')).toBeNull());
+  await back;
   await waitFor(() => expect(query.mock.calls.length).toBeGreaterThan(before));
   expect(rows()).toHaveLength(3);
   warn.mockRestore();

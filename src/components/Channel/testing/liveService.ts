@@ -6,6 +6,7 @@ import type * as Library from '@testing-library/react-native';
 jest.useRealTimers();
 
 // The first drawing of a file loads and transforms the kit's modules as it goes, and the service
-// answers in its own time; on a cold cache or a busy machine that takes seconds, past the 1 s
-// default of waitFor. A hang guard for waits on state, well inside the test's own.
-jest.requireActual<typeof Library>('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
+// answers in its own time: on a cold cache with every core busy (CI's first run) the first rows
+// took over 10 s, far past waitFor's 1 s default. Hang guards for waits on state, not speed checks.
+jest.requireActual<typeof Library>('@testing-library/react-native').configure({ asyncUtilTimeout: 20_000 });
+jest.setTimeout(60_000);
