@@ -8,6 +8,9 @@ import { secretMatcher } from './secrets';
 import type { Conn, Frame, Json } from './types';
 import { textFrames } from './wsFrames';
 
+const MIN_ROUND_BUFFER = 64 * 1024;
+const MAX_ROUND_BUFFER = 8 * 1024 * 1024;
+
 export interface SocketOptions {
   appKey: string;
   chatTokenSecret: string;
@@ -25,6 +28,16 @@ export function startSockets(
   const authTimeout = opts.authTimeoutMs ?? 10_000;
   const alive = new WeakMap<WebSocket, boolean>();
   const isAppKey = secretMatcher(opts.appKey);
+  // Rounds are framed into one buffer, used again while the kernel takes
+  // each round whole: a fresh large buffer costs more (its new pages) than
+  // the frames written into it. A round not taken whole keeps its buffer.
+  let spare: Buffer | null = null;
+  const roundBuffer = (size: number): Buffer => {
+    if (spare && spare.length >= size) return spare;
+    const fresh = Buffer.allocUnsafeSlow(Math.max(size, MIN_ROUND_BUFFER));
+    if (size <= MAX_ROUND_BUFFER) spare = fresh;
+    return fresh;
+  };
 
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -50,7 +63,10 @@ export function startSockets(
     // Frames of one delivery round leave in one write, framed here: `ws`
     // sends at once (no compression is offered), so frames never interleave.
     const sendFrames = (frames: Frame[]) => {
-      if (ws.readyState === ws.OPEN) socket.write(textFrames(frames));
+      if (ws.readyState !== ws.OPEN) return;
+      const out = textFrames(frames, roundBuffer);
+      socket.write(out);
+      if (socket.writableLength > 0 && spare?.buffer === out.buffer) spare = null;
     };
     const fail = (code: string, message: string) => send({ kind: 'error', error: { code, message } });
     const timer = setTimeout(() => {

@@ -7,9 +7,10 @@ const partLength = (part: Buffer | string): number =>
  * Text frames, server to client (unmasked), written into one buffer: one
  * write for a socket's round instead of a header and a body write per frame.
  * A frame given in parts is sent as their concatenation; text parts are
- * written straight in, not made into buffers of their own first.
+ * written straight in, not made into buffers of their own first. `into`
+ * may hand out the buffer to write into (at least `size` bytes).
  */
-export function textFrames(frames: readonly Frame[]): Buffer {
+export function textFrames(frames: readonly Frame[], into?: (size: number) => Buffer): Buffer {
   const sizes: number[] = [];
   let size = 0;
   for (const f of frames) {
@@ -19,7 +20,7 @@ export function textFrames(frames: readonly Frame[]): Buffer {
     size += n + (n < 126 ? 2 : n < 65536 ? 4 : 10);
     sizes.push(n);
   }
-  const out = Buffer.allocUnsafe(size);
+  const out = into ? into(size).subarray(0, size) : Buffer.allocUnsafe(size);
   let at = 0;
   for (let i = 0; i < frames.length; i++) {
     const f = frames[i] as Frame;
