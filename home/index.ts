@@ -1,4 +1,3 @@
 export { ChannelListScreen } from './screens/ChannelListScreen';
 export { NewChat } from './screens/NewChat';
 export { homeHandles, navigateToAnotherScreen } from './model/handles';
-export type { UserSearchRecord } from './model/types';

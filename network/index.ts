@@ -6,5 +6,3 @@ export { BlockedUser } from './screens/BlockedUser';
 export { TeamMemberList } from './screens/TeamMemberList';
 export { Invite } from './screens/Invite';
 export { InviteUsers } from './screens/InviteUsers';
-export { ReferalPatientImport } from './components/ReferalPatientImport';
-export { contacts } from './contacts';

@@ -8,7 +8,7 @@ import {
   freshSession,
   renderNetworkScreen,
   rootBanners,
-} from '../../network/testing/harness';
+} from '../../shell/testing/screenHarness';
 import { httpError } from '../../shell/testing/fakeApi';
 import { fakeGroup, member, OWNER, reportConnection, SUNRISE } from '../components/group/groupTesting';
 import type { GroupMember } from '../state/groupMembers';
@@ -22,8 +22,11 @@ import {
 import { useGroupModals, type GroupNavigation } from './useGroupModals';
 import { useMenuActions } from './useMenuActions';
 
-jest.mock('../../shell/api', () => jest.requireActual('../../network/testing/harness').mockedApiModule);
-jest.mock('react-native-flash-message', () => jest.requireActual('../../network/testing/harness').mockedFlashMessage);
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/screenHarness').mockedApiModule);
+jest.mock(
+  'react-native-flash-message',
+  () => jest.requireActual('../../shell/testing/screenHarness').mockedFlashMessage,
+);
 
 const NO_PEER = { id: '', name: undefined };
 const WENT_WRONG = 'Something went wrong. Please try again later';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { UserSearchRecord } from '../../home/model/types';
-import { requestUsers, USER_SEARCH_PAGE_SIZE } from '../../home/state/searchChatUsers';
+import type { UserSearchRecord } from '../../shell/people/types';
+import { requestUsers, USER_SEARCH_PAGE_SIZE } from '../../shell/people/searchChatUsers';
 import { REQUEST_GUARD_MS, showRequestError, type ShowBanner } from '../../shell/requests';
 import { sessionStore } from '../../shell/storage';
 

@@ -1,15 +1,18 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useReducer } from 'react';
 
-import { fake, freshSession, rootBanners, setOnline } from '../../network/testing/harness';
+import { fake, freshSession, rootBanners, setOnline } from '../../shell/testing/screenHarness';
 import { httpError } from '../../shell/testing/fakeApi';
 import { buildChatMenu } from '../state/chatMenu';
 import { channelScreenReducer, initialChannelScreenState, type ChannelScreenState } from '../state/channelScreenState';
 import { noticeChange } from '../state/networkNotice';
 import { usePeerActions } from './usePeerActions';
 
-jest.mock('../../shell/api', () => jest.requireActual('../../network/testing/harness').mockedApiModule);
-jest.mock('react-native-flash-message', () => jest.requireActual('../../network/testing/harness').mockedFlashMessage);
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/screenHarness').mockedApiModule);
+jest.mock(
+  'react-native-flash-message',
+  () => jest.requireActual('../../shell/testing/screenHarness').mockedFlashMessage,
+);
 
 const PEER = { id: '102', name: 'Ben Okafor' };
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, type Dispatch } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
-import { blockUser, sendNetworkRequest, updateNetworkRequest } from '../../network/state';
+import { blockUser, sendNetworkRequest, updateNetworkRequest } from '../../shell/people/requests';
 import { chatClient } from '../../shell/chat/chatClient';
 import { transLang } from '../../shell/i18n';
 import { describeFailure, logger } from '../../shell/log/logger';

@@ -1,13 +1,16 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 
-import { freshSession, rootBanners } from '../../network/testing/harness';
+import { freshSession, rootBanners } from '../../shell/testing/screenHarness';
 import { chatClient } from '../../shell/chat/chatClient';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
 import { fileKind, fileSizeText, pictureWidth, pinnedCalendarTime } from '../state/pinnedFormat';
 import { ShowpinMessages } from './ShowpinMessages';
 
-jest.mock('react-native-flash-message', () => jest.requireActual('../../network/testing/harness').mockedFlashMessage);
+jest.mock(
+  'react-native-flash-message',
+  () => jest.requireActual('../../shell/testing/screenHarness').mockedFlashMessage,
+);
 
 describe('pinned card formats', () => {
   it.each([

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { useHardwareBack } from '../../network/hooks/useHardwareBack';
+import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
 import { chatClient } from '../../shell/chat/chatClient';
 import { LoadingOverlay } from '../../shell/components';
 import { transLang } from '../../shell/i18n';

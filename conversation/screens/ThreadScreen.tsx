@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Channel, Chat, Thread, type ChannelLike, type MessageLike } from '../../src';
-import { useHardwareBack } from '../../network/hooks/useHardwareBack';
+import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
 import { chatClient } from '../../shell/chat/chatClient';
 import { createKitI18n, transLang } from '../../shell/i18n';
 import { kitThemeFor } from '../../shell/kitTheme';

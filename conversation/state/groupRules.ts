@@ -1,10 +1,10 @@
 // Who may do what in a group, and the rename check of its name.
 import type { TextKey } from '../../shell/i18n';
-import { GROUP_NAME_MAX_LENGTH } from '../../home/model/groupName';
+import { GROUP_NAME_MAX_LENGTH } from '../../shell/chat/groupName';
 import { isGroupOwner, MIN_GROUP_MEMBERS, type ChannelShape } from './conversationKind';
 
 export { GROUP_NAME_MAX_LENGTH, isGroupOwner, MIN_GROUP_MEMBERS };
-export { validateGroupName as validateNewGroupName } from '../../home/model/groupName';
+export { validateGroupName as validateNewGroupName } from '../../shell/chat/groupName';
 
 /** Leaving and removing would take the group below its minimum (3 or fewer members now). */
 export function atMinimumMembers(channel: ChannelShape | undefined): boolean {

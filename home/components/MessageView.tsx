@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { UserAvatar } from '../../shell/components';
 import { TextColor } from '../../shell/theme';
 import { calendarDate } from '../model/calendarDate';
-import { initialsOf } from '../model/names';
+import { initialsOf } from '../../shell/people/names';
 import type { SearchHit } from '../model/types';
 
 export interface MessageViewProps {

@@ -8,7 +8,7 @@ import { ENV } from '../../shell/config/env';
 import { transLang, type TextKey } from '../../shell/i18n';
 import { BackgroundColor, TextColor, useIsDarkTheme } from '../../shell/theme';
 import type { SideMenuUser } from '../hooks/useSideNav';
-import { capitalizeWords } from '../model/names';
+import { capitalizeWords } from '../../shell/people/names';
 import { images, themedImage } from './images';
 
 export type MenuEntry =

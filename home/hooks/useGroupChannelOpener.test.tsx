@@ -4,7 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore, storedKeys } from '../../shell/storage';
-import type { UserSearchRecord } from '../model/types';
+import type { UserSearchRecord } from '../../shell/people/types';
 import { useGroupChannelOpener, type GroupMaker } from './useGroupChannelOpener';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));

@@ -6,7 +6,7 @@ import { showRequestError, useScreenRequests, type ShowBanner } from '../../shel
 import { useAppContext } from '../../shell/session/AppContext';
 import { sessionStore } from '../../shell/storage';
 import { generateRandomId } from '../../src/utils';
-import type { UserSearchRecord } from '../model/types';
+import type { UserSearchRecord } from '../../shell/people/types';
 
 export interface GroupMaker {
   channel(type: 'messaging', id: string, data: { members: string[]; name: string }): Pick<Channel, 'watch'>;

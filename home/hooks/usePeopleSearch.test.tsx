@@ -5,8 +5,8 @@ import { sessionStore } from '../../shell/storage';
 import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
 import type * as FakeApiModule from '../../shell/testing/fakeApi';
 import type { FakeApi } from '../../shell/testing/fakeApi';
-import { SearchInput } from '../components/SearchInput';
-import type { UserSearchRecord } from '../model/types';
+import { SearchInput } from '../../shell/components/people/SearchInput';
+import type { UserSearchRecord } from '../../shell/people/types';
 import { usePeopleSearch } from './usePeopleSearch';
 
 jest.mock('../../shell/api', () => {

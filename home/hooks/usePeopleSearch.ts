@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { REQUEST_GUARD_MS, showRequestError, type ShowBanner } from '../../shell/requests';
 import { sessionStore } from '../../shell/storage';
-import { upperFirst } from '../model/names';
-import type { UserSearchRecord } from '../model/types';
-import { requestUsers, USER_SEARCH_PAGE_SIZE } from '../state/searchChatUsers';
+import { upperFirst } from '../../shell/people/names';
+import type { UserSearchRecord } from '../../shell/people/types';
+import { requestUsers, USER_SEARCH_PAGE_SIZE } from '../../shell/people/searchChatUsers';
 
 /**
  * The new-chat screen's user search: each new search cancels the running one, so only the newest

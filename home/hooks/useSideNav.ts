@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
 
 import { sessionStore, storedKeys } from '../../shell/storage';
-import { initialsOf } from '../model/names';
+import { initialsOf } from '../../shell/people/names';
 
 export interface SideMenuUser {
   name: string;

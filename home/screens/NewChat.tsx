@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader } from '../../network/components/ScreenHeader';
+import { ScreenHeader } from '../../shell/components/ScreenHeader';
 import { ConfirmSheet, LoadingOverlay, RetryPage, ScreenColumn } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import { ScreenBannerHost, useDirectChannelOpener, useScreenBanner } from '../../shell/requests';
@@ -15,14 +15,14 @@ import {
 } from '../../shell/theme';
 import { images } from '../components/images';
 import { InviteSheet } from '../components/InviteSheet';
-import { PeopleList } from '../components/PeopleList';
-import { NoHitView, PicksStrip } from '../components/PicksStrip';
-import { SearchInput } from '../components/SearchInput';
+import { PeopleList } from '../../shell/components/people/PeopleList';
+import { NoHitView, PicksStrip } from '../../shell/components/people/PicksStrip';
+import { SearchInput } from '../../shell/components/people/SearchInput';
 import { useGroupChannelOpener } from '../hooks/useGroupChannelOpener';
 import { usePeopleSearch } from '../hooks/usePeopleSearch';
-import { validateGroupName } from '../model/groupName';
-import { capitalizeWords, displayName } from '../model/names';
-import type { UserSearchRecord } from '../model/types';
+import { validateGroupName } from '../../shell/chat/groupName';
+import { capitalizeWords, displayName } from '../../shell/people/names';
+import type { UserSearchRecord } from '../../shell/people/types';
 
 export interface NewChatProps {
   navigation: { navigate(route: string, params?: object): void; goBack(): void };

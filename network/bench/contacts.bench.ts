@@ -3,7 +3,7 @@
 // median of several rounds in ms; asserts nothing.
 import { performance } from 'node:perf_hooks';
 
-import { contactMark, isDrawn, prepareContacts, shownName, type DeviceContact } from '../model/contacts';
+import { contactMark, isDrawn, prepareContacts, shownName, type DeviceContact } from '../../shell/contacts/model';
 
 const COUNT = 10_000;
 const ROUNDS = 7;

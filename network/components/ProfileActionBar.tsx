@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 're
 import { transLang } from '../../shell/i18n';
 import { BorderColor, TextColor, useIsDarkTheme } from '../../shell/theme';
 import { isBlocked } from '../model/block';
-import { profileNetworkControl } from '../model/relation';
+import { profileNetworkControl } from '../../shell/people/relation';
 import type { Relation } from '../hooks/useUserProfile';
 import { images, themedImage } from './images';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserAvatar } from '../../shell/components';
 import { TextColor } from '../../shell/theme';
-import { capitalWords, connectionCount } from '../model/names';
+import { capitalWords, connectionCount } from '../../shell/people/names';
 import type { ShownProfile } from '../hooks/useUserProfile';
 
 export interface ProfileHeaderProps {

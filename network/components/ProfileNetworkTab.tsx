@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { RetryPage } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
-import { displayName } from '../model/names';
-import type { CoworkerRecord } from '../model/types';
+import { displayName } from '../../shell/people/names';
+import type { CoworkerRecord } from '../../shell/people/types';
 import type { ShownProfile } from '../hooks/useUserProfile';
-import { EmptyList } from './EmptyList';
-import { OTHER_NETWORK_VIEW, ShowCoworker } from './ShowCoworker';
+import { EmptyList } from '../../shell/components/EmptyList';
+import { OTHER_NETWORK_VIEW, ShowCoworker } from '../../shell/components/people/ShowCoworker';
 
 export interface ProfileNetworkTabProps {
   profile: ShownProfile;

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
 import { appTheme } from '../../shell/session/appTheme';
-import { displayName, initials } from '../model/names';
-import type { CoworkerRecord } from '../model/types';
-import { PersonCard } from './PersonCard';
+import { displayName, initials } from '../../shell/people/names';
+import type { CoworkerRecord } from '../../shell/people/types';
+import { PersonCard } from '../../shell/components/people/PersonCard';
 
 export interface ShowBlockedUserListProps {
   coworker: CoworkerRecord;

@@ -1,10 +1,10 @@
 import { appTheme } from '../../shell/session/appTheme';
-import { sameId } from '../model/ids';
-import { capitalWords, displayName, initials } from '../model/names';
-import type { CoworkerRecord } from '../model/types';
-import { ActionDivider, CardAction } from './CardAction';
+import { sameId } from '../../shell/people/ids';
+import { capitalWords, displayName, initials } from '../../shell/people/names';
+import type { CoworkerRecord } from '../../shell/people/types';
+import { ActionDivider, CardAction } from '../../shell/components/people/CardAction';
 import { images, themedImage } from './images';
-import { PersonCard } from './PersonCard';
+import { PersonCard } from '../../shell/components/people/PersonCard';
 
 export const RECEIVED_VIEW = 'pending-receiver-req';
 export const SENT_VIEW = 'pending-send-req';

@@ -6,11 +6,11 @@ import { transLang } from '../../shell/i18n';
 import { Card, DiverColor, TextColor } from '../../shell/theme';
 import { sessionStore } from '../../shell/storage';
 import { isBlocked } from '../model/block';
-import { displayName, initials } from '../model/names';
-import { profileNetworkControl } from '../model/relation';
+import { displayName, initials } from '../../shell/people/names';
+import { profileNetworkControl } from '../../shell/people/relation';
 import type { TeamMemberActions, TeamMemberEntry } from '../hooks/useTeamMemberActions';
 import { images, themedImage } from './images';
-import { NpiBadge } from './NpiBadge';
+import { NpiBadge } from '../../shell/components/people/NpiBadge';
 
 export interface TeamMemberProps {
   user: { item: TeamMemberEntry };

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { CoworkerRecord } from '../model/types';
+import type { CoworkerRecord } from '../../shell/people/types';
 
 /** Two cards to a line, keyed by the entry's id, in the order given. */
 export function UserGrid({

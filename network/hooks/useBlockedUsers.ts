@@ -7,9 +7,9 @@ import { showRequestError, useScreenRequests } from '../../shell/requests';
 import { sessionStore } from '../../shell/storage';
 import { blockBannerKey } from '../model/banners';
 import { isBlocked } from '../model/block';
-import { sameId } from '../model/ids';
-import { normaliseList } from '../model/names';
-import type { CoworkerRecord } from '../model/types';
+import { sameId } from '../../shell/people/ids';
+import { normaliseList } from '../../shell/people/names';
+import type { CoworkerRecord } from '../../shell/people/types';
 import { blockUser, loadBlockedUsers } from '../state';
 
 /** The blocked users' list and the unblock; banners go to the root's host. */

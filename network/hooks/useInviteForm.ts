@@ -6,7 +6,7 @@ import { API, UrlList } from '../../shell/api';
 import { ENV } from '../../shell/config/env';
 import { transLang } from '../../shell/i18n';
 import { showRequestError, useScreenRequests } from '../../shell/requests';
-import type { DeviceContact } from '../model/contacts';
+import type { DeviceContact } from '../../shell/contacts/model';
 import {
   checkQuery,
   emailInviteBody,

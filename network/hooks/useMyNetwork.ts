@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { isOnline } from '../../shell/api/connectivity';
 import { showRequestError, useScreenRequests, type ShowBanner } from '../../shell/requests';
 import { sessionStore } from '../../shell/storage';
-import { sameId } from '../model/ids';
-import { normaliseList } from '../model/names';
-import type { CoworkerRecord } from '../model/types';
+import { sameId } from '../../shell/people/ids';
+import { normaliseList } from '../../shell/people/names';
+import type { CoworkerRecord } from '../../shell/people/types';
 import { loadCoworkers, removeCoworker } from '../state';
 
 export interface RemovalTarget {

@@ -5,10 +5,10 @@ import { transLang } from '../../shell/i18n';
 import { showRequestError, useScreenRequests, type ShowBanner } from '../../shell/requests';
 import { sessionStore } from '../../shell/storage';
 import { SUCCESS_TEXT } from '../model/banners';
-import type { UpdateStatus } from '../model/bodies';
-import { sameId } from '../model/ids';
-import { displayName, normaliseList } from '../model/names';
-import type { CoworkerRecord } from '../model/types';
+import type { UpdateStatus } from '../../shell/people/bodies';
+import { sameId } from '../../shell/people/ids';
+import { displayName, normaliseList } from '../../shell/people/names';
+import type { CoworkerRecord } from '../../shell/people/types';
 import { loadReceivedRequests, loadSentRequests, updateNetworkRequest } from '../state';
 
 type Answer = 'accept' | 'deny' | 'cancel';

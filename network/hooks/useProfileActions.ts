@@ -7,8 +7,8 @@ import { showRequestError, useScreenRequests } from '../../shell/requests';
 import { sessionStore } from '../../shell/storage';
 import { blockBannerKey, PROFILE_CANCEL_TEXT, SUCCESS_TEXT } from '../model/banners';
 import { blockNumber, nextBlockStatus } from '../model/block';
-import { idText } from '../model/ids';
-import { displayName } from '../model/names';
+import { idText } from '../../shell/people/ids';
+import { displayName } from '../../shell/people/names';
 import { blockUser, sendNetworkRequest, updateNetworkRequest } from '../state';
 import type { Relation, ShownProfile } from './useUserProfile';
 

@@ -6,7 +6,7 @@ import { showRequestError, useDirectChannelOpener, useScreenRequests } from '../
 import { sessionStore } from '../../shell/storage';
 import { blockBannerKey, SUCCESS_TEXT } from '../model/banners';
 import { blockNumber, nextBlockStatus } from '../model/block';
-import { displayName } from '../model/names';
+import { displayName } from '../../shell/people/names';
 import { blockUser, sendNetworkRequest, updateNetworkRequest } from '../state';
 
 /** One member of a `PracticeTeamRecord`. */

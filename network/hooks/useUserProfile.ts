@@ -4,9 +4,9 @@ import { isOnline } from '../../shell/api/connectivity';
 import { ENV } from '../../shell/config/env';
 import { showRequestError, useScreenRequests } from '../../shell/requests';
 import { sessionStore } from '../../shell/storage';
-import { sameId } from '../model/ids';
-import { displayName, initials, normaliseList } from '../model/names';
-import type { CoworkerRecord, UserProfileRecord } from '../model/types';
+import { sameId } from '../../shell/people/ids';
+import { displayName, initials, normaliseList } from '../../shell/people/names';
+import type { CoworkerRecord, UserProfileRecord } from '../../shell/people/types';
 import { loadCoworkers, loadProfile } from '../state';
 
 export interface CurrentUser {

@@ -1,6 +1,6 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
-import type { DeviceContact } from './contacts';
+import type { DeviceContact } from '../../shell/contacts/model';
 
 /** Lower-cases the name, then capitalises each blank-separated part: JOHN o'neil → John O'neil. */
 export const toTitleCase = (name: string): string =>

@@ -1,5 +1,5 @@
 import type { ChatMute } from '../../shell/chat/types';
-import { idText } from './ids';
+import { idText } from '../../shell/people/ids';
 
 /** Muted when the chat service's mute list names the user's id as text. */
 export function isMuted(muteList: readonly ChatMute[] | undefined, userId: unknown): boolean {

@@ -1,8 +1,15 @@
 import { blockBannerKey } from './banners';
 import { blockNumber, isBlocked, nextBlockStatus } from './block';
-import { sameId } from './ids';
+import { sameId } from '../../shell/people/ids';
 import { isMuted } from './mute';
-import { avatarWords, capitalWords, connectionCount, displayName, initials, normaliseList } from './names';
+import {
+  avatarWords,
+  capitalWords,
+  connectionCount,
+  displayName,
+  initials,
+  normaliseList,
+} from '../../shell/people/names';
 
 describe('blocking', () => {
   it.each([

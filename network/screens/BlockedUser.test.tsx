@@ -2,11 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { REQUEST_GUARD_MS } from '../../shell/requests';
 import { httpError } from '../../shell/testing/fakeApi';
-import { fake, fakeNavigation, freshSession, renderNetworkScreen, rootBanners, setOnline } from '../testing/harness';
+import {
+  fake,
+  fakeNavigation,
+  freshSession,
+  renderNetworkScreen,
+  rootBanners,
+  setOnline,
+} from '../../shell/testing/screenHarness';
 import { BlockedUser } from './BlockedUser';
 
-jest.mock('../../shell/api', () => jest.requireActual('../testing/harness').mockedApiModule);
-jest.mock('react-native-flash-message', () => jest.requireActual('../testing/harness').mockedFlashMessage);
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/screenHarness').mockedApiModule);
+jest.mock(
+  'react-native-flash-message',
+  () => jest.requireActual('../../shell/testing/screenHarness').mockedFlashMessage,
+);
 
 const elena = { Id: 105, FirstName: 'elena', LastName: 'novak', JobTitle: '' };
 const mary = { Id: 106, FirstName: 'Mary Ann', LastName: 'Lee', JobTitle: 'Nurse' };

@@ -4,16 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { ConfirmSheet, LoadingOverlay, RetryPage, ScreenColumn } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import { SafeAreaViewBackColor } from '../../shell/theme';
-import { EmptyList } from '../components/EmptyList';
-import { ScreenHeader } from '../components/ScreenHeader';
+import { EmptyList } from '../../shell/components/EmptyList';
+import { ScreenHeader } from '../../shell/components/ScreenHeader';
 import { ShowBlockedUserList } from '../components/ShowBlockedUserList';
 import { UserGrid } from '../components/UserGrid';
 import { useBlockedUsers } from '../hooks/useBlockedUsers';
 import { useFocusReload } from '../hooks/useFocusReload';
-import { useHardwareBack } from '../hooks/useHardwareBack';
-import { useOpenProfile } from '../hooks/useOpenProfile';
-import { displayName } from '../model/names';
-import type { CoworkerRecord } from '../model/types';
+import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
+import { useOpenProfile } from '../../shell/navigation/useOpenProfile';
+import { displayName } from '../../shell/people/names';
+import type { CoworkerRecord } from '../../shell/people/types';
 import type { NetworkScreenProps } from './types';
 
 /** Blocked Users: emptied and loaded again on each focus; the theme comes from the palette. */

@@ -11,12 +11,17 @@ import {
   renderNetworkScreen,
   rootBanners,
   setOnline,
-} from '../testing/harness';
+} from '../../shell/testing/screenHarness';
 import { CoWorkers } from './CoWorkers';
 
-jest.mock('../../shell/api', () => jest.requireActual('../testing/harness').mockedApiModule);
-jest.mock('react-native-flash-message', () => jest.requireActual('../testing/harness').mockedFlashMessage);
-jest.mock('../../shell/chat/chatClient', () => ({ chatClient: jest.requireActual('../testing/harness').chat }));
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/screenHarness').mockedApiModule);
+jest.mock(
+  'react-native-flash-message',
+  () => jest.requireActual('../../shell/testing/screenHarness').mockedFlashMessage,
+);
+jest.mock('../../shell/chat/chatClient', () => ({
+  chatClient: jest.requireActual('../../shell/testing/screenHarness').chat,
+}));
 
 const coworkers = [
   { Id: 102, FirstName: 'ben', LastName: 'okafor', Status: '' },

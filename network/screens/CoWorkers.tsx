@@ -5,13 +5,13 @@ import { ConfirmSheet, LoadingOverlay, RetryPage, ScreenColumn } from '../../she
 import { transLang } from '../../shell/i18n';
 import { ScreenBannerHost, useDirectChannelOpener, useScreenBanner } from '../../shell/requests';
 import { SafeAreaViewBackColor } from '../../shell/theme';
-import { EmptyList } from '../components/EmptyList';
-import { ScreenHeader } from '../components/ScreenHeader';
-import { OWN_NETWORK_VIEW, ShowCoworker } from '../components/ShowCoworker';
+import { EmptyList } from '../../shell/components/EmptyList';
+import { ScreenHeader } from '../../shell/components/ScreenHeader';
+import { OWN_NETWORK_VIEW, ShowCoworker } from '../../shell/components/people/ShowCoworker';
 import { UserGrid } from '../components/UserGrid';
-import { useHardwareBack } from '../hooks/useHardwareBack';
+import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
 import { useMyNetwork, type RemovalTarget } from '../hooks/useMyNetwork';
-import { useOpenProfile } from '../hooks/useOpenProfile';
+import { useOpenProfile } from '../../shell/navigation/useOpenProfile';
 import type { NetworkScreenProps } from './types';
 
 const NO_TARGET: RemovalTarget = { firstName: '', lastName: '', userId: '' };

@@ -1,11 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../src';
 import { REQUEST_GUARD_MS } from '../../shell/requests';
 import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
-import { ReferalPatientImport } from '../components/ReferalPatientImport';
-import type { ContactsLayer } from '../contacts';
-import { book, fakeContacts } from '../testing/fakeContacts';
+import type { ContactsLayer } from '../../shell/contacts';
+import { book, fakeContacts } from '../../shell/testing/fakeContacts';
 import { Invite } from './Invite';
 
 jest.mock('../../src', () => ({ ...jest.requireActual('../../src'), showAlert: jest.fn() }));
@@ -127,16 +126,4 @@ describe('search', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('InviteUsers', { contactDetail: entries[1] });
     expect(navigation.navigate.mock.calls[0][1].contactDetail).toBe(entries[1]);
   });
-});
-
-it('in the patient sheet a pick only hands the entry over', async () => {
-  const { layer, last } = fakeContacts('ios', 'authorized');
-  const showInviteOption = jest.fn();
-  renderWithProviders(<ReferalPatientImport showInviteOption={showInviteOption} layer={layer} />);
-  await act(async () => {});
-  const entries = book();
-  await act(async () => last().resolve(entries));
-  fireEvent.press(screen.getByTestId('network.contact.a'));
-  await waitFor(() => expect(showInviteOption).toHaveBeenCalledTimes(1));
-  expect(showInviteOption.mock.calls[0][0]).toBe(entries[2]);
 });

@@ -4,12 +4,12 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { ScreenColumn } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import { SafeAreaViewBackColor } from '../../shell/theme';
-import { ContactPicker } from '../components/ContactPicker';
-import { ScreenHeader } from '../components/ScreenHeader';
-import type { ContactsLayer } from '../contacts';
-import { useContactPicker } from '../hooks/useContactPicker';
-import { useHardwareBack } from '../hooks/useHardwareBack';
-import type { DeviceContact } from '../model/contacts';
+import { ContactPicker } from '../../shell/contacts/ContactPicker';
+import { ScreenHeader } from '../../shell/components/ScreenHeader';
+import type { ContactsLayer } from '../../shell/contacts';
+import { useContactPicker } from '../../shell/contacts/useContactPicker';
+import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
+import type { DeviceContact } from '../../shell/contacts/model';
 import type { NetworkScreenProps } from './types';
 
 export interface InviteNavigation {

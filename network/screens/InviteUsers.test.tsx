@@ -2,12 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { httpError } from '../../shell/testing/fakeApi';
-import type { DeviceContact } from '../model/contacts';
-import { fake, freshSession, renderNetworkScreen, rootBanners } from '../testing/harness';
+import type { DeviceContact } from '../../shell/contacts/model';
+import { fake, freshSession, renderNetworkScreen, rootBanners } from '../../shell/testing/screenHarness';
 import { InviteUsers } from './InviteUsers';
 
-jest.mock('../../shell/api', () => jest.requireActual('../testing/harness').mockedApiModule);
-jest.mock('react-native-flash-message', () => jest.requireActual('../testing/harness').mockedFlashMessage);
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/screenHarness').mockedApiModule);
+jest.mock(
+  'react-native-flash-message',
+  () => jest.requireActual('../../shell/testing/screenHarness').mockedFlashMessage,
+);
 
 const id = (part: string) => `network.invite_users.${part}`;
 const value = (part: string) => screen.getByTestId(id(part)).props.value;

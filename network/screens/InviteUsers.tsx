@@ -6,10 +6,10 @@ import { CountryFlag, CountryPicker } from '../../shell/components/country';
 import { transLang } from '../../shell/i18n';
 import { ACCENT, SafeAreaViewBackColor, TextColor, TextInputBorder, TextInputLabel } from '../../shell/theme';
 import { RadioBtn } from '../components/RadioBtn';
-import { ScreenHeader } from '../components/ScreenHeader';
-import { useHardwareBack } from '../hooks/useHardwareBack';
+import { ScreenHeader } from '../../shell/components/ScreenHeader';
+import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
 import { useInviteForm, type Tab } from '../hooks/useInviteForm';
-import type { DeviceContact } from '../model/contacts';
+import type { DeviceContact } from '../../shell/contacts/model';
 import type { NetworkScreenProps } from './types';
 
 export interface InviteUsersNavigation {

@@ -2,11 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { REQUEST_GUARD_MS } from '../../shell/requests';
 import { httpError } from '../../shell/testing/fakeApi';
-import { fake, fakeNavigation, freshSession, renderNetworkScreen, setOnline } from '../testing/harness';
+import { fake, fakeNavigation, freshSession, renderNetworkScreen, setOnline } from '../../shell/testing/screenHarness';
 import { PendingNwRequest } from './PendingNwRequest';
 
-jest.mock('../../shell/api', () => jest.requireActual('../testing/harness').mockedApiModule);
-jest.mock('react-native-flash-message', () => jest.requireActual('../testing/harness').mockedFlashMessage);
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/screenHarness').mockedApiModule);
+jest.mock(
+  'react-native-flash-message',
+  () => jest.requireActual('../../shell/testing/screenHarness').mockedFlashMessage,
+);
 
 const carla = { Id: 103, FirstName: 'carla', LastName: 'mendes', JobTitle: '' };
 const dev = { Id: 104, FirstName: 'Dev', LastName: 'Patel', JobTitle: 'Pediatrician' };

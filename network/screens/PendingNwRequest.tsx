@@ -5,14 +5,14 @@ import { ConfirmSheet, LoadingOverlay, RetryPage, ScreenColumn } from '../../she
 import { transLang } from '../../shell/i18n';
 import { ScreenBannerHost, useScreenBanner } from '../../shell/requests';
 import { SafeAreaViewBackColor } from '../../shell/theme';
-import { EmptyList } from '../components/EmptyList';
-import { ScreenHeader } from '../components/ScreenHeader';
+import { EmptyList } from '../../shell/components/EmptyList';
+import { ScreenHeader } from '../../shell/components/ScreenHeader';
 import { RECEIVED_VIEW, SENT_VIEW, ShowPendingReq } from '../components/ShowPendingReq';
-import { TabBar } from '../components/TabBar';
+import { TabBar } from '../../shell/components/TabBar';
 import { UserGrid } from '../components/UserGrid';
 import { useFocusReload } from '../hooks/useFocusReload';
-import { useHardwareBack } from '../hooks/useHardwareBack';
-import { useOpenProfile } from '../hooks/useOpenProfile';
+import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
+import { useOpenProfile } from '../../shell/navigation/useOpenProfile';
 import { usePendingRequests } from '../hooks/usePendingRequests';
 import type { NetworkScreenProps } from './types';
 

@@ -4,10 +4,10 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { LoadingOverlay, ScreenColumn } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import { SafeAreaViewBackColor, TextColor, useIsDarkTheme } from '../../shell/theme';
-import { EmptyList } from '../components/EmptyList';
+import { EmptyList } from '../../shell/components/EmptyList';
 import { images, themedImage } from '../components/images';
 import { TeamMember } from '../components/TeamMember';
-import { useHardwareBack } from '../hooks/useHardwareBack';
+import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
 import { useTeamMemberActions, type PracticeTeamRecord, type TeamMemberEntry } from '../hooks/useTeamMemberActions';
 import type { NetworkScreenProps } from './types';
 

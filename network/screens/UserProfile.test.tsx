@@ -10,12 +10,17 @@ import {
   freshSession,
   renderNetworkScreen,
   rootBanners,
-} from '../testing/harness';
+} from '../../shell/testing/screenHarness';
 import { UserProfile } from './UserProfile';
 
-jest.mock('../../shell/api', () => jest.requireActual('../testing/harness').mockedApiModule);
-jest.mock('react-native-flash-message', () => jest.requireActual('../testing/harness').mockedFlashMessage);
-jest.mock('../../shell/chat/chatClient', () => ({ chatClient: jest.requireActual('../testing/harness').chat }));
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/screenHarness').mockedApiModule);
+jest.mock(
+  'react-native-flash-message',
+  () => jest.requireActual('../../shell/testing/screenHarness').mockedFlashMessage,
+);
+jest.mock('../../shell/chat/chatClient', () => ({
+  chatClient: jest.requireActual('../../shell/testing/screenHarness').chat,
+}));
 
 const BAR = 'network.user_profile.actions';
 const ben = {

@@ -1,9 +1,11 @@
 export { loadProfile } from './loadProfile';
-export { loadCoworkers } from './loadCoworkers';
-export { sendNetworkRequest } from './sendNetworkRequest';
-export { updateNetworkRequest } from './updateNetworkRequest';
-export { removeCoworker } from './removeCoworker';
-export { blockUser } from './blockUser';
+export {
+  loadCoworkers,
+  sendNetworkRequest,
+  updateNetworkRequest,
+  removeCoworker,
+  blockUser,
+} from '../../shell/people/requests';
 export { loadBlockedUsers } from './loadBlockedUsers';
 export { loadReceivedRequests } from './loadReceivedRequests';
 export { loadSentRequests } from './loadSentRequests';

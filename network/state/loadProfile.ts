@@ -1,7 +1,7 @@
 import { API, UrlList } from '../../shell/api';
 import { ENV } from '../../shell/config/env';
-import { idNumber } from '../model/ids';
-import type { UserProfileRecord } from '../model/types';
+import { idNumber } from '../../shell/people/ids';
+import type { UserProfileRecord } from '../../shell/people/types';
 
 /** POST "User/getprofile": one user as the signed-in user sees them. */
 export const loadProfile = (userId: unknown, ownId: unknown) =>

@@ -1,6 +1,6 @@
 import { API, UrlList } from '../../shell/api';
 import { ENV } from '../../shell/config/env';
-import { idNumber } from '../model/ids';
+import { idNumber } from '../../shell/people/ids';
 
 /** GET "User/GetCoworkerSendReq": the list is the reply's `Response`. */
 export const loadSentRequests = (ownId: unknown) =>

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { connectionCount } from '../../network/model/names';
+import { connectionCount } from '../../shell/people/names';
 import { initialsOf } from '../../shell/chat/avatarUrl';
 import { UserAvatar } from '../../shell/components';
 import { replaceWordWithElement, transLang } from '../../shell/i18n';

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyList } from '../../network/components/EmptyList';
-import { OWN_NETWORK_VIEW, ShowCoworker } from '../../network/components/ShowCoworker';
-import { TabBar } from '../../network/components/TabBar';
-import { useOpenProfile } from '../../network/hooks/useOpenProfile';
-import type { NetworkNavigation } from '../../network/screens/types';
+import { EmptyList } from '../../shell/components/EmptyList';
+import { OWN_NETWORK_VIEW, ShowCoworker } from '../../shell/components/people/ShowCoworker';
+import { TabBar } from '../../shell/components/TabBar';
+import { useOpenProfile } from '../../shell/navigation/useOpenProfile';
 import {
   ConfirmSheet,
   ImageFullView,
@@ -33,7 +32,7 @@ export function Myprofile({ navigation, darkTheme }: MyprofileProps) {
   const [tab, setTab] = useState(0);
   const [fullPhoto, setFullPhoto] = useState(false);
   const dark = useIsDarkTheme();
-  const openUserProfile = useOpenProfile(navigation as unknown as NetworkNavigation);
+  const openUserProfile = useOpenProfile(navigation);
   useHardwareBack(() => (fullPhoto ? setFullPhoto(false) : navigation.goBack()));
 
   if (fullPhoto) {

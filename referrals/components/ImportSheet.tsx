@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { ReferalPatientImport } from '../../network/components/ReferalPatientImport';
-import type { DeviceContact } from '../../network/model/contacts';
+import { ReferalPatientImport } from './ReferalPatientImport';
+import type { DeviceContact } from '../../shell/contacts/model';
 import { BottomSheet } from '../../shell/components/BottomSheet';
 
 /** The 400-high sheet holding the contact picker of the patient step. */

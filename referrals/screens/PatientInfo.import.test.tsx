@@ -6,7 +6,7 @@ import { renderWithProviders } from '../../shell/test-utils/renderWithProviders'
 import { EMPTY_FORM, type ProfileForm } from '../state/types';
 import { PatientInfo } from './PatientInfo';
 
-jest.mock('../../network/contacts', () => {
+jest.mock('../../shell/contacts', () => {
   const book = [
     {
       recordID: 'd',

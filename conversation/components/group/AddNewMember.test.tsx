@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { UserSearchRecord } from '../../../home/model/types';
-import { fake, freshSession, renderNetworkScreen, rootBanners } from '../../../network/testing/harness';
+import type { UserSearchRecord } from '../../../shell/people/types';
+import { fake, freshSession, renderNetworkScreen, rootBanners } from '../../../shell/testing/screenHarness';
 import { AddNewMember } from './AddNewMember';
 import { clearModalBanners, fakeGroup, modalBanners, SUNRISE } from './groupTesting';
 
-jest.mock('../../../shell/api', () => jest.requireActual('../../../network/testing/harness').mockedApiModule);
+jest.mock('../../../shell/api', () => jest.requireActual('../../../shell/testing/screenHarness').mockedApiModule);
 jest.mock(
   'react-native-flash-message',
-  () => jest.requireActual('../../../network/testing/harness').mockedFlashMessage,
+  () => jest.requireActual('../../../shell/testing/screenHarness').mockedFlashMessage,
 );
 
 const person = (Id: number, FirstName: string, LastName = 'x'): UserSearchRecord => ({ Id, FirstName, LastName });

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images, themedImage } from '../../../home/components/images';
-import { PeopleList } from '../../../home/components/PeopleList';
-import { PicksStrip } from '../../../home/components/PicksStrip';
-import { SearchInput } from '../../../home/components/SearchInput';
-import { displayName } from '../../../home/model/names';
-import type { UserSearchRecord } from '../../../home/model/types';
+import { sharedImages as images, themedImage } from '../../../shell/components/images';
+import { PeopleList } from '../../../shell/components/people/PeopleList';
+import { PicksStrip } from '../../../shell/components/people/PicksStrip';
+import { SearchInput } from '../../../shell/components/people/SearchInput';
+import { displayName } from '../../../shell/people/names';
+import type { UserSearchRecord } from '../../../shell/people/types';
 import { isOnline } from '../../../shell/api/connectivity';
 import { transLang } from '../../../shell/i18n';
 import { describeFailure, logger } from '../../../shell/log/logger';

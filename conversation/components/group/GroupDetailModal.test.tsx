@@ -7,7 +7,7 @@ import {
   renderNetworkScreen,
   rootBanners,
   setOnline,
-} from '../../../network/testing/harness';
+} from '../../../shell/testing/screenHarness';
 import type { ChatMute } from '../../../shell/chat/types';
 import type { GroupMember } from '../../state/groupMembers';
 import { GroupDetailModal, type GroupDetailModalProps } from './GroupDetailModal';
@@ -15,7 +15,7 @@ import { clearModalBanners, fakeGroup, member, modalBanners, OWNER, reportConnec
 
 jest.mock(
   'react-native-flash-message',
-  () => jest.requireActual('../../../network/testing/harness').mockedFlashMessage,
+  () => jest.requireActual('../../../shell/testing/screenHarness').mockedFlashMessage,
 );
 
 function open(members: GroupMember[], { me = OWNER, data = {}, muteList = [] as ChatMute[] } = {}) {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { capitalizeWords } from '../../../home/model/names';
+import { capitalizeWords } from '../../../shell/people/names';
 import { transLang } from '../../../shell/i18n';
 import { describeFailure, logger } from '../../../shell/log/logger';
 import { showRequestError, useScreenBanner } from '../../../shell/requests';

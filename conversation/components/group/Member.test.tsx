@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderNetworkScreen } from '../../../network/testing/harness';
+import { renderNetworkScreen } from '../../../shell/testing/screenHarness';
 import { fakeGroup, OWNER, SUNRISE } from './groupTesting';
 import { Member } from './Member';
 

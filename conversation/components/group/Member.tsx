@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { initialsOf, capitalizeWords } from '../../../home/model/names';
-import { NpiBadge } from '../../../network/components/NpiBadge';
+import { initialsOf, capitalizeWords } from '../../../shell/people/names';
+import { NpiBadge } from '../../../shell/components/people/NpiBadge';
 import { UserAvatar } from '../../../shell/components';
 import { transLang } from '../../../shell/i18n';
 import { Card, TextColor, useIsDarkTheme } from '../../../shell/theme';

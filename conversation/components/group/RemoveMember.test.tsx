@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { freshSession, renderNetworkScreen, setOnline } from '../../../network/testing/harness';
+import { freshSession, renderNetworkScreen, setOnline } from '../../../shell/testing/screenHarness';
 import { RemoveMember } from './RemoveMember';
 import { clearModalBanners, fakeGroup, modalBanners, OWNER, SUNRISE } from './groupTesting';
 
 jest.mock(
   'react-native-flash-message',
-  () => jest.requireActual('../../../network/testing/harness').mockedFlashMessage,
+  () => jest.requireActual('../../../shell/testing/screenHarness').mockedFlashMessage,
 );
 
 function open(count: number) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { initials } from '../../../network/model/names';
+import { initials } from '../../../shell/people/names';
 import { UserAvatar } from '../../../shell/components';
 import { TextColor } from '../../../shell/theme';
 import { pinnedCalendarTime } from '../../state/pinnedFormat';

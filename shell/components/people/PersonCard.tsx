@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { UserAvatar } from '..';
+import { Card, DiverColor, TextColor } from '../../theme';
+import { NpiBadge } from './NpiBadge';
+
+export interface PersonCardProps {
+  testID: string;
+  person: {
+    NpiNumber?: string | null;
+    NpiIsVerified?: boolean;
+    ProfilePhoto?: string | null;
+    PracticeIds?: unknown[];
+    JobTitle?: string | null;
+  };
+  initials: string;
+  name: string;
+  /** Colour of the avatar's practice band. */
+  bandColor: string;
+  onOpen: () => void;
+  /** The action strip under the divider. */
+  children: ReactNode;
+}
+
+/** The frame of every user card: badge, avatar, name and job title (one touch area), then the actions. */
+export function PersonCard({ testID, person, initials, name, bandColor, onOpen, children }: PersonCardProps) {
+  return (
+    <Card testID={testID} style={styles.card}>
+      {person.NpiNumber ? <NpiBadge testID={`${testID}.npi`} verified={!!person.NpiIsVerified} /> : null}
+      <Pressable
+        testID={`${testID}.open`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={onOpen}
+        style={styles.body}
+      >
+        <UserAvatar
+          testID={`${testID}.avatar`}
+          userData={{ displayAvtarName: initials, profile_photo: person.ProfilePhoto }}
+          userStyle={styles.avatar}
+          userImageStyle={styles.avatar}
+          textStyle={styles.initials}
+          isGroupChat
+          practiceIds={person.PracticeIds}
+          practiceBackgroundColor={bandColor}
+        />
+        <TextColor testID={`${testID}.name`} numberOfLines={1} style={styles.name}>
+          {name}
+        </TextColor>
+        <Text testID={`${testID}.job`} numberOfLines={1} style={styles.job}>
+          {person.JobTitle ? person.JobTitle : '-'}
+        </Text>
+      </Pressable>
+      <DiverColor style={styles.divider} />
+      <View style={styles.actions}>{children}</View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexBasis: '46%', maxWidth: '46%', margin: '2%', borderRadius: 8, overflow: 'hidden' },
+  body: { alignItems: 'center', paddingTop: 18, paddingHorizontal: 8, paddingBottom: 10 },
+  avatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  initials: { fontSize: 20, fontFamily: 'Nunito-Bold' },
+  name: { marginTop: 8, fontSize: 14, fontFamily: 'Nunito-Bold' },
+  job: { marginTop: 2, fontSize: 12, fontFamily: 'Nunito-Regular', color: '#8a8f98' },
+  divider: { height: 1, width: '100%' },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', height: 40 },
+});
