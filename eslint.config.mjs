@@ -57,12 +57,19 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: SCREEN_FOLDERS.map((dir) => `${dir}/**/*.{ts,tsx}`),
+  // A screen folder stands on the shell and the kit only: what two screens share lives in the shell.
+  ...SCREEN_FOLDERS.map((dir) => ({
+    files: [`${dir}/**/*.{ts,tsx}`],
     rules: {
-      'no-restricted-imports': ['error', banned(['app'], 'Screens may not import the composition root.')],
+      'no-restricted-imports': [
+        'error',
+        banned(
+          ['app', ...SCREEN_FOLDERS.filter((other) => other !== dir)],
+          'Screens may not import the composition root or another screen folder.',
+        ),
+      ],
     },
-  },
+  })),
   {
     // The client library runs in the app: no Node modules, no server code.
     files: ['chat-service/client/**/*.ts'],
