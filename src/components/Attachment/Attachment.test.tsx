@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type MessageAttachment } from '../../contexts/messageContext/types';
 import { ANA, makeMessage, renderRow, rowContext } from '../Message/testing/renderRow';
 import { Attachment } from './Attachment';
@@ -93,6 +93,19 @@ describe('AttachmentActions', () => {
     expect([style('empty').backgroundColor, style('empty').borderColor]).toEqual(['#FFFFFF', 'transparent']);
     expect(screen.getByText('Send').props.style).toEqual(expect.arrayContaining([{ color: '#FFFFFF' }]));
     expect(screen.getByText('No name').props.style).toEqual(expect.arrayContaining([{ color: '#000000' }]));
+  });
+
+  test('a failed call is logged with its reason, not left unhandled', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const handleAction = jest.fn().mockRejectedValue(Object.assign(new Error('lost'), { code: 'ECONNRESET' }));
+    renderRow(
+      <AttachmentActions actions={[{ name: 'a', text: 'A', value: 'b' }]} handleAction={handleAction} />,
+      rowContext(),
+    );
+    fireEvent.press(screen.getByTestId('attachment-actions-button-a'));
+    await act(async () => undefined);
+    expect(warn.mock.calls).toEqual([['failed to do message action: Error ECONNRESET']]);
+    warn.mockRestore();
   });
 
   test("without its own handler it uses the message's", () => {

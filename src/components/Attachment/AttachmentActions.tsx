@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type TextStyle, type ViewStyl
 import { useMessageContext } from '../../contexts/messageContext/MessageContext';
 import { type MessageAttachment } from '../../contexts/messageContext/types';
 import { useTheme } from '../../theme/ThemeContext';
+import { logPromiseExecution } from '../Channel/logic/log';
 
 export type AttachmentActionsProps = MessageAttachment & {
   handleAction?: (name: string, value: string) => unknown;
@@ -31,7 +32,8 @@ const AttachmentActionsWithContext = React.memo(
         {(actions ?? []).map((action, index) => {
           const primary = action.style === 'primary';
           const press = () => {
-            if (action.name && action.value && handleAction) void handleAction(action.name, action.value);
+            if (action.name && action.value && handleAction)
+              logPromiseExecution(handleAction(action.name, action.value), 'message action');
           };
           return (
             <TouchableOpacity

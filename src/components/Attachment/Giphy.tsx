@@ -6,6 +6,7 @@ import { useMessagesContext } from '../../contexts/messagesContext/MessagesConte
 import { Left, Lightning, Right } from '../../icons/icons';
 import { useTheme } from '../../theme/ThemeContext';
 import { makeImageCompatibleUrl } from '../../utils/urls';
+import { logPromiseExecution } from '../Channel/logic/log';
 import { liveActions } from './utils/honouredActions';
 
 export type GiphyProps = { attachment: MessageAttachment } & Partial<
@@ -55,7 +56,8 @@ function GiphyWithContext(props: GiphyProps & { actions: MessageAttachment['acti
     );
 
   const run = (name?: string, value?: string) => {
-    if (name && value && handleAction) void handleAction(name, value);
+    // A refused or lost call would otherwise end as an unhandled rejection.
+    if (name && value && handleAction) logPromiseExecution(handleAction(name, value), 'message action');
   };
   const button = (action: Action | undefined) => () => run(action?.name, action?.value);
   return (

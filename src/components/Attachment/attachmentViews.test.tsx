@@ -116,6 +116,16 @@ describe('Giphy', () => {
     expect(jest.mocked(context.handleAction).mock.calls).toEqual([call]);
   });
 
+  test('a failed call of a button is logged with its reason, not left unhandled', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const context = own(jest.fn().mockRejectedValue(Object.assign(new Error('lost'), { code: 'ECONNRESET' })));
+    renderRow(<Giphy attachment={gif} />, context);
+    fireEvent.press(screen.getByTestId('giphy-send'));
+    await flush();
+    expect(warn.mock.calls).toEqual([['failed to do message action: Error ECONNRESET']]);
+    warn.mockRestore();
+  });
+
   test('the box shows the query and labels; a missing action has no label and does nothing', () => {
     const context = own();
     renderRow(<Giphy attachment={{ ...gif, actions: actions.slice(0, 1) }} />, context);
