@@ -232,11 +232,11 @@ test('a loginTime past 8 hours refreshes; a refused refresh signs out; log-out r
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path: 'Authenticate/refreshtoken', status: 401, message: 'Your session has ended.' }),
   });
-  const second = await openRoute(browser(), '/', 'home.screen', {
+  // The refused refresh may sign out before a wait for the home screen would see it, so wait for where it ends.
+  const second = await openRoute(browser(), '/', 'signin.login', {
     signedInAs: 'ana',
     store: { ...STORE, loginTime: stale },
   });
-  await second.page.getByTestId('signin.login').waitFor();
   await second.page.getByText('Your session has ended.').waitFor();
   await second.page.waitForFunction(() => localStorage.getItem('chatData') === null);
   await second.context.close();
