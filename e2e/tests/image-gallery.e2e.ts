@@ -113,10 +113,10 @@ for (const scheme of ['light', 'dark'] as const) {
     await screenshot(page, `image-gallery-grid-${scheme}-phone`);
     await page.getByTestId('image-grid-tile').last().click();
     await page.getByTestId('image-gallery-overlay').waitFor({ state: 'detached' });
-    // The sheet has slid out of the page.
+    // The sheet has slid out of the page; once closed it is not drawn at all.
     await page.waitForFunction(() => {
       const node = document.querySelector('[data-testid="image-grid-handle"]');
-      return !node || node.getBoundingClientRect().top >= window.innerHeight - 1;
+      return !node || node.getClientRects().length === 0 || node.getBoundingClientRect().top >= window.innerHeight - 1;
     });
 
     // A drag down closes the gallery; the list is back.

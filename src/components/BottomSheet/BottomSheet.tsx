@@ -1,6 +1,14 @@
 import GorhomSheet, { BottomSheetFlatList, TouchableOpacity as SheetTouchable } from '@gorhom/bottom-sheet';
-import React, { forwardRef, useImperativeHandle, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
-import { type StyleProp, type ViewStyle } from 'react-native';
+import React, {
+  forwardRef,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { type SharedValue } from 'react-native-reanimated';
 
 /** What a host holds of a kit sheet: close it, or move it to one of its stops. */
@@ -32,11 +40,17 @@ export const KitBottomSheet = forwardRef<KitSheetHandle, KitBottomSheetProps>(fu
   ref,
 ) {
   const sheet = useRef<GorhomSheet>(null);
+  // A closed sheet keeps the position it had when its window last measured it: after the window
+  // grows it would show above the bottom edge, and take taps there. It is drawn from a move to a stop until it is closed again.
+  const [shown, setShown] = useState(false);
   // The library's stops measure the whole sheet, handle included.
   const points = useMemo(() => snapPoints.map((point) => point + handleHeight), [handleHeight, snapPoints]);
   useImperativeHandle(ref, () => ({
     close: () => sheet.current?.close(),
-    snapTo: (index: number) => sheet.current?.snapToIndex(index),
+    snapTo: (index: number) => {
+      setShown(true);
+      sheet.current?.snapToIndex(index);
+    },
   }));
   return (
     <GorhomSheet
@@ -46,9 +60,13 @@ export const KitBottomSheet = forwardRef<KitSheetHandle, KitBottomSheetProps>(fu
       enablePanDownToClose
       handleComponent={handleComponent as never}
       index={-1}
-      onChange={onChange}
+      onChange={(index) => {
+        if (index === -1) setShown(false);
+        onChange?.(index);
+      }}
       ref={sheet}
       snapPoints={points}
+      style={shown ? undefined : styles.closed}
     >
       {children}
     </GorhomSheet>
@@ -59,3 +77,5 @@ export const KitBottomSheet = forwardRef<KitSheetHandle, KitBottomSheetProps>(fu
 export const SheetFlatList = BottomSheetFlatList;
 /** A touchable that still works while the sheet takes the drag. */
 export const SheetTouchableOpacity = SheetTouchable;
+
+const styles = StyleSheet.create({ closed: { display: 'none' } });

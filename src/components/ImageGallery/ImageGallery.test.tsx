@@ -44,8 +44,10 @@ async function renderGallery() {
       <Probe />
     </OverlayProvider>,
   );
-  // The kit's translators arrive after the first drawing.
-  await waitFor(() => expect(screen.getByTestId('image-gallery-counter')).toHaveTextContent('0 of 0'));
+  // The kit's translators arrive after the first drawing; the closed gallery is not drawn.
+  await waitFor(() =>
+    expect(screen.getByTestId('image-gallery-counter', { includeHiddenElements: true })).toHaveTextContent('0 of 0'),
+  );
   const open = (messageId: string, url: string) => {
     act(() => {
       held.gallery!.setImages(messages);
@@ -137,8 +139,10 @@ describe('ImageGallery', () => {
 
   test('without photos the header names an unknown user and the counter reads 0 of 0', async () => {
     await renderGallery();
-    expect(screen.getByTestId('image-gallery-user')).toHaveTextContent('Unknown User');
-    expect(screen.getByTestId('image-gallery-counter')).toHaveTextContent('0 of 0');
+    // Read from the closed gallery, which is not drawn.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('image-gallery-user', hidden)).toHaveTextContent('Unknown User');
+    expect(screen.getByTestId('image-gallery-counter', hidden)).toHaveTextContent('0 of 0');
   });
 });
 

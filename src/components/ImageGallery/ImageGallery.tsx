@@ -4,6 +4,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   interpolate,
+  runOnJS,
   runOnUI,
   useAnimatedStyle,
   useDerivedValue,
@@ -115,9 +116,17 @@ export function ImageGallery(props: ImageGalleryProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- measured again for a new selected photo only
   }, [selectedUri]);
 
+  // Hidden, the gallery is not drawn at all once it has slid away: it would stay where the window's
+  // bottom edge was when it left, and after the window grows its bars would show there and take taps.
+  const [drawn, setDrawn] = useState(visible);
   useEffect(() => {
-    if (visible) Keyboard.dismiss();
-    v.showScreen.value = withTiming(visible ? 1 : 0, { duration: 250, easing: Easing.out(Easing.ease) });
+    if (visible) {
+      Keyboard.dismiss();
+      setDrawn(true);
+    }
+    v.showScreen.value = withTiming(visible ? 1 : 0, { duration: 250, easing: Easing.out(Easing.ease) }, (done) => {
+      if (done && v.showScreen.value === 0) runOnJS(setDrawn)(false);
+    });
   }, [visible, v]);
   useEffect(() => {
     if (!visible) resetVisibleValues(v);
@@ -172,7 +181,7 @@ export function ImageGallery(props: ImageGalleryProps) {
   return (
     <Animated.View
       pointerEvents={visible ? 'auto' : 'none'}
-      style={[StyleSheet.absoluteFill, shown]}
+      style={[StyleSheet.absoluteFill, shown, !drawn && styles.gone]}
       testID="image-gallery"
     >
       <Animated.View
@@ -255,6 +264,7 @@ export function ImageGallery(props: ImageGalleryProps) {
 ImageGallery.displayName = 'ImageGallery{imageGallery}';
 
 const styles = StyleSheet.create({
+  gone: { display: 'none' },
   clip: { overflow: 'hidden' },
   strip: { alignItems: 'center', flexDirection: 'row' },
 });
