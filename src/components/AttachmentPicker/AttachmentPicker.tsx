@@ -74,9 +74,15 @@ export const AttachmentPicker = forwardRef<KitSheetHandle, AttachmentPickerProps
       [attachmentPickerBottomSheetHeight, handleHeight, props.translucentStatusBar, topInset],
     );
 
-    // A close by any path clears the selected picker.
+    // A close by any path clears the selected picker; the sheet drawn closed (on an open asked for
+    // before it was drawn) keeps the choice made for that open.
+    const wasOpen = useRef(false);
     useEffect(() => {
-      if (sheetIndex < 0) setSelectedPicker?.(undefined);
+      if (sheetIndex >= 0) wasOpen.current = true;
+      else if (wasOpen.current) {
+        wasOpen.current = false;
+        setSelectedPicker?.(undefined);
+      }
     }, [sheetIndex, setSelectedPicker]);
 
     // The keyboard takes the bottom of the screen: the picker gives way.

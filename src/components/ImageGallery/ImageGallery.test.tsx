@@ -48,6 +48,8 @@ async function renderGallery() {
   await waitFor(() =>
     expect(screen.getByTestId('image-gallery-counter', { includeHiddenElements: true })).toHaveTextContent('0 of 0'),
   );
+  // Drawn once the first paint is done, the hidden gallery first ends its slide away.
+  act(() => void jest.advanceTimersByTime(300));
   const open = (messageId: string, url: string) => {
     act(() => {
       held.gallery!.setImages(messages);

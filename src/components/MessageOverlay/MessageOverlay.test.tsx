@@ -49,7 +49,10 @@ describe('OverlayProvider', () => {
   });
 
   test('the backdrop takes touches only while a layer is up', () => {
-    const { held } = renderOverlay();
+    const { advance, held } = renderOverlay();
+    expect(screen.queryByTestId('message-overlay')).toBeNull();
+    // the hidden layers are drawn once the first paint is done
+    advance(1000);
     const backdrop = () => screen.getByTestId('overlay-backdrop').props.pointerEvents;
     expect([backdrop(), screen.getByTestId('message-overlay').props.pointerEvents]).toEqual(['none', 'none']);
     act(() => held.overlay!.setOverlay('gallery'));

@@ -34,6 +34,7 @@ import { defaultTranslators, TranslationProvider } from '../translationContext/T
 import { OverlayBackdrop } from './OverlayBackdrop';
 import { OverlayContext, type BlurType, type OverlayContextValue, type OverlayKind } from './OverlayContext';
 import { useHardwareBack } from './useHardwareBack';
+import { useLayersUp } from './useLayersUp';
 
 type PickerSheetOperation = (sheet: KitSheetHandle | null) => void;
 
@@ -96,9 +97,21 @@ export function OverlayProvider(props: OverlayProviderProps) {
   }, [overlay]);
   useHardwareBack(onBack);
 
+  // The hidden layers are drawn after the screen's first paint, or at once when one is asked for.
+  const { layersUp, raiseLayers } = useLayersUp(overlay !== 'none');
+  const pendingOpen = useRef(false);
   const openProp = props.openPicker;
   const closeProp = props.closePicker;
-  const openPicker = useCallback(() => (openProp ?? defaultOpenPicker)(sheet.current), [openProp]);
+  const openPicker = useCallback(() => {
+    if (raiseLayers()) (openProp ?? defaultOpenPicker)(sheet.current);
+    else pendingOpen.current = true;
+  }, [openProp, raiseLayers]);
+  // An open asked for before the sheet was drawn runs once it is.
+  useEffect(() => {
+    if (!layersUp || !pendingOpen.current) return;
+    pendingOpen.current = false;
+    (openProp ?? defaultOpenPicker)(sheet.current);
+  }, [layersUp, openProp]);
   const closePicker = useCallback(() => (closeProp ?? defaultClosePicker)(sheet.current), [closeProp]);
   const { attachmentPickerBottomSheetHeight, attachmentSelectionBarHeight, bottomInset, topInset } = props;
   const CameraIcon = props.CameraSelectorIcon ?? CameraSelectorIcon;
@@ -139,41 +152,45 @@ export function OverlayProvider(props: OverlayProviderProps) {
               {children}
               <ThemeProvider style={style}>
                 <OverlayBackdrop blurType={blurType} opacity={overlayOpacity} up={overlay !== 'none'} />
-                <MessageOverlay
-                  MessageActions={props.MessageActions}
-                  OverlayReactionList={props.OverlayReactionList}
-                  OverlayReactions={props.OverlayReactions}
-                  overlayOpacity={overlayOpacity}
-                  visible={overlay === 'message'}
-                />
-                {/* The closed gallery waits a screen below; clipped, it cannot make the page scrollable on the web. */}
-                <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.clip]}>
-                  <ImageGallery
-                    imageGalleryCustomComponents={props.imageGalleryCustomComponents}
-                    imageGalleryGridHandleHeight={props.imageGalleryGridHandleHeight}
-                    imageGalleryGridSnapPoints={props.imageGalleryGridSnapPoints}
-                    numberOfImageGalleryGridColumns={props.numberOfImageGalleryGridColumns}
-                    overlayOpacity={overlayOpacity}
-                    visible={overlay === 'gallery'}
-                  />
-                </View>
-                <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-                  <AttachmentPicker
-                    AttachmentPickerBottomSheetHandle={props.AttachmentPickerBottomSheetHandle}
-                    attachmentPickerBottomSheetHandleHeight={props.attachmentPickerBottomSheetHandleHeight}
-                    attachmentPickerBottomSheetHeight={attachmentPickerBottomSheetHeight}
-                    AttachmentPickerError={props.AttachmentPickerError}
-                    attachmentPickerErrorButtonText={props.attachmentPickerErrorButtonText}
-                    AttachmentPickerErrorImage={props.AttachmentPickerErrorImage}
-                    attachmentPickerErrorText={props.attachmentPickerErrorText}
-                    attachmentSelectionBarHeight={attachmentSelectionBarHeight}
-                    ImageOverlaySelectedComponent={props.ImageOverlaySelectedComponent}
-                    numberOfAttachmentImagesToLoadPerCall={props.numberOfAttachmentImagesToLoadPerCall}
-                    numberOfAttachmentPickerImageColumns={props.numberOfAttachmentPickerImageColumns}
-                    ref={sheet}
-                    translucentStatusBar={translucentStatusBar}
-                  />
-                </View>
+                {layersUp ? (
+                  <>
+                    <MessageOverlay
+                      MessageActions={props.MessageActions}
+                      OverlayReactionList={props.OverlayReactionList}
+                      OverlayReactions={props.OverlayReactions}
+                      overlayOpacity={overlayOpacity}
+                      visible={overlay === 'message'}
+                    />
+                    {/* The closed gallery waits a screen below; clipped, it cannot make the page scrollable on the web. */}
+                    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.clip]}>
+                      <ImageGallery
+                        imageGalleryCustomComponents={props.imageGalleryCustomComponents}
+                        imageGalleryGridHandleHeight={props.imageGalleryGridHandleHeight}
+                        imageGalleryGridSnapPoints={props.imageGalleryGridSnapPoints}
+                        numberOfImageGalleryGridColumns={props.numberOfImageGalleryGridColumns}
+                        overlayOpacity={overlayOpacity}
+                        visible={overlay === 'gallery'}
+                      />
+                    </View>
+                    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+                      <AttachmentPicker
+                        AttachmentPickerBottomSheetHandle={props.AttachmentPickerBottomSheetHandle}
+                        attachmentPickerBottomSheetHandleHeight={props.attachmentPickerBottomSheetHandleHeight}
+                        attachmentPickerBottomSheetHeight={attachmentPickerBottomSheetHeight}
+                        AttachmentPickerError={props.AttachmentPickerError}
+                        attachmentPickerErrorButtonText={props.attachmentPickerErrorButtonText}
+                        AttachmentPickerErrorImage={props.AttachmentPickerErrorImage}
+                        attachmentPickerErrorText={props.attachmentPickerErrorText}
+                        attachmentSelectionBarHeight={attachmentSelectionBarHeight}
+                        ImageOverlaySelectedComponent={props.ImageOverlaySelectedComponent}
+                        numberOfAttachmentImagesToLoadPerCall={props.numberOfAttachmentImagesToLoadPerCall}
+                        numberOfAttachmentPickerImageColumns={props.numberOfAttachmentPickerImageColumns}
+                        ref={sheet}
+                        translucentStatusBar={translucentStatusBar}
+                      />
+                    </View>
+                  </>
+                ) : null}
                 <KitDialogHost />
               </ThemeProvider>
             </ImageGalleryProvider>
