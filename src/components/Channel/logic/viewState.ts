@@ -61,6 +61,9 @@ export class ViewStore {
   get = (): ChannelViewState => this.state;
 
   set = (patch: Partial<ChannelViewState>): void => {
+    // A patch that changes nothing (a load starting from the first drawing's state) draws nothing.
+    const keys = Object.keys(patch) as (keyof ChannelViewState)[];
+    if (keys.every((key) => Object.is(this.state[key], patch[key]))) return;
     this.state = { ...this.state, ...patch };
     for (const l of this.listeners) l();
   };
