@@ -7,10 +7,12 @@ import React, {
   useRef,
   type ComponentType,
   type ReactElement,
+  type RefAttributes,
 } from 'react';
 import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { createAnchorKeeper, type AnchorKeeper, type KeeperHost } from './anchorKeeper';
 import { KeepWindowList } from './KeepWindowList';
+import { useMeasuredCell, type CellRegistry } from './measuredCells';
 
 type KeepPosition = { minIndexForVisible: number; autoscrollToTopThreshold?: number };
 type Props = FlatListProps<unknown> & { maintainVisibleContentPosition?: KeepPosition | null };
@@ -22,7 +24,9 @@ const windowProps = {
   getItemCount: (data: readonly unknown[] | null | undefined) => data?.length ?? 0,
   removeClippedSubviews: false,
 };
-const KeptList = KeepWindowList as unknown as typeof FlatList;
+const KeptList = KeepWindowList as unknown as ComponentType<
+  Props & { keptCells: CellRegistry } & RefAttributes<FlatList<unknown>>
+>;
 
 // Frames of unchanged content after which a jump to the newest end stops holding there.
 const SETTLED_FRAMES = 10;
@@ -212,11 +216,16 @@ export const KeepPositionList = forwardRef<FlatList<unknown>, Props>(function Ke
     handlers.current.onScroll?.(event);
   }, []);
 
+  const cells = useRef<CellRegistry>(new Map()).current;
+  const Cell = useMeasuredCell(cells);
+
   if (!keep) return <FlatList {...rest} onContentSizeChange={onSize} onScroll={onListScroll} ref={setRef} />;
   return (
     <KeptList
       {...windowProps}
       {...rest}
+      CellRendererComponent={Cell}
+      keptCells={cells}
       ListHeaderComponent={Probe}
       maintainVisibleContentPosition={keep}
       onContentSizeChange={onSize}

@@ -4,8 +4,14 @@ declare module 'react-native-web/dist/vendor/react-native/VirtualizedList' {
 
   export type Cells = { first: number; last: number };
   export type WindowState = { cellsAroundViewport: Cells; renderMask: unknown };
+  export type Frame = { index: number; inLayout?: boolean; length: number; offset: number };
+  export type CellLayoutEvent = { nativeEvent: { layout: { height: number; width: number; x: number; y: number } } };
 
   export default class VirtualizedList extends Component<Record<string, unknown>, WindowState> {
     static getDerivedStateFromProps(props: Record<string, unknown>, state: WindowState): Partial<WindowState>;
+    _frames: Record<string, Frame | undefined>;
+    _onCellLayout: (event: CellLayoutEvent, cellKey: string, index: number) => void;
+    _onLayoutHeader: (event: CellLayoutEvent) => void;
+    componentDidUpdate(prevProps: Record<string, unknown>): void;
   }
 }
