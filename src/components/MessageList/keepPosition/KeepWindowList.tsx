@@ -27,11 +27,6 @@ export class KeepWindowList extends VirtualizedList {
 
   constructor(props: Props) {
     super(props);
-    const cellLayout = this._onCellLayout;
-    this._onCellLayout = (event, cellKey, index) => {
-      cellLayout(event, cellKey, index);
-      this.remeasure();
-    };
     const headerLayout = this._onLayoutHeader;
     this._onLayoutHeader = (event) => {
       headerLayout(event);
