@@ -47,6 +47,25 @@ async function menuShown(page: Page, testId: string) {
   }, testId);
 }
 
+// The weight of the element whose whole text is `text`, in the last row holding `rowText`. Found and
+// read in one step: the row draws again as its message moves on (sent, read), each drawing puts new
+// text elements in, and one read after being found may already be out of the page, with no style.
+async function fontWeightIn(page: Page, rowText: string, text: string): Promise<string> {
+  const found = await page.waitForFunction(
+    ({ rowText, text }) => {
+      const rows = Array.from(document.querySelectorAll('[data-testid="message-simple"]')).filter((row) =>
+        row.textContent?.includes(rowText),
+      );
+      const row = rows[rows.length - 1];
+      const el =
+        row && Array.from(row.querySelectorAll('*')).find((e) => e.childElementCount === 0 && e.textContent === text);
+      return el ? getComputedStyle(el).fontWeight : false;
+    },
+    { rowText, text },
+  );
+  return String(await found.jsonValue());
+}
+
 const composer = (page: Page) => page.getByTestId('auto-complete-text-input');
 
 test('Ana sends a message to Ben, who sees it live; markdown, HTML and the link show as they should', async () => {
@@ -65,7 +84,7 @@ test('Ana sends a message to Ben, who sees it live; markdown, HTML and the link 
     const row = page.getByTestId('message-simple').filter({ hasText: 'example.org/path' }).last();
     await row.waitFor();
     await row.getByText('<b>x</b>').waitFor();
-    const bold = await row.getByText('Ben', { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight);
+    const bold = await fontWeightIn(page, 'example.org/path', 'Ben');
     assert.ok(Number(bold) >= 700, `"Ben" is bold (${bold})`);
     const link = row.getByText('example.org/path', { exact: true });
     assert.equal(await link.textContent(), 'example.org/path');
