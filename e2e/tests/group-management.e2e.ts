@@ -237,6 +237,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await byId(page, 'group.add').getByTestId('home.people.105.pick').click();
       await byId(page, 'home.new_chat.pick.105').waitFor();
       await settled(page, 'group.add');
+      // Each card shows whole: the strip is not squeezed by the list below it.
+      const strip = await byId(page, 'group.add').getByTestId('home.new_chat.picks').boundingBox();
+      for (const id of [106, 105]) {
+        const card = await byId(page, 'group.add').getByTestId(`home.new_chat.pick.${id}`).boundingBox();
+        assert.ok(
+          strip && card && card.y >= strip.y && card.y + card.height <= strip.y + strip.height + 0.5,
+          `card ${id} whole`,
+        );
+      }
       await screenshot(page, `group-add-picks-${colorScheme}-${size}`);
       await byId(page, 'group.add.back').click();
 

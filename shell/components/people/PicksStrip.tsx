@@ -16,7 +16,7 @@ export function PicksStrip({
 }: {
   picks: UserSearchRecord[];
   onRemove: (p: UserSearchRecord) => void;
-  /** The add-members strip: no "NPI" badge, names as the search gave them. */
+  /** The add-members strip: no "NPI" badge, names as the search gave them, the remove mark top right. */
   asReceived?: boolean;
 }) {
   const dark = useIsDarkTheme();
@@ -35,7 +35,7 @@ export function PicksStrip({
       horizontal
       data={picks}
       keyExtractor={(p) => String(p.Id)}
-      style={{ backgroundColor: dark ? '#15171b' : '#f5f5f5', flexGrow: 0 }}
+      style={[styles.strip, { backgroundColor: dark ? '#15171b' : '#f5f5f5' }]}
       renderItem={({ item }) => {
         const name = displayName(item);
         return (
@@ -48,7 +48,7 @@ export function PicksStrip({
               accessibilityRole="button"
               accessibilityLabel={`Remove ${name}`}
               onPress={() => onRemove(item)}
-              style={styles.remove}
+              style={[styles.remove, asReceived ? styles.removeRight : styles.removeLeft]}
             >
               <Image source={images.deleteMuted} style={styles.removeIcon} />
             </Pressable>
@@ -97,9 +97,13 @@ const styles = StyleSheet.create({
   noneText: { fontFamily: 'Nunito-Regular', fontSize: 13, textAlign: 'center', marginTop: 6 },
   oops: { fontFamily: 'Nunito-Bold', fontSize: 24, marginTop: 6 },
   here: { color: '#1a76eb', fontFamily: 'Nunito-Bold' },
+  // Its own height whatever the column leaves it: a list below that fills the rest must not squeeze it.
+  strip: { flexGrow: 0, flexShrink: 0 },
   card: { width: 120, alignItems: 'center', padding: 10, margin: 6 },
-  remove: { position: 'absolute', top: 2, left: 2, zIndex: 1 },
+  remove: { position: 'absolute', top: 2, zIndex: 1 },
+  removeLeft: { left: 2 },
+  removeRight: { right: 2 },
   removeIcon: { width: 16, height: 16 },
   avatar: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
-  name: { fontFamily: 'Nunito-Bold', fontSize: 12, marginTop: 6 },
+  name: { fontFamily: 'Nunito-Bold', fontSize: 12, marginTop: 6, maxWidth: '100%' },
 });
