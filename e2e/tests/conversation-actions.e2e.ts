@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import {
   openRoute,
@@ -11,6 +10,7 @@ import {
   type DemoUser,
 } from '../support/browser';
 import { asChatUser } from '../support/chat';
+import { tinyPng } from '../support/pictures';
 
 const browser = sharedBrowser();
 beforeEach(async () => {
@@ -74,35 +74,6 @@ const pdfOf = (size: number) => {
   const head = Buffer.from('%PDF-1.4\n', 'latin1');
   return Buffer.concat([head, Buffer.alloc(size - head.length, 0x20)]);
 };
-
-// A 2 by 2 picture in red, green, blue and white.
-function tinyPng(): Buffer {
-  const table = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (b: Buffer) => {
-    let c = 0xffffffff;
-    for (const x of b) c = (table[(c ^ x) & 0xff] as number) ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), 8 + data.length);
-    return out;
-  };
-  const pixels = Buffer.from([0, 255, 0, 0, 0, 255, 0, 0, 0, 0, 255, 255, 255, 255]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', Buffer.from([0, 0, 0, 2, 0, 0, 0, 2, 8, 2, 0, 0, 0])),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`Ben's presence in Ana's bar, ${colorScheme}: online, typing while he types, last seen recently once he leaves`, async () => {
