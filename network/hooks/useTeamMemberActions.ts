@@ -53,6 +53,10 @@ const report = () => void showRequestError();
 export function useTeamMemberActions({ setSpinner, updateUserObject, navigate }: Deps): TeamMemberActions {
   const { run, isAlive } = useScreenRequests();
   const openDirect = useDirectChannelOpener({ navigate, setBusy: setSpinner, openOnExpiry: true });
+  const failed = useCallback(() => {
+    setSpinner(false);
+    report();
+  }, [setSpinner]);
 
   const add = useCallback(
     async (entry: TeamMemberEntry) => {
@@ -65,17 +69,11 @@ export function useTeamMemberActions({ setSpinner, updateUserObject, navigate }:
           setSpinner(false);
           updateUserObject(entry, { CoworkerStatus: '0', CoworkerSenderId: own.Id as number });
         },
-        onFailure: () => {
-          setSpinner(false);
-          report();
-        },
-        onExpire: () => {
-          setSpinner(false);
-          report();
-        },
+        onFailure: failed,
+        onExpire: failed,
       });
     },
-    [isAlive, run, setSpinner, updateUserObject],
+    [failed, isAlive, run, setSpinner, updateUserObject],
   );
 
   const cancel = useCallback(
@@ -90,17 +88,11 @@ export function useTeamMemberActions({ setSpinner, updateUserObject, navigate }:
           updateUserObject(entry, { CoworkerStatus: '2', CoworkerSenderId: own.Id as number });
         },
         // Reported like the card's other failures, so a cancel that did not happen is not silent.
-        onFailure: () => {
-          setSpinner(false);
-          report();
-        },
-        onExpire: () => {
-          setSpinner(false);
-          report();
-        },
+        onFailure: failed,
+        onExpire: failed,
       });
     },
-    [isAlive, run, setSpinner, updateUserObject],
+    [failed, isAlive, run, setSpinner, updateUserObject],
   );
 
   const toggleBlock = useCallback(
@@ -116,17 +108,11 @@ export function useTeamMemberActions({ setSpinner, updateUserObject, navigate }:
           setSpinner(false);
           updateUserObject(entry, { BlockStatus: blockNumber(now) as number });
         },
-        onFailure: () => {
-          setSpinner(false);
-          report();
-        },
-        onExpire: () => {
-          setSpinner(false);
-          report();
-        },
+        onFailure: failed,
+        onExpire: failed,
       });
     },
-    [isAlive, run, setSpinner, updateUserObject],
+    [failed, isAlive, run, setSpinner, updateUserObject],
   );
 
   return useMemo(
