@@ -16,14 +16,14 @@ export function PicksStrip({
 }: {
   picks: UserSearchRecord[];
   onRemove: (p: UserSearchRecord) => void;
-  /** The add-members strip: no "NPI" badge, names as the search gave them, the remove mark top right. */
+  /** The add-members strip: no "NPI" badge, names as the search gave them, the remove mark top right, a smaller no-picks image. */
   asReceived?: boolean;
 }) {
   const dark = useIsDarkTheme();
   if (picks.length === 0) {
     return (
       <View testID="home.new_chat.no_picks" style={styles.none}>
-        <Image source={themedImage(images.noData, dark)} style={styles.noData} />
+        <Image source={themedImage(images.noData, dark)} style={asReceived ? styles.noDataSmall : styles.noData} />
         <TextColor style={styles.noneTitle}>{transLang.t('noUsrSel') + '!'}</TextColor>
         <TextColor style={styles.noneText}>{transLang.t('searchSelUrsFrmlstBelToAddThemToGrp')}</TextColor>
       </View>
@@ -93,6 +93,7 @@ export function NoHitView({ onInvite }: { onInvite: () => void }) {
 const styles = StyleSheet.create({
   none: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 20 },
   noData: { width: 80, height: 80, opacity: 0.5 },
+  noDataSmall: { width: 40, height: 40, opacity: 0.3 },
   noneTitle: { fontFamily: 'Nunito-Bold', fontSize: 15, marginTop: 6 },
   noneText: { fontFamily: 'Nunito-Regular', fontSize: 13, textAlign: 'center', marginTop: 6 },
   oops: { fontFamily: 'Nunito-Bold', fontSize: 24, marginTop: 6 },
