@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { UserSearchRecord } from '../../shell/people/types';
 import { requestUsers, USER_SEARCH_PAGE_SIZE } from '../../shell/people/searchChatUsers';
-import { REQUEST_GUARD_MS, showRequestError, type ShowBanner } from '../../shell/requests';
+import { showRequestError, useLatestRequest, type ShowBanner } from '../../shell/requests';
 import { sessionStore } from '../../shell/storage';
 
 /** The user ids of the group's members as its channel object holds them. */
@@ -20,36 +20,15 @@ export function useMemberSearch(memberIds: MemberIds, show: ShowBanner) {
   const lastOffset = useRef(0);
   const listRef = useRef(peopleList);
   listRef.current = peopleList;
-  const running = useRef<{ abort: AbortController; timer: ReturnType<typeof setTimeout> } | null>(null);
-
-  const stop = useCallback(() => {
-    if (!running.current) return;
-    clearTimeout(running.current.timer);
-    running.current.abort.abort();
-    running.current = null;
-  }, []);
-  useEffect(() => stop, [stop]);
+  const run = useLatestRequest();
 
   const search = useCallback(
     async (text: string, isNewSearch: boolean) => {
       const skip = isNewSearch ? 0 : lastOffset.current + USER_SEARCH_PAGE_SIZE;
       const own = await sessionStore.read();
-      stop();
       setLoading(true);
-      const abort = new AbortController();
-      const timer = setTimeout(() => {
-        if (running.current?.abort !== abort) return;
-        stop();
-        setLoading(false);
-        void showRequestError(undefined, show);
-      }, REQUEST_GUARD_MS);
-      running.current = { abort, timer };
-      const mine = () => running.current?.abort === abort;
-      requestUsers(text.trim(), skip, abort).subscribe(
-        ({ data }) => {
-          if (!mine()) return;
-          clearTimeout(timer);
-          running.current = null;
+      run((abort) => requestUsers(text.trim(), skip, abort), {
+        onSuccess: ({ data }) => {
           const entries = Array.isArray(data) ? data : [];
           const members = memberIds().map(Number);
           const next = isNewSearch ? [] : [...listRef.current];
@@ -64,16 +43,17 @@ export function useMemberSearch(memberIds: MemberIds, show: ShowBanner) {
           setPeopleList(next);
           lastOffset.current = skip;
         },
-        (error) => {
-          if (!mine()) return;
-          clearTimeout(timer);
-          running.current = null;
+        onFailure: (error) => {
           setLoading(false);
           void showRequestError(error, show);
         },
-      );
+        onExpire: () => {
+          setLoading(false);
+          void showRequestError(undefined, show);
+        },
+      });
     },
-    [memberIds, show, stop],
+    [memberIds, run, show],
   );
 
   return { peopleList, showLoadMore, loaded, loading, setLoading, search };

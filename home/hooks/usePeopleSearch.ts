@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { REQUEST_GUARD_MS, showRequestError, type ShowBanner } from '../../shell/requests';
+import { showRequestError, useLatestRequest, type ShowBanner } from '../../shell/requests';
 import { sessionStore } from '../../shell/storage';
 import { upperFirst } from '../../shell/people/names';
 import type { UserSearchRecord } from '../../shell/people/types';
@@ -17,41 +17,21 @@ export function usePeopleSearch(picks: readonly UserSearchRecord[], show?: ShowB
   const [loading, setLoading] = useState(false);
   const [retry, setRetry] = useState(false);
   const lastOffset = useRef(0);
-  const running = useRef<{ abort: AbortController; timer: ReturnType<typeof setTimeout> } | null>(null);
   const listRef = useRef(peopleList);
   listRef.current = peopleList;
   const picksRef = useRef(picks);
   picksRef.current = picks;
 
-  const stop = useCallback(() => {
-    if (!running.current) return;
-    clearTimeout(running.current.timer);
-    running.current.abort.abort();
-    running.current = null;
-  }, []);
-  useEffect(() => stop, [stop]);
+  const run = useLatestRequest();
 
   const searchChatUsers = useCallback(
     async (text: string, isNewSearch: boolean) => {
       const own = await sessionStore.read();
       const skip = isNewSearch ? 0 : lastOffset.current + USER_SEARCH_PAGE_SIZE;
-      stop();
       const query = (text.length === 0 || text.length > 2 ? text : '').trim();
       setLoading(true);
-      const abort = new AbortController();
-      const timer = setTimeout(() => {
-        if (running.current?.abort !== abort) return;
-        stop();
-        setLoading(false);
-        setRetry(true);
-      }, REQUEST_GUARD_MS);
-      running.current = { abort, timer };
-      const mine = () => running.current?.abort === abort;
-      requestUsers(query, skip, abort).subscribe(
-        ({ data }) => {
-          if (!mine()) return;
-          clearTimeout(timer);
-          running.current = null;
+      run((abort) => requestUsers(query, skip, abort), {
+        onSuccess: ({ data }) => {
           const entries = Array.isArray(data) ? data : [];
           const held = picksRef.current;
           const next = isNewSearch ? [...held] : [...listRef.current];
@@ -67,16 +47,17 @@ export function usePeopleSearch(picks: readonly UserSearchRecord[], show?: ShowB
           setLoading(false);
           lastOffset.current = skip;
         },
-        (error) => {
-          if (!mine()) return;
-          clearTimeout(timer);
-          running.current = null;
+        onFailure: (error) => {
           setLoading(false);
           void showRequestError(error, show);
         },
-      );
+        onExpire: () => {
+          setLoading(false);
+          setRetry(true);
+        },
+      });
     },
-    [show, stop],
+    [run, show],
   );
 
   return { peopleList, setPeopleList, showLoadMore, loaded, loading, setLoading, retry, setRetry, searchChatUsers };

@@ -3,5 +3,6 @@ export { showRequestError, serverMessage, type ShowBanner } from './showRequestE
 export { useGuardedRequest, REQUEST_GUARD_MS, type GuardedHandlers } from './useGuardedRequest';
 export { guardRequest, type GuardedCallbacks, type Guarded, type GuardScope, type Pending } from './guardRequest';
 export { useScreenRequests } from './useScreenRequests';
+export { useLatestRequest, type LatestHandlers } from './useLatestRequest';
 export { useScreenBanner, ScreenBannerHost, SCREEN_BANNER_MS } from './ScreenBanner';
 export { useDirectChannelOpener, type DirectChannelOptions } from './useDirectChannelOpener';
