@@ -49,13 +49,17 @@ async function bottomBelongsTo(page: Page, screenId: string, sheet: string, butt
   assert.equal(await kitSheet.evaluate((el) => el.getClientRects().length), 0);
 }
 
-/** The sheet has slid in: its button stands where it stood two frames before. */
+/**
+ * The sheet has slid in: its button is inside the window and stands where it stood two frames before.
+ * A sheet may wait a few frames below the window before it starts to move.
+ */
 async function slidIn(page: Page, button: string) {
-  const top = () => page.getByTestId(button).evaluate((el) => el.getBoundingClientRect().top);
-  for (let before = await top(); ;) {
+  const { height } = page.viewportSize()!;
+  const rect = () => page.getByTestId(button).evaluate((el) => el.getBoundingClientRect());
+  for (let before = await rect(); ;) {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    const now = await top();
-    if (now === before) return;
+    const now = await rect();
+    if (now.top === before.top && now.bottom <= height) return;
     before = now;
   }
 }
