@@ -1,4 +1,4 @@
-import React, { Profiler, useEffect, useState } from 'react';
+import React, { Profiler, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Channel } from '../../components/Channel/Channel';
@@ -28,24 +28,27 @@ function DrawnMessageSimple(props: Record<string, unknown>) {
   );
 }
 
-// Sends through the composer's provider, as the send button does.
+// Sends through the composer's provider, as the send button does: the text first, then, once it is
+// drawn, the provider's send as published at that moment. Once per call: the provider publishes new
+// operations with each text, which must not send again.
 function Sender({ onReady }: { onReady: (send: (text: string) => Promise<number>) => void }) {
-  const { sendMessage, setText } = useMessageInputContext();
-  const [pending, setPending] = useState<{ text: string; resolve: (t0: number) => void } | null>(null);
-  useEffect(() => onReady((text) => new Promise((resolve) => setPending({ resolve, text }))), [onReady]);
-  useEffect(() => {
-    if (!pending) return;
-    setText(pending.text);
-    void nextFrame().then(() => {
-      counters.drawn.clear();
-      counters.shells.clear();
-      counters.commits.length = 0;
-      const t0 = performance.now();
-      void sendMessage();
-      pending.resolve(t0);
-      setPending(null);
-    });
-  }, [pending, sendMessage, setText]);
+  const input = useMessageInputContext();
+  const latest = useRef(input);
+  latest.current = input;
+  useEffect(
+    () =>
+      onReady(async (text) => {
+        latest.current.setText(text);
+        await nextFrame();
+        counters.drawn.clear();
+        counters.shells.clear();
+        counters.commits.length = 0;
+        const t0 = performance.now();
+        void latest.current.sendMessage();
+        return t0;
+      }),
+    [onReady],
+  );
   return null;
 }
 
