@@ -33,6 +33,8 @@ const SETTLED_FRAMES = 10;
 // How long after a change of rows its layout passes are watched even while the reader scrolls.
 const ARMED_MS = 1000;
 const MOST_FRAMES = 240;
+const READER_EVENTS = ['wheel', 'touchstart', 'touchmove', 'keydown', 'pointerdown'] as const;
+const SCROLL_KEYS = new Set(['ArrowDown', 'ArrowUp', 'End', 'Home', 'PageDown', 'PageUp', ' ']);
 
 // The scroller's item rows: the content's children after our header cell, without the spacers
 // (empty) and the footer.
@@ -129,12 +131,21 @@ export const KeepPositionList = forwardRef<FlatList<unknown>, Props>(function Ke
       }
     };
     scroller.addEventListener('scroll', onScrolled, { passive: true });
+    // The reader's own hand on the list: from then on their place wins over any held row.
+    const onReader = (event: Event) => {
+      if (event.type === 'keydown' && !SCROLL_KEYS.has((event as KeyboardEvent).key)) return;
+      // A press on the scroller itself, not on a row in it, is one on its scroll bar.
+      if (event.type === 'pointerdown' && event.target !== scroller) return;
+      held.reader();
+    };
+    for (const type of READER_EVENTS) scroller.addEventListener(type, onReader, { capture: true, passive: true });
     // The list hears of sizes only a task later, after the page was painted; this is before.
     const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => settle());
     if (scroller.firstElementChild) resized?.observe(scroller.firstElementChild);
     return () => {
       resized?.disconnect();
       scroller.removeEventListener('scroll', onScrolled);
+      for (const type of READER_EVENTS) scroller.removeEventListener(type, onReader, { capture: true });
       keeper.current = null;
     };
   }, [armed, inverted, settle]);

@@ -156,6 +156,39 @@ describe('the anchor keeper', () => {
     expect(list.view()).toEqual(before);
   });
 
+  it("a correction the far end cut short leaves the row where it came to rest: the reader's next scroll stands", () => {
+    const list = fakeList(rows(20));
+    list.keeper.configure({});
+    list.scroll(10_000);
+    // Rows arrive at the start while the content behind shrinks (a spinner goes away): the row held
+    // would need an offset past the end.
+    list.insertAtStart(80);
+    list.page.rows.splice(-2);
+    list.keeper.settle();
+    expect(list.page.offset).toBe(700);
+    list.scroll(660);
+    list.keeper.settle();
+    expect(list.page.offset).toBe(660);
+  });
+
+  it('once the reader takes hold of the list, their place is kept, not the row held before', () => {
+    const list = fakeList(rows(40));
+    list.keeper.configure({});
+    list.scroll(500);
+    list.keeper.settle();
+    // In one frame the layout moves the held row and the reader's wheel moves the offset.
+    list.insertAtStart(60);
+    list.keeper.reader();
+    list.page.offset = 400;
+    list.keeper.settle();
+    expect(list.page.offset).toBe(400);
+    const seen = list.view();
+    list.keeper.scrolled();
+    list.insertAtStart(30);
+    list.keeper.settle();
+    expect(list.view()).toEqual(seen);
+  });
+
   it('reads nothing from the page while it follows the start', () => {
     const list = fakeList(rows(40));
     list.keeper.configure({ autoscrollToTopThreshold: 10 });

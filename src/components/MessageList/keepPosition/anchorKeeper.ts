@@ -116,14 +116,19 @@ export function createAnchorKeeper<C>(host: KeeperHost<C>) {
       }
       const shift = place.lead - anchor.lead;
       let moved = false;
+      let cut = false;
       if (Math.abs(shift) >= 0.5) {
         const before = known;
         host.setOffset(before + shift);
         known = host.offset();
         moved = known !== before;
+        cut = Math.abs(known - (before + shift)) >= 1;
       }
       const now = host.place(anchor.cell);
       if (!now || !visible(now, host.window())) capture();
+      // The list's end stopped the correction short: the row stays where it came to rest, else
+      // every later scroll is measured against a place out of reach and pulled back to the end.
+      else if (cut) anchor.lead = now.lead;
       holdLength();
       return moved;
     },
@@ -142,6 +147,14 @@ export function createAnchorKeeper<C>(host: KeeperHost<C>) {
       if (pinned || following()) return;
       absorb();
       if (!anchor) capture();
+    },
+    /**
+     * The reader took hold of the list (wheel, touch, keys, scroll bar): whatever the layout still
+     * does, the place they scroll to is the one kept, taken afresh from the page at the next look.
+     */
+    reader() {
+      pinned = false;
+      anchor = null;
     },
     /** Nothing to hold until the next change; a scroll meanwhile only takes in the offset. */
     rest() {
