@@ -14,6 +14,12 @@ export type MessageProps = {
   message: DisplayedMessage;
   goToMessage?: (messageId: string) => void;
   groupStyles?: string[];
+  /**
+   * From the list: whether the row holds the channel's newest message, in the copy of the messages
+   * the list draws (the channel's own list may already have a newer one). The row's layout depends
+   * on it, and nothing else about the row changes when a newer message arrives after it.
+   */
+  isNewest?: boolean;
   lastReceivedId?: string;
   onThreadSelect?: (message: DisplayedMessage) => void;
   preventPress?: boolean;
@@ -40,7 +46,7 @@ function MessageWithContext(props: MessageProps) {
         ]}
         testID={props.targetedMessage ? 'targeted-message' : undefined}
       >
-        <Simple />
+        <Simple {...(props.isNewest === undefined ? null : { isNewest: props.isNewest })} />
       </View>
     </MessageProvider>
   );
@@ -53,6 +59,7 @@ export const Message = React.memo(
     // The list's jump reads the list of the moment, so a new one matters only to a quoting row.
     (!next.message.quoted_message_id || prev.goToMessage === next.goToMessage) &&
     prev.lastReceivedId === next.lastReceivedId &&
+    !!prev.isNewest === !!next.isNewest &&
     prev.onThreadSelect === next.onThreadSelect &&
     prev.preventPress === next.preventPress &&
     prev.showUnreadUnderlay === next.showUnreadUnderlay &&

@@ -7,6 +7,8 @@ import { type AnyComponent } from './MessageList.types';
 
 export type ListRowProps = {
   item: DisplayedMessage;
+  /** The row holds the channel's newest message. */
+  isNewest: boolean;
   marker: boolean;
   showUnreadUnderlay: boolean;
   lastReceivedId: string | undefined;
@@ -35,6 +37,7 @@ function ListRowView(props: ListRowProps) {
     <Message
       goToMessage={props.goToMessage}
       groupStyles={item.groupStyles ?? []}
+      isNewest={props.isNewest}
       lastReceivedId={props.lastReceivedId}
       message={item}
       onThreadSelect={props.onThreadSelect}

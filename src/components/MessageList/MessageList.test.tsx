@@ -256,6 +256,21 @@ test('with the same messages, a row still redraws when its read mark or its grou
   expect(renders.sort()).toEqual(['b:middle:false', 'c:bottom:false']);
 });
 
+test("the channel's newest row alone keeps the newest's bottom margin as newer messages come after it", () => {
+  const h = makeHarness({ upToDate: false });
+  const margin = (row: string) =>
+    Object.assign(
+      {},
+      ...[screen.getByTestId(`row-${row}`).findByProps({ testID: 'message-simple' }).props.style].flat(5),
+    ).marginBottom;
+  // A window opened at a message ends one message after it; the newer page comes after that.
+  const window = [msg('target'), msg('after', { user: { id: 'ana' } })];
+  h.mount(window);
+  expect([margin('target'), margin('after')]).toEqual([8, 30]);
+  screen.rerender(h.tree([...window, msg('newer', { user: { id: 'carla' } })]));
+  expect([margin('target'), margin('after'), margin('newer')]).toEqual([8, 8, 30]);
+});
+
 test('row keys: the id, else the creation time, else a key kept for the row, never the clock', () => {
   const at = new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6));
   const bare = { id: '' } as never;

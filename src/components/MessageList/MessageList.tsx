@@ -34,7 +34,7 @@ const pick = <T,>(...values: T[]) => values.find((value) => value !== undefined)
 export function MessageList(props: MessageListProps) {
   const channelContext = useChannelContext();
   const messagesContext = useMessagesContext();
-  const { loadMore, loadMoreRecent } = usePaginatedMessageListContext();
+  const { loadMore, loadMoreRecent, messages } = usePaginatedMessageListContext();
   const { loadMoreThread, thread } = useThreadContext();
   const { client } = useChatContext();
   const { tDateTimeParser } = useTranslationContext();
@@ -77,6 +77,7 @@ export function MessageList(props: MessageListProps) {
     InlineUnreadIndicator: value('InlineUnreadIndicator') ?? InlineUnreadIndicator,
     inverted,
     list,
+    newestMessageId: messages?.[messages.length - 1]?.id,
     LoadingIndicator: value('LoadingIndicator') ?? LoadingIndicator,
     Message: value('Message') ?? Message,
     MessageSystem: value('MessageSystem') ?? MessageSystem,

@@ -210,7 +210,7 @@ export function MessageListWithContext(v: ListValues) {
   // Made again only when something a row shows changes; the moment's list and read position
   // are read when the list asks, since each new list redraws the rows anyway.
   const { InlineDateSeparator, InlineUnreadIndicator, Message, MessageSystem, clientId, onThreadSelect } = v;
-  const { targetedMessage } = v;
+  const { newestMessageId, targetedMessage } = v;
   const renderItem = useCallback(
     ({ index, item }: { index: number; item: DisplayedMessage }) => {
       const current = latest.current;
@@ -228,6 +228,7 @@ export function MessageListWithContext(v: ListValues) {
           goToMessage={goToMessage}
           InlineDateSeparator={InlineDateSeparator}
           InlineUnreadIndicator={InlineUnreadIndicator}
+          isNewest={item.id === newestMessageId}
           item={item}
           lastReceivedId={rowLastReceived}
           marker={marker}
@@ -249,6 +250,7 @@ export function MessageListWithContext(v: ListValues) {
       lastReceivedId,
       Message,
       MessageSystem,
+      newestMessageId,
       onThreadSelect,
       ownTheme,
       showNotification,

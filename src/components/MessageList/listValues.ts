@@ -17,6 +17,8 @@ export type ListValues = {
   client: unknown;
   clientId: string | undefined;
   threadList: boolean;
+  /** The channel's newest message in the copy the list was drawn from. */
+  newestMessageId: string | undefined;
   inverted: boolean;
   disabled?: boolean;
   loading?: boolean;

@@ -14,18 +14,23 @@ type Values = Pick<MessageContextValue, 'alignment' | 'channel' | 'groupStyles' 
   MessageContent?: AnyView;
   ReactionList?: AnyView;
 };
-export type MessageSimpleProps = Partial<Values>;
+type Drawn = Values & { isNewest: boolean };
+/** `isNewest`: handed by the message list; without it, read from the channel. */
+export type MessageSimpleProps = Partial<Drawn>;
+
+const newestOf = (channel: Values['channel'], id: string) => {
+  const messages = channel?.state?.messages;
+  return !!messages?.length && messages[messages.length - 1]?.id === id;
+};
 
 const MessageSimpleWithContext = React.memo(
-  function MessageSimpleWithContext(props: Values) {
-    const { alignment, channel, groupStyles = [], hasReactions, message } = props;
+  function MessageSimpleWithContext(props: Drawn) {
+    const { alignment, groupStyles = [], hasReactions, isNewest } = props;
     const Avatar = props.MessageAvatar ?? DefaultAvatar;
     const Content = props.MessageContent ?? DefaultContent;
     const { ReactionList } = props;
     const { theme } = useTheme();
     const [messageContentWidth, setMessageContentWidth] = useState(0);
-    const messages = channel?.state?.messages;
-    const isNewest = !!messages?.length && messages[messages.length - 1]?.id === message.id;
     const closesGroup = groupStyles.includes('single') || groupStyles.includes('bottom');
     const marginBottom = closesGroup ? (isNewest && props.enableMessageGroupingByUser !== false ? 30 : 8) : 0;
     const withReactions = hasReactions && !!ReactionList;
@@ -61,7 +66,7 @@ const MessageSimpleWithContext = React.memo(
       a.text === b.text &&
       a.quoted_message?.id === b.quoted_message?.id &&
       a.quoted_message?.deleted_at === b.quoted_message?.deleted_at &&
-      (prev.channel?.state?.messages?.length ?? 0) === (next.channel?.state?.messages?.length ?? 0) &&
+      prev.isNewest === next.isNewest &&
       sameAttachments(a.attachments, b.attachments) &&
       sameReactions(a.latest_reactions, b.latest_reactions)
     );
@@ -71,12 +76,13 @@ const MessageSimpleWithContext = React.memo(
 export function MessageSimple(props: MessageSimpleProps) {
   const { alignment, channel, groupStyles, hasReactions, message } = useMessageContext();
   const { enableMessageGroupingByUser, MessageAvatar, MessageContent, ReactionList } = useMessagesContext();
-  return (
-    <MessageSimpleWithContext
-      {...{ alignment, channel, enableMessageGroupingByUser, groupStyles, hasReactions, message }}
-      {...{ MessageAvatar, MessageContent, ReactionList }}
-      {...props}
-    />
-  );
+  const values: Partial<Drawn> & Values = {
+    ...{ alignment, channel, enableMessageGroupingByUser, groupStyles, hasReactions, message },
+    ...{ MessageAvatar, MessageContent, ReactionList },
+    ...props,
+  };
+  const { isNewest, ...rest } = values;
+  // Read at each drawing: the channel's record is the same object before and after its messages change.
+  return <MessageSimpleWithContext {...rest} isNewest={isNewest ?? newestOf(rest.channel, rest.message.id)} />;
 }
 MessageSimple.displayName = 'MessageSimple{messageSimple{container}}';
