@@ -33,7 +33,8 @@ const SETTLED_FRAMES = 10;
 // How long after a change of rows its layout passes are watched even while the reader scrolls.
 const ARMED_MS = 1000;
 const MOST_FRAMES = 240;
-const READER_EVENTS = ['wheel', 'touchstart', 'touchmove', 'keydown', 'pointerdown'] as const;
+// A touch counts once it drags; a tap on a row is no scroll.
+const READER_EVENTS = ['wheel', 'touchmove', 'keydown', 'pointerdown'] as const;
 const SCROLL_KEYS = new Set(['ArrowDown', 'ArrowUp', 'End', 'Home', 'PageDown', 'PageUp', ' ']);
 
 // The scroller's item rows: the content's children after our header cell, without the spacers
