@@ -46,6 +46,11 @@ export async function launch(): Promise<Browser> {
 
 export type ColorScheme = 'light' | 'dark';
 
+/** The two window sizes screens are looked at in: a phone and a desktop. */
+export const PHONE = { width: 400, height: 820 };
+export const WIDE = { width: 1280, height: 800 };
+export type Viewport = typeof PHONE;
+
 export async function openApp(browser: Browser, { colorScheme = 'light' as ColorScheme, path: route = '' } = {}) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 }, colorScheme });
   const page = await context.newPage();

@@ -6,9 +6,11 @@ import {
   addressOf,
   DEMO_USERS,
   openRoute,
+  PHONE,
   resetBackend,
   screenshot,
   sharedBrowser,
+  WIDE,
   type ColorScheme,
 } from '../support/browser';
 
@@ -135,8 +137,8 @@ const faceLoaded = (page: Page, family: string) =>
 for (const colorScheme of ['light', 'dark'] as ColorScheme[]) {
   test(`Nunito before the first screen, Devanagari and Bengali faces once chosen (${colorScheme})`, async () => {
     for (const [name, viewport] of [
-      ['phone', { width: 400, height: 820 }],
-      ['desktop', { width: 1280, height: 800 }],
+      ['phone', PHONE],
+      ['desktop', WIDE],
     ] as const) {
       const signedIn = await openRoute(browser(), '/faq', 'profile.faq', {
         signedInAs: 'ana',

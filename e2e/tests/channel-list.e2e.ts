@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { openRoute, resetBackend, screenshot, sharedBrowser, type ColorScheme } from '../support/browser';
+import { openRoute, PHONE, resetBackend, screenshot, sharedBrowser, type ColorScheme } from '../support/browser';
 import { pullIndicatorIs, touchFinger } from '../support/touchPull';
 
 // The chats tab's channel list on the demo data: what each row shows, and how the list refreshes in
@@ -12,7 +12,6 @@ beforeEach(async () => {
   await resetBackend();
 });
 
-const PHONE = { width: 400, height: 820 };
 const rows = (page: Page) => page.getByTestId('channel-preview-button');
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title }).first();
 const TITLES = ['Ben Okafor', 'Ana Rivera', 'Carla Mendes', 'Sunrise Team', 'Case Archive'];

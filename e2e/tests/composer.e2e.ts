@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import {
   openRoute,
+  PHONE,
   resetBackend,
   screenshot,
   sharedBrowser,
@@ -17,7 +18,6 @@ beforeEach(async () => {
   await resetBackend();
 });
 
-const PHONE = { width: 400, height: 820 };
 const CARLA_ID = '103';
 
 async function inSunriseTeam(user: DemoUser, colorScheme: ColorScheme = 'light') {

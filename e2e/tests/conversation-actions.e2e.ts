@@ -3,9 +3,11 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   openRoute,
+  PHONE,
   resetBackend,
   screenshot,
   sharedBrowser,
+  WIDE,
   type ColorScheme,
   type DemoUser,
 } from '../support/browser';
@@ -17,8 +19,6 @@ beforeEach(async () => {
   await resetBackend();
 });
 
-const PHONE = { width: 400, height: 820 };
-const WIDE = { width: 1280, height: 800 };
 const BEN_SAYS = 'Thanks Carla, see you all at the staff meeting.';
 // Half-way back in Case Archive's 2000 messages: far outside the window the conversation opens with.
 const ARCHIVE_MIDDLE = { id: 'seed-archive-1001', text: 'Case 251: labs are back, nothing alarming.' };

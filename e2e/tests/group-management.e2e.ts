@@ -4,9 +4,11 @@ import type { Page } from 'playwright-core';
 
 import {
   openRoute,
+  PHONE,
   resetBackend,
   screenshot,
   sharedBrowser,
+  WIDE,
   type ColorScheme,
   type DemoUser,
 } from '../support/browser';
@@ -16,8 +18,6 @@ beforeEach(async () => {
   await resetBackend();
 });
 
-const PHONE = { width: 400, height: 820 };
-const WIDE = { width: 1280, height: 800 };
 const byId = (page: Page, id: string) => page.getByTestId(id);
 const visibleText = (page: Page, text: string) => page.locator(`text=${text} >> visible=true`).first();
 

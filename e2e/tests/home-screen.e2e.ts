@@ -5,9 +5,11 @@ import type { Page } from 'playwright-core';
 import {
   BACKEND_URL,
   openRoute,
+  PHONE,
   resetBackend,
   screenshot,
   sharedBrowser,
+  WIDE,
   type ColorScheme,
   type DemoUser,
 } from '../support/browser';
@@ -17,7 +19,6 @@ beforeEach(async () => {
   await resetBackend();
 });
 
-const PHONE = { width: 400, height: 820 };
 const byId = (page: Page, id: string) => page.getByTestId(id);
 const rows = (page: Page) => page.getByTestId('channel-preview-button');
 const rowTitles = (page: Page) => rows(page).evaluateAll((els) => els.map((el) => el.textContent ?? ''));
@@ -50,7 +51,7 @@ async function send(page: Page, text: string) {
 
 const SIZES = [
   { name: 'phone', viewport: PHONE },
-  { name: 'wide', viewport: { width: 1280, height: 800 } },
+  { name: 'wide', viewport: WIDE },
 ] as const;
 
 for (const colorScheme of ['light', 'dark'] as ColorScheme[]) {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { addressOf, openRoute, resetBackend, screenshot, sharedBrowser } from '../support/browser';
+import { addressOf, openRoute, PHONE, resetBackend, screenshot, sharedBrowser } from '../support/browser';
 import { pullIndicatorIs, touchFinger } from '../support/touchPull';
 
 const browser = sharedBrowser();
@@ -10,7 +10,6 @@ beforeEach(async () => {
   await resetBackend();
 });
 
-const PHONE = { width: 400, height: 820 };
 const STORE = { userName: '5550100001', countryCode: '+1' };
 const byId = (page: Page, id: string) => page.getByTestId(id);
 

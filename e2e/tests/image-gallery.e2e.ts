@@ -2,16 +2,21 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openRoute, resetBackend, screenshot, sharedBrowser, type ColorScheme } from '../support/browser';
+import {
+  openRoute,
+  PHONE,
+  resetBackend,
+  screenshot,
+  sharedBrowser,
+  WIDE,
+  type ColorScheme,
+  type Viewport,
+} from '../support/browser';
 
 const browser = sharedBrowser();
 beforeEach(async () => {
   await resetBackend();
 });
-
-const PHONE = { width: 400, height: 820 };
-const DESKTOP = { width: 1280, height: 800 };
-type Viewport = typeof PHONE;
 
 async function openPhotos(colorScheme: ColorScheme = 'light', viewport: Viewport = PHONE) {
   const session = await openRoute(browser(), '/', 'home.screen', {
@@ -129,7 +134,7 @@ for (const scheme of ['light', 'dark'] as const) {
 }
 
 test('reopening on the other photo shows it at zoom 1 with the bars; share ends in a download', async () => {
-  const { page, errors, context, photos } = await openPhotos('light', DESKTOP);
+  const { page, errors, context, photos } = await openPhotos('light', WIDE);
   await photos.getByTestId('gallery-image').first().click();
   await waitShown(page);
   const rest = await selectedWidth(page);

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { BACKEND_URL, openRoute, resetBackend, screenshot, sharedBrowser, type ColorScheme } from '../support/browser';
+import {
+  BACKEND_URL,
+  openRoute,
+  PHONE,
+  resetBackend,
+  screenshot,
+  sharedBrowser,
+  WIDE,
+  type ColorScheme,
+} from '../support/browser';
 
 const browser = sharedBrowser();
 beforeEach(async () => {
@@ -33,7 +42,7 @@ async function installBook(context: BrowserContext) {
   }, BOOK);
 }
 
-async function openInvite(colorScheme: ColorScheme = 'light', viewport = { width: 400, height: 820 }) {
+async function openInvite(colorScheme: ColorScheme = 'light', viewport = PHONE) {
   const opened = await openRoute(browser(), '/invite', 'network.invite', { signedInAs: 'ana', colorScheme, viewport });
   await installBook(opened.context);
   await opened.page.reload();
@@ -131,10 +140,7 @@ test('the own-phone e-mail: the check, then the "mailto:" address; the checks of
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  for (const viewport of [
-    { width: 400, height: 820 },
-    { width: 1280, height: 800 },
-  ]) {
+  for (const viewport of [PHONE, WIDE]) {
     test(`pictures in ${colorScheme} at ${viewport.width}×${viewport.height}`, async () => {
       const size = `${viewport.width}x${viewport.height}`;
       const { page, context } = await openInvite(colorScheme, viewport);

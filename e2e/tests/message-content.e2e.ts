@@ -2,15 +2,13 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openRoute, resetBackend, screenshot, sharedBrowser, type ColorScheme } from '../support/browser';
+import { openRoute, PHONE, resetBackend, screenshot, sharedBrowser, type ColorScheme } from '../support/browser';
 import { tinyPng } from '../support/pictures';
 
 const browser = sharedBrowser();
 beforeEach(async () => {
   await resetBackend();
 });
-
-const PHONE = { width: 400, height: 820 };
 
 async function sunriseTeam(colorScheme: ColorScheme = 'light') {
   const session = await openRoute(browser(), '/', 'home.screen', {

@@ -4,9 +4,11 @@ import type { Page } from 'playwright-core';
 
 import {
   openRoute,
+  PHONE,
   resetBackend,
   screenshot,
   sharedBrowser,
+  WIDE,
   type ColorScheme,
   type DemoUser,
 } from '../support/browser';
@@ -16,8 +18,6 @@ beforeEach(async () => {
   await resetBackend();
 });
 
-const PHONE = { width: 400, height: 820 };
-const WIDE = { width: 1280, height: 800 };
 const BEN_SAYS = 'Thanks Carla, see you all at the staff meeting.';
 const WELCOME = 'Welcome to the Sunrise Team conversation!';
 

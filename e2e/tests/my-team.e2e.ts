@@ -6,18 +6,19 @@ import {
   BACKEND_URL,
   demoSession,
   openRoute,
+  PHONE,
   screenshot,
   sharedBrowser,
+  WIDE,
   type ColorScheme,
   type DemoUser,
 } from '../support/browser';
 
 const browser = sharedBrowser();
 
-const PHONE = { width: 400, height: 820 };
 const SIZES = [
   ['phone', PHONE],
-  ['wide', { width: 1280, height: 800 }],
+  ['wide', WIDE],
 ] as const;
 const PRACTICES = 'User/GetUsersUnderPractice';
 

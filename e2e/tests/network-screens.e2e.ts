@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { addressOf, openRoute, resetBackend, screenshot, sharedBrowser, type ColorScheme } from '../support/browser';
+import {
+  addressOf,
+  openRoute,
+  PHONE,
+  resetBackend,
+  screenshot,
+  sharedBrowser,
+  WIDE,
+  type ColorScheme,
+} from '../support/browser';
 
 const browser = sharedBrowser();
 beforeEach(async () => {
@@ -165,8 +174,8 @@ const sheetShown = (page: Page, sheet: string) =>
   }, sheet);
 
 const SIZES = [
-  { name: 'phone', viewport: { width: 400, height: 820 } },
-  { name: 'wide', viewport: { width: 1280, height: 800 } },
+  { name: 'phone', viewport: PHONE },
+  { name: 'wide', viewport: WIDE },
 ];
 
 for (const colorScheme of ['light', 'dark'] as ColorScheme[]) {

@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { openRoute, resetBackend, screenshot, sharedBrowser, type ColorScheme } from '../support/browser';
+import { openRoute, PHONE, resetBackend, screenshot, sharedBrowser, type ColorScheme } from '../support/browser';
 
 const browser = sharedBrowser();
 beforeEach(async () => {
   await resetBackend();
 });
 
-const PHONE = { width: 400, height: 820 };
 const byId = (page: Page, id: string | RegExp) => page.getByTestId(id);
 
 /** The shared-practice band inside an avatar stays within its circle. */

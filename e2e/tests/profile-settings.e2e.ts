@@ -10,9 +10,11 @@ import {
   BACKEND_URL,
   demoSession,
   openRoute,
+  PHONE,
   resetBackend,
   screenshot,
   sharedBrowser,
+  WIDE,
   type ColorScheme,
 } from '../support/browser';
 import { asChatUser } from '../support/chat';
@@ -27,8 +29,6 @@ const KEYS = {
   ApiKey: process.env.EXPO_PUBLIC_ApiKey ?? 'local-dev-api-key',
   SecreteKey: process.env.EXPO_PUBLIC_SecreteKey ?? 'local-dev-secrete-key',
 };
-const WIDE = { width: 1280, height: 800 };
-const NARROW = { width: 400, height: 820 };
 
 /** A session by the one-time code (123456 in the local settings). */
 async function codeSession(phone: string): Promise<Record<string, unknown>> {
@@ -89,14 +89,14 @@ async function sheetSettled(page: Page, sheet: string) {
 /** Both window sizes, in the page's current state; with `sheet`, once that sheet has settled. */
 async function shoot(page: Page, name: string, sheet?: string) {
   for (const [size, suffix] of [
-    [NARROW, 'narrow'],
+    [PHONE, 'narrow'],
     [WIDE, 'wide'],
   ] as const) {
     await page.setViewportSize(size);
     if (sheet) await sheetSettled(page, sheet);
     await screenshot(page, `${name}-${suffix}`);
   }
-  await page.setViewportSize(NARROW);
+  await page.setViewportSize(PHONE);
 }
 
 /** A 64 by 64 PNG in one colour, so the picture shows plainly once uploaded. */

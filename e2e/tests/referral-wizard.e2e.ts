@@ -4,7 +4,16 @@ import type { Page } from 'playwright-core';
 import WebSocket from 'ws';
 
 import { KolvanChat, type WebSocketConstructor } from '../../chat-service/client';
-import { BACKEND_URL, openRoute, resetBackend, screenshot, sharedBrowser, type ColorScheme } from '../support/browser';
+import {
+  BACKEND_URL,
+  openRoute,
+  PHONE,
+  resetBackend,
+  screenshot,
+  sharedBrowser,
+  WIDE,
+  type ColorScheme,
+} from '../support/browser';
 
 const browser = sharedBrowser();
 beforeEach(async () => {
@@ -22,9 +31,6 @@ const KEYS = {
 const SAME_PRACTICE = 'Unfortunately, you cannot send a referral to the same Practice. Please check and try again.';
 const YOURSELF = 'Unfortunately, you cannot send a referral to yourself. Please check and try again.';
 const PATIENT_VALUES = ['Jane', 'Doe', '5551234567', '1980-07-04', '07/04/1980'];
-
-const NARROW = { width: 400, height: 820 };
-const WIDE = { width: 1280, height: 800 };
 
 const valueOf = (page: Page, field: string) => page.getByTestId(`${field}.value`);
 const waitValue = async (page: Page, field: string, text: string) => {
@@ -163,8 +169,8 @@ async function referralNoticeSeenByBen() {
 }
 
 const runs: [string, ColorScheme, { width: number; height: number }][] = [
-  ['narrow-light', 'light', NARROW],
-  ['narrow-dark', 'dark', NARROW],
+  ['narrow-light', 'light', PHONE],
+  ['narrow-dark', 'dark', PHONE],
   ['wide-light', 'light', WIDE],
   ['wide-dark', 'dark', WIDE],
 ];

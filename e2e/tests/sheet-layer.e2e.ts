@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openRoute, screenshot, sharedBrowser, type ColorScheme } from '../support/browser';
+import { openRoute, PHONE, screenshot, sharedBrowser, WIDE, type ColorScheme } from '../support/browser';
 
 const browser = sharedBrowser();
 const SIZES = [
-  { name: 'phone', viewport: { width: 400, height: 820 } },
-  { name: 'wide', viewport: { width: 1280, height: 800 } },
+  { name: 'phone', viewport: PHONE },
+  { name: 'wide', viewport: WIDE },
 ] as const;
 
 /**

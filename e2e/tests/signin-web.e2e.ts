@@ -2,12 +2,10 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { resetBackend, screenshot, sharedBrowser, WEB_URL, type ColorScheme } from '../support/browser';
+import { PHONE, resetBackend, screenshot, sharedBrowser, WEB_URL, WIDE, type ColorScheme } from '../support/browser';
 
 const ANA = '5550100001';
 const NEW_NUMBER = '5550100009';
-const PHONE = { width: 400, height: 820 };
-const DESKTOP = { width: 1280, height: 800 };
 
 const browser = sharedBrowser();
 beforeEach(async () => {
@@ -76,14 +74,14 @@ test('controls are buttons and labelled fields; focus shows in the accent colour
 });
 
 test('on a desktop window the sign-in screen and its sheet sit in a centred column of at most 480 px', async () => {
-  const { page, context } = await openLogin(DESKTOP);
+  const { page, context } = await openLogin(WIDE);
   for (const control of [page.getByLabel('Enter your Mobile Number'), page.getByRole('button', { name: 'Get OTP' })]) {
     const box = await control.boundingBox();
     assert.ok(box && box.width <= 480, `${box?.width} px wide`);
   }
   const column = await page.getByTestId('signin.login.column').boundingBox();
   assert.ok(column && column.width <= 480);
-  assert.ok(Math.abs(column.x + column.width / 2 - DESKTOP.width / 2) <= 1, 'centred');
+  assert.ok(Math.abs(column.x + column.width / 2 - WIDE.width / 2) <= 1, 'centred');
   await openMethodSheet(page);
   const sheet = await methodSheet(page).boundingBox();
   assert.ok(sheet && sheet.width <= 480, `sheet ${sheet?.width} px wide`);
@@ -92,7 +90,7 @@ test('on a desktop window the sign-in screen and its sheet sit in a centred colu
 
 for (const [size, viewport] of [
   ['phone', PHONE],
-  ['desktop', DESKTOP],
+  ['desktop', WIDE],
 ] as const) {
   for (const colorScheme of ['light', 'dark'] as ColorScheme[]) {
     test(`screens at ${viewport.width}x${viewport.height} (${colorScheme})`, async () => {

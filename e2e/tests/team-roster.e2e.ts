@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { openRoute, resetBackend, screenshot, sharedBrowser, type ColorScheme } from '../support/browser';
+import { openRoute, PHONE, resetBackend, screenshot, sharedBrowser, WIDE, type ColorScheme } from '../support/browser';
 
 const browser = sharedBrowser();
 beforeEach(async () => {
@@ -16,7 +16,7 @@ const isDisabled = (node: Locator) => node.evaluate((el) => el.getAttribute('ari
 const card = (id: number, part: string) => `network.team_member.${id}.${part}`;
 
 /** Ana's roster of Sunrise Family Clinic, opened from its card on the My Team tab. */
-async function openRoster(colorScheme: ColorScheme = 'light', viewport = { width: 400, height: 820 }) {
+async function openRoster(colorScheme: ColorScheme = 'light', viewport = PHONE) {
   const opened = await openRoute(browser(), '/', 'home.screen', {
     signedInAs: 'ana',
     colorScheme,
@@ -64,10 +64,7 @@ test('Sunrise Family Clinic: counts, relations, add and cancel, block and unbloc
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  for (const viewport of [
-    { width: 400, height: 820 },
-    { width: 1280, height: 800 },
-  ]) {
+  for (const viewport of [PHONE, WIDE]) {
     test(`the roster in ${colorScheme} at ${viewport.width}×${viewport.height}`, async () => {
       const { page, context } = await openRoster(colorScheme, viewport);
       await byId(page, card(106, 'add')).waitFor();
