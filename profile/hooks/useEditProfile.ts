@@ -22,7 +22,7 @@ import { saveProfile } from '../state/saveProfile';
 import { NO_ERRORS, validateProfileForm, type ProfileFormErrors } from '../state/validateProfileForm';
 import { guardRequest, serverMessage, showRequestError } from '../../shell/requests';
 import { rootBanner } from './reportFailure';
-import { useMounted } from './useHardwareBack';
+import { useMounted } from './useMounted';
 
 const palette = { colors: AVATAR_PALETTE, indexOf: avatarColorIndex };
 

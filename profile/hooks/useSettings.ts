@@ -16,7 +16,8 @@ import {
 } from '../state/settingsKeys';
 import { guardRequest, showRequestError, useDirectChannelOpener } from '../../shell/requests';
 import { rootBanner } from './reportFailure';
-import { useHardwareBack, useMounted } from './useHardwareBack';
+import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
+import { useMounted } from './useMounted';
 
 export type SettingsSheet = 'login' | 'quality' | 'language' | 'theme' | 'invisible' | null;
 

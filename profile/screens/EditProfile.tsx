@@ -7,7 +7,7 @@ import { BackgroundColor, TextColor } from '../../shell/theme';
 import { ProfileField } from '../components/ProfileField';
 import { ProfilePhotoSheet } from '../components/ProfilePhotoSheet';
 import { ScreenHeader } from '../components/ScreenHeader';
-import { useHardwareBack } from '../hooks/useHardwareBack';
+import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
 import { useEditProfile, type EditProfileNavigation } from '../hooks/useEditProfile';
 import { useProfilePhoto } from '../hooks/useProfilePhoto';
 

@@ -6,7 +6,7 @@ import { BackgroundColor, DarkImg, LightImg } from '../../shell/theme';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { ShowFaq } from '../components/ShowFaq';
 import { useFaq } from '../hooks/useFaq';
-import { useHardwareBack } from '../hooks/useHardwareBack';
+import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
 
 export interface FaqProps {
   navigation: { goBack: () => void };

@@ -18,7 +18,7 @@ import { BackgroundColor, useIsDarkTheme } from '../../shell/theme';
 import { OwnGeneralInfo } from '../components/OwnGeneralInfo';
 import { OwnProfileHeader } from '../components/OwnProfileHeader';
 import { ScreenHeader } from '../components/ScreenHeader';
-import { useHardwareBack } from '../hooks/useHardwareBack';
+import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
 import { useOwnProfile, type OwnProfileNavigation } from '../hooks/useOwnProfile';
 
 export interface MyprofileProps {

@@ -7,7 +7,7 @@ import { ScreenColumn } from '../../../shell/components/ScreenColumn';
 import { transLang } from '../../../shell/i18n';
 import { BackgroundColor, DarkImg, LightImg, TextColor } from '../../../shell/theme';
 import type { SignUpWizardState, StepProps } from '../types';
-import { useHardwareBack } from '../useHardwareBack';
+import { useHardwareBack } from '../../../shell/navigation/useHardwareBack';
 import { useSignUpCompletion } from '../useSignUpCompletion';
 import { useWizard } from '../wizard/WizardContext';
 

@@ -11,7 +11,7 @@ import { useGuardedRequests } from '../../securityPin/useGuardedRequests';
 import { judgeNpi } from '../rules/npiRule';
 import { lookUpProvider, type ProviderSearchResult } from '../state/signUpRequests';
 import type { SignUpWizardState, StepProps } from '../types';
-import { useHardwareBack } from '../useHardwareBack';
+import { useHardwareBack } from '../../../shell/navigation/useHardwareBack';
 import { useSignUpCompletion } from '../useSignUpCompletion';
 import { useWizard } from '../wizard/WizardContext';
 import { GradientBand } from './GradientBand';

@@ -16,7 +16,7 @@ import {
 } from '../rules/signUpFields';
 import { sendVerificationMail } from '../state/signUpRequests';
 import type { SignUpWizardState, StepProps } from '../types';
-import { useHardwareBack } from '../useHardwareBack';
+import { useHardwareBack } from '../../../shell/navigation/useHardwareBack';
 import { useWizard } from '../wizard/WizardContext';
 import { GradientBand } from './GradientBand';
 import { SignUpField } from './SignUpField';
