@@ -1,15 +1,13 @@
-import React, { useState, type ReactElement, type ReactNode } from 'react';
-import { Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { type SharedValue } from 'react-native-reanimated';
 import { useOverlayContext } from '../../../contexts/overlayContext/OverlayContext';
 import { isDayOrMoment, useTranslationContext } from '../../../contexts/translationContext/TranslationContext';
 import { type TDateTimeParser, type TDateTimeParserInput } from '../../../i18n/types';
 import { Close } from '../../../icons';
 import { useTheme } from '../../../theme/ThemeContext';
 import { type GalleryPhoto } from '../galleryPhotos';
-import { barSlide } from '../maths/barMaths';
-import { INITIAL_BAR_HEIGHT } from './ImageGalleryFooter';
+import { GalleryBar } from './GalleryBar';
 
 export type HeaderZoneProps = { hideOverlay: () => void; photo?: GalleryPhoto };
 
@@ -37,12 +35,6 @@ export function ImageGalleryHeader(props: ImageGalleryHeaderProps) {
   const header = theme.imageGallery.header;
   const { t, tDateTimeParser } = useTranslationContext();
   const { setBlurType, setOverlay, translucentStatusBar } = useOverlayContext();
-  const [height, setHeight] = useState(INITIAL_BAR_HEIGHT);
-
-  const motion = useAnimatedStyle(
-    () => ({ opacity: opacity.value, transform: [{ translateY: -barSlide(height, visible.value) }] }),
-    [height],
-  );
   const hideOverlay = () => {
     setOverlay?.('none');
     setBlurType?.(undefined);
@@ -53,49 +45,45 @@ export function ImageGalleryHeader(props: ImageGalleryHeaderProps) {
   const inset = Platform.OS === 'android' && translucentStatusBar ? (StatusBar.currentHeight ?? 0) : 0;
 
   return (
-    <Animated.View
-      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
-      pointerEvents="box-none"
-      style={[styles.wrapper, motion]}
+    <GalleryBar
+      center={
+        props.centerElement ? (
+          props.centerElement(zone)
+        ) : (
+          <View style={[styles.centerContainer, header.centerContainer]}>
+            <Text style={[styles.userName, { color: colors.black }, header.usernameText]} testID="image-gallery-user">
+              {photo?.user?.name || t('Unknown User')}
+            </Text>
+            <Text style={[styles.date, { color: colors.black }, header.dateText]} testID="image-gallery-date">
+              {time}
+            </Text>
+          </View>
+        )
+      }
+      containerStyle={[{ backgroundColor: colors.white, paddingTop: inset || undefined }, header.container]}
+      edge="top"
+      innerStyle={header.innerContainer}
+      left={
+        props.leftElement ? (
+          props.leftElement(zone)
+        ) : (
+          <TouchableOpacity
+            accessibilityLabel="Close"
+            onPress={hideOverlay}
+            style={[styles.leftContainer, header.leftContainer]}
+            testID="image-gallery-close"
+          >
+            {props.CloseIcon ?? <Close pathFill={colors.black} />}
+          </TouchableOpacity>
+        )
+      }
+      opacity={opacity}
+      right={
+        props.rightElement ? props.rightElement(zone) : <View style={[styles.rightContainer, header.rightContainer]} />
+      }
       testID="image-gallery-header"
-    >
-      <SafeAreaView
-        edges={['top']}
-        style={[{ backgroundColor: colors.white, paddingTop: inset || undefined }, header.container]}
-      >
-        <View style={[styles.innerContainer, header.innerContainer]}>
-          {props.leftElement ? (
-            props.leftElement(zone)
-          ) : (
-            <TouchableOpacity
-              accessibilityLabel="Close"
-              onPress={hideOverlay}
-              style={[styles.leftContainer, header.leftContainer]}
-              testID="image-gallery-close"
-            >
-              {props.CloseIcon ?? <Close pathFill={colors.black} />}
-            </TouchableOpacity>
-          )}
-          {props.centerElement ? (
-            props.centerElement(zone)
-          ) : (
-            <View style={[styles.centerContainer, header.centerContainer]}>
-              <Text style={[styles.userName, { color: colors.black }, header.usernameText]} testID="image-gallery-user">
-                {photo?.user?.name || t('Unknown User')}
-              </Text>
-              <Text style={[styles.date, { color: colors.black }, header.dateText]} testID="image-gallery-date">
-                {time}
-              </Text>
-            </View>
-          )}
-          {props.rightElement ? (
-            props.rightElement(zone)
-          ) : (
-            <View style={[styles.rightContainer, header.rightContainer]} />
-          )}
-        </View>
-      </SafeAreaView>
-    </Animated.View>
+      visible={visible}
+    />
   );
 }
 
@@ -104,9 +92,7 @@ ImageGalleryHeader.displayName = 'ImageGalleryHeader{imageGallery{header}}';
 const styles = StyleSheet.create({
   centerContainer: { alignItems: 'center', flex: 1, justifyContent: 'center' },
   date: { fontSize: 12, fontWeight: '500', marginTop: 4, opacity: 0.5 },
-  innerContainer: { alignItems: 'center', flexDirection: 'row', height: 56 },
   leftContainer: { flex: 1, justifyContent: 'center', marginStart: 8 },
   rightContainer: { marginEnd: 8, width: 24 },
   userName: { fontSize: 16, fontWeight: '700' },
-  wrapper: { left: 0, position: 'absolute', right: 0, top: 0 },
 });
