@@ -166,9 +166,36 @@ export async function openRoute(browser: Browser, address: string, screen: strin
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
+  // Kept only to explain a screen that never shows.
+  const consoleErrors: string[] = [];
+  page.on('requestfailed', (request) =>
+    consoleErrors.push(`${request.method()} ${new URL(request.url()).pathname} failed`),
+  );
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
   await page.goto(new URL(address.replace(/^\//, ''), WEB_URL).toString());
-  await page.getByTestId(screen).waitFor();
+  try {
+    await page.getByTestId(screen).waitFor();
+  } catch (error) {
+    throw new Error(`${screen} never showed: ${await pageState(page, [...errors, ...consoleErrors])}`, {
+      cause: error,
+    });
+  }
   return { page, context, errors };
+}
+
+/** What a page shows and what went wrong in it, for a failed wait: screenshot, test ids, errors. */
+async function pageState(page: Page, errors: string[]): Promise<string> {
+  const shot = await screenshot(page, `failed-${Date.now()}`).catch(() => 'no screenshot');
+  const ids = await page
+    .evaluate(() => [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')))
+    .catch(() => []);
+  return [
+    `screenshot ${shot}`,
+    `test ids ${ids.slice(0, 15).join(', ') || 'none'}`,
+    `errors ${errors.join(' | ') || 'none'}`,
+  ].join('; ');
 }
 
 /** The address the page shows: its path and query. */
