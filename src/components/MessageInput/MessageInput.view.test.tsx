@@ -1,5 +1,7 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { act, fireEvent } from '@testing-library/react-native';
+import { MessageInputContext } from '../../contexts/messageInputContext/MessageInputContext';
+import { type MessageInputContextValue } from '../../contexts/messageInputContext/types';
 import {
   INPUT_CONTEXT_FIELDS,
   MESSAGE_INPUT_CONTEXT_FIELDS,
@@ -123,6 +125,37 @@ describe('the published values', () => {
     expect(view.composer.sending).toBe(sending);
     expect(view.composer.inputBoxRef).toBe(inputBoxRef);
     expect(inputBoxRef.current).toBeTruthy();
+  });
+
+  it('keep their identity while the user types, and the composer’s readers see the text and whether it can go', async () => {
+    // What a reader of the context alone holds, such as a view of the list under the same provider.
+    const held: MessageInputContextValue[] = [];
+    function Raw() {
+      held.push(useContext(MessageInputContext));
+      return null;
+    }
+    const view = await renderComposer(
+      {},
+      <>
+        <Raw />
+        <MessageInput />
+      </>,
+    );
+    // The first letters fold the left buttons, which the value does show.
+    await typeText(view, 'h');
+    const before = held[held.length - 1];
+    for (const [typed, sendable] of [
+      ['hello', true],
+      ['   ', false],
+      ['hello again', true],
+    ] as const) {
+      await typeText(view, typed);
+      expect(view.composer.text).toBe(typed);
+      expect(view.composer.isValidMessage()).toBe(sendable);
+      expect(view.getByTestId('auto-complete-text-input').props.value).toBe(typed);
+    }
+    // compared by identity: a failure's diff of two composer values would not fit in memory
+    expect(held[held.length - 1] === before).toBe(true);
   });
 
   it('starts from initialValue', async () => {

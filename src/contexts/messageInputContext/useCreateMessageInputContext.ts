@@ -132,13 +132,16 @@ export function useCreateInputMessageInputContext(
   ]);
 }
 
-/** The composer's published value. */
-export function useCreateMessageInputContext(
-  fields: MessageInputContextValue & { thread?: MessageLike | null },
-): MessageInputContextValue {
+type ComposerFields = MessageInputContextValue & { thread?: MessageLike | null };
+
+/** What the composer's views show besides the text. */
+function composerKeys(fields: ComposerFields): unknown[] {
   const { editing, fileUploads, giphyActive, imageUploads, maxMessageLength, mentionedUsers } = fields;
-  const { quotedMessage, selectedPicker, sendThreadMessageInChannel, showMoreOptions, text, thread } = fields;
-  return usePicked<MessageInputContextValue>(fields, MESSAGE_INPUT_CONTEXT_FIELDS, [
+  const { quotedMessage, selectedPicker, sendThreadMessageInChannel, showMoreOptions, thread } = fields;
+  return [
+    // the images waiting to go out on their own, by id (not by upload state)
+    fields.asyncIds.join(','),
+    Object.keys(fields.asyncUploads).join(','),
     !!editing,
     fileUploads.map((u) => u.state).join(','),
     giphyActive,
@@ -149,8 +152,24 @@ export function useCreateMessageInputContext(
     selectedPicker,
     sendThreadMessageInChannel,
     showMoreOptions,
-    text,
     thread?.id,
     fields.uploadsEnabled,
+  ];
+}
+
+/** The composer's published value. */
+export function useCreateMessageInputContext(fields: ComposerFields): MessageInputContextValue {
+  return usePicked<MessageInputContextValue>(fields, MESSAGE_INPUT_CONTEXT_FIELDS, [
+    ...composerKeys(fields),
+    fields.text,
   ]);
+}
+
+/**
+ * The provider's published value, which keeps its identity while the user types: the text is read
+ * from the provider's text store, so a keystroke redraws the composer's views and not every reader
+ * of the value under the provider (the message list among them).
+ */
+export function useComposerValueWithoutText(fields: ComposerFields): MessageInputContextValue {
+  return usePicked<MessageInputContextValue>(fields, MESSAGE_INPUT_CONTEXT_FIELDS, composerKeys(fields));
 }

@@ -14,13 +14,16 @@ import { useSuggestionsContext, type SuggestionItem } from '../suggestionsContex
 import { composeAttachments, isSendable, mentionedIds, messageText, uploadsOf } from './composeMessage';
 import { type InputMessageInputContextValue, type MessageInputContextValue, type TriggerSettings } from './types';
 import { useLatestState } from './useLatestState';
+import { createTextStore, type TextHolder, type TextStore } from './textStore';
 import { useTypingEvents } from './useTypingEvents';
 import { useUploads, type UploadChannel } from './useUploads';
 
 const noop = () => {};
 
-/** The composer's state and operations, before the published value is memoised. */
-export function useMessageInputValue(part: InputMessageInputContextValue): MessageInputContextValue {
+/** The composer's state and operations, before the published value is memoised, and its text. */
+export function useMessageInputValue(
+  part: InputMessageInputContextValue,
+): MessageInputContextValue & { textHolder: TextHolder } {
   const { channel, giphyEnabled, typingEventsEnabled } = useChannelContext();
   const { client } = useChatContext();
   const { thread } = useThreadContext();
@@ -31,7 +34,10 @@ export function useMessageInputValue(part: InputMessageInputContextValue): Messa
   const partRef = useRef(part);
   partRef.current = part;
 
-  const [text, setText, textRef] = useLatestState(part.initialValue ?? '');
+  const textStore = useRef<TextStore | null>(null);
+  textStore.current ??= createTextStore(part.initialValue ?? '');
+  const { get: textNow, set: setText } = textStore.current;
+  const text = textNow();
   const [giphyActive, setGiphyActive, giphyRef] = useLatestState(false);
   const [showMoreOptions, setShowMoreOptions] = useLatestState(true);
   const [mentionedUsers, setMentionedUsers, mentionsRef] = useLatestState<SuggestionItem[]>([]);
@@ -102,7 +108,7 @@ export function useMessageInputValue(part: InputMessageInputContextValue): Messa
     giphyActive: giphyRef.current,
     imageUploads: images.current,
     mentionedUsers: mentionsRef.current,
-    text: textRef.current,
+    text: textNow(),
   });
   // Answers for the state this value was built from (the composer view compares old and new answers).
   const draftThen = {
@@ -113,6 +119,7 @@ export function useMessageInputValue(part: InputMessageInputContextValue): Messa
     text,
   };
   const isValidMessage = () => isSendable(draftThen, part.sendImageAsync);
+  const validFor = (typed: string) => isSendable({ ...draftThen, text: typed }, part.sendImageAsync);
 
   const sendMessage = async () => {
     const current = partRef.current;
@@ -282,6 +289,7 @@ export function useMessageInputValue(part: InputMessageInputContextValue): Messa
     setText,
     showMoreOptions,
     text,
+    textHolder: { store: textStore.current, validFor },
     selectedPicker: picker.selectedPicker,
     toggleAttachmentPicker,
     triggerSettings,

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAppStateListener } from '../../../utils/useAppStateListener';
+import { useFollowedStore } from '../../../utils/useFollowedStore';
 import { ChannelController, type Intervals } from '../logic/ChannelController';
 import { type ControllerInputs } from '../logic/core';
 import { initialViewState } from '../logic/viewState';
@@ -19,7 +20,7 @@ export function useChannelController(
   }
   const controller = ref.current;
   controller.inputs = inputs;
-  const state = useViewState(controller);
+  const state = useFollowedStore(controller.store);
 
   const { channel, client, messageId } = inputs;
   const channelId = channel?.id ?? '';
@@ -55,20 +56,4 @@ export function useChannelController(
   }, [controller, threadGiven]);
 
   return { controller, state };
-}
-
-/**
- * The controller's view state as React state: a change reaches React at the priority of what made
- * it (a press draws at once; a reply, an event or a timer waits for the next task), so the changes
- * of one task, such as a send's cleared composer, its optimistic copy and a quick reply, draw once.
- */
-function useViewState(controller: ChannelController) {
-  const [state, setState] = useState(controller.store.get);
-  // Before the first paint and before any effect can change the store; a change made in between is caught here.
-  useLayoutEffect(() => {
-    const follow = () => setState(controller.store.get());
-    follow();
-    return controller.store.subscribe(follow);
-  }, [controller]);
-  return state;
 }
