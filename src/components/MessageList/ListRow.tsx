@@ -59,13 +59,15 @@ function ListRowView(props: ListRowProps) {
 // The list draws every row it holds whenever its data changes; a row whose item and settings are
 // those of its last drawing stops here. The jump, made again with each new length, matters only
 // to a row that quotes another.
-export const ListRow = memo(ListRowView, (prev, next) => {
+export function sameRowProps(prev: ListRowProps, next: ListRowProps): boolean {
   for (const key of Object.keys(next) as (keyof ListRowProps)[]) {
     if (key === 'goToMessage' && !next.item.quoted_message_id) continue;
     if (prev[key] !== next[key]) return false;
   }
   return Object.keys(prev).length === Object.keys(next).length;
-});
+}
+
+export const ListRow = memo(ListRowView, sameRowProps);
 
 export const rowStyles = StyleSheet.create({ row: { paddingHorizontal: 8 } });
 const styles = rowStyles;

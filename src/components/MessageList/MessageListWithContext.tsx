@@ -1,11 +1,11 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
 import { type DisplayedMessage } from '../../contexts/messageContext/types';
 import { mergeThemes, type ThemeOverride } from '../../theme/mergeThemes';
 import { useTheme } from '../../theme/ThemeContext';
 import { getLastReceivedMessage } from '../../utils/readStates';
 import { getDateString } from '../Indicators/dateString';
-import { ListRow } from './ListRow';
+import { ListRow, sameRowProps, type ListRowProps } from './ListRow';
 import { useGalleryImages } from './useGalleryImages';
 import { useListTimers } from './hooks/useListTimers';
 import { usePagingGuards } from './hooks/usePagingGuards';
@@ -211,6 +211,9 @@ export function MessageListWithContext(v: ListValues) {
   // are read when the list asks, since each new list redraws the rows anyway.
   const { InlineDateSeparator, InlineUnreadIndicator, Message, MessageSystem, clientId, onThreadSelect } = v;
   const { newestMessageId, targetedMessage } = v;
+  // The list asks again for every cell it holds at each of its drawings; a row whose settings are
+  // those of its last answer gets the same element back, so the cell around it stops as well.
+  const answered = useRef(new WeakMap<DisplayedMessage, { props: ListRowProps; element: ReactElement }>());
   const renderItem = useCallback(
     ({ index, item }: { index: number; item: DisplayedMessage }) => {
       const current = latest.current;
@@ -223,24 +226,27 @@ export function MessageListWithContext(v: ListValues) {
       const themed = !!ownTheme && item.user?.id === clientId;
       const rowLastReceived =
         lastReceivedId === item.id || (!themed && item.quoted_message_id) ? lastReceivedId : undefined;
-      return (
-        <ListRow
-          goToMessage={goToMessage}
-          InlineDateSeparator={InlineDateSeparator}
-          InlineUnreadIndicator={InlineUnreadIndicator}
-          isNewest={item.id === newestMessageId}
-          item={item}
-          lastReceivedId={rowLastReceived}
-          marker={marker}
-          Message={Message}
-          MessageSystem={MessageSystem}
-          onThreadSelect={onThreadSelect}
-          ownTheme={themed ? ownTheme : undefined}
-          showUnreadUnderlay={showUnreadUnderlay}
-          targetedMessage={targetedMessage === item.id}
-          threadList={threadList}
-        />
-      );
+      const props: ListRowProps = {
+        goToMessage,
+        InlineDateSeparator,
+        InlineUnreadIndicator,
+        isNewest: item.id === newestMessageId,
+        item,
+        lastReceivedId: rowLastReceived,
+        marker,
+        Message,
+        MessageSystem,
+        onThreadSelect,
+        ownTheme: themed ? ownTheme : undefined,
+        showUnreadUnderlay,
+        targetedMessage: targetedMessage === item.id,
+        threadList,
+      };
+      const last = answered.current.get(item);
+      if (last && sameRowProps(last.props, props)) return last.element;
+      const element = <ListRow {...props} />;
+      answered.current.set(item, { element, props });
+      return element;
     },
     [
       clientId,

@@ -7,6 +7,10 @@ export type CellRegistry = Map<string, MeasuredCell>;
 
 type CellProps = ComponentProps<NonNullable<FlatListProps<unknown>['CellRendererComponent']>>;
 
+// The list builds a new array of the same styles for each cell at each drawing.
+const sameStyle = (a: unknown, b: unknown) =>
+  a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => x === b[i]));
+
 /**
  * The list's cell, known to it by key. The browser reports a cell's layout only when its size
  * changes, so a cell that moves (rows above it changed, or its index did) would keep a stale place
@@ -34,11 +38,24 @@ export function useMeasuredCell(registry: CellRegistry) {
           },
           [ref],
         );
-        return (
-          // The browser's view takes the focus handler the list gives its cells.
-          <View {...({ onFocusCapture } as object)} onLayout={onLayout} ref={setNode} style={style}>
-            {children}
-          </View>
+        // The list hands a new focus handler and children array at each drawing; the view is drawn
+        // again only when the row or the separator in it is another element.
+        const focus = useRef(onFocusCapture);
+        focus.current = onFocusCapture;
+        const onFocus = useCallback((event: unknown) => focus.current?.(event as never), []);
+        const held = useRef(style);
+        if (!sameStyle(held.current, style)) held.current = style;
+        const cellStyle = held.current;
+        const [row, separator] = Array.isArray(children) ? children : [children];
+        return useMemo(
+          () => (
+            // The browser's view takes the focus handler the list gives its cells.
+            <View {...({ onFocusCapture: onFocus } as object)} onLayout={onLayout} ref={setNode} style={cellStyle}>
+              {row}
+              {separator}
+            </View>
+          ),
+          [cellStyle, onFocus, onLayout, row, separator, setNode],
         );
       }),
     [registry],
