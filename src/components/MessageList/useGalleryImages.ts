@@ -1,6 +1,38 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { type DisplayedMessage } from '../../contexts/messageContext/types';
 import { isGalleryImage } from '../Message/utils/messageParts';
+
+const hasPhotos = (m: DisplayedMessage) => !m.deleted_at && (m.attachments ?? []).some(isGalleryImage);
+
+type Held = { list: DisplayedMessage[]; flags: Uint8Array };
+
+/**
+ * The messages with photos, in list order. Items the list hands out again are the same objects, so
+ * only those between the unchanged ends of the last list are read again (a long list gains one row
+ * per send).
+ */
+export function createPhotoFilter() {
+  let held: Held | null = null;
+  return (list: DisplayedMessage[]): DisplayedMessage[] => {
+    const n = list.length;
+    const flags = new Uint8Array(n);
+    const old = held;
+    const m = old ? old.list.length : 0;
+    let p = 0;
+    let q = 0;
+    if (old) {
+      while (p < n && p < m && list[p] === old.list[p]) p++;
+      while (q < n - p && q < m - p && list[n - 1 - q] === old.list[m - 1 - q]) q++;
+      flags.set(old.flags.subarray(0, p));
+      flags.set(old.flags.subarray(m - q), n - q);
+    }
+    for (let i = p; i < n - q; i++) flags[i] = hasPhotos(list[i] as DisplayedMessage) ? 1 : 0;
+    held = { flags, list };
+    const photos: DisplayedMessage[] = [];
+    for (let i = flags.indexOf(1); i >= 0; i = flags.indexOf(1, i + 1)) photos.push(list[i] as DisplayedMessage);
+    return photos;
+  };
+}
 
 // Hands the messages with photos to the gallery, from the list that is in front.
 export function useGalleryImages(args: {
@@ -11,11 +43,11 @@ export function useGalleryImages(args: {
   threadList: boolean;
 }) {
   const { enabled, list, setImages, threadList, threadOpen } = args;
+  const filter = useRef<ReturnType<typeof createPhotoFilter> | null>(null);
+  filter.current ??= createPhotoFilter();
+  const photoFilter = filter.current;
   // Once for each list, not at every drawing of the view (a scroll, the button, the sticky date).
-  const imageMessages = useMemo(
-    () => (enabled ? list.filter((m) => !m.deleted_at && (m.attachments ?? []).some(isGalleryImage)) : []),
-    [enabled, list],
-  );
+  const imageMessages = useMemo(() => (enabled ? photoFilter(list) : []), [enabled, list, photoFilter]);
   const key = [
     imageMessages.map((m) => (m.attachments ?? []).map((a) => a.image_url || a.thumb_url || '').join(',')).join(','),
     enabled,

@@ -28,55 +28,31 @@ const messageKey = (m: MessageLike): string =>
 export const messageListKey = (messages: readonly MessageLike[] | undefined): string =>
   (messages ?? []).map(messageKey).join(',');
 
-type Seen = {
-  message: MessageLike;
-  deleted_at: unknown;
-  latest_reactions: unknown;
-  reactionCount: number;
-  reply_count: unknown;
-  status: unknown;
-  updated_at: unknown;
-  key: string;
-};
+type Seen = { message: MessageLike; key: string };
 
-const see = (message: MessageLike): Seen => ({
-  deleted_at: message.deleted_at,
-  key: messageKey(message),
-  latest_reactions: message.latest_reactions,
-  message,
-  reactionCount: message.latest_reactions?.length ?? 0,
-  reply_count: message.reply_count,
-  status: message.status,
-  updated_at: message.updated_at,
-});
-
-// The same message, with the fields its text was made of still the same values.
-const same = (seen: Seen | undefined, m: MessageLike) =>
-  !!seen &&
-  seen.message === m &&
-  seen.deleted_at === m.deleted_at &&
-  seen.latest_reactions === m.latest_reactions &&
-  seen.reactionCount === (m.latest_reactions?.length ?? 0) &&
-  seen.reply_count === m.reply_count &&
-  seen.status === m.status &&
-  seen.updated_at === m.updated_at;
+const see = (message: MessageLike): Seen => ({ key: messageKey(message), message });
 
 /**
- * A number that changes exactly when `messageListKey` would. The entries that are the same
- * messages as last time at either end are passed over; texts are made only for those between, so
- * a copy of a large window with one new message costs a look at each entry, not a text of all.
+ * A number that changes exactly when `messageListKey` would. The client's state and the kit give a
+ * changed message a new object, so the entries that are the same objects as last time at either
+ * end are passed over without reading them (a look at a message's fields costs far more than a
+ * look at the list's entry); texts are made only for those between, so a copy of a large window
+ * with one new message costs a comparison of each entry, not a text of all.
  */
 export function createListVersion() {
   let held: Seen[] = [];
+  let source: readonly MessageLike[] | undefined;
   let version = 0;
   return (messages: readonly MessageLike[] | undefined): number => {
+    if (messages === source && messages) return version;
+    source = messages;
     const list = messages ?? [];
     const [n, m] = [list.length, held.length];
     let p = 0;
-    while (p < n && p < m && same(held[p], list[p] as MessageLike)) p++;
+    while (p < n && p < m && (held[p] as Seen).message === list[p]) p++;
     if (p === n && n === m) return version;
     let q = 0;
-    while (q < n - p && q < m - p && same(held[m - 1 - q], list[n - 1 - q] as MessageLike)) q++;
+    while (q < n - p && q < m - p && (held[m - 1 - q] as Seen).message === list[n - 1 - q]) q++;
     const middle = list.slice(p, n - q).map(see);
     const before = held.slice(p, m - q);
     if (middle.length !== before.length || middle.some((seen, i) => seen.key !== before[i]?.key)) version += 1;

@@ -74,8 +74,8 @@ export function createListShaper() {
         ? message.created_at
         : undefined;
     };
-    const styles: GroupStyle[] = new Array(n);
-    const items: Item[] = new Array(n);
+    let styles: GroupStyle[] = [];
+    let items: Item[] = [];
     const styleOf = (i: number): GroupStyle => {
       if (params.noGroupByUser) return 'single';
       const message = kept[i] as MessageLike;
@@ -119,18 +119,17 @@ export function createListShaper() {
 
     if (all) for (let i = 0; i < n; i++) build(i);
     else {
+      // The unchanged ends are copied whole; rows are built in order from the one before the change.
       const from = Math.max(0, p - 1);
-      for (let i = 0; i < from; i++) {
-        items[i] = (old as Held).items[i] as Item;
-        styles[i] = (old as Held).styles[i] as GroupStyle;
-      }
+      items = (old as Held).items.slice(0, from);
+      styles = (old as Held).styles.slice(0, from);
       let i = from;
       // Up to the first message after the change, then on while its group keeps moving.
       for (; i < n && (i <= n - q || styles[i - 1] !== (old as Held).styles[oldIndex(i - 1)]); i++) build(i);
-      for (; i < n; i++) {
-        const j = oldIndex(i);
-        items[i] = (old as Held).items[j] as Item;
-        styles[i] = (old as Held).styles[j] as GroupStyle;
+      if (i < n) {
+        // past the change every index is in the unchanged end, which sits at the same offset from the end
+        items = items.concat((old as Held).items.slice(i - n + m));
+        styles = styles.concat((old as Held).styles.slice(i - n + m));
       }
     }
     const output = inverted ? items.slice().reverse() : items.slice();
