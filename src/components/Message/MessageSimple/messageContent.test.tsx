@@ -3,7 +3,7 @@ import { Linking, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { defaultTheme } from '../../../theme/defaultTheme';
 import { defaultTranslators } from '../../../contexts/translationContext/TranslationContext';
-import { ANA, flatStyle, makeMessage, renderRow, rowContext } from '../testing/renderRow';
+import { ANA, flatStyle, makeMessage, renderRow, rowContext, wrapRow } from '../testing/renderRow';
 import { MessageContent, type MessageContentValues } from './MessageContent';
 import { MessageSimple } from './MessageSimple';
 import { MessageTextContainer } from './MessageTextContainer';
@@ -104,6 +104,18 @@ describe('message text', () => {
     fireEvent.press(screen.getByText('call'));
     expect(context.onPress).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  test('a row drawn again keeps its text elements; another text replaces them', () => {
+    const context = rowContext({ message: makeMessage({ text: 'Labs are **back**' }) });
+    const { rerender } = renderRow(<MessageTextContainer />, context);
+    const bold = screen.getByText('back');
+    // A new copy of the message with the same text, as a read mark brings.
+    rerender(wrapRow(<MessageTextContainer />, { ...context, message: makeMessage({ text: 'Labs are **back**' }) }));
+    expect(screen.getByText('back') === bold).toBe(true);
+    rerender(wrapRow(<MessageTextContainer />, { ...context, message: makeMessage({ text: 'Labs are **in**' }) }));
+    expect(screen.getByText('in')).toBeTruthy();
+    expect(screen.queryByText('back')).toBeNull();
   });
 
   test('no text: no box; emoji only: the large size; a replacement gets renderText', () => {

@@ -41,7 +41,12 @@ const IMAGE_HANDLERS = [
 ];
 
 // Exported by the package, missing from its types.
-const { removeTextStyleProps, styles: markdownDefaults } = markdownKit as unknown as {
+const {
+  parser: parseMarkdown,
+  removeTextStyleProps,
+  styles: markdownDefaults,
+} = markdownKit as unknown as {
+  parser: (source: string, render: (tree: MarkdownTree) => MarkdownTree, markdownIt: typeof parser) => MarkdownTree;
   removeTextStyleProps: (style: object) => object;
   styles: Record<string, object>;
 };
@@ -49,6 +54,34 @@ const { removeTextStyleProps, styles: markdownDefaults } = markdownKit as unknow
 const Renderer = AstRenderer as unknown as new (...settings: unknown[]) => AstRenderer;
 
 type Sheet = Record<string, object>;
+type MarkdownTree = object[];
+
+// Parsed trees by text, the most recent kept. The parser gives every node a new key, and so does the
+// view to the root it lays around them, so a row drawn again had all its text replaced (losing a
+// reader's selection on the web); the same tree under a root of fixed key keeps them, and a redraw
+// parses nothing.
+const TREES_KEPT = 500;
+const trees = new Map<string, MarkdownTree>();
+
+type Rule = (node: { key: string }, ...rest: unknown[]) => React.ReactNode;
+const RULES = {
+  ...renderRules,
+  body: (node: { key: string }, ...rest: unknown[]) => (renderRules.body as Rule)({ ...node, key: 'body' }, ...rest),
+};
+
+function treeOf(text: string): MarkdownTree {
+  const known = trees.get(text);
+  if (known) {
+    trees.delete(text);
+    trees.set(text, known);
+    return known;
+  }
+  const tree = parseMarkdown(text, (parsed) => parsed, parser);
+  trees.set(text, tree);
+  if (trees.size > TREES_KEPT) trees.delete(trees.keys().next().value as string);
+  return tree;
+}
+
 const sheets = new WeakMap<object, WeakMap<object, Sheet>>();
 const NONE = {};
 
@@ -89,7 +122,7 @@ export function renderText(params: RenderTextParams) {
     return false;
   };
   const renderer = new Renderer(
-    { ...renderRules, ...(markdownRules ?? {}) },
+    markdownRules ? { ...RULES, ...markdownRules } : RULES,
     sheetFor(colors, markdownStyles),
     onLinkPress,
     null,
@@ -100,7 +133,8 @@ export function renderText(params: RenderTextParams) {
   );
   return (
     <Markdown markdownit={parser} renderer={renderer}>
-      {text}
+      {/* the view takes a parsed tree as well as a text; its types know only the text */}
+      {treeOf(text) as unknown as string}
     </Markdown>
   );
 }
