@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useLayoutEffect } from 'react';
 import { makeFakeChannel, makeMessages } from './testing/fakeChannel';
 import { advance, renderChannel } from './testing/renderChannel';
 
@@ -38,6 +39,22 @@ describe('first load', () => {
       expect(channel.state.isUpToDate).toBe(false);
     }
     expect(view.channelContext.loading).toBe(false);
+  });
+
+  it('an initialised, up-to-date channel is drawn loaded from the first drawing, and takes what it got before its first load', async () => {
+    const channel = makeFakeChannel();
+    await channel.watch();
+    // Taken by the channel after the first drawing, before the first load's effect ran.
+    function LateMessage() {
+      useLayoutEffect(() => channel.state.addMessagesSorted(makeMessages(1, 61)), []);
+      return null;
+    }
+    const view = renderChannel({ channel, children: <LateMessage /> });
+    const [first] = view.seen.paginated;
+    expect(ids(first!.messages)).toEqual(ids(makeMessages(25, 36)));
+    expect(view.seen.channel[0]!.loading).toBe(false);
+    await advance();
+    expect(ids(view.paginated.messages)).toEqual(ids(makeMessages(26, 36)));
   });
 
   it('255 unread goes by the last-read date, the date 0 when there is none, and reads on after a short window', async () => {

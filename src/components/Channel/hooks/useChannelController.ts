@@ -3,6 +3,7 @@ import { useAppStateListener } from '../../../utils/useAppStateListener';
 import { useFollowedStore } from '../../../utils/useFollowedStore';
 import { ChannelController, type Intervals } from '../logic/ChannelController';
 import { type ControllerInputs } from '../logic/core';
+import { loadedViewState, startsLoaded } from '../logic/loading';
 import { initialViewState } from '../logic/viewState';
 import { type MessageLike } from '../types';
 
@@ -13,10 +14,17 @@ export function useChannelController(
   intervals: Intervals,
 ) {
   const ref = useRef<ChannelController | null>(null);
+  // The channel whose messages the first drawing showed: its first load only copies what changed since.
+  const shownLoaded = useRef<string | null>(null);
   if (!ref.current) {
     const stored = thread?.id ? inputs.channel?.state.threads[thread.id] : undefined;
+    let initial = initialViewState(thread, stored);
+    if (inputs.channel && startsLoaded(inputs)) {
+      initial = loadedViewState(inputs.channel, initial);
+      shownLoaded.current = inputs.channel.id ?? '';
+    }
     // The intervals are read once, at the first drawing.
-    ref.current = new ChannelController(inputs, initialViewState(thread, stored), intervals);
+    ref.current = new ChannelController(inputs, initial, intervals);
   }
   const controller = ref.current;
   controller.inputs = inputs;
@@ -25,7 +33,9 @@ export function useChannelController(
   const { channel, client, messageId } = inputs;
   const channelId = channel?.id ?? '';
   useEffect(() => {
-    void controller.firstLoad();
+    if (shownLoaded.current === channelId && !messageId) controller.copyChannelState();
+    else void controller.firstLoad();
+    shownLoaded.current = null;
     return () => controller.dropPending();
   }, [controller, channelId, messageId]);
 

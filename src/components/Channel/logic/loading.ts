@@ -1,5 +1,7 @@
 import { logFailure } from './log';
-import { type ChannelCore } from './core';
+import { type ChannelCore, type ControllerInputs } from './core';
+import { channelFields } from './events';
+import { type ChannelViewState } from './viewState';
 import { type ChannelLike, type MessageLike, type MessagesPage } from '../types';
 
 export const MESSAGE_WINDOW = { before: 30, after: 2 };
@@ -109,6 +111,24 @@ export async function loadChannelAtFirstUnread(core: ChannelCore) {
     else await ch.query({ messages: { created_at_after: date, limit: 10 } });
   });
 }
+
+/**
+ * Whether the first load would ask nothing of the service (initialised, up to date, no message to
+ * go to, no first-unread window): such a channel is shown loaded from the first drawing.
+ */
+export function startsLoaded({ channel, initialScrollToFirstUnreadMessage, messageId }: ControllerInputs) {
+  if (!channel?.initialized || !channel.state.isUpToDate || messageId) return false;
+  return !(initialScrollToFirstUnreadMessage && channel.countUnread() > FIRST_UNREAD_TRIGGER);
+}
+
+/** The view state such a first load ends with. */
+export const loadedViewState = (channel: ChannelLike, initial: ChannelViewState): ChannelViewState => ({
+  ...initial,
+  ...channelFields(channel.state, initial),
+  error: false,
+  hasMore: true,
+  lastRead: new Date(),
+});
 
 /** The first load of a channel shown, by the first rule that matches. */
 export function firstLoad(core: ChannelCore) {
