@@ -28,16 +28,19 @@ const messageKey = (m: MessageLike): string =>
 export const messageListKey = (messages: readonly MessageLike[] | undefined): string =>
   (messages ?? []).map(messageKey).join(',');
 
-type Seen = { message: MessageLike; key: string };
+/** A message seen, with its `messageKey` once two lists of as many changed entries are compared. */
+type Seen = { message: MessageLike; key?: string };
 
-const see = (message: MessageLike): Seen => ({ key: messageKey(message), message });
+const see = (message: MessageLike): Seen => ({ message });
+const keyOf = (seen: Seen) => (seen.key ??= messageKey(seen.message));
 
 /**
  * A number that changes exactly when `messageListKey` would. The client's state and the kit give a
  * changed message a new object, so the entries that are the same objects as last time at either
  * end are passed over without reading them (a look at a message's fields costs far more than a
- * look at the list's entry); texts are made only for those between, so a copy of a large window
- * with one new message costs a comparison of each entry, not a text of all.
+ * look at the list's entry); texts are made only for those between, and only when as many are
+ * there as before, so a copy of a large window (or the first one) costs a comparison of each
+ * entry, not a text of all.
  */
 export function createListVersion() {
   let held: Seen[] = [];
@@ -55,7 +58,8 @@ export function createListVersion() {
     while (q < n - p && q < m - p && (held[m - 1 - q] as Seen).message === list[n - 1 - q]) q++;
     const middle = list.slice(p, n - q).map(see);
     const before = held.slice(p, m - q);
-    if (middle.length !== before.length || middle.some((seen, i) => seen.key !== before[i]?.key)) version += 1;
+    if (middle.length !== before.length || middle.some((seen, i) => keyOf(seen) !== keyOf(before[i] as Seen)))
+      version += 1;
     held = held.slice(0, p).concat(middle, held.slice(m - q));
     return version;
   };
