@@ -1,6 +1,6 @@
 import { readersOf, readerTimes } from '../../../utils/readStates';
 import { type MessageLike } from '../../Channel/types';
-import { isSameLocalDay } from './getDateSeparators';
+import { localDay } from './getDateSeparators';
 import { type GroupStyle } from './getGroupStyles';
 import { type MessageWithStylesReadByAndDateSeparator as Item } from './isMessageWithStylesReadByAndDateSeparator';
 import { isKept } from './keptMessages';
@@ -67,12 +67,19 @@ export function createListShaper() {
     const hasLimit = limit !== undefined && limit !== null;
     const oldIndex = (i: number) => (i < p ? i : i >= n - q ? i - n + m : -1);
 
+    // Each kept message's local day and separator are worked out once per call: a full pass asks
+    // for each up to three times, and a date's local fields cost more than the rest of its item.
+    const days: number[] = [];
+    const dayAt = (i: number) => (days[i] ??= localDay((kept[i] as MessageLike).created_at));
+    const separators: (Item['dateSeparator'] | null)[] = [];
     const separatorOf = (i: number) => {
+      const known = separators[i];
+      if (known !== undefined) return known ?? undefined;
       const message = kept[i] as MessageLike;
-      if (!show || !message.created_at) return undefined;
-      return i === 0 || !isSameLocalDay((kept[i - 1] as MessageLike).created_at, message.created_at)
-        ? message.created_at
-        : undefined;
+      const separator =
+        show && message.created_at && (i === 0 || dayAt(i - 1) !== dayAt(i)) ? message.created_at : undefined;
+      separators[i] = separator ?? null;
+      return separator;
     };
     let styles: GroupStyle[] = [];
     let items: Item[] = [];

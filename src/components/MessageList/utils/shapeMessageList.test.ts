@@ -2,6 +2,7 @@ import { type MessageLike } from '../../Channel/types';
 import { getDateSeparators } from './getDateSeparators';
 import { getGroupStyles } from './getGroupStyles';
 import { isMessageWithStylesReadByAndDateSeparator } from './isMessageWithStylesReadByAndDateSeparator';
+import { createListShaper } from './listShaper';
 import { shapeMessageList } from './shapeMessageList';
 
 // Local times, so that the calendar-day rule is the device's.
@@ -63,6 +64,37 @@ describe('date separators', () => {
     expect(Object.keys(separators)).toEqual([list[1]!.id, list[3]!.id]);
     expect(separators[list[3]!.id]).toBe(list[3]!.created_at);
     expect(getDateSeparators({ hideDateSeparators: true, messages: list, userId: 'me' })).toEqual({});
+  });
+
+  // The day's bounds follow the zone's offset of each moment: a 23- or 25-hour day, a half-hour zone.
+  const newYork = (d: Date) => {
+    const t = d.getTime();
+    return t >= Date.UTC(2026, 2, 8, 7) && t < Date.UTC(2026, 10, 1, 6) ? 240 : 300;
+  };
+  it.each([
+    ['New York', 'the short spring day', newYork, '2026-03-08T05:10:00Z', '2026-03-09T03:50:00Z', true],
+    ['New York', 'midnight after the short day', newYork, '2026-03-09T03:50:00Z', '2026-03-09T04:10:00Z', false],
+    ['New York', 'the long autumn day', newYork, '2026-11-01T04:10:00Z', '2026-11-02T04:50:00Z', true],
+    ['Kolkata', 'local midnight at 18:30 UTC', () => -330, '2026-01-05T18:20:00Z', '2026-01-05T18:40:00Z', false],
+    ['Kolkata', 'one local day across the UTC one', () => -330, '2026-01-05T18:40:00Z', '2026-01-06T18:20:00Z', true],
+  ])('in %s, %s', (_zone, _name, offset, first, second, sameDay) => {
+    const zone = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockImplementation(function (this: Date) {
+      return offset(this);
+    });
+    try {
+      const list = [msg('a', new Date(first)), msg('a', new Date(second))];
+      const separated = Object.keys(getDateSeparators({ messages: list, userId: 'me' }));
+      expect(separated).toEqual(sameDay ? [list[0]!.id] : [list[0]!.id, list[1]!.id]);
+      const shaped = [shapeMessageList, createListShaper()].map((shape) =>
+        shape({ messages: list, userId: 'me' }).map((m) => !!m.dateSeparator),
+      );
+      expect(shaped).toEqual([
+        [true, !sameDay],
+        [true, !sameDay],
+      ]);
+    } finally {
+      zone.mockRestore();
+    }
   });
 });
 
