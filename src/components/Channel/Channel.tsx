@@ -1,4 +1,4 @@
-import React, { type PropsWithChildren } from 'react';
+import React, { useMemo, type PropsWithChildren } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ChannelProvider } from '../../contexts/channelContext/ChannelContext';
 import { useChatContext } from '../../contexts/chatContext/ChatContext';
@@ -75,6 +75,7 @@ export function ChannelWithContext(props: ChannelProps) {
     targeted,
   });
   const composer = useComposerValues(props, channel?.id ?? '', switches, controller, state);
+  const content = useMemo(() => <View style={styles.fill}>{children}</View>, [children]);
 
   if (state.channelDeleted) return null;
   if (!channel || (state.error && state.messages.length === 0)) {
@@ -99,7 +100,7 @@ export function ChannelWithContext(props: ChannelProps) {
             <MessagesProvider value={contexts.messagesContext}>
               <ThreadProvider value={contexts.threadContext}>
                 <ComposerProviders input={composer.input} suggestions={composer.suggestions}>
-                  <View style={styles.fill}>{children}</View>
+                  {content}
                 </ComposerProviders>
               </ThreadProvider>
             </MessagesProvider>

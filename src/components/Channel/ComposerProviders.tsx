@@ -1,4 +1,4 @@
-import React, { type PropsWithChildren } from 'react';
+import React, { useMemo, type PropsWithChildren } from 'react';
 import { MessageInputProvider } from '../../contexts/messageInputContext/MessageInputContext';
 import { type InputMessageInputContextValue } from '../../contexts/messageInputContext/types';
 import { useCreateInputMessageInputContext } from '../../contexts/messageInputContext/useCreateMessageInputContext';
@@ -34,9 +34,20 @@ export function ComposerProviders({ children, input, suggestions }: ComposerProv
   const fields = { ...input } as Record<string, unknown>;
   for (const [name, view] of Object.entries(DEFAULT_SLOTS)) fields[name] ??= view;
   const part = useCreateInputMessageInputContext(fields as InputMessageInputContextValue & { channelId?: string });
-  return (
-    <SuggestionsProvider value={suggestions}>
-      <MessageInputProvider value={part}>{children}</MessageInputProvider>
-    </SuggestionsProvider>
+  const { closeSuggestions, openSuggestions, updateSuggestions } = suggestions;
+  const overrides = useMemo(
+    () => suggestions,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the record holds only these, each when given
+    [closeSuggestions, openSuggestions, updateSuggestions],
+  );
+  // The channel draws again for each change of its messages; the composer's providers, whose own
+  // values did not change, stop here with their subtree.
+  return useMemo(
+    () => (
+      <SuggestionsProvider value={overrides}>
+        <MessageInputProvider value={part}>{children}</MessageInputProvider>
+      </SuggestionsProvider>
+    ),
+    [children, overrides, part],
   );
 }

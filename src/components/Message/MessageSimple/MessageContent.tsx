@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { useMessageContext, type MessageContextValue } from '../../../contexts/messageContext/MessageContext';
 import { useMessagesContext, type MessagesContextValue } from '../../../contexts/messagesContext/MessagesContext';
@@ -63,11 +63,14 @@ export type MessageContentValues = FromMessage &
   TranslatorFunctions & { setMessageContentWidth?: (width: number) => void };
 export type MessageContentProps = Partial<MessageContentValues>;
 
-function formatTime(values: MessageContentValues): string {
-  const createdAt = values.message.created_at;
+function formatTime(
+  createdAt: MessageContentValues['message']['created_at'],
+  formatDate: MessageContentValues['formatDate'],
+  tDateTimeParser: MessageContentValues['tDateTimeParser'],
+): string {
   if (!createdAt) return '';
-  if (values.formatDate) return values.formatDate(createdAt);
-  const parsed = values.tDateTimeParser(createdAt);
+  if (formatDate) return formatDate(createdAt);
+  const parsed = tDateTimeParser(createdAt);
   return isDayOrMoment(parsed) ? parsed.format('LT') : String(createdAt);
 }
 
@@ -93,7 +96,13 @@ const MessageContentWithContext = React.memo(function MessageContentWithContext(
   const groupStyle = groupStyleOf(alignment, input.groupStyles);
   const error = isErrorMessage(message);
   const noBorder = noBorderOf(input);
-  const formattedDate = formatTime(values);
+  // A row drawn again for its group or status keeps its time text.
+  const { formatDate, tDateTimeParser } = values;
+  const createdAt = message.created_at;
+  const formattedDate = useMemo(
+    () => formatTime(createdAt, formatDate, tDateTimeParser),
+    [createdAt, formatDate, tDateTimeParser],
+  );
   const borderColor = borderColorOf(input, colors);
   const onLayout = values.setMessageContentWidth
     ? (event: LayoutChangeEvent) => values.setMessageContentWidth?.(event.nativeEvent.layout.width)

@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useLayoutEffect, useMemo, useRef, type ComponentProps } from 'react';
+import React, { forwardRef, useLayoutEffect, useMemo, useRef, type ComponentProps, type ForwardedRef } from 'react';
 import { View, type FlatListProps } from 'react-native';
 
 export type MeasuredCell = { index: number; node: HTMLElement | null };
@@ -11,6 +11,32 @@ type CellProps = ComponentProps<NonNullable<FlatListProps<unknown>['CellRenderer
 const sameStyle = (a: unknown, b: unknown) =>
   a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => x === b[i]));
 
+type CellHolder = {
+  entry: MeasuredCell;
+  ref: ForwardedRef<View>;
+  focus: unknown;
+  style: CellProps['style'];
+  setNode: (node: View | null) => void;
+  onFocus: (event: unknown) => void;
+};
+
+function makeHolder(index: number, style: CellProps['style']): CellHolder {
+  const cell: CellHolder = {
+    entry: { index, node: null },
+    focus: undefined,
+    onFocus: (event) => (cell.focus as ((event: unknown) => void) | undefined)?.(event),
+    ref: null,
+    setNode: (node) => {
+      cell.entry.node = node as unknown as HTMLElement | null;
+      const { ref } = cell;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    style,
+  };
+  return cell;
+}
+
 /**
  * The list's cell, known to it by key. The browser reports a cell's layout only when its size
  * changes, so a cell that moves (rows above it changed, or its index did) would keep a stale place
@@ -21,41 +47,39 @@ export function useMeasuredCell(registry: CellRegistry) {
     () =>
       forwardRef<View, CellProps>(function MeasuredListCell(props, ref) {
         const { cellKey, children, index, onFocusCapture, onLayout, style } = props;
-        const entry = useRef<MeasuredCell>({ index, node: null });
-        entry.current.index = index;
+        // One holder per cell: its registry entry and what the handlers it gives its view read when called.
+        const holder = useRef<CellHolder | null>(null);
+        holder.current ??= makeHolder(index, style);
+        const cell = holder.current;
+        cell.entry.index = index;
+        cell.ref = ref;
+        cell.focus = onFocusCapture;
+        // The list hands a new style array, focus handler and children array at each drawing; the
+        // view is drawn again only when the row or the separator in it is another element.
+        if (!sameStyle(cell.style, style)) cell.style = style;
+        const cellStyle = cell.style;
         useLayoutEffect(() => {
-          const mine = entry.current;
+          const mine = cell.entry;
           registry.set(cellKey, mine);
           return () => {
             if (registry.get(cellKey) === mine) registry.delete(cellKey);
           };
-        }, [cellKey]);
-        const setNode = useCallback(
-          (node: View | null) => {
-            entry.current.node = node as unknown as HTMLElement | null;
-            if (typeof ref === 'function') ref(node);
-            else if (ref) ref.current = node;
-          },
-          [ref],
-        );
-        // The list hands a new focus handler and children array at each drawing; the view is drawn
-        // again only when the row or the separator in it is another element.
-        const focus = useRef(onFocusCapture);
-        focus.current = onFocusCapture;
-        const onFocus = useCallback((event: unknown) => focus.current?.(event as never), []);
-        const held = useRef(style);
-        if (!sameStyle(held.current, style)) held.current = style;
-        const cellStyle = held.current;
+        }, [cell, cellKey]);
         const [row, separator] = Array.isArray(children) ? children : [children];
         return useMemo(
           () => (
             // The browser's view takes the focus handler the list gives its cells.
-            <View {...({ onFocusCapture: onFocus } as object)} onLayout={onLayout} ref={setNode} style={cellStyle}>
+            <View
+              {...({ onFocusCapture: cell.onFocus } as object)}
+              onLayout={onLayout}
+              ref={cell.setNode}
+              style={cellStyle}
+            >
               {row}
               {separator}
             </View>
           ),
-          [cellStyle, onFocus, onLayout, row, separator, setNode],
+          [cell, cellStyle, onLayout, row, separator],
         );
       }),
     [registry],
