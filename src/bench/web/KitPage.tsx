@@ -56,8 +56,9 @@ export function KitPage({ n, onSender }: { n: number; onSender: (send: (text: st
   const [{ channel, client }] = useState(() => ({ channel: benchChannel(benchMessages(n)), client: benchClient() }));
   return (
     <Profiler id="root" onRender={onRootCommit}>
-      {/* the overlay layer lays out within the safe area, as under the app's root */}
-      <SafeAreaProvider>
+      {/* the overlay layer lays out within the safe area, as under the app's root; that provider is up
+          long before a conversation opens, so it starts from the page's metrics instead of waiting a frame */}
+      <SafeAreaProvider initialMetrics={windowMetrics()}>
         <OverlayProvider>
           <Chat client={client}>
             <Channel channel={channel} Message={ShellMessage} MessageSimple={DrawnMessageSimple}>
@@ -72,5 +73,10 @@ export function KitPage({ n, onSender }: { n: number; onSender: (send: (text: st
     </Profiler>
   );
 }
+
+const windowMetrics = () => ({
+  frame: { height: window.innerHeight, width: window.innerWidth, x: 0, y: 0 },
+  insets: { bottom: 0, left: 0, right: 0, top: 0 },
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
