@@ -298,6 +298,12 @@ export function MessageListWithContext(v: ListValues) {
     () => ({ autoscrollToTopThreshold: upToDate ? 10 : undefined, minIndexForVisible: 1 }),
     [upToDate],
   );
+  // Written out when the day shown changes, not at each drawing of the list.
+  const { hideStickyDateHeader, tDateTimeParser } = v;
+  const dateString = useMemo(
+    () => (stickyDate && !hideStickyDateHeader ? getDateString(stickyDate, tDateTimeParser) : undefined),
+    [hideStickyDateHeader, stickyDate, tDateTimeParser],
+  );
 
   const { DateHeader, FlatList, NetworkDownIndicator, ScrollToBottomButton, StickyHeader } = v;
   const { TypingIndicator, TypingIndicatorContainer } = v;
@@ -309,7 +315,6 @@ export function MessageListWithContext(v: ListValues) {
         <LoadingIndicator listType="message" />
       </View>
     );
-  const dateString = stickyDate && !v.hideStickyDateHeader ? getDateString(stickyDate, v.tDateTimeParser) : undefined;
   const Footer = v.FooterComponent;
   const Header = v.HeaderComponent;
   return (
