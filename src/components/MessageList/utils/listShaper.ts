@@ -69,17 +69,21 @@ export function createListShaper() {
 
     // Each kept message's local day and separator are worked out once per call: a full pass asks
     // for each up to three times, and a date's local fields cost more than the rest of its item.
-    const days: number[] = [];
-    const dayAt = (i: number) => (days[i] ??= localDay((kept[i] as MessageLike).created_at));
-    const separators: (Item['dateSeparator'] | null)[] = [];
+    // Kept in typed arrays (NaN: day not worked out; 0: separator not worked out, 1: none, 2: one).
+    const days = new Float64Array(n).fill(NaN);
+    const dayAt = (i: number) => {
+      const known = days[i] as number;
+      return known === known ? known : (days[i] = localDay((kept[i] as MessageLike).created_at));
+    };
+    const separated = new Uint8Array(n);
     const separatorOf = (i: number) => {
-      const known = separators[i];
-      if (known !== undefined) return known ?? undefined;
       const message = kept[i] as MessageLike;
-      const separator =
-        show && message.created_at && (i === 0 || dayAt(i - 1) !== dayAt(i)) ? message.created_at : undefined;
-      separators[i] = separator ?? null;
-      return separator;
+      let known = separated[i];
+      if (!known) {
+        known = show && message.created_at && (i === 0 || dayAt(i - 1) !== dayAt(i)) ? 2 : 1;
+        separated[i] = known;
+      }
+      return known === 2 ? message.created_at : undefined;
     };
     let styles: GroupStyle[] = [];
     let items: Item[] = [];
@@ -116,12 +120,7 @@ export function createListShaper() {
       items[i] =
         before && before.groupStyles[0] === style && before.dateSeparator === separator && before.readBy === readBy
           ? before
-          : {
-              ...message,
-              ...(separator ? { dateSeparator: separator } : {}),
-              groupStyles: [style],
-              readBy,
-            };
+          : itemOf(message, separator, style, readBy);
     };
 
     if (all) for (let i = 0; i < n; i++) build(i);
@@ -143,6 +142,16 @@ export function createListShaper() {
     held = { ids, inverted, items, kept, keptBefore, output, params, source, styles };
     return output;
   };
+}
+
+// One copy of the message and its three fields set on it: spreading a separator part of its own
+// made and copied a second object for each item of a full pass.
+function itemOf(message: MessageLike, separator: Item['dateSeparator'], style: GroupStyle, readBy: Item['readBy']) {
+  const item = { ...message } as Item;
+  if (separator) item.dateSeparator = separator;
+  item.groupStyles = [style];
+  item.readBy = readBy;
+  return item;
 }
 
 // The kept messages, tested only where the source changed since the last call (reading a
