@@ -7,13 +7,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import { startChatServer } from '../../chat-service/server/src/server';
 import { signChatToken } from '../../chat-service/shared/chatToken';
 import { createChatServerClient } from '../../chat-service/shared/serverClient';
 import { type ServerChannelRef } from '../../chat-service/shared/serverApi';
+import { buildBenchPage, serveBenchPage } from './benchBrowser';
 
-const ROOT = path.resolve(__dirname, '..', '..');
 const PAGE_DIR = path.join(__dirname, 'channelListWeb');
 const APP_KEY = 'bench-app-key';
 const TOKEN_SECRET = 'bench-token-secret';
@@ -36,16 +35,6 @@ type Bench = {
   loadUpTo: (count: number) => Promise<void>;
   afterEvent: (text: string) => Promise<Figures>;
 };
-
-async function buildPage(outDir: string): Promise<void> {
-  const { run } = await import(path.join(ROOT, 'scripts/lib/run.mjs'));
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: PAGE_DIR,
-    env,
-    quiet: true,
-  });
-}
 
 /** 40 direct conversations and 460 groups of three, each with one message, oldest first. */
 type Seeded = { channel: ServerChannelRef; member: string };
@@ -81,11 +70,8 @@ const max = (values: number[]) => Math.max(...values);
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
-  const outDir = path.join(os.tmpdir(), 'channel-list-bench');
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'channel-list-bench-data-'));
-  fs.rmSync(outDir, { recursive: true, force: true });
-  console.log('Building the bench page…');
-  await buildPage(outDir);
+  const outDir = await buildBenchPage(PAGE_DIR, 'channel-list-bench');
   const chat = await startChatServer({
     port: Number(process.env.BENCH_CHAT_PORT ?? 0),
     dbFile: path.join(dataDir, 'chat.db'),
@@ -96,12 +82,10 @@ async function main(): Promise<void> {
   });
   const chatUrl = `http://127.0.0.1:${chat.port}/`;
   const api = createChatServerClient({ baseUrl: chatUrl, secret: SERVER_SECRET });
-  const { startStatic } = await import(path.join(ROOT, 'scripts/lib/static.mjs'));
-  const { findChromium, CHROMIUM_ARGS } = await import(path.join(ROOT, 'scripts/lib/chromium.mjs'));
   const host = `127.0.0.1:${chat.port}`;
   const csp = `default-src 'self'; connect-src 'self' http://${host} ws://${host}; img-src 'self' data: http://${host}; style-src 'self' 'unsafe-inline'`;
-  const server = await startStatic({ dir: outDir, port: Number(process.env.BENCH_PORT ?? 0), csp });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const served = await serveBenchPage(outDir, csp);
+  const { browser } = served;
   try {
     console.log(`Seeding ${CHANNELS} channels…`);
     const channels = await seed(api);
@@ -114,7 +98,7 @@ async function main(): Promise<void> {
       { appKey: APP_KEY, chatUrl, token, userId: ME },
     );
     // The static server compresses a file at its first request: done before the page is timed.
-    const base = `http://127.0.0.1:${server.port}/`;
+    const { base } = served;
     const html = await (await fetch(base)).text();
     for (const [, src] of html.matchAll(/<script[^>]* src="([^"]+)"/g))
       await (await fetch(new URL(src!, base))).arrayBuffer();
@@ -177,8 +161,7 @@ async function main(): Promise<void> {
       `  events into the first channel that drew only its own row: ${firsts.filter((f) => f.onlyOwn).length} of ${firsts.length}`,
     );
   } finally {
-    await browser.close();
-    await server.close();
+    await served.close();
     await chat.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }

@@ -1,26 +1,14 @@
 // The kit's image gallery in headless Chromium: frame times (median and p95) while swiping across
 // five photos with the mouse, and while pulling one down until the gallery closes. Prints; asserts nothing.
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
+import { buildBenchPage, serveBenchPage } from './benchBrowser';
 
-const ROOT = path.resolve(__dirname, '..', '..');
 const PAGE_DIR = path.join(__dirname, 'web');
 const CSP = "default-src 'self'; img-src 'self' data:; style-src 'self' 'unsafe-inline'";
 const VIEWPORT = { width: 400, height: 820 };
 
 type Bench = { startFrames: () => void; stopFrames: () => number[] };
-
-async function buildPage(outDir: string): Promise<void> {
-  const { run } = await import(path.join(ROOT, 'scripts/lib/run.mjs'));
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: PAGE_DIR,
-    env,
-    quiet: true,
-  });
-}
 
 const counterText = (page: Page) => page.getByTestId('image-gallery-counter').textContent();
 
@@ -37,17 +25,11 @@ function figures(times: number[]): string {
 }
 
 async function main(): Promise<void> {
-  const outDir = path.join(os.tmpdir(), 'kit-gallery-bench');
-  fs.rmSync(outDir, { recursive: true, force: true });
-  console.log('Building the bench page…');
-  await buildPage(outDir);
-  const { startStatic } = await import(path.join(ROOT, 'scripts/lib/static.mjs'));
-  const { findChromium, CHROMIUM_ARGS } = await import(path.join(ROOT, 'scripts/lib/chromium.mjs'));
-  const server = await startStatic({ dir: outDir, port: Number(process.env.BENCH_PORT ?? 0), csp: CSP });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const served = await serveBenchPage(await buildBenchPage(PAGE_DIR, 'kit-gallery-bench'), CSP);
+  const { base, browser } = served;
   try {
     const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
-    await page.goto(`http://127.0.0.1:${server.port}/?mode=gallery`);
+    await page.goto(`${base}?mode=gallery`);
     await page.getByTestId('image-gallery-counter').getByText('5 of 5').waitFor();
     // Measured once the gallery has slid in over the whole page.
     await page.waitForFunction(() => {
@@ -80,8 +62,7 @@ async function main(): Promise<void> {
     console.log(`swiping across five photos: ${figures(swipes)}`);
     console.log(`pulling one down to close:  ${figures(pull)}`);
   } finally {
-    await browser.close();
-    await server.close();
+    await served.close();
   }
 }
 

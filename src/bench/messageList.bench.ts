@@ -2,15 +2,13 @@
 // same messages and a memoised row: time to the newest message painted, rows in the page, what one
 // send redraws and how soon it is painted, and frame times while scrolling back. The page
 // (web/) is built on its own with the bundler and React's profiling renderer. Prints; asserts nothing.
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser } from 'playwright-core';
 import { type ScrollFigures, type SendFigures } from './web/probe';
+import { buildBenchPage, serveBenchPage } from './benchBrowser';
 
 type Figures = { firstVisibleMs: number; rowsMounted: number; sends: SendFigures[]; scroll: ScrollFigures };
 
-const ROOT = path.resolve(__dirname, '..', '..');
 const PAGE_DIR = path.join(__dirname, 'web');
 const SIZES = [1_000, 10_000];
 const SENDS = 5;
@@ -18,16 +16,6 @@ const SCROLL_FRAMES = 240;
 const SCROLL_STEP = 60;
 // Inline styles of the web views and the pictures of the bench data (data: addresses).
 const CSP = "default-src 'self'; img-src 'self' data:; style-src 'self' 'unsafe-inline'";
-
-async function buildPage(outDir: string): Promise<void> {
-  const { run } = await import(path.join(ROOT, 'scripts/lib/run.mjs'));
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: PAGE_DIR,
-    env,
-    quiet: true,
-  });
-}
 
 async function measure(browser: Browser, base: string, mode: 'kit' | 'plain', n: number): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
@@ -102,24 +90,16 @@ function report(n: number, kit: Figures, plain: Figures): void {
 }
 
 async function main(): Promise<void> {
-  const outDir = path.join(os.tmpdir(), 'kit-list-bench');
-  fs.rmSync(outDir, { recursive: true, force: true });
-  console.log('Building the bench page…');
-  await buildPage(outDir);
-  const { startStatic } = await import(path.join(ROOT, 'scripts/lib/static.mjs'));
-  const { findChromium, CHROMIUM_ARGS } = await import(path.join(ROOT, 'scripts/lib/chromium.mjs'));
-  const server = await startStatic({ dir: outDir, port: Number(process.env.BENCH_PORT ?? 0), csp: CSP });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const served = await serveBenchPage(await buildBenchPage(PAGE_DIR, 'kit-list-bench'), CSP);
+  const { base, browser } = served;
   try {
-    const base = `http://127.0.0.1:${server.port}/`;
     for (const n of SIZES) {
       const plain = await measure(browser, base, 'plain', n);
       const kit = await measure(browser, base, 'kit', n);
       report(n, kit, plain);
     }
   } finally {
-    await browser.close();
-    await server.close();
+    await served.close();
   }
 }
 
