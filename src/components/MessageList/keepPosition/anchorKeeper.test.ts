@@ -189,13 +189,15 @@ describe('the anchor keeper', () => {
     expect(list.view()).toEqual(seen);
   });
 
-  it('reads nothing from the page while it follows the start', () => {
+  it('reads nothing from the page from its start, through the first change, while it follows the start', () => {
     const list = fakeList(rows(40));
-    list.keeper.configure({ autoscrollToTopThreshold: 10 });
     const place = jest.spyOn(list.host, 'place');
     const offset = jest.spyOn(list.host, 'offset');
+    const keeper = createAnchorKeeper(list.host);
+    keeper.configure({ autoscrollToTopThreshold: 10 });
+    keeper.arm();
     list.insertAtStart(50);
-    list.keeper.settle();
+    keeper.settle();
     expect([place.mock.calls.length, offset.mock.calls.length]).toEqual([0, 0]);
   });
 });

@@ -31,7 +31,10 @@ const visible = (p: Place, window: number) => p.lead < window && p.lead + p.leng
  */
 export function createAnchorKeeper<C>(host: KeeperHost<C>) {
   let anchor: { cell: C; lead: number } | null = null;
-  let known = host.offset();
+  // Not read at the start: the first drawing has nothing to keep, and reading it there would lay
+  // out the page inside that commit. A new scroller stands at its start until a look says otherwise.
+  let known: number | null = null;
+  const seen = () => (known ??= host.offset());
   let settings: KeeperSettings = {};
   let pinned = false;
   let held = 0;
@@ -41,7 +44,7 @@ export function createAnchorKeeper<C>(host: KeeperHost<C>) {
   const holdLength = () => {
     const length = host.length();
     if (length <= held) return;
-    if (length - known > 2 * host.window()) {
+    if (length - seen() > 2 * host.window()) {
       letGo();
       return;
     }
@@ -70,6 +73,7 @@ export function createAnchorKeeper<C>(host: KeeperHost<C>) {
   // True when someone else moved the offset since the last look.
   const absorb = () => {
     const now = host.offset();
+    if (known === null) known = now;
     if (now === known) return false;
     if (anchor) anchor.lead -= now - known;
     known = now;
@@ -80,7 +84,7 @@ export function createAnchorKeeper<C>(host: KeeperHost<C>) {
   };
 
   const following = () =>
-    pinned || (settings.autoscrollToTopThreshold !== undefined && known <= settings.autoscrollToTopThreshold);
+    pinned || (settings.autoscrollToTopThreshold !== undefined && (known ?? 0) <= settings.autoscrollToTopThreshold);
 
   return {
     configure(next: KeeperSettings) {
@@ -118,7 +122,7 @@ export function createAnchorKeeper<C>(host: KeeperHost<C>) {
       let moved = false;
       let cut = false;
       if (Math.abs(shift) >= 0.5) {
-        const before = known;
+        const before = seen();
         host.setOffset(before + shift);
         known = host.offset();
         moved = known !== before;
