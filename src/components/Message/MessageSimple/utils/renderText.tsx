@@ -4,6 +4,7 @@ import Markdown, { AstRenderer, MarkdownIt, renderRules } from 'react-native-mar
 import * as markdownKit from 'react-native-markdown-display';
 import { type DisplayedMessage, type PressPayload } from '../../../../contexts/messageContext/types';
 import { type Theme } from '../../../../theme/defaultTheme';
+import { isPlainText, plainTree } from './plainText';
 
 export type MarkdownStyles = Record<string, TextStyle | Record<string, unknown>>;
 
@@ -69,14 +70,18 @@ const RULES = {
   body: (node: { key: string }, ...rest: unknown[]) => (renderRules.body as Rule)({ ...node, key: 'body' }, ...rest),
 };
 
+/** The markdown parser's own tree for a text. */
+export const parsedTree = (text: string): MarkdownTree => parseMarkdown(text, (parsed) => parsed, parser);
+
 function treeOf(text: string): MarkdownTree {
+  if (isPlainText(text)) return plainTree(text);
   const known = trees.get(text);
   if (known) {
     trees.delete(text);
     trees.set(text, known);
     return known;
   }
-  const tree = parseMarkdown(text, (parsed) => parsed, parser);
+  const tree = parsedTree(text);
   trees.set(text, tree);
   if (trees.size > TREES_KEPT) trees.delete(trees.keys().next().value as string);
   return tree;
