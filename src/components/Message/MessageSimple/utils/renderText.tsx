@@ -105,13 +105,22 @@ function sheetFor(colors: Theme['colors'], given: MarkdownStyles | undefined): S
     ...(given ?? {}),
   };
   const defaults = markdownDefaults;
-  const use: Record<string, object> = {};
-  // Its rule: our styles on their own first, then over each of its defaults.
-  for (const name of Object.keys(style)) use[name] = { ...StyleSheet.flatten(style[name] as object) };
-  for (const name of Object.keys(defaults))
-    use[name] = { ...defaults[name], ...StyleSheet.flatten(style[name] as object) };
-  for (const name of Object.keys(use)) use[`_VIEW_SAFE_${name}`] = removeTextStyleProps(use[name] as object);
-  const sheet = StyleSheet.create(use) as Sheet;
+  // Its rule: our styles on their own, or over its default of the same name; each with a view-safe copy.
+  const plain = (name: string) => ({ ...defaults[name], ...StyleSheet.flatten(style[name] as object) });
+  // Each entry is compiled when a drawing first asks for it: a text uses a handful of the sheet's
+  // seventy-odd entries, and compiling them all cost more than drawing the first rows.
+  const sheet: Sheet = {};
+  const entry = (name: string, make: () => object) => {
+    let made: object | undefined;
+    Object.defineProperty(sheet, name, {
+      enumerable: true,
+      get: () => (made ??= (StyleSheet.create({ [name]: make() }) as Sheet)[name]),
+    });
+  };
+  for (const name of new Set([...Object.keys(style), ...Object.keys(defaults)])) {
+    entry(name, () => plain(name));
+    entry(`_VIEW_SAFE_${name}`, () => removeTextStyleProps(plain(name)));
+  }
   byStyles.set(key, sheet);
   return sheet;
 }
