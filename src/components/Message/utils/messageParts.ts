@@ -22,7 +22,13 @@ export function splitAttachments(message: DisplayedMessage) {
   return { files, images, otherAttachments };
 }
 
-export const isOnlyEmojis = (text?: string) => !!text && emojiRegex.test(text.trim());
+// Emoji sequences hold no printable ASCII but keycap digits, "#" and "*": a text with any other is
+// answered without the emoji pattern, whose first use alone costs more than drawing a row.
+const NOT_EMOJI = /[ -"$-)+-/:-~]/;
+export const isOnlyEmojis = (text?: string) => {
+  const trimmed = text?.trim();
+  return !!trimmed && !NOT_EMOJI.test(trimmed) && emojiRegex.test(trimmed);
+};
 
 // One entry per reaction type, own when the user gave one of that type.
 export function reactionsOf(message: DisplayedMessage): MessageContextValue['reactions'] {
