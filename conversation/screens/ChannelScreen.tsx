@@ -6,7 +6,7 @@ import { Channel, Chat, MessageInput, MessageList, type ChannelLike, type Messag
 import { chatClient } from '../../shell/chat/chatClient';
 import { LoadingOverlay } from '../../shell/components';
 import { ENV } from '../../shell/config/env';
-import { createKitI18n, type LanguageCode } from '../../shell/i18n';
+import { useKitI18n, type LanguageCode } from '../../shell/i18n';
 import { kitThemeFor } from '../../shell/kitTheme';
 import { useAppContext } from '../../shell/session/AppContext';
 import { BackgroundColor } from '../../shell/theme';
@@ -159,8 +159,8 @@ export function ChannelScreen({ navigation, route, darkTheme, lang, laterActions
     [channel, navigation, setThread],
   );
 
-  // A new translator at each drawing, in the language taken at opening.
-  const i18n = createKitI18n(state.kitLanguage as LanguageCode);
+  // In the language taken at opening.
+  const i18n = useKitI18n(state.kitLanguage as LanguageCode);
   const notch = Platform.OS === 'ios' && insets.bottom > 0;
   return (
     <BackgroundColor style={styles.fill} testID="channel-screen">

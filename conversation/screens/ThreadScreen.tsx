@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Channel, Chat, Thread, type ChannelLike, type MessageLike } from '../../src';
 import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
 import { chatClient } from '../../shell/chat/chatClient';
-import { createKitI18n, transLang } from '../../shell/i18n';
+import { transLang, useKitI18n } from '../../shell/i18n';
 import { kitThemeFor } from '../../shell/kitTheme';
 import { useAppContext } from '../../shell/session/AppContext';
 import { SafeAreaViewBackColor, TextColor } from '../../shell/theme';
@@ -51,8 +51,8 @@ export function ThreadScreen({ navigation, route, darkTheme }: ThreadScreenProps
   }, []);
 
   const clearThread = useCallback(() => setThread(undefined), [setThread]);
-  // A new translator at each drawing, in the language read at opening.
-  const i18n = createKitI18n(language);
+  // In the language read at opening.
+  const i18n = useKitI18n(language);
   return (
     <SafeAreaViewBackColor style={styles.fill} testID="thread-screen">
       <Chat client={chatClient as never} i18nInstance={i18n} style={kitThemeFor(darkTheme)}>

@@ -7,7 +7,7 @@ import { ChannelList, Chat } from '../../src';
 import { LoadingIndicator, RetryPage } from '../../shell/components';
 import { chatClient } from '../../shell/chat/chatClient';
 import { appTheme } from '../../shell/session/appTheme';
-import { createKitI18n, selectedLang, transLang } from '../../shell/i18n';
+import { selectedLang, transLang, useKitI18n } from '../../shell/i18n';
 import { kitThemeFor } from '../../shell/kitTheme';
 import { useAppContext } from '../../shell/session/AppContext';
 import { sessionStore } from '../../shell/storage';
@@ -28,6 +28,7 @@ export function ChatsTab() {
   const [searchText, setSearchText] = useState('');
   const [query, setQuery] = useState('');
   const [language] = useState(selectedLang);
+  const i18n = useKitI18n(language);
   const search = usePaginatedSearchedMessages(query);
 
   useEffect(() => {
@@ -85,7 +86,7 @@ export function ChatsTab() {
             setChannel={setChannel}
           />
         ) : (
-          <Chat client={chatClient as never} i18nInstance={createKitI18n(language)} style={kitThemeFor(appTheme)}>
+          <Chat client={chatClient as never} i18nInstance={i18n} style={kitThemeFor(appTheme)}>
             <View style={styles.content}>
               <ChannelList
                 filters={filters}
