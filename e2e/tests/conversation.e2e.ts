@@ -4,11 +4,14 @@ import type { Page } from 'playwright-core';
 
 import {
   openRoute,
+  PHONE,
   resetBackend,
   screenshot,
   sharedBrowser,
+  WIDE,
   type ColorScheme,
   type DemoUser,
+  type Viewport,
 } from '../support/browser';
 
 const browser = sharedBrowser();
@@ -16,11 +19,8 @@ beforeEach(async () => {
   await resetBackend();
 });
 
-const PHONE = { width: 400, height: 820 };
-const WIDE = { width: 1280, height: 800 };
-
 // Signed in and on the list that stands in for the chats tab until the home screen exists.
-async function signedIn(user: DemoUser, options: { colorScheme?: ColorScheme; viewport?: typeof PHONE } = {}) {
+async function signedIn(user: DemoUser, options: { colorScheme?: ColorScheme; viewport?: Viewport } = {}) {
   const { colorScheme = 'light', viewport = PHONE } = options;
   const store = { darkTheme: colorScheme };
   return openRoute(browser(), '/', 'home.screen', { signedInAs: user, colorScheme, viewport, store });

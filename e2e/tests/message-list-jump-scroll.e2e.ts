@@ -2,21 +2,28 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openRoute, resetBackend, screenshot, sharedBrowser, type ColorScheme } from '../support/browser';
+import {
+  openRoute,
+  PHONE,
+  resetBackend,
+  screenshot,
+  sharedBrowser,
+  WIDE,
+  type ColorScheme,
+  type Viewport,
+} from '../support/browser';
 
 const browser = sharedBrowser();
 beforeEach(async () => {
   await resetBackend();
 });
 
-const PHONE = { width: 400, height: 820 };
-const WIDE = { width: 1280, height: 800 };
 const OLDEST = 'I have drafted the staff rota';
 const ANAS_REPLY = 'Thanks Carla. Could I swap my Saturday';
 
 // Opens Sunrise Team from the message search at the oldest message of its rota thread: the window
 // opens at the list's far end, where the rows still lay out after the row is shown.
-async function jumpToOldest(colorScheme: ColorScheme, viewport: typeof PHONE) {
+async function jumpToOldest(colorScheme: ColorScheme, viewport: Viewport) {
   const opened = await openRoute(browser(), '/', 'home.screen', {
     signedInAs: 'ana',
     colorScheme,

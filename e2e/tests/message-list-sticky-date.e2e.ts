@@ -2,14 +2,12 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openRoute, resetBackend, screenshot, sharedBrowser } from '../support/browser';
+import { openRoute, PHONE, resetBackend, screenshot, sharedBrowser } from '../support/browser';
 
 const browser = sharedBrowser();
 beforeEach(async () => {
   await resetBackend();
 });
-
-const PHONE = { width: 400, height: 820 };
 
 // The sticky pill's text and the day of the topmost row in view (at least 1 % of the list's
 // height showing), read from the inline separator of that row or of the oldest row of its day.

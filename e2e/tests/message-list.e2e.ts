@@ -4,21 +4,20 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   openRoute,
+  PHONE,
   resetBackend,
   screenshot,
   sharedBrowser,
+  WIDE,
   type ColorScheme,
   type DemoUser,
+  type Viewport,
 } from '../support/browser';
 
 const browser = sharedBrowser();
 beforeEach(async () => {
   await resetBackend();
 });
-
-const PHONE = { width: 400, height: 820 };
-const WIDE = { width: 1280, height: 800 };
-type Viewport = typeof PHONE;
 
 const ARCHIVE = 'Case Archive';
 const SEEDED = 2000;

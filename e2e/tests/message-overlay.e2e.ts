@@ -11,6 +11,7 @@ import {
   WIDE,
   type ColorScheme,
   type DemoUser,
+  type Viewport,
 } from '../support/browser';
 
 const browser = sharedBrowser();
@@ -21,7 +22,7 @@ beforeEach(async () => {
 const BEN_SAYS = 'Thanks Carla, see you all at the staff meeting.';
 const WELCOME = 'Welcome to the Sunrise Team conversation!';
 
-async function inSunrise(user: DemoUser, options: { colorScheme?: ColorScheme; viewport?: typeof PHONE } = {}) {
+async function inSunrise(user: DemoUser, options: { colorScheme?: ColorScheme; viewport?: Viewport } = {}) {
   const { colorScheme = 'light', viewport = PHONE } = options;
   const opened = await openRoute(browser(), '/', 'home.screen', {
     signedInAs: user,
