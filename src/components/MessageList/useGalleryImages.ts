@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { type DisplayedMessage } from '../../contexts/messageContext/types';
 import { isGalleryImage } from '../Message/utils/messageParts';
+import { unchangedEnds } from '../../utils/unchangedEnds';
 
 const hasPhotos = (m: DisplayedMessage) => !m.deleted_at && (m.attachments ?? []).some(isGalleryImage);
 
@@ -18,11 +19,8 @@ export function createPhotoFilter() {
     const flags = new Uint8Array(n);
     const old = held;
     const m = old ? old.list.length : 0;
-    let p = 0;
-    let q = 0;
+    const { head: p, tail: q } = old ? unchangedEnds(old.list, list) : { head: 0, tail: 0 };
     if (old) {
-      while (p < n && p < m && list[p] === old.list[p]) p++;
-      while (q < n - p && q < m - p && list[n - 1 - q] === old.list[m - 1 - q]) q++;
       flags.set(old.flags.subarray(0, p));
       flags.set(old.flags.subarray(m - q), n - q);
     }

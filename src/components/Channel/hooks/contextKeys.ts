@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { type DateLike, type MessageLike } from '../types';
+import { unchangedEnds } from '../../../utils/unchangedEnds';
 
 // Keys are rebuilt over the whole window at every state copy; a message's dates stay the same
 // objects between copies, so each is written out once (and again should one be set to another time).
@@ -51,11 +52,8 @@ export function createListVersion() {
     source = messages;
     const list = messages ?? [];
     const [n, m] = [list.length, held.length];
-    let p = 0;
-    while (p < n && p < m && (held[p] as Seen).message === list[p]) p++;
+    const { head: p, tail: q } = unchangedEnds(held, list, (seen) => seen.message);
     if (p === n && n === m) return version;
-    let q = 0;
-    while (q < n - p && q < m - p && (held[m - 1 - q] as Seen).message === list[n - 1 - q]) q++;
     const middle = list.slice(p, n - q).map(see);
     const before = held.slice(p, m - q);
     if (middle.length !== before.length || middle.some((seen, i) => keyOf(seen) !== keyOf(before[i] as Seen)))

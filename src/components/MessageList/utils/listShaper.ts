@@ -5,6 +5,7 @@ import { type GroupStyle } from './getGroupStyles';
 import { type MessageWithStylesReadByAndDateSeparator as Item } from './isMessageWithStylesReadByAndDateSeparator';
 import { isKept } from './keptMessages';
 import { shapeMessageList, type ShapeArgs } from './shapeMessageList';
+import { unchangedEnds } from '../../../utils/unchangedEnds';
 
 type Params = Omit<ShapeArgs, 'messages' | 'inverted'>;
 type Held = {
@@ -49,12 +50,7 @@ export function createListShaper() {
     const { kept, keptBefore } = keptOf(source, params.userId, old);
     const n = kept.length;
     const m = old ? old.kept.length : 0;
-    let p = 0;
-    let q = 0;
-    if (old) {
-      while (p < n && p < m && kept[p] === old.kept[p]) p++;
-      while (q < n - p && q < m - p && kept[n - 1 - q] === old.kept[m - 1 - q]) q++;
-    }
+    const { head: p, tail: q } = old ? unchangedEnds(old.kept, kept) : { head: 0, tail: 0 };
     const ids = old ? countIds(old.ids, old.kept, p, m - q, kept, p, n - q) : countIds(new Map(), [], 0, 0, kept, 0, n);
     if (!ids) {
       held = null;
@@ -170,10 +166,7 @@ function keptOf(source: readonly MessageLike[], userId: string | undefined, old:
   }
   const before = old.source;
   const oldSize = before.length;
-  let p = 0;
-  let q = 0;
-  while (p < size && p < oldSize && source[p] === before[p]) p++;
-  while (q < size - p && q < oldSize - p && source[size - 1 - q] === before[oldSize - 1 - q]) q++;
+  const { head: p, tail: q } = unchangedEnds(before, source);
   keptBefore.set(old.keptBefore.subarray(0, p + 1));
   const middle: MessageLike[] = [];
   let count = keptBefore[p] as number;
