@@ -39,11 +39,13 @@ async function openPhotos(colorScheme: ColorScheme = 'light', viewport: Viewport
 
 const counter = (page: Page) => page.getByTestId('image-gallery-counter');
 
-// The gallery is up once it has slid in over the whole screen.
+// The gallery is up once it is drawn and has slid in over the whole screen. A gallery that slid
+// away is not drawn, and its box (all zeros) reads as standing at the top until it is drawn again.
 async function waitShown(page: Page) {
   await page.waitForFunction(() => {
     const node = document.querySelector('[data-testid="image-gallery"]');
-    return !!node && Math.abs(node.getBoundingClientRect().top) < 1;
+    const box = node?.getBoundingClientRect();
+    return !!box && box.height > 0 && Math.abs(box.top) < 1;
   });
 }
 
