@@ -1,38 +1,56 @@
 // The kit's message list in headless Chromium, side by side with a plain inverted list of the
 // same messages and a memoised row: time to the newest message painted, rows in the page, what one
-// send redraws and how soon it is painted, and frame times while scrolling back. The page
-// (web/) is built on its own with the bundler and React's profiling renderer. Prints; asserts nothing.
+// send redraws and how soon it is painted, and frame times while scrolling back. The newest
+// message's time is also taken with the kit's list drawing the plain list's rows, which parts the
+// rows' cost from the rest. The page (web/) is built on its own with the bundler and React's
+// profiling renderer. Prints; asserts nothing.
 import path from 'node:path';
 import { type Browser } from 'playwright-core';
 import { type ScrollFigures, type SendFigures } from './web/probe';
 import { buildBenchPage, serveBenchPage } from './benchBrowser';
 
-type Figures = { firstVisibleMs: number; rowsMounted: number; sends: SendFigures[]; scroll: ScrollFigures };
+type Figures = { firstVisibleMs: number[]; rowsMounted: number; sends: SendFigures[]; scroll: ScrollFigures };
 
 const PAGE_DIR = path.join(__dirname, 'web');
 const SIZES = [1_000, 10_000];
 const SENDS = 5;
+// fresh page loads for the time to the newest message
+const LOADS = 5;
 const SCROLL_FRAMES = 240;
 const SCROLL_STEP = 60;
 // Inline styles of the web views and the pictures of the bench data (data: addresses).
 const CSP = "default-src 'self'; img-src 'self' data:; style-src 'self' 'unsafe-inline'";
 
-async function measure(browser: Browser, base: string, mode: 'kit' | 'plain', n: number): Promise<Figures> {
+async function open(browser: Browser, address: string) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${base}?mode=${mode}&n=${n}`);
+  await page.goto(address);
+  await page.waitForFunction(() => Boolean((window as unknown as { __bench?: unknown }).__bench));
+  return { context, errors, page };
+}
+
+/** One fresh load of the page: the time to its newest message painted. */
+async function newestPainted(browser: Browser, address: string): Promise<number> {
+  const { context, errors, page } = await open(browser, address);
+  const ms = await page.evaluate(
+    () => (window as unknown as { __bench: { firstVisible: Promise<number> } }).__bench.firstVisible,
+  );
+  await context.close();
+  if (errors.length) throw new Error(`${address} failed: ${errors[0]}`);
+  return ms;
+}
+
+async function measure(browser: Browser, address: string): Promise<Figures> {
+  const { context, errors, page } = await open(browser, address);
   type Bench = {
     firstVisible: Promise<number>;
     rowsMounted: () => number;
     sendOne: () => Promise<SendFigures>;
     scrollBack: (frames: number, step: number) => Promise<ScrollFigures>;
   };
-  const bench = () => (window as unknown as { __bench: Bench }).__bench;
-  await page.waitForFunction(() => Boolean((window as unknown as { __bench?: unknown }).__bench));
   const firstVisibleMs = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.firstVisible);
-  void bench;
   // let the first fill and its follow-up passes settle
   await page.waitForTimeout(1500);
   const rowsMounted = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.rowsMounted());
@@ -44,19 +62,19 @@ async function measure(browser: Browser, base: string, mode: 'kit' | 'plain', n:
     [SCROLL_FRAMES, SCROLL_STEP],
   );
   await context.close();
-  if (errors.length) throw new Error(`the ${mode} page failed: ${errors[0]}`);
-  return { firstVisibleMs, rowsMounted, sends, scroll };
+  if (errors.length) throw new Error(`${address} failed: ${errors[0]}`);
+  return { firstVisibleMs: [firstVisibleMs], rowsMounted, sends, scroll };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-function report(n: number, kit: Figures, plain: Figures): void {
+function report(n: number, kit: Figures, plain: Figures, plainRows: number[]): void {
   const row = (label: string, of: (f: Figures) => string) => [label, of(kit), of(plain)];
   const sendOf = (pick: (s: SendFigures) => number, unit: (v: number) => string) => (f: Figures) =>
     unit(median(f.sends.map(pick)));
   const rows = [
-    row('newest message painted', (f) => ms(f.firstVisibleMs)),
+    row(`newest message painted (median of ${LOADS} loads)`, (f) => ms(median(f.firstVisibleMs))),
     row('rows in the page', (f) => String(f.rowsMounted)),
     row(
       'send: rows drawn',
@@ -85,8 +103,11 @@ function report(n: number, kit: Figures, plain: Figures): void {
   );
   console.log(line(['', 'kit', 'plain']));
   for (const r of rows) console.log(line(r as string[]));
-  const ratio = kit.firstVisibleMs / plain.firstVisibleMs;
-  console.log(`newest message: kit at ${(ratio * 100).toFixed(0)} % of the plain list's time`);
+  const percent = (value: number) => ((value / median(plain.firstVisibleMs)) * 100).toFixed(0);
+  console.log(`newest message: kit at ${percent(median(kit.firstVisibleMs))} % of the plain list's time`);
+  console.log(
+    `newest message, the kit's list drawing the plain list's rows: ${ms(median(plainRows))}, ${percent(median(plainRows))} %`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -94,9 +115,17 @@ async function main(): Promise<void> {
   const { base, browser } = served;
   try {
     for (const n of SIZES) {
-      const plain = await measure(browser, base, 'plain', n);
-      const kit = await measure(browser, base, 'kit', n);
-      report(n, kit, plain);
+      const address = (mode: string) => `${base}?mode=${mode}&n=${n}`;
+      const plain = await measure(browser, address('plain'));
+      const kit = await measure(browser, address('kit'));
+      // the loads take turns, so a busy moment of the machine falls on all three
+      const plainRows: number[] = [];
+      for (let i = 0; i < LOADS; i++) {
+        if (i > 0) plain.firstVisibleMs.push(await newestPainted(browser, address('plain')));
+        if (i > 0) kit.firstVisibleMs.push(await newestPainted(browser, address('kit')));
+        plainRows.push(await newestPainted(browser, address('kit&rows=plain')));
+      }
+      report(n, kit, plain, plainRows);
     }
   } finally {
     await served.close();

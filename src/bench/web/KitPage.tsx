@@ -10,6 +10,7 @@ import { useMessageContext } from '../../contexts/messageContext/MessageContext'
 import { useMessageInputContext } from '../../contexts/messageInputContext/MessageInputContext';
 import { OverlayProvider } from '../../contexts/overlayContext/OverlayProvider';
 import { benchChannel, benchClient, benchMessages } from './benchData';
+import { PlainBubble } from './PlainPage';
 import { counters, nextFrame, onRootCommit, rowDrawn, rowShell } from './probe';
 
 // The kit's own rows, counted at two depths: the row the list asks for (which mostly reads
@@ -52,7 +53,18 @@ function Sender({ onReady }: { onReady: (send: (text: string) => Promise<number>
   return null;
 }
 
-export function KitPage({ n, onSender }: { n: number; onSender: (send: (text: string) => Promise<number>) => void }) {
+// The plain list's row in place of the kit's: what the kit's roots, channel and list cost by themselves.
+function PlainRowMessage({ message }: MessageProps) {
+  return message ? <PlainBubble item={{ ...message, id: String(message.id) }} testID="message-simple" /> : null;
+}
+
+type KitPageProps = {
+  n: number;
+  onSender: (send: (text: string) => Promise<number>) => void;
+  plainRows?: boolean;
+};
+
+export function KitPage({ n, onSender, plainRows = false }: KitPageProps) {
   const [{ channel, client }] = useState(() => ({ channel: benchChannel(benchMessages(n)), client: benchClient() }));
   return (
     <Profiler id="root" onRender={onRootCommit}>
@@ -61,7 +73,11 @@ export function KitPage({ n, onSender }: { n: number; onSender: (send: (text: st
       <SafeAreaProvider initialMetrics={windowMetrics()}>
         <OverlayProvider>
           <Chat client={client}>
-            <Channel channel={channel} Message={ShellMessage} MessageSimple={DrawnMessageSimple}>
+            <Channel
+              channel={channel}
+              Message={plainRows ? PlainRowMessage : ShellMessage}
+              MessageSimple={DrawnMessageSimple}
+            >
               <View style={styles.fill}>
                 <MessageList />
               </View>

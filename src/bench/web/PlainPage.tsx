@@ -4,16 +4,23 @@ import { type MessageResponse } from '../../../chat-service/client/types';
 import { benchMessages, ME } from './benchData';
 import { counters, onRootCommit, rowDrawn } from './probe';
 
-// The reference: the platform's inverted list over the same messages, one memoised row each.
-const PlainRow = memo(function PlainRow({ item }: { item: MessageResponse }) {
+type Bubble = { id: string; text?: string; user?: { id: string; name?: string } | null };
+
+/** The reference's row: a bubble with the sender's name and the text. */
+export function PlainBubble({ item, testID }: { item: Bubble; testID: string }) {
   return (
     <Profiler id={item.id} onRender={() => rowDrawn(item.id)}>
-      <View style={[styles.row, item.user?.id === ME.id && styles.mine]} testID="plain-row">
+      <View style={[styles.row, item.user?.id === ME.id && styles.mine]} testID={testID}>
         <Text style={styles.name}>{item.user?.name}</Text>
         <Text>{item.text}</Text>
       </View>
     </Profiler>
   );
+}
+
+// The reference: the platform's inverted list over the same messages, one memoised row each.
+const PlainRow = memo(function PlainRow({ item }: { item: MessageResponse }) {
+  return <PlainBubble item={item} testID="plain-row" />;
 });
 
 const renderItem = ({ item }: { item: MessageResponse }) => <PlainRow item={item} />;

@@ -7,7 +7,7 @@ import { PlainPage } from './PlainPage';
 import { counters, paintedWith, rowsMounted, scrollBack, type SendFigures } from './probe';
 import { benchText } from './benchData';
 
-// The bench page: ?mode=kit|plain&n=<messages>. The driver reads window.__bench.
+// The bench page: ?mode=kit|plain&n=<messages>[&rows=plain]. The driver reads window.__bench.
 registerPlatformHandlers();
 
 const query = new URLSearchParams(location.search);
@@ -85,7 +85,7 @@ const Page = () =>
   mode === 'gallery' ? (
     <GalleryPage />
   ) : mode === 'kit' ? (
-    <KitPage n={n} onSender={onSender} />
+    <KitPage n={n} onSender={onSender} plainRows={query.get('rows') === 'plain'} />
   ) : (
     <PlainPage n={n} onSender={onSender} />
   );

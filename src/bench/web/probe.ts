@@ -28,12 +28,21 @@ export const rowDrawn = (id: string) => void counters.drawn.add(id);
 export const rowShell = (id: string) => void counters.shells.add(id);
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-// After the frame's paint: the frame callback, then the next task.
+type PostTask = (task: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
+const browserScheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+// After the frame's paint: the frame callback, then a task ahead of the page's own. A plain next task
+// would queue behind the tasks the page posted before the frame (React's scheduler posts its work the
+// same way), and count their time as if the paint had waited for them.
 const painted = () =>
   new Promise<number>((resolve) =>
     requestAnimationFrame(() => {
+      const done = () => resolve(performance.now());
+      if (browserScheduler?.postTask) {
+        void browserScheduler.postTask(done, { priority: 'user-blocking' });
+        return;
+      }
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port1.onmessage = done;
       channel.port2.postMessage(0);
     }),
   );
