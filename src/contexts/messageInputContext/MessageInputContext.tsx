@@ -16,12 +16,10 @@ export function MessageInputProvider({ children, value }: PropsWithChildren<{ va
   const { thread } = useThreadContext();
   const { textHolder, ...fields } = useMessageInputValue(value);
   const published = useComposerValueWithoutText({ ...fields, thread });
-  // The answers of the drawing that built the value, as the value's other operations.
-  useMemo(
-    () => textHolders.set(published, textHolder),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- bound once per published value
-    [published],
-  );
+  // The answers of the drawing that built the value, as the value's other operations. Bound while
+  // drawing, as the readers below look it up while they draw; a drawing that is thrown away leaves
+  // only an entry for a value nobody holds.
+  if (!textHolders.has(published)) textHolders.set(published, textHolder);
   return <MessageInputContext.Provider value={published}>{children}</MessageInputContext.Provider>;
 }
 
