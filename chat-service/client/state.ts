@@ -79,7 +79,18 @@ function mergeSorted(
   addIfMissing: boolean,
   known?: Set<string>,
 ): FormatMessageResponse[] {
-  if (batch.length === 1) return insertSorted(list, batch[0] as FormatMessageResponse, addIfMissing, known);
+  const first = list[0];
+  const last = list[list.length - 1];
+  // Messages of one millisecond keep the service's order, which sorting by time cannot tell. A
+  // batch reaching no later than the list's oldest message and starting before its newest is a
+  // page of history, and goes before the list's messages of its last millisecond; any other batch
+  // goes after those of its first.
+  const older =
+    !!first &&
+    !!last &&
+    batch.every((m) => m.created_at.getTime() <= first.created_at.getTime()) &&
+    batch.some((m) => m.created_at.getTime() < last.created_at.getTime());
+  if (batch.length === 1 && !older) return insertSorted(list, batch[0] as FormatMessageResponse, addIfMissing, known);
   const index = new Map<string, number>();
   list.forEach((m, i) => index.set(m.id, i));
   let replaced: FormatMessageResponse[] | null = null;
@@ -110,11 +121,15 @@ function mergeSorted(
   while (i < kept.length || j < fresh.length) {
     const a = kept[i];
     const b = fresh[j];
-    if (b === undefined || (a !== undefined && a.created_at.getTime() <= b.created_at.getTime())) {
+    const keptFirst =
+      b === undefined ||
+      (a !== undefined &&
+        (older ? a.created_at.getTime() < b.created_at.getTime() : a.created_at.getTime() <= b.created_at.getTime()));
+    if (keptFirst) {
       out.push(a as FormatMessageResponse);
       i++;
     } else {
-      out.push(b);
+      out.push(b as FormatMessageResponse);
       j++;
     }
   }

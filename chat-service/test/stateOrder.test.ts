@@ -1,0 +1,75 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { ChannelState } from '../client/state';
+
+// Messages of one millisecond: the state has only their times, and must keep the order in which
+// the service handed them out whichever way they arrive.
+const T = Date.UTC(2026, 5, 1, 9);
+const at = (ms: number) => new Date(T + ms).toISOString();
+const message = (id: string, ms: number) => ({ id, text: id, type: 'regular', created_at: at(ms), updated_at: at(ms) });
+const ids = (state: ChannelState) => state.messages.map((m) => m.id);
+
+test('messages of the same millisecond keep the service order across pages and live arrivals', () => {
+  const cases: { name: string; held: [string, number][]; batch: [string, number][]; want: string[] }[] = [
+    {
+      name: 'a page of history whose newest shares a millisecond with the oldest held',
+      held: [
+        ['m3', 5],
+        ['m4', 9],
+      ],
+      batch: [
+        ['m1', 1],
+        ['m2', 5],
+      ],
+      want: ['m1', 'm2', 'm3', 'm4'],
+    },
+    {
+      name: 'a page of one older message of that millisecond',
+      held: [
+        ['m2', 5],
+        ['m3', 9],
+      ],
+      batch: [['m1', 5]],
+      want: ['m1', 'm2', 'm3'],
+    },
+    {
+      name: "a page of newer messages whose oldest shares the newest held one's millisecond",
+      held: [
+        ['m1', 1],
+        ['m2', 5],
+      ],
+      batch: [
+        ['m3', 5],
+        ['m4', 9],
+      ],
+      want: ['m1', 'm2', 'm3', 'm4'],
+    },
+    {
+      name: 'a live message of the newest millisecond',
+      held: [
+        ['m1', 1],
+        ['m2', 5],
+      ],
+      batch: [['m3', 5]],
+      want: ['m1', 'm2', 'm3'],
+    },
+    {
+      name: 'a batch of one millisecond into a list of that millisecond comes after it',
+      held: [
+        ['m1', 5],
+        ['m2', 5],
+      ],
+      batch: [
+        ['m3', 5],
+        ['m4', 5],
+      ],
+      want: ['m1', 'm2', 'm3', 'm4'],
+    },
+  ];
+  for (const c of cases) {
+    const state = new ChannelState();
+    state.addMessagesSorted(c.held.map(([id, ms]) => message(id, ms)));
+    state.addMessagesSorted(c.batch.map(([id, ms]) => message(id, ms)));
+    assert.deepEqual(ids(state), c.want, c.name);
+  }
+});
