@@ -22,7 +22,7 @@ import { saveProfile } from '../state/saveProfile';
 import { NO_ERRORS, validateProfileForm, type ProfileFormErrors } from '../state/validateProfileForm';
 import { guardRequest, serverMessage, showRequestError } from '../../shell/requests';
 import { rootBanner } from './reportFailure';
-import { useMounted } from './useMounted';
+import { useIsMountedRef } from '../../src/utils/useIsMountedRef';
 
 const palette = { colors: AVATAR_PALETTE, indexOf: avatarColorIndex };
 
@@ -43,7 +43,7 @@ export interface EditProfileNavigation {
 }
 
 export function useEditProfile(navigation: EditProfileNavigation) {
-  const mounted = useMounted();
+  const mounted = useIsMountedRef();
   const [form, setForm] = useState<EditProfileForm>(EMPTY_FORM);
   const [errors, setErrors] = useState<ProfileFormErrors>(NO_ERRORS);
   const [npiRequired, setNpiRequired] = useState(false);

@@ -17,7 +17,7 @@ import {
 import { guardRequest, showRequestError, useDirectChannelOpener } from '../../shell/requests';
 import { rootBanner } from './reportFailure';
 import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
-import { useMounted } from './useMounted';
+import { useIsMountedRef } from '../../src/utils/useIsMountedRef';
 
 export type SettingsSheet = 'login' | 'quality' | 'language' | 'theme' | 'invisible' | null;
 
@@ -36,7 +36,7 @@ export interface SettingsProps {
 }
 
 export function useSettings({ navigation, darkTheme, setDarkTheme, SetLangSetting }: SettingsProps) {
-  const mounted = useMounted();
+  const mounted = useIsMountedRef();
   const [sheet, setSheet] = useState<SettingsSheet>(null);
   const [invisible, setInvisible] = useState<boolean | undefined>(undefined);
   const [loading, setLoading] = useState(false);
