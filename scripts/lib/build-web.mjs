@@ -1,15 +1,17 @@
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildInputsHash } from './build-hash.mjs';
 import { precompress } from './compress.mjs';
 import { run } from './run.mjs';
+import bundlerCache from './bundler-cache.cjs';
+
+const { pruneBundlerCaches } = bundlerCache;
 
 // Kept in the build's folder; the static server never serves dot files.
 const STAMP = '.build-hash';
 const here = path.dirname(fileURLToPath(import.meta.url));
-const RECIPE = ['build-web.mjs', 'build-hash.mjs', 'compress.mjs'].map((f) => path.join(here, f));
+const RECIPE = ['build-web.mjs', 'build-hash.mjs', 'compress.mjs', 'bundler-cache.cjs'].map((f) => path.join(here, f));
 
 export const publicValuesOf = (settings) =>
   Object.fromEntries(
@@ -19,18 +21,11 @@ export const publicValuesOf = (settings) =>
   );
 
 function exportWithExpo({ root, outDir, publicValues, quiet }) {
-  // The public build values are inlined at build time, so a build with other
-  // values clears the bundler's cache.
-  const stamp = crypto.createHash('sha256').update(JSON.stringify(publicValues)).digest('hex');
-  const stampFile = path.join(root, '.expo', 'web-build-stamp');
-  const previous = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : '';
+  // The bundler keeps its cache in this checkout, one per set of public values
+  // (metro.config.js), so no build starts from another one's inlined values.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
-  if (previous !== stamp) args.push('--clear');
   const env = { ...process.env, ...publicValues, EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' };
-  return run('npx', args, { env, cwd: root, quiet }).then(() => {
-    fs.mkdirSync(path.dirname(stampFile), { recursive: true });
-    fs.writeFileSync(stampFile, stamp);
-  });
+  return run('npx', args, { env, cwd: root, quiet }).then(() => pruneBundlerCaches(root));
 }
 
 /**
