@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { ChatServerError, type ChatServerApi } from '../../../chat-service/shared/serverApi';
 import type { Db } from '../db/db';
 import { later, type Timer } from '../timers';
@@ -8,6 +9,11 @@ import { chatImage, displayName, hasNames, type Records } from '../records';
 // chat service commit together; the queue then delivers the jobs one by one,
 // in order, retrying while the chat service is unreachable. A REST request
 // never fails because the chat service is down.
+//
+// A job may reach the chat service more than once (its answer lost, or the
+// process stopped before marking it done), so each call must be safe to repeat:
+// a notice carries a message id fixed when it is queued, and the chat service
+// answers a repeated id with the message it stored.
 
 export type ChatJob =
   | { kind: 'upsertUser'; userId: number }
@@ -27,6 +33,7 @@ interface JobRow {
   id: number;
   kind: string;
   payload: string;
+  message_id: string | null;
   attempts: number;
   next_attempt_at: number;
 }
@@ -57,9 +64,11 @@ export class ChatJobs {
   /** Records a job; call inside the transaction of the change that causes it. */
   enqueue(job: ChatJob): number {
     const { kind, ...payload } = job;
+    // random, not the row id: the backend's data may be reset while the chat service keeps its messages
+    const messageId = kind === 'notice' ? `notice-${randomUUID()}` : null;
     const r = this.db
-      .prepare('INSERT INTO chat_jobs (kind, payload, created_at) VALUES (?, ?, ?)')
-      .run(kind, JSON.stringify(payload), this.o.now());
+      .prepare('INSERT INTO chat_jobs (kind, payload, message_id, created_at) VALUES (?, ?, ?, ?)')
+      .run(kind, JSON.stringify(payload), messageId, this.o.now());
     return Number(r.lastInsertRowid);
   }
 
@@ -91,7 +100,7 @@ export class ChatJobs {
     while (!this.stopped && this.o.api) {
       const job = this.db
         .prepare(
-          "SELECT id, kind, payload, attempts, next_attempt_at FROM chat_jobs WHERE state = 'pending' ORDER BY id LIMIT 1",
+          "SELECT id, kind, payload, message_id, attempts, next_attempt_at FROM chat_jobs WHERE state = 'pending' ORDER BY id LIMIT 1",
         )
         .get() as JobRow | undefined;
       if (!job) break;
@@ -168,6 +177,7 @@ export class ChatJobs {
         const [a, b] = p.between as [number, number];
         const channel = await api.directChannel(String(a), String(b));
         const msg = await api.postMessage(channel, String(p.poster), {
+          ...(job.message_id ? { id: job.message_id } : {}),
           text: String(p.text),
           CustomParams: p.CustomParams as Record<string, unknown>,
         });
@@ -175,11 +185,10 @@ export class ChatJobs {
       }
       case 'updateNotice': {
         const row = this.db
-          .prepare("SELECT result FROM chat_jobs WHERE id = ? AND state = 'done'")
-          .get(Number(p.noticeJobId)) as { result: string | null } | undefined;
-        const messageId = row?.result ? (JSON.parse(row.result) as { messageId?: string }).messageId : undefined;
-        if (!messageId) return { skipped: 'notice was never posted' };
-        await api.updateMessage(messageId, { CustomParams: p.CustomParams as Record<string, unknown> });
+          .prepare("SELECT message_id FROM chat_jobs WHERE id = ? AND state = 'done'")
+          .get(Number(p.noticeJobId)) as { message_id: string | null } | undefined;
+        if (!row?.message_id) return { skipped: 'notice was never posted' };
+        await api.updateMessage(row.message_id, { CustomParams: p.CustomParams as Record<string, unknown> });
         return undefined;
       }
       case 'removeMember': {

@@ -213,4 +213,15 @@ export const migrations: string[] = [
     SELECT 'setBlock', json_object('blockerId', blocker_id, 'blockedId', blocked_id, 'blocked', json('true')), created_at
       FROM blocks ORDER BY created_at;
   `,
+  `
+  -- A notice is posted under a message id fixed when it is queued, so a retry
+  -- after a lost answer (or a crash before the job was marked done) meets the
+  -- stored message instead of posting it again. Delivered notices keep the id
+  -- the chat service gave them; queued ones get theirs now.
+  ALTER TABLE chat_jobs ADD COLUMN message_id TEXT;
+  UPDATE chat_jobs SET message_id = json_extract(result, '$.messageId')
+    WHERE kind = 'notice' AND state = 'done' AND json_valid(result);
+  UPDATE chat_jobs SET message_id = 'notice-' || lower(hex(randomblob(16)))
+    WHERE kind = 'notice' AND state = 'pending';
+  `,
 ];

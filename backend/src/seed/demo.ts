@@ -248,7 +248,7 @@ export async function seedDemo(db: Db, now: number): Promise<void> {
     // Carla's request to Ana is pending; its notice is posted by the chat seed
     const job = db
       .prepare(
-        "INSERT INTO chat_jobs (kind, payload, state, result, created_at, finished_at) VALUES ('notice', ?, 'done', ?, ?, ?)",
+        "INSERT INTO chat_jobs (kind, payload, message_id, state, result, created_at, finished_at) VALUES ('notice', ?, ?, 'done', ?, ?, ?)",
       )
       .run(
         JSON.stringify({
@@ -257,6 +257,7 @@ export async function seedDemo(db: Db, now: number): Promise<void> {
           text: 'Carla Mendes sent a network request to Ana Rivera',
           CustomParams: SEED_REQUEST_PARAMS,
         }),
+        SEED_REQUEST_MESSAGE_ID,
         JSON.stringify({ messageId: SEED_REQUEST_MESSAGE_ID }),
         now,
         now,
