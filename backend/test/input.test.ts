@@ -1,35 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { displayTextProblem } from '../src/validation/displayText';
 import { ANA, call, get, post, put, signIn, start, type Harness, type Json } from './helpers';
-
-describe('display texts', () => {
-  const refused: [string, string][] = [
-    ['NUL', 'Ana\u0000'],
-    ['another control character', 'An\u0007a'],
-    ['a C1 control character', 'An\u0085a'],
-    ['a line break in a one-line text', 'Ana\nRivera'],
-    ['a right-to-left override', 'Ana\u202Eavir'],
-    ['a directional isolate', '\u2067Ana'],
-    ['a zero-width joiner between letters', 'Me\u200Ddvia'],
-    ['a zero-width joiner at the end of an emoji', '👩\u200D'],
-    ['a lone high surrogate', 'Ana\uD83D'],
-    ['a lone low surrogate', '\uDC69Ana'],
-  ];
-  for (const [name, text] of refused) {
-    test(`refused: ${name}`, () => assert.equal(typeof displayTextProblem(text), 'string'));
-  }
-  const kept: [string, string, boolean?][] = [
-    ['accents and other scripts', 'José Ñúñez 李 Ирина'],
-    ['emoji joined by zero-width joiners', '👩‍⚕️ Ana 👨‍👩‍👧 ❤️‍🔥 👩🏽‍⚕️'],
-    ['a zero-width non-joiner (Persian)', 'می\u200Cخواهم'],
-    ['markup, which stays text', '<b>Ana</b> & "Co"'],
-    ['line breaks and tabs in a text with lines', 'About me\r\n\tline two', true],
-  ];
-  for (const [name, text, multiline] of kept) {
-    test(`kept: ${name}`, () => assert.equal(displayTextProblem(text, { multiline }), undefined));
-  }
-});
 
 describe('bad input gets 400', () => {
   let h: Harness;
@@ -90,6 +61,25 @@ describe('bad input gets 400', () => {
       const p = await get(h, 'User/profile', ana.AppToken);
       assert.equal(p.body.FirstName, 'Ana');
       assert.equal(p.body.LastName, 'Rivera');
+    });
+  }
+
+  // The rule itself is tested with its module (chat-service/test/displayText.test.ts).
+  const names: [string, string, number][] = [
+    ['Bengali, with a zero-width joiner', 'র\u200D\u09CDযাব', 200],
+    ['Hindi, with a zero-width joiner', 'क\u094D\u200Dषमा', 200],
+    ['English, an apostrophe and a hyphen', "O'Brien-Smith", 200],
+    ['a Hangul filler only', '\u3164', 400],
+    ['zero-width spaces only', '\u200B\u200B', 400],
+  ];
+  for (const [name, first, status] of names) {
+    test(`profile first_name, ${name}: ${status}`, async () => {
+      const r = await profile({ first_name: first });
+      assert.equal(r.status, status, JSON.stringify(r.body));
+      const p = await get(h, 'User/profile', ana.AppToken);
+      assert.equal(p.body.FirstName, status === 200 ? first : 'Ana');
+      if (status === 400) assert.match(r.body.message, /^first_name contains an invisible character/);
+      await profile({});
     });
   }
 

@@ -94,6 +94,9 @@ describe('names and other display texts', () => {
     ['a zero-width joiner at the end', '👩\u200D'],
     ['a lone high surrogate', 'Ana \uD83D'],
     ['a lone low surrogate', '\uDC00Ana'],
+    ['only a Hangul filler', '\u3164'],
+    ['only a zero-width space', '\u200B'],
+    ['a zero-width space inside', 'Ana\u200BRivera'],
   ];
   const acceptedTexts = [
     'Ana Rivera',
@@ -103,9 +106,12 @@ describe('names and other display texts', () => {
     'Team 👩\u200D👩\u200D👧 family',
     '👨🏽\u200D⚕️ Care',
     '🏳️\u200D🌈',
+    "O'Brien D\u2019Souza",
+    'র\u200D\u09CDযাব',
+    'क\u094D\u200Dषमा',
   ];
 
-  test('are refused with a clear message when they carry control, direction or joining characters', async () => {
+  test('are refused with a clear message when they carry control, direction or invisible characters', async () => {
     let n = 0;
     for (const [name, text] of refusedTexts) {
       n += 1;
@@ -134,7 +140,7 @@ describe('names and other display texts', () => {
     }
   });
 
-  test('letters of every script and emoji sequences pass', async () => {
+  test('letters of every script, joiners of Bengali and Hindi, and emoji sequences pass', async () => {
     let n = 0;
     for (const text of acceptedTexts) {
       n += 1;

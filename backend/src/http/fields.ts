@@ -1,4 +1,4 @@
-import { displayTextProblem } from '../validation/displayText';
+import { displayTextProblem } from '../../../chat-service/shared/displayText';
 import { badRequest, forbidden } from './errors';
 
 // Field readers for JSON bodies and query strings. Each names the field in its
@@ -31,7 +31,7 @@ interface StrOpts {
   max?: number;
   trim?: boolean;
   allowEmpty?: boolean;
-  /** Shown to other users: refused when it carries control, direction or stray joining characters. */
+  /** Shown to other users: refused when it carries control, direction or invisible characters, or shows nothing. */
   display?: boolean | 'multiline';
 }
 

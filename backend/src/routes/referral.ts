@@ -115,8 +115,9 @@ function readPatient(body: Fields, now: number): Record<string, string> {
     if (typeof v !== 'string') throw badRequest(`${field(k)} must be text.`);
     if (required && v.trim() === '') throw badRequest(`${field(k)} can not be empty.`);
     if (v.length > max) throw badRequest(`${field(k)} can be at most ${max} characters.`);
-    checkDisplayText(v, field(k), k === 'Comments');
-    return v.trim();
+    const text = v.trim();
+    checkDisplayText(text, field(k), k === 'Comments');
+    return text;
   };
   const FirstName = str('FirstName', 30);
   const LastName = str('LastName', 30);

@@ -1,8 +1,7 @@
 import { distinctChannelId } from '../../client/ids';
 import { bad } from './errors';
 import { buildWhere, type FieldMap } from './filters';
-import { isValidImage, pageOptions, sortParts } from './input';
-import { checkDisplayText } from './displayText';
+import { checkDisplayText, isValidImage, pageOptions, sortParts } from './input';
 import { Kept, Part } from './part';
 import {
   CHANNEL_TYPE,

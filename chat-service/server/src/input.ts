@@ -1,3 +1,4 @@
+import { displayTextProblem, hasBrokenCharacter } from '../../shared/displayText';
 import { bad } from './errors';
 import { isPlainObject } from './types';
 
@@ -11,6 +12,17 @@ export function isHttpUrl(v: unknown): boolean {
   } catch {
     return false;
   }
+}
+
+/** Throws a 400 naming the field when the text cannot be shown as a name. */
+export function checkDisplayText(text: string, field: string): void {
+  const problem = displayTextProblem(text);
+  if (problem) throw bad(`${field} ${problem}`);
+}
+
+/** Message text may hold line breaks and tabs, but only whole characters. */
+export function checkMessageText(text: string): void {
+  if (hasBrokenCharacter(text)) throw bad('text must not contain broken characters (lone surrogates)');
 }
 
 // A user picture is a web address or a photo key the app resolves itself.

@@ -1,5 +1,5 @@
 import { ApiError, bad } from './errors';
-import { checkMessageText } from './displayText';
+import { checkMessageText } from './input';
 import { editedMentionIds, escapeHtml, newMentionIds, validateAttachments, validateExtra } from './messageInput';
 import { Part } from './part';
 import { noReactions } from './reactions';

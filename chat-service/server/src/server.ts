@@ -5,7 +5,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { createServer, type Server } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
 import { openDb } from './db';
-import { checkDisplayText } from './displayText';
+import { checkDisplayText } from './input';
 import { ApiError, bad, ChatCore, type Conn } from './core';
 import { cidFrom, header, jsonBody, readBody, type HttpEnv } from './httpInput';
 import { secretMatcher } from './secrets';

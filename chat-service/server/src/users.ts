@@ -1,8 +1,7 @@
 import { USER_ID_PATTERN } from '../../client/ids';
 import { bad } from './errors';
 import { buildWhere, type FieldMap } from './filters';
-import { checkDisplayText } from './displayText';
-import { isValidImage, pageOptions, sortParts } from './input';
+import { checkDisplayText, isValidImage, pageOptions, sortParts } from './input';
 import { Kept, Part } from './part';
 import {
   forbidden,
