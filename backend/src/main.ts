@@ -49,6 +49,8 @@ async function main(): Promise<void> {
     inviteMaxPerNumber: limit('SMS_INVITES_PER_NUMBER'),
     inviteMaxPerClient: limit('SMS_INVITES_PER_CLIENT'),
     inviteWindowSeconds: limit('SMS_INVITE_WINDOW_SECONDS'),
+    referralMaxPerUser: limit('REFERRALS_PER_USER'),
+    referralWindowSeconds: limit('REFERRAL_WINDOW_SECONDS'),
     photoUrlPrefix: env.EXPO_PUBLIC_preSignUrl || undefined,
     avatarUrlPrefix: env.EXPO_PUBLIC_uploadcustomprofile || undefined,
     testHooks: on(env.BACKEND_TEST_HOOKS),
