@@ -1,6 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { ANA, BEN, call, post, requestOtp, signIn, start, validateOtp, type Harness, type Reply } from './helpers';
+import {
+  ANA,
+  BEN,
+  call,
+  post,
+  requestOtp,
+  signIn,
+  start,
+  validateOtp,
+  type Harness,
+  type Json,
+  type Reply,
+} from './helpers';
 
 const pinLogin = (h: Harness, pin: string) =>
   call(h, 'POST', 'Authenticate/validateSecurityPin', {
@@ -80,6 +92,8 @@ describe('limits on codes and texts', () => {
         otpMaxGuessesPerNumber: 7,
         inviteMaxPerNumber: 2,
         inviteMaxPerClient: 4,
+        emailInviteMaxPerUser: 3,
+        emailInviteMaxPerClient: 5,
       })),
   );
   after(() => h.close());
@@ -122,7 +136,7 @@ describe('limits on codes and texts', () => {
     assert.equal((await validateOtp(h, BEN)).status, 200, 'the cap runs out with its window');
   });
 
-  test('SMS invitations are limited per number and per client; e-mail invitations are not', async () => {
+  test('SMS invitations are limited per number and per client', async () => {
     const ana = await signIn(h, ANA);
     const invite = (body: Record<string, unknown>) => post(h, 'Authenticate/sendinvite', ana.AppToken, body);
     const sms = (phone: string) => invite({ phone, country_code: '+1', name: 'Friend' });
@@ -139,6 +153,29 @@ describe('limits on codes and texts', () => {
       'four texts per client',
     );
     assert.match(b[2]!.body.message, /from this device/);
-    assert.equal((await invite({ email: 'friend@example.com', name: 'Friend' })).status, 200);
+  });
+
+  test('e-mail invitations are limited per inviting user and per client, apart from the texts', async () => {
+    h.clock.t += 15 * 60 * 1000 + 1;
+    const [ana, ben] = [await signIn(h, ANA), await signIn(h, BEN)];
+    const mail = (who: Json, i: number) =>
+      post(h, 'Authenticate/sendinvite', who.AppToken, { email: `friend${i}@example.com`, name: 'Friend' });
+    const a: Reply[] = [];
+    for (let i = 0; i < 4; i++) a.push(await mail(ana, i));
+    assert.deepEqual(
+      a.map((r) => r.status),
+      [200, 200, 200, 429],
+      'three mails per user, though the texts of this client are used up',
+    );
+    assert.match(a[3]!.body.message, /by e-mail from this account/);
+    const b = [await mail(ben, 10), await mail(ben, 11), await mail(ben, 12)];
+    assert.deepEqual(
+      b.map((r) => r.status),
+      [200, 200, 429],
+      'five mails per client',
+    );
+    assert.match(b[2]!.body.message, /by e-mail from this device/);
+    h.clock.t += 24 * 3600 * 1000 + 1;
+    assert.equal((await mail(await signIn(h, ANA), 20)).status, 200, 'the window moves on');
   });
 });
