@@ -179,3 +179,57 @@ describe('limits on codes and texts', () => {
     assert.equal((await mail(await signIn(h, ANA), 20)).status, 200, 'the window moves on');
   });
 });
+
+describe('one count per phone number, however it is spelt', () => {
+  let h: Harness;
+  before(async () => (h = await start({ otpMaxRequests: 3, otpMaxGuessesPerNumber: 4, inviteMaxPerNumber: 1 })));
+  after(() => h.close());
+
+  const DEV = { phone: '9876500004', cc: '+91' };
+  const spellings: [string, { phone: string; cc: string }, { phone: string; cc: string }][] = [
+    ['a leading 0', ANA, { phone: '05550100001', cc: '+1' }],
+    ['a leading 0 where it is the trunk prefix', DEV, { phone: '09876500004', cc: '+91' }],
+    ['"+1" in the number field', ANA, { phone: '+15550100001', cc: '+1' }],
+    ['"+001" as the country code', ANA, { phone: '5550100001', cc: '+001' }],
+    ['"+001" in the number field', ANA, { phone: '+0015550100001', cc: '+1' }],
+    ['"+0091" as the country code', DEV, { phone: '98765 00004', cc: '+0091' }],
+    ['spaces', ANA, { phone: '555 010 0001', cc: '+1' }],
+    ['dashes', ANA, { phone: '555-010-0001', cc: '+1' }],
+    ['parentheses', ANA, { phone: '(555) 010-0001', cc: '+1' }],
+    ['a leading 0, spaces and parentheses', ANA, { phone: '0 (555) 010 0001', cc: '+1' }],
+  ];
+  for (const [name, plain, spelt] of spellings) {
+    test(`code requests: ${name} shares the count of the number`, async () => {
+      h.clock.t += 3600 * 1000 + 1;
+      for (let i = 0; i < 3; i++) assert.equal((await requestOtp(h, plain)).status, 200);
+      const r = await requestOtp(h, spelt);
+      assert.equal(r.status, 429, JSON.stringify(r.body));
+      assert.match(r.body.message, /for this number/);
+    });
+  }
+
+  test('wrong codes: guesses under other spellings reach the cap of the number', async () => {
+    h.clock.t += 3600 * 1000 + 1;
+    assert.equal((await requestOtp(h, ANA)).status, 200);
+    const statuses = [];
+    for (const [, , spelt] of spellings.filter(([, plain]) => plain === ANA).slice(0, 4)) {
+      statuses.push((await validateOtp(h, spelt, '000000')).status);
+    }
+    assert.deepEqual(statuses, [401, 401, 401, 401]);
+    const right = await validateOtp(h, ANA);
+    assert.equal(right.status, 429);
+    assert.match(right.body.message, /Too many wrong codes for this number/);
+  });
+
+  test('text invitations: a leading 0 does not invite the number again', async () => {
+    h.clock.t += 3600 * 1000 + 1;
+    const ana = await signIn(h, ANA);
+    const sms = (phone: string, country_code = '+1') =>
+      post(h, 'Authenticate/sendinvite', ana.AppToken, { phone, country_code, name: 'Friend' });
+    assert.equal((await sms('5550177001')).status, 200);
+    const again = await sms('0555 017 7001');
+    assert.equal(again.status, 429);
+    assert.match(again.body.message, /already been invited/);
+    assert.equal((await sms('+0015550177001')).status, 429);
+  });
+});

@@ -24,7 +24,7 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
     const body = bodyOf(c);
     const phone = readPhone(body, 'phone', 'country_code');
     optStr(body, 'OtpSuffixStr', { max: 64 });
-    const code = s.otp.issue(phone.key, clientKey(c, s));
+    const code = s.otp.issue(phone.numberKey, clientKey(c, s));
     const who = records.userByPhone(phone.key);
     // the log stands in for the SMS; it names the account, never the number
     const account = who ? `user ${who.id}` : 'a new number';
@@ -38,7 +38,7 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
     const phone = readPhone(body, 'phone', 'country_code');
     const code = reqStr(body, 'code', { max: 6 });
     if (!/^[0-9]{1,6}$/.test(code)) throw badRequest('code must be one to six digits.');
-    s.otp.check(phone.key, code);
+    s.otp.check(phone.numberKey, code);
     const now = o.now();
     const result = db.transaction(() => {
       let user = records.userByPhone(phone.key);
@@ -191,7 +191,7 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
     } else {
       const phone = readPhone(body, 'phone', 'country_code');
       channel = 'sms';
-      recipient = `+${phone.key}`;
+      recipient = `+${phone.numberKey}`;
     }
     const now = o.now();
     const client = clientKey(c, s);
