@@ -30,6 +30,13 @@ export interface BackendOptions {
   inviteMaxPerNumber?: number;
   inviteMaxPerClient?: number;
   inviteWindowSeconds?: number;
+  /** E-mail invitations per inviting user, and per client address, within `emailInviteWindowSeconds`. */
+  emailInviteMaxPerUser?: number;
+  emailInviteMaxPerClient?: number;
+  emailInviteWindowSeconds?: number;
+  /** Referrals sent per user within `referralWindowSeconds`. */
+  referralMaxPerUser?: number;
+  referralWindowSeconds?: number;
   /** The log stands in for the SMS: one-time codes are written to it (default true). */
   smsStandIn?: boolean;
   pinMaxFailures?: number;
@@ -83,6 +90,11 @@ export function resolveOptions(o: BackendOptions): ResolvedOptions {
     inviteMaxPerNumber: 3,
     inviteMaxPerClient: 20,
     inviteWindowSeconds: 24 * 3600,
+    emailInviteMaxPerUser: 20,
+    emailInviteMaxPerClient: 20,
+    emailInviteWindowSeconds: 24 * 3600,
+    referralMaxPerUser: 30,
+    referralWindowSeconds: 3600,
     smsStandIn: true,
     pinMaxFailures: 5,
     pinLockSeconds: 900,

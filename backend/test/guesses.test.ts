@@ -1,6 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { ANA, BEN, call, post, requestOtp, signIn, start, validateOtp, type Harness, type Reply } from './helpers';
+import {
+  ANA,
+  BEN,
+  call,
+  post,
+  requestOtp,
+  signIn,
+  start,
+  validateOtp,
+  type Harness,
+  type Json,
+  type Reply,
+} from './helpers';
 
 const pinLogin = (h: Harness, pin: string) =>
   call(h, 'POST', 'Authenticate/validateSecurityPin', {
@@ -80,6 +92,8 @@ describe('limits on codes and texts', () => {
         otpMaxGuessesPerNumber: 7,
         inviteMaxPerNumber: 2,
         inviteMaxPerClient: 4,
+        emailInviteMaxPerUser: 3,
+        emailInviteMaxPerClient: 5,
       })),
   );
   after(() => h.close());
@@ -122,7 +136,7 @@ describe('limits on codes and texts', () => {
     assert.equal((await validateOtp(h, BEN)).status, 200, 'the cap runs out with its window');
   });
 
-  test('SMS invitations are limited per number and per client; e-mail invitations are not', async () => {
+  test('SMS invitations are limited per number and per client', async () => {
     const ana = await signIn(h, ANA);
     const invite = (body: Record<string, unknown>) => post(h, 'Authenticate/sendinvite', ana.AppToken, body);
     const sms = (phone: string) => invite({ phone, country_code: '+1', name: 'Friend' });
@@ -139,6 +153,83 @@ describe('limits on codes and texts', () => {
       'four texts per client',
     );
     assert.match(b[2]!.body.message, /from this device/);
-    assert.equal((await invite({ email: 'friend@example.com', name: 'Friend' })).status, 200);
+  });
+
+  test('e-mail invitations are limited per inviting user and per client, apart from the texts', async () => {
+    h.clock.t += 15 * 60 * 1000 + 1;
+    const [ana, ben] = [await signIn(h, ANA), await signIn(h, BEN)];
+    const mail = (who: Json, i: number) =>
+      post(h, 'Authenticate/sendinvite', who.AppToken, { email: `friend${i}@example.com`, name: 'Friend' });
+    const a: Reply[] = [];
+    for (let i = 0; i < 4; i++) a.push(await mail(ana, i));
+    assert.deepEqual(
+      a.map((r) => r.status),
+      [200, 200, 200, 429],
+      'three mails per user, though the texts of this client are used up',
+    );
+    assert.match(a[3]!.body.message, /by e-mail from this account/);
+    const b = [await mail(ben, 10), await mail(ben, 11), await mail(ben, 12)];
+    assert.deepEqual(
+      b.map((r) => r.status),
+      [200, 200, 429],
+      'five mails per client',
+    );
+    assert.match(b[2]!.body.message, /by e-mail from this device/);
+    h.clock.t += 24 * 3600 * 1000 + 1;
+    assert.equal((await mail(await signIn(h, ANA), 20)).status, 200, 'the window moves on');
+  });
+});
+
+describe('one count per phone number, however it is spelt', () => {
+  let h: Harness;
+  before(async () => (h = await start({ otpMaxRequests: 3, otpMaxGuessesPerNumber: 4, inviteMaxPerNumber: 1 })));
+  after(() => h.close());
+
+  const DEV = { phone: '9876500004', cc: '+91' };
+  const spellings: [string, { phone: string; cc: string }, { phone: string; cc: string }][] = [
+    ['a leading 0', ANA, { phone: '05550100001', cc: '+1' }],
+    ['a leading 0 where it is the trunk prefix', DEV, { phone: '09876500004', cc: '+91' }],
+    ['"+1" in the number field', ANA, { phone: '+15550100001', cc: '+1' }],
+    ['"+001" as the country code', ANA, { phone: '5550100001', cc: '+001' }],
+    ['"+001" in the number field', ANA, { phone: '+0015550100001', cc: '+1' }],
+    ['"+0091" as the country code', DEV, { phone: '98765 00004', cc: '+0091' }],
+    ['spaces', ANA, { phone: '555 010 0001', cc: '+1' }],
+    ['dashes', ANA, { phone: '555-010-0001', cc: '+1' }],
+    ['parentheses', ANA, { phone: '(555) 010-0001', cc: '+1' }],
+    ['a leading 0, spaces and parentheses', ANA, { phone: '0 (555) 010 0001', cc: '+1' }],
+  ];
+  for (const [name, plain, spelt] of spellings) {
+    test(`code requests: ${name} shares the count of the number`, async () => {
+      h.clock.t += 3600 * 1000 + 1;
+      for (let i = 0; i < 3; i++) assert.equal((await requestOtp(h, plain)).status, 200);
+      const r = await requestOtp(h, spelt);
+      assert.equal(r.status, 429, JSON.stringify(r.body));
+      assert.match(r.body.message, /for this number/);
+    });
+  }
+
+  test('wrong codes: guesses under other spellings reach the cap of the number', async () => {
+    h.clock.t += 3600 * 1000 + 1;
+    assert.equal((await requestOtp(h, ANA)).status, 200);
+    const statuses = [];
+    for (const [, , spelt] of spellings.filter(([, plain]) => plain === ANA).slice(0, 4)) {
+      statuses.push((await validateOtp(h, spelt, '000000')).status);
+    }
+    assert.deepEqual(statuses, [401, 401, 401, 401]);
+    const right = await validateOtp(h, ANA);
+    assert.equal(right.status, 429);
+    assert.match(right.body.message, /Too many wrong codes for this number/);
+  });
+
+  test('text invitations: a leading 0 does not invite the number again', async () => {
+    h.clock.t += 3600 * 1000 + 1;
+    const ana = await signIn(h, ANA);
+    const sms = (phone: string, country_code = '+1') =>
+      post(h, 'Authenticate/sendinvite', ana.AppToken, { phone, country_code, name: 'Friend' });
+    assert.equal((await sms('5550177001')).status, 200);
+    const again = await sms('0555 017 7001');
+    assert.equal(again.status, 429);
+    assert.match(again.body.message, /already been invited/);
+    assert.equal((await sms('+0015550177001')).status, 429);
   });
 });

@@ -132,6 +132,8 @@ export async function start(
     otpMaxGuessesPerNumber: 10_000,
     inviteMaxPerNumber: 10_000,
     inviteMaxPerClient: 10_000,
+    emailInviteMaxPerUser: 10_000,
+    emailInviteMaxPerClient: 10_000,
     chatRetryBaseMs: 5,
     chatRetryMaxMs: 20,
     log: (l) => logs.push(l),

@@ -394,6 +394,95 @@ describe('referral log lines', () => {
   });
 });
 
+describe('referrals respect blocks and a limit per sender', () => {
+  let h: Harness;
+  let farah: Json;
+  let dev: Json;
+  let ben: Json;
+  before(async () => {
+    h = await start();
+    [farah, dev, ben] = await Promise.all([
+      signIn(h, { phone: '5550100006', cc: '+1' }),
+      signIn(h, { phone: '9876500004', cc: '+91' }),
+      signIn(h, BEN),
+    ]);
+    await h.backend.chatIdle();
+  });
+  after(() => h.close());
+
+  // Farah refers for Ana at Sunrise; by default to Dev at Harbor Pediatrics
+  const referral = (over: Record<string, unknown> = {}) => ({
+    SenderBy: 106,
+    FromProviderId: 101,
+    FromPracticeId: 1,
+    FromLocationId: 11,
+    ToPracticeId: 3,
+    ToLocationId: 31,
+    ToProviderId: 104,
+    ReceiveBy: 104,
+    Patient: {
+      FirstName: 'Sam',
+      LastName: 'Lee',
+      DOB: '1980-04-02T00:00:00',
+      Gender: 'Male',
+      CountryCode: '+1',
+      PhoneNo: '5551234567',
+    },
+    ...over,
+  });
+  const send = (over: Record<string, unknown> = {}) =>
+    post(h, 'ReferralEnquiry/SendReferral', farah.AppToken, referral(over));
+  const block = (who: Json, id: number, Status: 0 | 1) =>
+    post(h, 'User/BlockUnblockUser', who.AppToken, { RequesterId: id, BlockUserId: 106, Status });
+  const notices = async () => {
+    await h.backend.chatIdle();
+    return h.chat.posted().filter((m) => m.CustomParams?.Status === 'Referral').length;
+  };
+
+  const blocked: [string, () => Json, number, Record<string, unknown>][] = [
+    ['the receiver', () => dev, 104, {}],
+    // Priya of Lakeside receives it for Ben, the practice's provider
+    [
+      'the receiving provider',
+      () => ben,
+      102,
+      { ToPracticeId: 2, ToLocationId: 21, ToProviderId: 102, ReceiveBy: 107 },
+    ],
+  ];
+  for (const [name, who, id, over] of blocked) {
+    test(`refused with 403 and a message while ${name} has blocked the sender; sent again after the unblock`, async () => {
+      const blocker = who();
+      assert.equal((await block(blocker, id, 1)).status, 200);
+      const before = await notices();
+      const r = await send(over);
+      assert.equal(r.status, 403, JSON.stringify(r.body));
+      assert.match(r.body.message, /can not send a referral/);
+      assert.equal(await notices(), before, 'no notice in the blocked conversation');
+      assert.equal((await block(blocker, id, 0)).status, 200);
+      assert.equal((await send(over)).status, 200);
+      assert.equal(await notices(), before + 1);
+    });
+  }
+
+  test('30 referrals an hour per sender, then 429 with a message; the window moves on', async () => {
+    h.clock.t += 3600 * 1000 + 1;
+    farah = await signIn(h, { phone: '5550100006', cc: '+1' });
+    const before = await notices();
+    const statuses: number[] = [];
+    let last: Json;
+    for (let i = 0; i < 32; i++) {
+      last = await send();
+      statuses.push(last.status);
+    }
+    assert.deepEqual(statuses, [...Array(30).fill(200), 429, 429]);
+    assert.match(last.body.message, /Too many referrals/);
+    assert.equal(await notices(), before + 30);
+    h.clock.t += 3600 * 1000 + 1;
+    farah = await signIn(h, { phone: '5550100006', cc: '+1' });
+    assert.equal((await send()).status, 200);
+  });
+});
+
 describe('when the chat service is down', () => {
   let h: Harness;
   let ana: Json;

@@ -1,4 +1,5 @@
 import { displayTextProblem } from '../../../chat-service/shared/displayText';
+import { e164Digits } from '../validation/phoneNumber';
 import { badRequest, forbidden } from './errors';
 
 // Field readers for JSON bodies and query strings. Each names the field in its
@@ -94,7 +95,13 @@ export function readPhone(
   o: Fields,
   phoneField: string,
   codeField: string,
-): { key: string; countryCode: string; national: string } {
+): {
+  key: string;
+  countryCode: string;
+  national: string;
+  /** The E.164 digits: one key per number however it is spelt, for what is counted per number. */
+  numberKey: string;
+} {
   const phone = reqStr(o, phoneField, { max: 32 });
   const countryCode = reqStr(o, codeField, { max: 8 });
   if (!/^\+?[0-9]{1,4}$/.test(countryCode)) throw badRequest(`${codeField} must be "+" followed by the dial digits.`);
@@ -105,5 +112,5 @@ export function readPhone(
   const ccDigits = countryCode.replace(/\D/g, '');
   const national = !cleaned.startsWith('+') ? cleaned : key.startsWith(ccDigits) ? key.slice(ccDigits.length) : key;
   const cc = `+${ccDigits}`;
-  return { key, countryCode: cc, national };
+  return { key, countryCode: cc, national, numberKey: e164Digits(countryCode, cleaned) };
 }

@@ -24,7 +24,7 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
     const body = bodyOf(c);
     const phone = readPhone(body, 'phone', 'country_code');
     optStr(body, 'OtpSuffixStr', { max: 64 });
-    const code = s.otp.issue(phone.key, clientKey(c, s));
+    const code = s.otp.issue(phone.numberKey, clientKey(c, s));
     const who = records.userByPhone(phone.key);
     // the log stands in for the SMS; it names the account, never the number
     const account = who ? `user ${who.id}` : 'a new number';
@@ -38,7 +38,7 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
     const phone = readPhone(body, 'phone', 'country_code');
     const code = reqStr(body, 'code', { max: 6 });
     if (!/^[0-9]{1,6}$/.test(code)) throw badRequest('code must be one to six digits.');
-    s.otp.check(phone.key, code);
+    s.otp.check(phone.numberKey, code);
     const now = o.now();
     const result = db.transaction(() => {
       let user = records.userByPhone(phone.key);
@@ -191,25 +191,33 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
     } else {
       const phone = readPhone(body, 'phone', 'country_code');
       channel = 'sms';
-      recipient = `+${phone.key}`;
+      recipient = `+${phone.numberKey}`;
     }
     const now = o.now();
     const client = clientKey(c, s);
     db.transaction(() => {
+      const since = now - (channel === 'sms' ? o.inviteWindowSeconds : o.emailInviteWindowSeconds) * 1000;
+      const count = (column: 'recipient' | 'inviter_id' | 'client_key', key: string | number) =>
+        (
+          db
+            .prepare(`SELECT COUNT(*) AS n FROM invites WHERE channel = ? AND ${column} = ? AND created_at > ?`)
+            .get(channel, key, since) as { n: number }
+        ).n;
       if (channel === 'sms') {
         // texts cost money and reach strangers: limited per number and per client
-        const since = now - o.inviteWindowSeconds * 1000;
-        const count = (column: 'recipient' | 'client_key', key: string) =>
-          (
-            db
-              .prepare(`SELECT COUNT(*) AS n FROM invites WHERE channel = 'sms' AND ${column} = ? AND created_at > ?`)
-              .get(key, since) as { n: number }
-          ).n;
         if (count('recipient', recipient) >= o.inviteMaxPerNumber) {
           throw tooMany('This number has already been invited several times. Please try again later.');
         }
         if (count('client_key', client) >= o.inviteMaxPerClient) {
           throw tooMany('Too many invitations sent by text from this device. Please try again later.');
+        }
+      } else {
+        // mails reach strangers too: limited per inviting user and per client
+        if (count('inviter_id', me.id) >= o.emailInviteMaxPerUser) {
+          throw tooMany('Too many invitations sent by e-mail from this account. Please try again later.');
+        }
+        if (count('client_key', client) >= o.emailInviteMaxPerClient) {
+          throw tooMany('Too many invitations sent by e-mail from this device. Please try again later.');
         }
       }
       db.prepare(

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { bodyOf, requireUser, type AppEnv, type Services } from '../context';
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, forbidden, notFound, tooMany } from '../http/errors';
 import { checkDisplayText, optStr, reqId, requireSelf, type Fields } from '../http/fields';
 import { displayName, hasNames, type UserRow } from '../records';
 
@@ -50,6 +50,10 @@ export function referralRoutes(app: Hono<AppEnv>, s: Services): void {
       throw badRequest('ToLocationId must be a location of the receiving practice.');
     if (!member(toPractice, toProvider, true))
       throw badRequest('ToProviderId must be a provider of the receiving practice.');
+    // a block stops referrals as it stops direct messages: their notice goes into that conversation
+    if (records.blocked(receiver.id, me.id) || records.blocked(toProvider, me.id)) {
+      throw forbidden('You can not send a referral to this user.');
+    }
     const patient = readPatient(body, o.now());
 
     const fromProv = records.user(fromProvider) as UserRow;
@@ -57,6 +61,13 @@ export function referralRoutes(app: Hono<AppEnv>, s: Services): void {
     const patientName = `${patient.FirstName} ${patient.LastName}`;
     const now = o.now();
     db.transaction(() => {
+      // each referral posts a notice naming the patient: limited per sender, counted with the insert
+      const sent = db
+        .prepare('SELECT COUNT(*) AS n FROM referrals WHERE sender_id = ? AND created_at > ?')
+        .get(me.id, now - o.referralWindowSeconds * 1000) as { n: number };
+      if (sent.n >= o.referralMaxPerUser) {
+        throw tooMany('Too many referrals sent from this account. Please try again later.');
+      }
       db.prepare(
         `INSERT INTO referrals (sender_id, receiver_id, from_provider_id, from_practice_id, from_location_id,
            to_provider_id, to_practice_id, to_location_id, patient_json, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
