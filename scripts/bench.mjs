@@ -2,6 +2,7 @@
 // what each reports, then the web bundle's sizes. Benchmarks measure; they
 // never pass or fail on time. Only Node's own modules load before the install.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { prepare } from './lib/prepare.mjs';
 
@@ -18,10 +19,17 @@ const files = areas.flatMap((area) => {
     : [];
 });
 if (files.length === 0) console.log('No benchmarks yet.');
+const rowsFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-')), 'rows.jsonl');
 for (const file of files) {
   console.log(`\n=== ${file} ===`);
-  await run(process.execPath, ['--import', 'tsx', file], { cwd: ROOT });
+  await run(process.execPath, ['--import', 'tsx', file], {
+    cwd: ROOT,
+    env: { ...process.env, BENCH_ROWS_FILE: rowsFile },
+  });
 }
 
 const { reportBundleSizes } = await import('./lib/bundle-size.mjs');
 await reportBundleSizes(ROOT);
+
+const { printRows } = await import('./lib/bench-rows.mjs');
+printRows(rowsFile);
