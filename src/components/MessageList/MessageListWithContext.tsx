@@ -40,6 +40,7 @@ export function MessageListWithContext(v: ListValues) {
   const dragging = useRef(false);
   const prevLength = useRef(0);
   const prevLast = useRef<DisplayedMessage | undefined>(undefined);
+  const prevNewestId = useRef<string | undefined>(undefined);
   const firstPassDone = useRef(false);
   const firstUnreadScroll = useRef(false);
   const scrollHandlingOn = useRef(true);
@@ -79,7 +80,10 @@ export function MessageListWithContext(v: ListValues) {
     [loadNewerGuarded, loadOlderGuarded, setShowNotification],
   );
 
-  // The update pass, after the first drawing and whenever the length or the oldest item changes.
+  // The update pass, after the first drawing and whenever the length, the oldest item or the last
+  // received message changes. The service's answer to a send turns the copy shown into a received
+  // message without changing the length; a last received id left behind would make a later pass
+  // (an older page coming in) take that send for a new one and scroll.
   const lastItemId = list[list.length - 1]?.id;
   useEffect(
     function followListUpdate() {
@@ -89,6 +93,17 @@ export function MessageListWithContext(v: ListValues) {
       const changed = m?.id !== lastReceivedRef.current;
       const own = !!m && m.user?.id === current.clientId;
       lastReceivedRef.current = m?.id;
+      // The user's own send is followed as soon as its copy shows at the newest end, not when the
+      // service answers, which may be much later; the answer alone (same length, same oldest item)
+      // then does not move the list again.
+      const newest = items[0];
+      const sendShown =
+        !!newest &&
+        newest.id !== prevNewestId.current &&
+        newest.status === 'sending' &&
+        newest.user?.id === current.clientId;
+      const answerOnly = items.length === prevLength.current && now(items)?.id === prevLast.current?.id;
+      const ownReceived = changed && own && !answerOnly;
       const ch = current.channel;
       if (current.threadList || ch?.state.isUpToDate) {
         const before = prevLast.current;
@@ -98,7 +113,7 @@ export function MessageListWithContext(v: ListValues) {
           current.client &&
           ch &&
           items.length &&
-          ((changed && own) || items.length < prevLength.current || movedNewer)
+          (sendShown || ownReceived || items.length < prevLength.current || movedNewer)
         ) {
           scrollHandlingOn.current = false;
           setShowNotification(false);
@@ -116,8 +131,9 @@ export function MessageListWithContext(v: ListValues) {
         lastReadSnapshot.current = ch?.lastRead();
       prevLength.current = items.length;
       prevLast.current = now(items);
+      prevNewestId.current = newest?.id;
     },
-    [list.length, lastItemId, later, loadNewerGuarded, resetGuards, setShowNotification],
+    [list.length, lastItemId, lastReceivedId, later, loadNewerGuarded, resetGuards, setShowNotification],
   );
 
   useEffect(() => {
