@@ -24,6 +24,7 @@ const SEEDED = 2000;
 // The archive's first message; its wording comes back every fifth case, with another number.
 const OLDEST = 'Case 1: labs are back, nothing alarming.';
 const READ_MARK = /channels\/messaging\/case-archive\/read/;
+const SEND = /channels\/messaging\/case-archive\/message$/;
 
 async function inArchive(user: DemoUser, colorScheme: ColorScheme, viewport: Viewport) {
   const session = await openRoute(browser(), '/', 'home.screen', {
@@ -253,3 +254,47 @@ for (const [colorScheme, size, viewport] of [
     await run(colorScheme, viewport, size, false);
   });
 }
+
+test('Ana, a few pages back, sends while the service holds its answer: the list goes to her message at once', async () => {
+  const ana = await inArchive('ana', 'light', PHONE);
+  const { page } = ana;
+  try {
+    await scrollBack(page, 3);
+    await page.getByTestId('message-notification').waitFor();
+    const away = await list(page).evaluate((el) => el.scrollTop);
+    assert.ok(away > 1000, `the list is away from the newest end (${away})`);
+
+    // The answer to the send is held until the list has been seen at the newest end, as on a slow line.
+    let asked = () => {};
+    const sendAsked = new Promise<void>((resolve) => (asked = resolve));
+    let letGo = () => {};
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    await page.route(SEND, async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    });
+    const text = `On my way to the case review ${Date.now().toString(36)}`;
+    await page.getByTestId('auto-complete-text-input').fill(text);
+    await page.getByTestId('send-button').click();
+    await sendAsked;
+    const mine = row(page, text);
+    await mine.waitFor();
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="message-flat-list"]')?.scrollTop ?? Infinity) <= 1,
+      undefined,
+      { timeout: 10_000 },
+    );
+    assert.ok(await inWindow(page, mine), 'her message is in view while the answer is held');
+    await page.getByTestId('message-notification').waitFor({ state: 'detached' });
+    await screenshot(page, 'message-list-own-send-held');
+
+    const answered = page.waitForResponse((res) => SEND.test(res.url()) && res.request().method() === 'POST');
+    letGo();
+    await answered;
+    await page.unroute(SEND);
+    assert.deepEqual(ana.errors, []);
+  } finally {
+    await ana.context.close();
+  }
+});

@@ -191,13 +191,13 @@ export function ImageGallery(props: ImageGalleryProps) {
           background,
         ]}
       />
-      <GestureDetector gesture={gestures.singleTap}>
+      <GestureDetector gesture={gestures.gallerySingleTapHandler}>
         <Animated.View style={StyleSheet.absoluteFill}>
-          <GestureDetector gesture={gestures.doubleTap}>
+          <GestureDetector gesture={gestures.galleryDoubleTapHandler}>
             <Animated.View style={StyleSheet.absoluteFill}>
-              <GestureDetector gesture={gestures.pinch}>
+              <GestureDetector gesture={gestures.galleryPinchHandler}>
                 <Animated.View style={StyleSheet.absoluteFill}>
-                  <GestureDetector gesture={gestures.pan}>
+                  <GestureDetector gesture={gestures.galleryPanHandler}>
                     <Animated.View style={[StyleSheet.absoluteFill, styles.clip]}>
                       <Animated.View style={[styles.strip, { width: screenWidth }, strip]} testID="image-gallery-strip">
                         {photos.map((photo, place) => (

@@ -87,7 +87,7 @@ export function useGalleryGestures(s: GestureSetup) {
     writePinch(v, pinchStart(readPinch(v), event, d));
   };
 
-  const pan = Gesture.Pan()
+  const galleryPanHandler = Gesture.Pan()
     .withTestId('image-gallery-pan')
     .enabled(s.enabled)
     .minDistance(10)
@@ -175,7 +175,7 @@ export function useGalleryGestures(s: GestureSetup) {
       }
     });
 
-  const pinch = Gesture.Pinch()
+  const galleryPinchHandler = Gesture.Pinch()
     .withTestId('image-gallery-pinch')
     .onStart((event) => {
       if (OS === 'ios') {
@@ -207,7 +207,7 @@ export function useGalleryGestures(s: GestureSetup) {
       resetTouchValues(v);
     });
 
-  const doubleTapGesture = Gesture.Tap()
+  const galleryDoubleTapHandler = Gesture.Tap()
     .withTestId('image-gallery-double-tap')
     .numberOfTaps(2)
     .maxDeltaX(8)
@@ -244,16 +244,20 @@ export function useGalleryGestures(s: GestureSetup) {
       }
     });
 
-  const singleTap = Gesture.Tap()
+  const gallerySingleTapHandler = Gesture.Tap()
     .withTestId('image-gallery-single-tap')
     .onStart(() => {
       cancelAnimation(v.headerFooterVisible);
       v.headerFooterVisible.value = withTiming(v.headerFooterVisible.value > 0 ? 0 : 1);
     })
     // In a browser a mouse click never starts the pinch, which then never fails either.
-    .requireExternalGestureToFail(...(OS === 'web' ? [doubleTapGesture, pan] : [doubleTapGesture, pinch, pan]));
+    .requireExternalGestureToFail(
+      ...(OS === 'web'
+        ? [galleryDoubleTapHandler, galleryPanHandler]
+        : [galleryDoubleTapHandler, galleryPinchHandler, galleryPanHandler]),
+    );
 
-  pan.simultaneousWithExternalGesture(pinch);
-  pinch.simultaneousWithExternalGesture(pan);
-  return { doubleTap: doubleTapGesture, pan, pinch, singleTap };
+  galleryPanHandler.simultaneousWithExternalGesture(galleryPinchHandler);
+  galleryPinchHandler.simultaneousWithExternalGesture(galleryPanHandler);
+  return { galleryDoubleTapHandler, galleryPanHandler, galleryPinchHandler, gallerySingleTapHandler };
 }

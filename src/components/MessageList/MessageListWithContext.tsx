@@ -40,6 +40,7 @@ export function MessageListWithContext(v: ListValues) {
   const dragging = useRef(false);
   const prevLength = useRef(0);
   const prevLast = useRef<DisplayedMessage | undefined>(undefined);
+  const prevNewestId = useRef<string | undefined>(undefined);
   const firstPassDone = useRef(false);
   const firstUnreadScroll = useRef(false);
   const scrollHandlingOn = useRef(true);
@@ -60,7 +61,7 @@ export function MessageListWithContext(v: ListValues) {
     latest.current.setFlatListRef?.(ref);
   }, []);
 
-  const onScroll = useCallback(
+  const handleMessageListScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const current = latest.current;
       if (!current.channel || !firstPassDone.current || !scrollHandlingOn.current) return;
@@ -79,42 +80,61 @@ export function MessageListWithContext(v: ListValues) {
     [loadNewerGuarded, loadOlderGuarded, setShowNotification],
   );
 
-  // The update pass, after the first drawing and whenever the length or the oldest item changes.
+  // The update pass, after the first drawing and whenever the length, the oldest item or the last
+  // received message changes. The service's answer to a send turns the copy shown into a received
+  // message without changing the length; a last received id left behind would make a later pass
+  // (an older page coming in) take that send for a new one and scroll.
   const lastItemId = list[list.length - 1]?.id;
-  useEffect(() => {
-    const current = latest.current;
-    const items = current.list;
-    const m = getLastReceivedMessage(items);
-    const changed = m?.id !== lastReceivedRef.current;
-    const own = !!m && m.user?.id === current.clientId;
-    lastReceivedRef.current = m?.id;
-    const ch = current.channel;
-    if (current.threadList || ch?.state.isUpToDate) {
-      const before = prevLast.current;
-      const now = items[items.length - 1];
-      const movedNewer = !!before?.created_at && !!now?.created_at && time(before.created_at) < time(now.created_at);
-      if (
-        current.client &&
-        ch &&
-        items.length &&
-        ((changed && own) || items.length < prevLength.current || movedNewer)
-      ) {
-        scrollHandlingOn.current = false;
-        setShowNotification(false);
-        resetGuards();
-        later(50, () => listRef.current?.scrollToOffset({ offset: 0 }));
-        later(500, () => {
-          scrollHandlingOn.current = true;
-          if (latest.current.channel && latest.current.channel.countUnread() > 0) latest.current.markRead?.();
-        });
-      }
-    } else if (!showRef.current) setShowNotification(true);
-    if (ch && !ch.state.isUpToDate && listRef.current && prevLength.current === 0 && items.length < 10)
-      loadNewerGuarded(10);
-    if (current.initialScrollToFirstUnreadMessage && !firstPassDone.current) lastReadSnapshot.current = ch?.lastRead();
-    prevLength.current = items.length;
-    prevLast.current = now(items);
-  }, [list.length, lastItemId, later, loadNewerGuarded, resetGuards, setShowNotification]);
+  useEffect(
+    function followListUpdate() {
+      const current = latest.current;
+      const items = current.list;
+      const m = getLastReceivedMessage(items);
+      const changed = m?.id !== lastReceivedRef.current;
+      const own = !!m && m.user?.id === current.clientId;
+      lastReceivedRef.current = m?.id;
+      // The user's own send is followed as soon as its copy shows at the newest end, not when the
+      // service answers, which may be much later; the answer alone (same length, same oldest item)
+      // then does not move the list again.
+      const newest = items[0];
+      const sendShown =
+        !!newest &&
+        newest.id !== prevNewestId.current &&
+        newest.status === 'sending' &&
+        newest.user?.id === current.clientId;
+      const answerOnly = items.length === prevLength.current && now(items)?.id === prevLast.current?.id;
+      const ownReceived = changed && own && !answerOnly;
+      const ch = current.channel;
+      if (current.threadList || ch?.state.isUpToDate) {
+        const before = prevLast.current;
+        const now = items[items.length - 1];
+        const movedNewer = !!before?.created_at && !!now?.created_at && time(before.created_at) < time(now.created_at);
+        if (
+          current.client &&
+          ch &&
+          items.length &&
+          (sendShown || ownReceived || items.length < prevLength.current || movedNewer)
+        ) {
+          scrollHandlingOn.current = false;
+          setShowNotification(false);
+          resetGuards();
+          later(50, () => listRef.current?.scrollToOffset({ offset: 0 }));
+          later(500, () => {
+            scrollHandlingOn.current = true;
+            if (latest.current.channel && latest.current.channel.countUnread() > 0) latest.current.markRead?.();
+          });
+        }
+      } else if (!showRef.current) setShowNotification(true);
+      if (ch && !ch.state.isUpToDate && listRef.current && prevLength.current === 0 && items.length < 10)
+        loadNewerGuarded(10);
+      if (current.initialScrollToFirstUnreadMessage && !firstPassDone.current)
+        lastReadSnapshot.current = ch?.lastRead();
+      prevLength.current = items.length;
+      prevLast.current = now(items);
+      prevNewestId.current = newest?.id;
+    },
+    [list.length, lastItemId, lastReceivedId, later, loadNewerGuarded, resetGuards, setShowNotification],
+  );
 
   useEffect(() => {
     setUpToDate(!!latest.current.channel?.state.isUpToDate);
@@ -137,15 +157,17 @@ export function MessageListWithContext(v: ListValues) {
   // Fixed at mount, with the settings of that time.
   const hideStickyAtMount = useRef(v.hideStickyDateHeader).current;
   const initialScrollAtMount = useRef(v.initialScrollToFirstUnreadMessage).current;
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    if (viewableItems.length && !hideStickyAtMount) {
-      const item = viewableItems[viewableItems.length - 1]?.item as DisplayedMessage | undefined;
-      const at = item?.created_at;
-      if (at instanceof Date && !item?.deleted_at && (!stickyRef.current || !sameDay(stickyRef.current, at))) {
-        stickyRef.current = at;
-        setStickyDate(at);
-      }
+  // The oldest message in view gives the day, unless it is deleted or its date is still text.
+  const updateStickyDate = (viewableItems: ViewToken[]) => {
+    const item = viewableItems[viewableItems.length - 1]?.item as DisplayedMessage | undefined;
+    const at = item?.created_at;
+    if (at instanceof Date && !item?.deleted_at && (!stickyRef.current || !sameDay(stickyRef.current, at))) {
+      stickyRef.current = at;
+      setStickyDate(at);
     }
+  };
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    if (viewableItems.length && !hideStickyAtMount) updateStickyDate(viewableItems);
     if (!initialScrollAtMount || firstPassDone.current) {
       firstPassDone.current = true;
       return;
@@ -214,7 +236,7 @@ export function MessageListWithContext(v: ListValues) {
   // The list asks again for every cell it holds at each of its drawings; a row whose settings are
   // those of its last answer gets the same element back, so the cell around it stops as well.
   const answered = useRef(new WeakMap<DisplayedMessage, { props: ListRowProps; element: ReactElement }>());
-  const renderItem = useCallback(
+  const renderMessageItem = useCallback(
     ({ index, item }: { index: number; item: DisplayedMessage }) => {
       const current = latest.current;
       if (!current.channel || !current.channel.initialized) return null;
@@ -330,13 +352,13 @@ export function MessageListWithContext(v: ListValues) {
         ListFooterComponent={Footer}
         ListHeaderComponent={Header}
         maintainVisibleContentPosition={keepPosition}
-        onScroll={onScroll}
+        onScroll={handleMessageListScroll}
         onScrollBeginDrag={onDragBegin}
         onScrollEndDrag={onDragEnd}
         onTouchEnd={onTouchEnd}
         onViewableItemsChanged={onViewableItemsChanged}
         ref={setRef}
-        renderItem={renderItem}
+        renderItem={renderMessageItem}
         scrollEnabled={(v.overlay ?? 'none') === 'none'}
         style={listStyle}
         testID="message-flat-list"
