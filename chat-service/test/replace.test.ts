@@ -1,36 +1,12 @@
 import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startHarness, nextEvent, until, type Harness } from './helpers';
+import { startHarness, holdAnswers, nextEvent, until, type Harness } from './helpers';
 import type { Channel, KolvanChat } from '../client';
 import { ChannelState } from '../client/state';
 
 // A load that replaces a channel's window is answered as the service stood when it read the
 // request. What reached the client after the request left (a new message, an edit) is newer than
 // that answer and must outlive it, and so must the user's own copies the service never got.
-
-/** Holds the answers of the client's calls that `match` until released; `asked` resolves once one is held. */
-function holdAnswers(client: KolvanChat, match: (path: string, body: Record<string, unknown>) => boolean) {
-  const post = client.post.bind(client);
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  let held = () => {};
-  const asked = new Promise<void>((resolve) => (held = resolve));
-  client.post = async <T>(path: string, body: unknown): Promise<T> => {
-    const res = await post<T>(path, body);
-    if (match(path, (body ?? {}) as Record<string, unknown>)) {
-      held();
-      await gate;
-    }
-    return res;
-  };
-  return {
-    asked,
-    release() {
-      Reflect.deleteProperty(client, 'post');
-      release();
-    },
-  };
-}
 
 const texts = (ch: Channel) => ch.state.messages.map((m) => m.text);
 
