@@ -1,6 +1,6 @@
 import { addHandler, callHandlers, removeHandler, type HandlerMap } from './handlers';
 import { applyActionAnswer, applyChannelEvent, applyOwnRead } from './channelEvents';
-import { ChannelState, formatMessage } from './state';
+import { ChannelState, formatMessage, type ReplaceMark } from './state';
 import { distinctChannelId } from './ids';
 import type { KolvanChat } from './client';
 import type {
@@ -79,14 +79,19 @@ export class Channel {
   async query(options: ChannelQueryOptions = {}, replaceMessages = false): Promise<ChannelAPIResponse> {
     const body: Record<string, unknown> = { state: true, ...options, data: this.dataForCreate() };
     const path = this.fromMembers ? `channels/${encodeURIComponent(this.type)}/query` : this.path('/query');
-    const res = await this.client.post<ChannelAPIResponse>(path, body);
-    this.applyResponse(res, replaceMessages ? 'replace' : 'merge');
-    if (replaceMessages) this.state.setIsUpToDate(true);
-    if (options.watch) {
-      this.initialized = true;
-      this.client.activeChannels[this.cid] = this;
+    const mark = replaceMessages ? this.state.markReplace() : undefined;
+    try {
+      const res = await this.client.post<ChannelAPIResponse>(path, body);
+      this.applyResponse(res, replaceMessages ? 'replace' : 'merge', mark);
+      if (replaceMessages) this.state.setIsUpToDate(true);
+      if (options.watch) {
+        this.initialized = true;
+        this.client.activeChannels[this.cid] = this;
+      }
+      return res;
+    } finally {
+      if (mark) this.state.endReplace(mark);
     }
-    return res;
   }
 
   private dataForCreate(): Record<string, unknown> | undefined {
@@ -97,8 +102,11 @@ export class Channel {
     return Object.keys(out).length ? out : undefined;
   }
 
-  /** Fills the state from a watch/query answer. */
-  applyResponse(res: ChannelAPIResponse, mode: 'replace' | 'merge'): void {
+  /**
+   * Fills the state from a watch/query answer. A replacing answer keeps what changed in the state
+   * after `mark`, taken when its request left (see `ChannelState.replaceMessages`).
+   */
+  applyResponse(res: ChannelAPIResponse, mode: 'replace' | 'merge', mark?: ReplaceMark): void {
     const ch = res.channel;
     if (ch) {
       // The service knows the channel now; later calls go by id.
@@ -113,8 +121,8 @@ export class Channel {
       if (ch.last_message_at) this.state.last_message_at = new Date(ch.last_message_at);
     }
     const s = this.state;
-    if (mode === 'replace') s.clearMessages();
-    s.addMessagesSorted(res.messages ?? []);
+    if (mode === 'replace') s.replaceMessages(res.messages ?? [], mark);
+    else s.addMessagesSorted(res.messages ?? []);
     if (res.members) {
       const members: Record<string, ChannelMemberResponse> = {};
       for (const m of res.members) {

@@ -4,6 +4,7 @@ import { WSConnection, type WebSocketConstructor } from './connection';
 import { KolvanChatError } from './errors';
 import { addHandler, callHandlers, removeHandler, type HandlerMap } from './handlers';
 import { distinctChannelId } from './ids';
+import type { ReplaceMark } from './state';
 import type {
   ChannelAPIResponse,
   ChannelConfig,
@@ -18,6 +19,13 @@ import type {
   Unsubscribe,
   UserResponse,
 } from './types';
+
+/** Marks of the channels whose windows a request about to leave may replace. */
+const markReplaces = (channels: Channel[]) => new Map(channels.map((ch) => [ch, ch.state.markReplace()] as const));
+
+function endReplaces(marks: Map<Channel, ReplaceMark>): void {
+  for (const [ch, mark] of marks) ch.state.endReplace(mark);
+}
 
 export type LogLevel = 'info' | 'warn' | 'error';
 export type Logger = (level: LogLevel, message: string, extra?: unknown) => void;
@@ -200,20 +208,25 @@ export class KolvanChat extends ClientCalls {
     try {
       for (let i = 0; i < channels.length; i += 100) {
         const batch = channels.slice(i, i + 100);
-        const res = await this.post<{ channels: ChannelAPIResponse[] }>('channels/query', {
-          filter_conditions: { cid: { $in: batch.map((c) => c.cid) }, hidden: { $in: [true, false] } },
-          watch: true,
-          state: full,
-          limit: 100,
-          message_limit: full ? 25 : 0,
-        });
-        if (full) {
-          for (const r of res.channels) {
-            const ch = this.activeChannels[r.channel.cid];
-            if (!ch) continue;
-            ch.applyResponse(r, 'replace');
-            ch.state.setIsUpToDate(true);
+        const marks = markReplaces(full ? batch : []);
+        try {
+          const res = await this.post<{ channels: ChannelAPIResponse[] }>('channels/query', {
+            filter_conditions: { cid: { $in: batch.map((c) => c.cid) }, hidden: { $in: [true, false] } },
+            watch: true,
+            state: full,
+            limit: 100,
+            message_limit: full ? 25 : 0,
+          });
+          if (full) {
+            for (const r of res.channels) {
+              const ch = this.activeChannels[r.channel.cid];
+              if (!ch) continue;
+              ch.applyResponse(r, 'replace', marks.get(ch));
+              ch.state.setIsUpToDate(true);
+            }
           }
+        } finally {
+          endReplaces(marks);
         }
       }
     } catch (err) {
@@ -363,26 +376,32 @@ export class KolvanChat extends ClientCalls {
     const hasSort = Array.isArray(sort) ? sort.length > 0 : Object.keys(sort ?? {}).length > 0;
     const watch = options.watch ?? true;
     const state = options.state ?? true;
-    const res = await this.post<{ channels: ChannelAPIResponse[] }>('channels/query', {
-      filter_conditions: filter,
-      ...(hasSort ? { sort } : {}),
-      watch,
-      state,
-      presence: options.presence ?? false,
-      limit: options.limit,
-      offset: options.offset,
-      message_limit: options.message_limit,
-    });
-    return res.channels.map((r) => {
-      const ch = this.channel(r.channel.type, r.channel.id);
-      ch.applyResponse(r, 'replace');
-      ch.state.setIsUpToDate(true);
-      if (watch) {
-        ch.initialized = true;
-        this.activeChannels[ch.cid] = ch;
-      }
-      this.channelCache[ch.cid] = ch;
-      return ch;
-    });
+    // Which channels the answer holds is known only then: every watched one may be among them.
+    const marks = markReplaces(Object.values(this.activeChannels));
+    try {
+      const res = await this.post<{ channels: ChannelAPIResponse[] }>('channels/query', {
+        filter_conditions: filter,
+        ...(hasSort ? { sort } : {}),
+        watch,
+        state,
+        presence: options.presence ?? false,
+        limit: options.limit,
+        offset: options.offset,
+        message_limit: options.message_limit,
+      });
+      return res.channels.map((r) => {
+        const ch = this.channel(r.channel.type, r.channel.id);
+        ch.applyResponse(r, 'replace', marks.get(ch));
+        ch.state.setIsUpToDate(true);
+        if (watch) {
+          ch.initialized = true;
+          this.activeChannels[ch.cid] = ch;
+        }
+        this.channelCache[ch.cid] = ch;
+        return ch;
+      });
+    } finally {
+      endReplaces(marks);
+    }
   }
 }

@@ -137,6 +137,11 @@ function mergeSorted(
   return out;
 }
 
+/** Taken when a request for a window that will replace the held one leaves (see `replaceMessages`). */
+export type ReplaceMark = { readonly seq: number };
+
+const LOCAL_STATUSES = new Set(['sending', 'failed']);
+
 /** The local state of one channel, kept current from events before handlers run. */
 export class ChannelState {
   /** The message window, oldest first (thread-only replies live in `threads`). */
@@ -160,6 +165,11 @@ export class ChannelState {
   private ids = new Set<string>();
   private tracked: FormatMessageResponse[] | null = null;
   private trackedLength = -1;
+  // While a replacing request is out, each change of one message (a live event, the answer to the
+  // user's own call) is counted by id: the answer may predate it. Nothing is counted otherwise.
+  private marks = new Set<ReplaceMark>();
+  private changeSeq = 0;
+  private changes = new Map<string, { changed: number; arrived: number }>();
 
   private messageIds(): Set<string> {
     if (this.tracked !== this.messages || this.trackedLength !== this.messages.length) {
@@ -176,8 +186,13 @@ export class ChannelState {
 
   formatMessage = (message: AnyMessage): FormatMessageResponse => formatMessage(message);
 
-  /** Insert, or replace the message of the same id; replies also go into their thread. */
+  /**
+   * Insert, or replace the message of the same id; replies also go into their thread. One message
+   * is a change made now (an event, the answer to the user's own call), which a window asked for
+   * earlier does not undo; pages go through `addMessagesSorted`.
+   */
   addMessageSorted = (message: AnyMessage, _timestampChanged = false, addIfDoesNotExist = true): void => {
+    this.noteChange(message.id, addIfDoesNotExist);
     this.addMessagesSorted([message], _timestampChanged, addIfDoesNotExist);
   };
 
@@ -257,6 +272,55 @@ export class ChannelState {
     this.latestMessages = [];
   };
 
+  /** Call just before sending a request whose answer will replace the window; see `replaceMessages`. */
+  markReplace = (): ReplaceMark => {
+    const mark = { seq: this.changeSeq };
+    this.marks.add(mark);
+    return mark;
+  };
+
+  /** The request of `mark` is over (its answer applied, or it failed). */
+  endReplace = (mark: ReplaceMark): void => {
+    this.marks.delete(mark);
+    if (!this.marks.size) this.changes.clear();
+  };
+
+  private noteChange(id: string, arrived: boolean): void {
+    if (!this.marks.size) return;
+    const seq = ++this.changeSeq;
+    const was = this.changes.get(id);
+    this.changes.set(id, { changed: seq, arrived: arrived ? seq : (was?.arrived ?? 0) });
+  }
+
+  /**
+   * The window becomes `messages`, an answer of the service that may predate what reached the
+   * state after `mark` was taken: a message that arrived since stays, and of a message that
+   * changed since, the newer copy stays (by `updated_at`, the answer's on a tie). The user's own
+   * copies not on the service yet (sending, failed) stay too. Ends `mark`.
+   */
+  replaceMessages = (messages: AnyMessage[], mark?: ReplaceMark): void => {
+    const since = mark ? mark.seq : Infinity;
+    const answer = messages.map(formatMessage);
+    const index = new Map<string, number>();
+    answer.forEach((m, i) => index.set(m.id, i));
+    const kept = new Map<string, FormatMessageResponse>();
+    for (const held of [...this.messages, ...this.latestMessages]) {
+      const change = this.changes.get(held.id);
+      const at = index.get(held.id);
+      if (at === undefined) {
+        if (!kept.has(held.id) && ((change && change.arrived > since) || LOCAL_STATUSES.has(held.status)))
+          kept.set(held.id, held);
+      } else if (change && change.changed > since) {
+        const fresh = answer[at] as FormatMessageResponse;
+        if (held.updated_at.getTime() > fresh.updated_at.getTime()) answer[at] = held;
+      }
+    }
+    if (mark) this.endReplace(mark);
+    this.clearMessages();
+    this.addMessagesSorted(answer);
+    if (kept.size) this.addMessagesSorted([...kept.values()]);
+  };
+
   /** Drops the local error messages (type "error"). */
   filterErrorMessages = (): void => {
     // Usually there are none: the window then stays the same list, and its ids need no rebuilding.
@@ -279,6 +343,7 @@ export class ChannelState {
    */
   addIncoming(message: MessageResponse): void {
     const msg = formatMessage(message);
+    this.noteChange(msg.id, true);
     if (msg.parent_id) {
       this.threads[msg.parent_id] = insertSorted(this.threads[msg.parent_id] ?? [], msg, true);
       if (!msg.show_in_channel) return;

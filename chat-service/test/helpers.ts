@@ -91,6 +91,30 @@ export function nextEvent(
   });
 }
 
+/** Holds the answers of the client's calls that `match` until released; `asked` resolves once one is held. */
+export function holdAnswers(client: KolvanChat, match: (path: string, body: Record<string, unknown>) => boolean) {
+  const post = client.post.bind(client);
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let held = () => {};
+  const asked = new Promise<void>((resolve) => (held = resolve));
+  client.post = async <T>(path: string, body: unknown): Promise<T> => {
+    const res = await post<T>(path, body);
+    if (match(path, (body ?? {}) as Record<string, unknown>)) {
+      held();
+      await gate;
+    }
+    return res;
+  };
+  return {
+    asked,
+    release() {
+      Reflect.deleteProperty(client, 'post');
+      release();
+    },
+  };
+}
+
 /** Resolves when `check` holds, polling (for state that follows events). */
 export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
   const start = Date.now();

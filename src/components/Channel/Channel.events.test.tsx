@@ -106,6 +106,26 @@ describe('reconnect', () => {
     expect(after.slice(-3).map((m) => [m.text, m.status, new Date(m.created_at as Date)])).toEqual(copies);
   });
 
+  it('a message and an edit that came while the watch was out stay, in a window that starts where it did', async () => {
+    const { channel, view } = await shownChannel(makeMessages(100), 10);
+    const release = channel.holdWatch();
+    act(() => view.client.emit({ type: 'connection.changed', online: true }));
+    await advance(0);
+    expect(channel.watch).toHaveBeenLastCalledWith({ messages: { limit: 40 } });
+    // m101 is not in the held answer, and the answer's m100 is the one before the edit.
+    const edited = { ...makeMessages(1, 100)[0]!, text: 'edited', updated_at: makeMessages(1, 200)[0]!.created_at };
+    act(() => channel.emit(newMessage(101)));
+    act(() => channel.emit({ type: 'message.updated', message: edited }));
+    await advance(1000);
+    expect(view.paginated.messages.slice(-2).map((m) => m.text)).toEqual(['edited', 'message 101']);
+    release();
+    await advance(1000);
+    const after = view.paginated.messages;
+    expect([after[0]?.id, after.length]).toEqual(['m91', 11]);
+    expect(after.slice(-2).map((m) => m.text)).toEqual(['edited', 'message 101']);
+    expect(channel.state.isUpToDate).toBe(true);
+  });
+
   it('with nothing shown the reply becomes the window, up to date', async () => {
     const channel = makeFakeChannel({ history: [], initialized: false });
     const view = renderChannel({ channel });

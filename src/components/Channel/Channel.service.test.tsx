@@ -3,7 +3,15 @@ import React from 'react';
 import { render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { startChatServer } from '../../../chat-service/server/src/server';
-import { APP_KEY, SERVER_SECRET, TOKEN_SECRET, startHarness, type Harness } from '../../../chat-service/test/helpers';
+import {
+  APP_KEY,
+  SERVER_SECRET,
+  TOKEN_SECRET,
+  holdAnswers,
+  nextEvent,
+  startHarness,
+  type Harness,
+} from '../../../chat-service/test/helpers';
 import { type Channel as KolvanChannel, type KolvanChat } from '../../../chat-service/client';
 import { registerNativeHandlers } from '../../native/registry';
 import { Chat } from '../Chat/Chat';
@@ -106,6 +114,30 @@ test('"channel.deleted" of the shown channel takes the whole conversation away',
   const gone = waitForElementToBeRemoved(() => screen.queryByText('conversation'));
   await mine.delete();
   await gone;
+});
+
+test('after a reconnect, what arrived while the reload was out stays in the list, and later messages follow it', async () => {
+  const { mine, his } = await newGroup(2);
+  const view = show(mine);
+  await waitFor(() => expect(view.messages()).toHaveLength(2));
+  const offline = nextEvent(ana, 'connection.changed', (e) => e.online === false);
+  await ana.closeConnection();
+  await offline;
+  // Ana sees this one only with the reload's answer.
+  await his.sendMessage({ text: 'while away' });
+  const hold = holdAnswers(ana, (path) => path === `channels/messaging/${mine.id}/query`);
+  await ana.openConnection();
+  await hold.asked;
+  const first = his.state.messages[0]!;
+  await his.sendMessage({ text: 'during the reload' });
+  await ben.updateMessage({ id: first.id, text: 'history 1 edited' });
+  await waitFor(() => expect(texts(view.messages())).toEqual(['history 1 edited', 'history 2', 'during the reload']));
+  hold.release();
+  await waitFor(() => expect(texts(view.messages())).toContain('while away'));
+  expect(texts(view.messages())).toEqual(['history 1 edited', 'history 2', 'while away', 'during the reload']);
+  await his.sendMessage({ text: 'after' });
+  await waitFor(() => expect(texts(view.messages()).at(-1)).toBe('after'));
+  expect(texts(view.messages())).toEqual(['history 1 edited', 'history 2', 'while away', 'during the reload', 'after']);
 });
 
 describe('with the service stopped', () => {

@@ -68,6 +68,11 @@ export interface ChannelStateLike {
   isUpToDate: boolean;
   setIsUpToDate(isUpToDate: boolean): void;
   clearMessages(): void;
+  /** Taken before a request whose answer replaces the window; `replaceMessages` ends it, `endReplace` too. */
+  markReplace(): { readonly seq: number };
+  endReplace(mark: { readonly seq: number }): void;
+  /** The window becomes the answer, keeping what arrived or changed after `mark` and the user's unsent copies. */
+  replaceMessages(messages: MessageLike[], mark?: { readonly seq: number }): void;
   addMessageSorted(message: MessageLike, timestampChanged?: boolean): void;
   addMessagesSorted(messages: MessageLike[]): void;
   removeMessage(message: { id: string; parent_id?: string }): unknown;

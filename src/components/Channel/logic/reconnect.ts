@@ -16,8 +16,8 @@ const asServiceRecord = (m: MessageLike): MessageLike => ({
 });
 
 /**
- * Local copies the service does not hold yet: failed ones, and the user's own still
- * sending (so that a message never leaves the list while its request is open).
+ * Replies of the open thread the service does not hold yet: failed ones, and the user's own
+ * still sending (so that a message never leaves the thread while its request is open).
  */
 function localCopies(list: MessageLike[], userId: string | undefined, onService: Set<string>) {
   return list
@@ -29,25 +29,27 @@ function localCopies(list: MessageLike[], userId: string | undefined, onService:
     .map(asServiceRecord);
 }
 
-/** Watches the channel anew after the connection came back and rebuilds the window where it was. */
+/**
+ * Watches the channel anew after the connection came back and rebuilds the window where it was.
+ * The window is replaced by the state's rule: what arrived or changed while the watch was out,
+ * and the user's own copies not on the service yet, stay.
+ */
 export async function reloadAfterReconnect(core: ChannelCore) {
   const { channel, client } = core.inputs;
   if (!channel?.watch) return;
   const { store } = core;
   store.set({ error: false });
+  const state = channel.state;
+  const mark = state.markReplace();
   try {
     const shown = store.get().messages;
     const reply = (await channel.watch({ messages: { limit: shown.length + WINDOW_EXTRA } }))?.messages ?? [];
-    const state = channel.state;
     if (!shown.length || !reply.length) {
-      state.clearMessages();
       state.setIsUpToDate(true);
-      state.addMessagesSorted(reply);
+      state.replaceMessages(reply, mark);
       core.copyChannelState();
       return;
     }
-    const onService = new Set(reply.map((m) => m.id));
-    const carried = localCopies(shown, client?.userID, onService);
     const { thread } = store.get();
     const shownReplies = thread ? store.get().threadMessages : [];
 
@@ -62,14 +64,9 @@ export async function reloadAfterReconnect(core: ChannelCore) {
       if (from >= 0) window = reply.slice(from);
     }
     state.setIsUpToDate(true);
-    state.clearMessages();
-    state.addMessagesSorted(window);
+    state.replaceMessages(window, mark);
     store.set({ hasMore: true });
     core.copyChannelState();
-    if (carried.length) {
-      state.addMessagesSorted(carried);
-      core.copyChannelState();
-    }
 
     await reloadThread(core);
     const open = store.get().thread;
@@ -81,5 +78,7 @@ export async function reloadAfterReconnect(core: ChannelCore) {
     }
   } catch (err) {
     store.set({ error: err, loading: false });
+  } finally {
+    state.endReplace(mark);
   }
 }

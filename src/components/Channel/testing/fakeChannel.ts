@@ -49,6 +49,7 @@ export function makeFakeChannel(options: FakeOptions = {}) {
   const handlers = new Set<(e: ChannelEventLike) => void>();
   const state = new ChannelState();
   const config = options.config ?? { read_events: true, typing_events: true };
+  let heldWatch: Promise<void> | undefined;
   const channel = {
     id,
     cid: `messaging:${id}`,
@@ -58,14 +59,25 @@ export function makeFakeChannel(options: FakeOptions = {}) {
     state,
     history,
     unread: options.unread ?? 0,
+    /** Answered from the history as it is when called; `holdWatch` holds the answer back, as a slow network would. */
     watch: jest.fn(async (opts?: { messages?: { limit?: number } }) => {
+      const mark = state.markReplace();
       const messages = history.slice(-(opts?.messages?.limit ?? 25));
-      state.clearMessages();
-      state.addMessagesSorted(messages);
+      if (heldWatch) await heldWatch;
+      state.replaceMessages(messages, mark);
       state.setIsUpToDate(true);
       channel.initialized = true;
       return { messages };
     }),
+    /** The next answers of `watch` wait until the returned call lets them go. */
+    holdWatch() {
+      let release = () => {};
+      heldWatch = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        heldWatch = undefined;
+        release();
+      };
+    },
     query: jest.fn(async ({ messages: q }: { messages: MessageQuery; watch?: boolean }) => {
       const messages = pageOf(history, q);
       state.addMessagesSorted(messages);
