@@ -111,7 +111,13 @@ describe('network requests and their notices', () => {
       senderName: 'Ana Rivera',
       receiverName: 'Dev Patel',
     });
-    assert.equal(h.chat.messages.get(pendingId)?.CustomParams?.status, 'Confirmed');
+    assert.deepEqual(h.chat.messages.get(pendingId)?.CustomParams, {
+      status: 'Confirmed',
+      senderId: '104',
+      senderName: 'Dev Patel',
+      receiverId: '101',
+      receiverName: 'Ana Rivera',
+    });
     const list = await get(h, 'User/GetCoworker', ana.AppToken, { userid: 101 });
     assert.deepEqual(list.body.map((u: Json) => u.Id).sort(), [102, 104]);
   });

@@ -14,6 +14,11 @@ import { chatImage, displayName, hasNames, type Records } from '../records';
 // process stopped before marking it done), so each call must be safe to repeat:
 // a notice carries a message id fixed when it is queued, and the chat service
 // answers a repeated id with the message it stored.
+//
+// Once settled (delivered, or given up: nothing retries a failed job) a job
+// keeps only its ids, kind and times. The message it carried is the chat
+// service's now, and a referral's notice names the patient, who belongs in the
+// referral alone; a later change of a notice is built again from the records.
 
 export type ChatJob =
   | { kind: 'upsertUser'; userId: number }
@@ -28,6 +33,24 @@ export type ChatJob =
   | { kind: 'removeMember'; channelId: string; userId: number }
   | { kind: 'endSessions'; sessionIds: number[] }
   | { kind: 'setBlock'; blockerId: number; blockedId: number; blocked: boolean };
+
+/** What each kind keeps once settled; a new kind must say. */
+const KEPT_WHEN_SETTLED: { [K in ChatJob['kind']]: readonly Exclude<keyof Extract<ChatJob, { kind: K }>, 'kind'>[] } = {
+  upsertUser: ['userId'],
+  notice: ['between', 'poster'],
+  updateNotice: ['noticeJobId'],
+  removeMember: ['channelId', 'userId'],
+  endSessions: ['sessionIds'],
+  setBlock: ['blockerId', 'blockedId', 'blocked'],
+};
+
+function settledPayload(kind: string, p: Record<string, unknown> | undefined): string {
+  const keep: readonly string[] = (KEPT_WHEN_SETTLED as Record<string, readonly string[] | undefined>)[kind] ?? [];
+  return JSON.stringify(p ? Object.fromEntries(keep.filter((k) => k in p).map((k) => [k, p[k]])) : {});
+}
+
+/** Ids only: the chat service's answer is never stored as it came. */
+type JobResult = { messageId: string; cid: string } | { skipped: true | string } | undefined;
 
 interface JobRow {
   id: number;
@@ -123,13 +146,15 @@ export class ChatJobs {
   }
 
   private async runJob(api: ChatServerApi, job: JobRow): Promise<void> {
+    let p: Record<string, unknown> | undefined;
     try {
-      const result = await this.deliver(api, job);
+      p = JSON.parse(job.payload) as Record<string, unknown>;
+      const result = await this.deliver(api, job, p);
       this.db
         .prepare(
-          "UPDATE chat_jobs SET state = 'done', result = ?, finished_at = ?, attempts = attempts + 1 WHERE id = ?",
+          "UPDATE chat_jobs SET state = 'done', payload = ?, result = ?, finished_at = ?, attempts = attempts + 1 WHERE id = ?",
         )
-        .run(result === undefined ? null : JSON.stringify(result), this.o.now(), job.id);
+        .run(settledPayload(job.kind, p), result === undefined ? null : JSON.stringify(result), this.o.now(), job.id);
     } catch (err) {
       const permanent =
         err instanceof ChatServerError &&
@@ -141,8 +166,10 @@ export class ChatJobs {
       const attempts = job.attempts + 1;
       if (permanent || attempts >= this.o.maxAttempts) {
         this.db
-          .prepare("UPDATE chat_jobs SET state = 'failed', attempts = ?, last_error = ?, finished_at = ? WHERE id = ?")
-          .run(attempts, reason, this.o.now(), job.id);
+          .prepare(
+            "UPDATE chat_jobs SET state = 'failed', payload = ?, attempts = ?, last_error = ?, finished_at = ? WHERE id = ?",
+          )
+          .run(settledPayload(job.kind, p), attempts, reason, this.o.now(), job.id);
         this.o.log(`chat job ${job.id} (${job.kind}) given up after ${attempts} attempt(s): ${reason}`);
       } else {
         const delay = Math.min(this.o.retryBaseMs * 2 ** (attempts - 1), this.o.retryMaxMs);
@@ -156,8 +183,7 @@ export class ChatJobs {
     }
   }
 
-  private async deliver(api: ChatServerApi, job: JobRow): Promise<unknown> {
-    const p = JSON.parse(job.payload) as Record<string, unknown>;
+  private async deliver(api: ChatServerApi, job: JobRow, p: Record<string, unknown>): Promise<JobResult> {
     switch (job.kind) {
       case 'upsertUser': {
         const u = this.o.records.user(Number(p.userId));

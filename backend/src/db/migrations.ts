@@ -224,4 +224,18 @@ export const migrations: string[] = [
   UPDATE chat_jobs SET message_id = 'notice-' || lower(hex(randomblob(16)))
     WHERE kind = 'notice' AND state = 'pending';
   `,
+  `
+  -- A settled job (delivered, or given up for good) keeps its ids, kind and
+  -- times, not the message it carried: a referral's notice names the patient.
+  -- A delivered notice is found again by its message_id; the other kinds carry
+  -- ids only. Queued jobs keep theirs until delivered.
+  UPDATE chat_jobs SET payload = CASE WHEN json_valid(payload)
+      THEN json_object('between', json(json_extract(payload, '$.between')), 'poster', json_extract(payload, '$.poster'))
+      ELSE '{}' END
+    WHERE kind = 'notice' AND state <> 'pending';
+  UPDATE chat_jobs SET payload = CASE WHEN json_valid(payload)
+      THEN json_object('noticeJobId', json_extract(payload, '$.noticeJobId'))
+      ELSE '{}' END
+    WHERE kind = 'updateNotice' AND state <> 'pending';
+  `,
 ];

@@ -44,20 +44,12 @@ export function networkRoutes(app: Hono<AppEnv>, s: Services): void {
       if (records.blocked(me.id, other.id) || records.blocked(other.id, me.id)) {
         throw conflict('You can not send a network request to this user.');
       }
-      const params: Record<string, unknown> = {
-        status: 'pending',
-        senderId: String(me.id),
-        senderName: displayName(me),
-        receiverId: String(other.id),
-        receiverName: displayName(other),
-      };
-      if (me.profile_photo) params.image = me.profile_photo;
       const noticeId = jobs.enqueue({
         kind: 'notice',
         between: [me.id, other.id],
         poster: me.id,
         text: `${displayName(me)} sent a network request to ${displayName(other)}`,
-        CustomParams: params,
+        CustomParams: requestParams(me, other, 'pending'),
       });
       const now = o.now();
       const [lo, hi] = pair(me.id, other.id);
@@ -113,14 +105,15 @@ export function networkRoutes(app: Hono<AppEnv>, s: Services): void {
         CustomParams: params,
       });
       // The pending notice itself changes status, so its buttons go away. Only
-      // the notice we posted for this request is touched, whatever MessageId says.
+      // the notice we posted for this request is touched, whatever MessageId says;
+      // its fields are built again, as the outbox keeps no copy of a notice.
       if (row?.notice_job_id) {
-        const original = db.prepare('SELECT payload FROM chat_jobs WHERE id = ?').get(row.notice_job_id) as
-          { payload: string } | undefined;
-        const before = original
-          ? ((JSON.parse(original.payload) as { CustomParams?: Record<string, unknown> }).CustomParams ?? {})
-          : {};
-        jobs.enqueue({ kind: 'updateNotice', noticeJobId: row.notice_job_id, CustomParams: { ...before, status } });
+        const [sender, receiver] = row.sender_id === me.id ? [me, other] : [other, me];
+        jobs.enqueue({
+          kind: 'updateNotice',
+          noticeJobId: row.notice_job_id,
+          CustomParams: requestParams(sender, receiver, status),
+        });
       }
     })();
     jobs.kick();
@@ -221,6 +214,19 @@ export function networkRoutes(app: Hono<AppEnv>, s: Services): void {
       .all(me.id) as UserRow[];
     return c.json(rows.map((u) => records.coworker(me.id, u)));
   });
+}
+
+/** The fields of a request's own notice: posted "pending", later set to the answer. */
+function requestParams(sender: UserRow, receiver: UserRow, status: string): Record<string, unknown> {
+  const params: Record<string, unknown> = {
+    status,
+    senderId: String(sender.id),
+    senderName: displayName(sender),
+    receiverId: String(receiver.id),
+    receiverName: displayName(receiver),
+  };
+  if (sender.profile_photo) params.image = sender.profile_photo;
+  return params;
 }
 
 function noticeText(status: UpdateStatus, me: UserRow, other: UserRow): string {

@@ -251,12 +251,8 @@ export async function seedDemo(db: Db, now: number): Promise<void> {
         "INSERT INTO chat_jobs (kind, payload, message_id, state, result, created_at, finished_at) VALUES ('notice', ?, ?, 'done', ?, ?, ?)",
       )
       .run(
-        JSON.stringify({
-          between: [103, 101],
-          poster: 103,
-          text: 'Carla Mendes sent a network request to Ana Rivera',
-          CustomParams: SEED_REQUEST_PARAMS,
-        }),
+        // delivered: ids only, as the outbox keeps every settled job
+        JSON.stringify({ between: [103, 101], poster: 103 }),
         SEED_REQUEST_MESSAGE_ID,
         JSON.stringify({ messageId: SEED_REQUEST_MESSAGE_ID }),
         now,
