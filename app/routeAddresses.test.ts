@@ -17,6 +17,17 @@ test('every route of the two sets has one address of its own, and no other route
   }
 });
 
+test('no address ends like a file name: the web server answers a missing file with 404, not the app', () => {
+  for (const set of ['signedIn', 'signedOut'] as const) {
+    for (const [name, { path }] of Object.entries(routeAddresses[set])) {
+      const segments = path.split('/');
+      // Fixed parts carry no dot; in the path only user ids (digits, or letters, digits, "_" and "-").
+      expect([name, segments.filter((s) => !s.startsWith(':') && s.includes('.'))]).toEqual([name, []]);
+      expect([name, segments.filter((s) => s.startsWith(':') && s !== ':userId')]).toEqual([name, []]);
+    }
+  }
+});
+
 test.each([
   ['signedOut', '/', ['Login']],
   ['signedOut', '/code', ['Login']],
@@ -35,7 +46,7 @@ test.each([
   ['signedIn', '/security-pin/new?isFirstTimeLogin=true', ['ChannelList']],
   ['signedIn', '/security-pin/confirm', ['ChannelList']],
   ['signedIn', '/channel?messageId=m1', ['ChannelList']],
-  ['signedIn', '/thread/c1', ['ChannelList']],
+  ['signedIn', '/thread?channelId=c1', ['ChannelList']],
   ['signedIn', '/code', ['ChannelList']],
   ['signedIn', '/referral', ['ChannelList']],
 ] as const)('in the %s set, %s brings back %j', (set, address, routes) => {
@@ -51,6 +62,7 @@ test.each([
   ['signedIn', 'UserProfile', { userId: 9, name: 'Sam Lee', avatar: 'http://x/p.png' }, '/user/9'],
   ['signedIn', 'NewChat', { isGroupChat: true }, '/new-chat?isGroupChat=true'],
   ['signedIn', 'Channel', { messageId: 'm1' }, '/channel?messageId=m1'],
+  ['signedIn', 'Thread', { channelId: 'team.v2' }, '/thread?channelId=team.v2'],
   ['signedIn', 'ChannelList', undefined, '/'],
 ] as const)('in the %s set, %s with %j shows as %s', (set, name, params, address) => {
   const state = { routes: [{ name: 'Login' }, { name, params }], index: 1 };

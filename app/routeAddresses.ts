@@ -29,7 +29,8 @@ export const routeAddresses: RouteAddresses = {
     Referral: { path: 'referral/:userId', restores: true },
     UserProfile: { path: 'user/:userId', restores: true },
     Channel: { path: 'channel', query: { messageId: String }, restores: false },
-    Thread: { path: 'thread/:channelId', restores: false },
+    // A channel id may hold a dot, and a last segment like "team.png" is a file to the web server.
+    Thread: { path: 'thread', query: { channelId: String }, restores: false },
     VerifySecurityPin: { path: 'security-pin', restores: true },
     // A new PIN follows the proof of the old one (or of the phone): never straight from an address.
     SetSecurityPin: { path: 'security-pin/new', restores: false },

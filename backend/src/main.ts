@@ -13,12 +13,12 @@ const need = (name: string): string => {
   }
   return v;
 };
-const num = (name: string, dflt: number): number => {
+const num = (name: string, dflt: number, min = 0, max = Infinity): number => {
   const v = env[name];
   if (v === undefined || v === '') return dflt;
   const n = Number(v);
-  if (!Number.isFinite(n) || n < 0) {
-    console.error(`backend: setting ${name} must be a number`);
+  if (!Number.isFinite(n) || n < min || n > max) {
+    console.error(`backend: setting ${name} must be a number${max < Infinity ? ` from ${min} to ${max}` : ''}`);
     process.exit(1);
   }
   return n;
@@ -56,6 +56,8 @@ async function main(): Promise<void> {
     referralWindowSeconds: limit('REFERRAL_WINDOW_SECONDS'),
     photoUrlPrefix: env.EXPO_PUBLIC_preSignUrl || undefined,
     avatarUrlPrefix: env.EXPO_PUBLIC_uploadcustomprofile || undefined,
+    // A second at the least: a client on a slow link needs that for its first request.
+    idleConnectionMs: num('BACKEND_IDLE_CONNECTION_MS', 30_000, 1000, 3_600_000),
     testHooks: on(env.BACKEND_TEST_HOOKS),
     chat: createChatServerClient({ baseUrl: chatUrl, secret: need('CHAT_SERVER_SECRET') }),
   });

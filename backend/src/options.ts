@@ -50,6 +50,8 @@ export interface BackendOptions {
   avatarUrlPrefix?: string;
   maxBodyBytes?: number;
   maxPhotoBytes?: number;
+  /** How long a new connection may stay without sending a request. */
+  idleConnectionMs?: number;
   testHooks?: boolean;
   /** The chat service's server-side interface; without it chat side effects wait in the queue. */
   chat?: ChatServerApi;
@@ -102,6 +104,7 @@ export function resolveOptions(o: BackendOptions): ResolvedOptions {
     pinChangesPerDay: 4,
     maxBodyBytes: 1024 * 1024,
     maxPhotoBytes: 5 * 1024 * 1024,
+    idleConnectionMs: 30_000,
     testHooks: false,
     chatRetryBaseMs: 1000,
     chatRetryMaxMs: 60_000,

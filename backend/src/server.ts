@@ -1,7 +1,10 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
+import type { Server } from 'node:http';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { closeSilentConnections } from '../../chat-service/shared/silentConnections';
+import { isStorageFull, storageFullLog } from '../../chat-service/shared/storageFull';
 import { OtpCodes } from './auth/otp';
 import { Tokens } from './auth/tokens';
 import { sha256 } from './auth/crypto';
@@ -120,14 +123,20 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   }
 
   app.notFound((c) => c.json({ message: 'Not found.' }, 404));
+  const storageFull = storageFullLog(o.log);
   app.onError((err, c) => {
     if (err instanceof HttpError) return c.json({ message: err.message }, err.status);
+    if (isStorageFull(err)) {
+      storageFull();
+      return c.json({ message: "The server's storage is full. Please try again later." }, 507);
+    }
     o.log(`error in ${c.req.method} ${c.req.path}: ${shortReason(err)}`);
     return c.json({ message: 'Something went wrong on the server. Please try again later.' }, 500);
   });
 
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const srv = serve({ fetch: app.fetch, port: options.port, hostname: '127.0.0.1' }, () => resolve(srv));
+    closeSilentConnections(srv as Server, o.idleConnectionMs);
   });
   const port = (server.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}`;

@@ -1,4 +1,6 @@
+import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
@@ -173,4 +175,29 @@ export function serverCall(serverUrl: string, path: string, body: unknown) {
     headers: { Authorization: `Server ${SERVER_SECRET}`, 'content-type': 'application/json' },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
+}
+
+/** A bare TCP connection to a service: what it has received, and whether it has closed. */
+export async function tcpConnection(port: number) {
+  const socket = connect(port, '127.0.0.1');
+  await once(socket, 'connect');
+  let received = '';
+  let closed = false;
+  socket.on('data', (d: Buffer) => (received += d.toString()));
+  const whenClosed = once(socket, 'close').then(() => {
+    closed = true;
+  });
+  return {
+    received: () => received,
+    closed: () => closed,
+    whenClosed,
+    /** Sends a GET of `path` and waits for a reply that carries `expected`. */
+    async get(path: string, expected: string): Promise<void> {
+      received = '';
+      socket.write(`GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
+      await until(() => received.includes(expected) || closed);
+      if (!received.includes(expected)) throw new Error(`no reply to ${path}: ${received.slice(0, 80)}`);
+    },
+    end: () => socket.destroy(),
+  };
 }

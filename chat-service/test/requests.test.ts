@@ -1,8 +1,20 @@
 import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
-import { startHarness, clientCall, until, APP_KEY, SERVER_SECRET, TOKEN_SECRET, type Harness } from './helpers';
+import Database from 'better-sqlite3';
+import {
+  startHarness,
+  clientCall,
+  rawSocket,
+  tcpConnection,
+  until,
+  APP_KEY,
+  SERVER_SECRET,
+  TOKEN_SECRET,
+  type Harness,
+} from './helpers';
 import { signChatToken } from '../shared/chatToken';
+import { isStorageFull, storageFullLog } from '../shared/storageFull';
 
 interface Reply {
   status: number;
@@ -189,4 +201,108 @@ describe('a token checked before', () => {
     await until(() => Date.now() >= exp * 1000, 5000);
     assert.deepEqual(await refusal(token), [401, 'token_expired']);
   });
+});
+
+describe('connections', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness({ idleConnectionMs: 300 });
+  });
+  after(() => h.close());
+
+  test('one that sends nothing is closed; one that sent a request and a socket stay', { timeout: 10_000 }, async () => {
+    const served = await tcpConnection(h.server.port);
+    await served.get('/health', '{"ok":true}');
+    const socket = await rawSocket(h.server.url);
+    socket.auth(signChatToken('1', TOKEN_SECRET, 3600));
+    assert.equal((await socket.reply()).kind, 'connected');
+
+    const silent = await tcpConnection(h.server.port);
+    await silent.whenClosed;
+    assert.equal(silent.received(), '');
+    // Both were opened before the silent one and so waited longer.
+    await served.get('/health', '{"ok":true}');
+    socket.ws.send(JSON.stringify({ type: 'health.check' }));
+    assert.equal((await socket.reply()).kind, 'pong');
+    assert.equal(socket.closed(), undefined);
+    served.end();
+    socket.ws.close();
+  });
+});
+
+describe('a full disk', () => {
+  let h: Harness;
+  const logs: string[] = [];
+  const token = signChatToken('1', TOKEN_SECRET, 3600);
+  // A commit fails as SQLite fails it when the disk is full.
+  const exec = Database.prototype.exec;
+  let full = false;
+  before(async () => {
+    Database.prototype.exec = function (this: Database.Database, sql: string) {
+      if (full && sql === 'COMMIT') throw new Database.SqliteError('database or disk is full', 'SQLITE_FULL');
+      return exec.call(this, sql);
+    };
+    h = await startHarness({ log: (line) => logs.push(line) });
+    await h.api.upsertUsers([{ id: '1', name: 'Ana' }]);
+    await h.api.createGroup({ id: 'full', name: 'Full', ownerId: '1', memberIds: ['1'] });
+  });
+  after(async () => {
+    Database.prototype.exec = exec;
+    await h.close();
+  });
+
+  const call = async (path: string, body: unknown) => {
+    const res = await clientCall(h.server.url, token, 'POST', path, body);
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+
+  test('is answered 507 "storage is full", logged once a minute, and passes without a restart', async () => {
+    full = true;
+    const refused = [
+      await call('channels/messaging/full/message', { message: { text: 'lost' } }),
+      await call('channels/messaging/full/message', { message: { text: 'lost too' } }),
+      await call('channels/messaging/full/read', {}),
+    ];
+    for (const r of refused)
+      assert.deepEqual(r, {
+        status: 507,
+        body: { error: { code: 'storage_full', message: 'storage is full; try again later' } },
+      });
+    assert.deepEqual(
+      logs.filter((l) => l.includes('storage')),
+      ['chat: storage is full: writes fail until space is freed'],
+    );
+    assert.ok(!logs.some((l) => l.includes('internal error')));
+
+    full = false;
+    assert.equal((await call('channels/messaging/full/message', { message: { text: 'kept' } })).status, 200);
+    const state = await call('channels/messaging/full/query', {});
+    const texts = (state.body.messages as { text: string }[]).map((m) => m.text);
+    assert.deepEqual(texts, ['kept']);
+  });
+});
+
+test('a full disk is told by SQLite and file writes alike, and logged once a minute with the count', () => {
+  const full = [
+    Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' }),
+    Object.assign(new Error('no space left on device'), { code: 'ENOSPC' }),
+  ];
+  const other = [new Error('x'), Object.assign(new Error('busy'), { code: 'SQLITE_BUSY' }), 'ENOSPC', null];
+  assert.deepEqual(full.map(isStorageFull), [true, true]);
+  assert.deepEqual(other.map(isStorageFull), [false, false, false, false]);
+
+  const lines: string[] = [];
+  let t = 1_000_000;
+  const failed = storageFullLog(
+    (line) => lines.push(line),
+    () => t,
+  );
+  for (const step of [0, 1000, 58_999, 1, 30_000]) {
+    t += step;
+    failed();
+  }
+  assert.deepEqual(lines, [
+    'storage is full: writes fail until space is freed',
+    'storage is full: writes fail until space is freed (2 more failed since the last line)',
+  ]);
 });

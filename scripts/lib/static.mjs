@@ -50,6 +50,12 @@ async function resolveFile(dir, pathname) {
   return stat?.isFile() ? { file, stat } : undefined;
 }
 
+// The app's own addresses never end in a name with an extension (ids that may hold a dot travel
+// in the query), so such an address names a file: when there is none it is a 404 whatever the
+// request accepts, never the page (a browser would take the page for a missing script or style).
+const FILE_NAME = /\.[A-Za-z0-9]+$/;
+const namesFile = (pathname) => FILE_NAME.test(pathname.slice(pathname.lastIndexOf('/') + 1));
+
 // A single `bytes=a-b` range of a plain response, or null when unusable.
 function parseRange(header, size) {
   const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
@@ -69,7 +75,7 @@ function send(req, res, status, headers, body) {
  * Serves a built web app: compressed where the browser accepts it, hashed
  * files cached for good and the rest revalidated, with the security headers
  * on every answer. Unknown routes get index.html (client-side routes); a
- * missing file with an extension is a 404.
+ * missing address whose last segment has an extension (`.js`, `.png`, `.woff2`) is a 404.
  */
 export function startStatic({ dir, port, host = '127.0.0.1', csp }) {
   const root = path.resolve(dir);
@@ -88,8 +94,7 @@ export function startStatic({ dir, port, host = '127.0.0.1', csp }) {
     }
     let found = pathname.includes('\0') ? undefined : await resolveFile(root, pathname);
     if (!found) {
-      const wantsPage = !path.posix.extname(pathname) || (req.headers.accept ?? '').includes('text/html');
-      found = wantsPage ? await resolveFile(root, '/index.html') : undefined;
+      found = namesFile(pathname) ? undefined : await resolveFile(root, '/index.html');
       if (!found) return send(req, res, 404, { ...security, 'Cache-Control': 'no-cache' }, Buffer.from('Not found\n'));
     }
     const { body, variants, etag } = await cached(found.file, found.stat);

@@ -118,10 +118,35 @@ describe('the static server', () => {
     assert.equal(icon.headers['x-content-type-options'], 'nosniff');
   });
 
-  test('a missing file is a 404, not the page; hidden and outside files are never sent', async () => {
-    const missing = await get(server.port, '/_expo/static/js/web/index-00000000000000000000.js');
-    assert.equal(missing.status, 404);
-    assert.equal(missing.headers['x-content-type-options'], 'nosniff');
+  test('a missing file is a 404, not the page, also to a request that accepts HTML', async () => {
+    const browser = { accept: 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8' };
+    for (const route of [
+      '/_expo/static/js/web/index-00000000000000000000.js',
+      '/_expo/static/css/web-0123456789abcdef.css',
+      '/assets/photo.fedcba9876543210fedc.png',
+      '/assets/font.woff2',
+      `${BUNDLE}.map`,
+      '/metadata.json',
+      '/favicon2.ico',
+      '/robots.txt',
+      '/signin/code.js',
+    ]) {
+      for (const headers of [{}, browser]) {
+        const res = await get(server.port, route, headers);
+        assert.equal(res.status, 404, `${route} ${headers.accept ?? ''}`);
+        assert.equal(res.headers['x-content-type-options'], 'nosniff');
+        assert.equal(res.headers['content-type'], undefined, route);
+      }
+    }
+    // The app's addresses end in no extension: a dotted id travels in the query.
+    for (const route of ['/user/9', '/thread?channelId=team.v2.png', '/referral/12/', '/v1.2/team']) {
+      const res = await get(server.port, route, browser);
+      assert.equal(res.status, 200, route);
+      assert.equal(res.body.toString(), INDEX, route);
+    }
+  });
+
+  test('hidden and outside files are never sent', async () => {
     for (const route of [
       '/.build-hash',
       '/../outside.js',

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ApiError, bad, type ChatCore } from './core';
 import { bodyObject, cidFrom, headerOf, parseCid, readIncoming } from './httpInput';
 import { CHANNEL_TYPE, type Json } from './types';
+import { isStorageFull } from '../../shared/storageFull';
 
 // The steps of the calls that carry messages, shared by the framework's
 // routes and by `messageCalls` below.
@@ -34,10 +35,20 @@ export function postCall(core: ChatCore, cidParam: string, body: Json): Json {
   return { message: core.messages.sendMessage(body.user_id, parseCid(cidParam), body.message, { server: true }) };
 }
 
+/** Where failures other than refusals are told: the log, and the once-a-minute line of a full disk. */
+export interface FailureLog {
+  log: (line: string) => void;
+  storageFull: () => void;
+}
+
 /** The reply to a failed call; other failures than refusals are logged by name. */
-export function errorReply(err: unknown, log: (line: string) => void): { status: number; body: Json } {
+export function errorReply(err: unknown, failures: FailureLog): { status: number; body: Json } {
   if (err instanceof ApiError) return { status: err.status, body: { error: { code: err.code, message: err.message } } };
-  log(
+  if (isStorageFull(err)) {
+    failures.storageFull();
+    return { status: 507, body: { error: { code: 'storage_full', message: 'storage is full; try again later' } } };
+  }
+  failures.log(
     `chat: internal error ${err instanceof Error ? err.name : 'unknown'}: ${err instanceof Error ? err.message : ''}`,
   );
   return { status: 500, body: { error: { code: 'internal', message: 'internal error' } } };
@@ -61,7 +72,7 @@ export function messageCalls(
     isAppKey: (key: string) => boolean;
     isSecret: (secret: string) => boolean;
     jsonLimit: number;
-    log: (line: string) => void;
+    failures: FailureLog;
   },
 ): (req: IncomingMessage, res: ServerResponse) => boolean {
   // Hosts the framework takes as they are (the name it parses is the one given).
@@ -87,7 +98,7 @@ export function messageCalls(
     try {
       body = JSON.stringify(await call());
     } catch (err) {
-      const r = errorReply(err, opts.log);
+      const r = errorReply(err, opts.failures);
       status = r.status;
       body = JSON.stringify(r.body);
     }
@@ -97,7 +108,7 @@ export function messageCalls(
       await core.store.settled();
       await core.events.sent();
     } catch (err) {
-      const r = errorReply(err, opts.log);
+      const r = errorReply(err, opts.failures);
       status = r.status;
       body = JSON.stringify(r.body);
     }

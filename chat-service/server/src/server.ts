@@ -15,6 +15,8 @@ import { bytesMatchType } from './sniff';
 import { startSockets } from './sockets';
 import { giphyFile } from './giphy';
 import { mountAvatarRoutes } from './avatars';
+import { closeSilentConnections } from '../../shared/silentConnections';
+import { storageFullLog } from '../../shared/storageFull';
 
 export interface ChatServerOptions {
   /** 0 picks a free port. */
@@ -37,6 +39,8 @@ export interface ChatServerOptions {
   authTimeoutMs?: number;
   /** Interval of the socket liveness ping. */
   pingIntervalMs?: number;
+  /** How long a new connection may stay without sending a request (default 30 s). */
+  idleConnectionMs?: number;
   log?: (line: string) => void;
 }
 
@@ -50,6 +54,7 @@ const JSON_LIMIT = 1024 * 1024;
 export const DEFAULT_TOKEN_MAX_TTL = 30 * 24 * 3600;
 export const DEFAULT_FILE_URL_TTL = 24 * 3600;
 export const DEFAULT_MESSAGES_PER_MINUTE = 120;
+export const DEFAULT_IDLE_CONNECTION_MS = 30_000;
 const SAFE_INLINE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
 const IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/heic', 'image/heif']);
 const MIME_PATTERN = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,63}\/[a-z0-9][a-z0-9!#$&^_.+-]{0,127}$/i;
@@ -78,6 +83,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   if (!opts.appKey || !opts.chatTokenSecret || !opts.serverSecret)
     throw new Error('appKey, chatTokenSecret and serverSecret are required');
   const log = opts.log ?? (() => {});
+  const failures = { log, storageFull: storageFullLog((line) => log(`chat: ${line}`)) };
   const maxUpload = opts.maxUploadBytes ?? 10 * 1024 * 1024;
   const db = openDb(opts.dbFile);
   let publicUrl = opts.publicUrl ?? '';
@@ -93,7 +99,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   const app = new Hono<Env>();
 
   app.onError((err, c) => {
-    const r = errorReply(err, log);
+    const r = errorReply(err, failures);
     return c.json(r.body, r.status as 400);
   });
   app.notFound((c) => c.json({ error: { code: 'not_found', message: 'no such route' } }, 404));
@@ -349,7 +355,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     isAppKey,
     isSecret: secretMatcher(opts.serverSecret),
     jsonLimit: JSON_LIMIT,
-    log,
+    failures,
   });
   const httpServer: Server = createServer((req, res) => {
     if (!viaCalls(req, res)) void viaApp(req, res);
@@ -358,8 +364,9 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   // that paused connect again); the header wait stays above it.
   httpServer.keepAliveTimeout = 65_000;
   httpServer.headersTimeout = 66_000;
-  await new Promise<void>((resolve) => httpServer.listen(opts.port, '127.0.0.1', resolve));
   httpServer.on('upgrade', sockets.onUpgrade);
+  closeSilentConnections(httpServer, opts.idleConnectionMs ?? DEFAULT_IDLE_CONNECTION_MS);
+  await new Promise<void>((resolve) => httpServer.listen(opts.port, '127.0.0.1', resolve));
   const port = (httpServer.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}/`;
   if (!publicUrl) publicUrl = url;

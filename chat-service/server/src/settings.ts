@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import {
   DEFAULT_FILE_URL_TTL,
+  DEFAULT_IDLE_CONNECTION_MS,
   DEFAULT_MESSAGES_PER_MINUTE,
   DEFAULT_TOKEN_MAX_TTL,
   type ChatServerOptions,
@@ -51,6 +52,8 @@ export function readSettings(env: Env): ServiceSettings {
     chatTokenMaxTtlSeconds: whole(env, 'CHAT_TOKEN_MAX_TTL_SECONDS', DEFAULT_TOKEN_MAX_TTL, 1, 366 * 24 * 3600),
     fileUrlTtlSeconds: whole(env, 'CHAT_FILE_URL_TTL_SECONDS', DEFAULT_FILE_URL_TTL, 60, 366 * 24 * 3600),
     messagesPerMinute: whole(env, 'CHAT_MESSAGES_PER_MINUTE', DEFAULT_MESSAGES_PER_MINUTE, 1, 1_000_000),
+    // A second at the least: a client on a slow link needs that for its first request.
+    idleConnectionMs: whole(env, 'CHAT_IDLE_CONNECTION_MS', DEFAULT_IDLE_CONNECTION_MS, 1000, 3_600_000),
   };
   return { dataDir, server };
 }

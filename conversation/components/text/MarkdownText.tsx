@@ -22,7 +22,7 @@ export interface MarkdownTextProps {
 type Press = ((payload: PressPayload) => void) | undefined;
 
 const parserFor = (alternatives: readonly string[]) =>
-  sharedParser(MarkdownIt as unknown as ParserFactory, alternatives) as unknown as MarkdownIt;
+  sharedParser(MarkdownIt as unknown as ParserFactory, alternatives) as unknown as ReturnType<typeof MarkdownIt>;
 
 function openLink(target: string) {
   if (!isOpenableTarget(target)) return;

@@ -1,3 +1,4 @@
+import { nestingLimit } from '../../../src/components/Message/MessageSimple/utils/nestingLimit';
 import { mentionPlugin } from './mentionRule';
 
 // The markdown parser's constructor as the renderer's package hands it out.
@@ -10,9 +11,14 @@ export interface ParserLike {
   parse(src: string, env: object): unknown[];
 }
 
-/** Raw HTML is never markup and reference-style links never match; mentions only when there are names. */
+/**
+ * Raw HTML is never markup, reference-style links never match and markup nests at most 32 deep;
+ * mentions only when there are names.
+ */
 export function createParser(factory: ParserFactory, alternatives: readonly string[]): ParserLike {
-  const md = factory({ html: false, linkify: false, typographer: false }).disable('reference');
+  const md = factory({ html: false, linkify: false, typographer: false })
+    .disable('reference')
+    .use(nestingLimit as (md: never) => void);
   if (alternatives.length > 0) md.use(mentionPlugin(alternatives) as (md: never) => void);
   return md;
 }

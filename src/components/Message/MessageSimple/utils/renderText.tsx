@@ -4,6 +4,7 @@ import Markdown, { AstRenderer, MarkdownIt, renderRules } from 'react-native-mar
 import * as markdownKit from 'react-native-markdown-display';
 import { type DisplayedMessage, type PressPayload } from '../../../../contexts/messageContext/types';
 import { type Theme } from '../../../../theme/defaultTheme';
+import { nestingLimit } from './nestingLimit';
 import { isPlainText, plainTree } from './plainText';
 
 export type MarkdownStyles = Record<string, TextStyle | Record<string, unknown>>;
@@ -29,7 +30,9 @@ export function isOpenableLink(url: string): boolean {
 }
 
 // Raw HTML in a message is shown as its text, never drawn as markup.
-const parser = MarkdownIt({ html: false, linkify: true, typographer: true });
+const parser = MarkdownIt({ html: false, linkify: true, typographer: true }).use(nestingLimit);
+// Bare domains ("example.org", "www.example.org") are links too, not only addresses with a scheme.
+parser.linkify.set({ fuzzyLink: true });
 
 // The markdown view's own defaults, made once instead of at each drawing.
 const TOO_MANY = <Text key="dotdotdot">...</Text>;
