@@ -66,9 +66,9 @@ function dropArrived(core: ChannelCore, kept: StoredFailedMessage[], held: Map<s
 }
 
 /**
- * Shows the kept failed messages of the channel's window at their times, once the window reaches
- * the newest message (they are the newest the user wrote; in an older window they would stand
- * after its last message and stop the paging to newer ones).
+ * Shows the kept failed messages of the channel at their times, once the window reaches the
+ * newest message: in an older window one would stand after the window's last message, and paging
+ * to newer ones stops at a message not received.
  */
 export async function restoreFailedMessages(core: ChannelCore) {
   if (!core.inputs.channel?.state.isUpToDate) return;
@@ -117,7 +117,10 @@ export async function restoreFailedReplies(core: ChannelCore, parentId: string, 
     core.store.set({ threadMessages: channel.state.threads[parentId] ?? [] });
 }
 
-/** When a thread opens: a parent without replies on the service asks for no page to restore them after. */
+/**
+ * When a thread opens. A parent without replies on the service gets no page of them, so its kept
+ * replies go in at once; otherwise those not fitting among the replies held wait for the first page.
+ */
 export function restoreOpenThread(core: ChannelCore) {
   const { thread } = core.store.get();
   if (!thread?.id) return Promise.resolve();
