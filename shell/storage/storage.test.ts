@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { failedMessageStore, failedMessagesKey } from '../../src/components/Channel/logic/failedMessageStore';
+import { registerNativeHandlers, resetNativeHandlersForTests } from '../../src/native/registry';
 import { createSessionStore, hasUser, sessionStore, type SessionRecord } from './sessionRecord';
 import { readImageQuality, readLanguage, storedKeys } from './storedKeys';
 
@@ -112,6 +114,22 @@ describe('sign-out', () => {
     expect(await storedKeys.phoneNumber.get()).toBe('5550100001');
     expect(await storedKeys.isLoginWithPin.get()).toBe(true);
     expect(await readLanguage()).toBe('sp');
+  });
+
+  it("takes the user's failed messages (their text) off the device, and no other user's", async () => {
+    // The chat kit keeps them in the same key-value store.
+    registerNativeHandlers({ storage: AsyncStorage });
+    try {
+      const unsent = { id: '101-a', text: 'call me', attachments: [], created_at: new Date() };
+      await failedMessageStore.keep('101', 'messaging:c1', unsent);
+      await failedMessageStore.keep('102', 'messaging:c1', { ...unsent, id: '102-a' });
+      await sessionStore.write(signedIn);
+      await sessionStore.remove();
+      expect(await AsyncStorage.getItem(failedMessagesKey('101'))).toBeNull();
+      expect(await failedMessageStore.list('102', 'messaging:c1')).toHaveLength(1);
+    } finally {
+      resetNativeHandlersForTests();
+    }
   });
 
   it('leaves no stale tokens for the next user', async () => {

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as DocumentPicker from 'expo-document-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
@@ -44,3 +45,6 @@ export const takePhoto: NativeHandlers['takePhoto'] = async ({ compressImageQual
   }
   return { cancelled: true };
 };
+
+// The key-value store writes to the page's localStorage in the browser.
+export const storage: NativeHandlers['storage'] = AsyncStorage;

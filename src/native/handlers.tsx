@@ -5,6 +5,7 @@ import {
   type CompressImageArgs,
   type GetPhotosArgs,
   type HapticKind,
+  type KeyValueStorage,
   type NetInfoHandler,
   type RefreshControlProps,
   type ShowAlert,
@@ -24,6 +25,12 @@ export const triggerHaptic = (kind: HapticKind) => getNativeHandler('triggerHapt
 export const showAlert: ShowAlert = (title, message, buttons, options) =>
   getNativeHandler('showAlert')(title, message, buttons, options);
 export const getSDK = (): string | undefined => getNativeHandler('SDK');
+
+export const storage: KeyValueStorage = {
+  getItem: (key) => getNativeHandler('storage').getItem(key),
+  setItem: (key, value) => getNativeHandler('storage').setItem(key, value),
+  removeItem: (key) => getNativeHandler('storage').removeItem(key),
+};
 
 export const NetInfo: NetInfoHandler = {
   fetch: () => getNativeHandler('NetInfo').fetch(),

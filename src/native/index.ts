@@ -19,6 +19,7 @@ export {
   saveFile,
   shareImage,
   showAlert,
+  storage,
   takePhoto,
   triggerHaptic,
 } from './handlers';

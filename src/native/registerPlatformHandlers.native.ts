@@ -20,6 +20,7 @@ export const registerPlatformHandlers: RegisterPlatformHandlers = () => {
     SDK: KIT_SDK,
     shareImage: phone.shareImage,
     showAlert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
+    storage: phone.storage,
     takePhoto: phone.takePhoto,
     triggerHaptic: phone.triggerHaptic,
   });

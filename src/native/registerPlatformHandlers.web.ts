@@ -24,6 +24,7 @@ export const registerPlatformHandlers: RegisterPlatformHandlers = () => {
     shareImage: web.shareImage,
     // react-native-web's Alert draws nothing and the browser's own dialogs block the page unthemed.
     showAlert: showWebAlert,
+    storage: web.storage,
     takePhoto: web.takePhoto,
     triggerHaptic: web.triggerHaptic,
   });

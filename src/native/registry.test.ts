@@ -3,7 +3,7 @@ import { getNativeHandler, registerNativeHandlers, resetNativeHandlersForTests }
 
 afterEach(resetNativeHandlersForTests);
 
-test('unregistered slots raise the missing-handler error; FlatList, RefreshControl and SDK have plain defaults', async () => {
+test('unregistered slots raise the missing-handler error; FlatList, RefreshControl, SDK and storage have plain defaults', async () => {
   const message = 'Native handler was not registered, you should import kolvan-chat-kit-native or kolvan-chat-kit-expo';
   await expect(getNativeHandler('compressImage')({ uri: 'a', height: 1, width: 1 })).rejects.toThrow(message);
   expect(() => getNativeHandler('NetInfo').addEventListener(() => {})).toThrow(message);
@@ -11,6 +11,9 @@ test('unregistered slots raise the missing-handler error; FlatList, RefreshContr
   expect(getNativeHandler('FlatList')).toBe(FlatList);
   expect(getNativeHandler('RefreshControl')).toBe(RefreshControl);
   expect(getNativeHandler('SDK')).toBeUndefined();
+  // Nothing outlives the process without a platform store.
+  await getNativeHandler('storage').setItem('k', 'v');
+  await expect(getNativeHandler('storage').getItem('k')).resolves.toBeNull();
 });
 
 test('empty or false members leave a slot; a later registration replaces only what it names', () => {

@@ -30,6 +30,8 @@ const defaults = (): NativeHandlers => ({
   SDK: undefined,
   shareImage: async () => fail(),
   showAlert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
+  // Without a platform store nothing outlives the process: nothing is read back, writes go nowhere.
+  storage: { getItem: async () => null, setItem: async () => {}, removeItem: async () => {} },
   takePhoto: async () => fail(),
   triggerHaptic: () => fail(),
 });

@@ -75,6 +75,13 @@ export type RefreshControlProps = {
   titleColor?: string;
 };
 
+// The device's key-value store of text values (the page's storage in the browser).
+export type KeyValueStorage = {
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<void>;
+  removeItem: (key: string) => Promise<void>;
+};
+
 export type NativeHandlers = {
   BlurView: ComponentType<BlurViewProps>;
   compressImage: (args: CompressImageArgs) => Promise<string>;
@@ -89,6 +96,7 @@ export type NativeHandlers = {
   SDK: string | undefined;
   shareImage: (args: { type: string; url: string }) => Promise<boolean>;
   showAlert: ShowAlert;
+  storage: KeyValueStorage;
   takePhoto: (args: { compressImageQuality?: number }) => Promise<TakePhotoResult>;
   triggerHaptic: (kind: HapticKind) => void;
 };

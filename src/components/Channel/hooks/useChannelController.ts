@@ -33,8 +33,10 @@ export function useChannelController(
   const { channel, client, messageId } = inputs;
   const channelId = channel?.id ?? '';
   useEffect(() => {
-    if (shownLoaded.current === channelId && !messageId) controller.copyChannelState();
-    else void controller.firstLoad();
+    if (shownLoaded.current === channelId && !messageId) {
+      controller.copyChannelState();
+      void controller.restoreOnOpen();
+    } else void controller.firstLoad();
     shownLoaded.current = null;
     return () => controller.dropPending();
   }, [controller, channelId, messageId]);

@@ -1,5 +1,6 @@
 import { type ChannelCore, type ControllerInputs, type NewerPage, type OlderPage, type ThreadPage } from './core';
 import { handleChannelDeleted, handleChannelEvent, handleConnectionRecovered, makeCopies } from './events';
+import * as kept from './keptFailed';
 import * as loading from './loading';
 import { logPromiseExecution } from './log';
 import { reloadAfterReconnect } from './reconnect';
@@ -68,7 +69,12 @@ export class ChannelController implements ChannelCore {
     this.setThreadPageResult.cancel();
   }
 
-  firstLoad = () => loading.firstLoad(this);
+  firstLoad = async () => {
+    await loading.firstLoad(this);
+    await kept.restoreOpenThread(this);
+  };
+  /** A first drawing that needed no load still shows the failed messages the device kept. */
+  restoreOnOpen = () => kept.restoreOnOpen(this);
   reloadChannel = () => loading.reloadChannel(this);
   loadChannelAtMessage = (around?: loading.AroundMessage) => loading.loadChannelAtMessage(this, around);
   loadMore = (limit?: number) => loading.loadMore(this, limit);
@@ -95,7 +101,10 @@ export class ChannelController implements ChannelCore {
   setQuotedMessageState = (message: MessageLike) => this.store.set({ quotedMessage: message });
   clearQuotedMessageState = () => this.store.set({ quotedMessage: false });
 
-  openThread = (message: MessageLike) => threads.openThread(this, message);
+  openThread = (message: MessageLike) => {
+    threads.openThread(this, message);
+    void kept.restoreOpenThread(this);
+  };
   closeThread = () => threads.closeThread(this);
   loadMoreThread = () => threads.loadMoreThread(this);
   reloadThread = () => threads.reloadThread(this);
@@ -107,6 +116,7 @@ export class ChannelController implements ChannelCore {
     const { channel } = this.inputs;
     if (channel && thread.id) this.store.set({ thread, threadMessages: channel.state.threads[thread.id] ?? [] });
     else this.store.set({ thread });
+    void kept.restoreOpenThread(this);
   };
 
   /** "typing.stop" when the application goes to the background, with the open thread. */

@@ -1,3 +1,4 @@
+import { restoreFailedMessages } from './keptFailed';
 import { logFailure } from './log';
 import { type ChannelCore, type ControllerInputs } from './core';
 import { channelFields } from './events';
@@ -26,6 +27,7 @@ export async function runChannelQuery(core: ChannelCore, loader: (channel: Chann
   }
   core.store.set({ hasMore: true, lastRead: new Date() });
   core.copyChannelState();
+  await restoreFailedMessages(core);
 }
 
 export const loadChannel = (core: ChannelCore) =>
@@ -176,6 +178,8 @@ export async function loadMoreRecent(core: ChannelCore, limit = NEWER_PAGE) {
   }
   try {
     await queryMessagesAfterId(channel, last.id, limit);
+    // The page that reaches the newest message brings the kept failed ones back after it.
+    await restoreFailedMessages(core);
     core.setNewerPageResult({ messages: channel.state.messages });
   } catch (err) {
     logFailure(PAGE_FAILED, err);

@@ -1,5 +1,6 @@
 import { generateRandomId } from '../../../utils/generateRandomId';
 import { logFailure, logPromiseExecution } from './log';
+import { dropKept, keepFailed } from './keptFailed';
 import { reloadChannel } from './loading';
 import { type ChannelCore } from './core';
 import { type ChannelClientLike, type MessageLike, type SendMessageRequest } from '../types';
@@ -82,7 +83,10 @@ export function updateMessage(core: ChannelCore, message: MessageLike) {
   core.store.set({ messages: [...channel.state.messages] });
 }
 
-/** Local only: nothing is sent; the message comes back with the next load. */
+/**
+ * Local only: nothing is sent; the message comes back with the next load. A failed message the
+ * device kept goes from there too, so it does not come back.
+ */
 export function removeMessage(core: ChannelCore, message: MessageLike) {
   const { channel } = core.inputs;
   if (!channel) return;
@@ -90,6 +94,7 @@ export function removeMessage(core: ChannelCore, message: MessageLike) {
   core.store.set({ messages: channel.state.messages });
   const { thread } = core.store.get();
   if (thread?.id) core.store.set({ threadMessages: channel.state.threads[thread.id] ?? [] });
+  void dropKept(core, [message.id]);
 }
 
 /**
@@ -106,9 +111,13 @@ async function sendMessageRequest(core: ChannelCore, message: MessageLike) {
     // A reply without the message tells nothing was stored: the copy can be sent again.
     if (!reply || !reply.message) throw new Error('the reply holds no message');
     updateMessage(core, { ...reply.message, status: 'received' });
+    return true;
   } catch (err) {
     logFailure('Message send failed', err);
-    updateMessage(core, { ...message, status: 'failed' });
+    const failed = { ...message, status: 'failed' };
+    updateMessage(core, failed);
+    await keepFailed(core, failed);
+    return false;
   }
 }
 
@@ -129,7 +138,7 @@ export async function sendMessage(core: ChannelCore, composed: ComposedMessage) 
 export async function retrySendMessage(core: ChannelCore, message: MessageLike) {
   const copy = { ...message, status: 'sending' };
   updateMessage(core, copy);
-  await sendMessageRequest(core, copy);
+  if (await sendMessageRequest(core, copy)) await dropKept(core, [copy.id]);
 }
 
 export function editMessage(core: ChannelCore, message: MessageLike) {

@@ -1,3 +1,4 @@
+import { restoreFailedReplies } from './keptFailed';
 import { logFailure } from './log';
 import { type ChannelCore } from './core';
 import { type MessageLike } from '../types';
@@ -25,10 +26,9 @@ export async function loadMoreThread(core: ChannelCore) {
   const oldest = threadMessages[0];
   try {
     const res = await channel.getReplies(parentId, { ...(oldest ? { id_lt: oldest.id } : {}), limit: THREAD_PAGE });
-    core.setThreadPageResult({
-      hasMore: (res?.messages ?? []).length === THREAD_PAGE,
-      messages: channel.state.threads[parentId] ?? [],
-    });
+    const hasMore = (res?.messages ?? []).length === THREAD_PAGE;
+    await restoreFailedReplies(core, parentId, !hasMore);
+    core.setThreadPageResult({ hasMore, messages: channel.state.threads[parentId] ?? [] });
   } catch (err) {
     logFailure('Message pagination request failed with error', err);
     store.set({ error: err, threadLoadingMore: false });
@@ -46,10 +46,9 @@ export async function reloadThread(core: ChannelCore) {
   channel.state.threads[parentId] = [];
   try {
     const res = await channel.getReplies(parentId, { limit: THREAD_PAGE });
-    core.setThreadPageResult({
-      hasMore: (res?.messages ?? []).length === THREAD_PAGE,
-      messages: channel.state.threads[parentId] ?? [],
-    });
+    const hasMore = (res?.messages ?? []).length === THREAD_PAGE;
+    await restoreFailedReplies(core, parentId, !hasMore);
+    core.setThreadPageResult({ hasMore, messages: channel.state.threads[parentId] ?? [] });
   } catch (err) {
     logFailure('Thread loading request failed with error', err);
     store.set({ error: err, threadLoadingMore: false });

@@ -69,6 +69,7 @@ export function useMessageValue(props: MessageProps): {
     isMuted,
     message,
     onThreadSelect: onThreadSelect as KitActionDeps['onThreadSelect'],
+    removeMessage: messagesContext.removeMessage as KitActionDeps['removeMessage'],
     retrySendMessage: messagesContext.retrySendMessage as KitActionDeps['retrySendMessage'],
     setEditingState: messagesContext.setEditingState as KitActionDeps['setEditingState'],
     setQuotedMessageState: messagesContext.setQuotedMessageState as KitActionDeps['setQuotedMessageState'],

@@ -38,6 +38,7 @@ export type KitActionDeps = {
   isMuted: boolean;
   message: DisplayedMessage;
   onThreadSelect?: (message: DisplayedMessage) => void;
+  removeMessage?: (message: DisplayedMessage) => unknown;
   retrySendMessage?: (message: DisplayedMessage) => Promise<unknown> | unknown;
   setEditingState?: (message: DisplayedMessage) => void;
   setQuotedMessageState?: (message: DisplayedMessage) => void;
@@ -141,6 +142,8 @@ export function createKitOperations(deps: KitActionDeps) {
       });
       if (!yes) return;
       hooks.handleDelete?.(message);
+      // A message that failed to send is not on the service: it goes from the list and the device.
+      if (message.status === 'failed') return void deps.removeMessage?.(message);
       await guarded(() => (client?.deleteMessage ?? missing)(message.id));
     },
   };

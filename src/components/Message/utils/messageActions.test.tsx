@@ -140,6 +140,16 @@ describe('what each entry does', () => {
     ]);
   });
 
+  test('deleting a message that failed to send takes it from the list without asking the service', async () => {
+    const removeMessage = jest.fn();
+    const failed = { ...message, status: 'failed' };
+    await run('deleteMessage', { message: failed, removeMessage });
+    expect(kitDialog.confirm).toHaveBeenCalledTimes(1);
+    expect(removeMessage).toHaveBeenCalledWith(failed);
+    expect(client.deleteMessage).not.toHaveBeenCalled();
+    expect(kitDialog.notify).not.toHaveBeenCalled();
+  });
+
   test('a flag that goes through is confirmed to the user', async () => {
     await run('flagMessage');
     expect(kitDialog.notify).toHaveBeenCalledWith('Message flagged', 'The message has been reported to a moderator.');
