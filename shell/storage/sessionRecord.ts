@@ -1,5 +1,3 @@
-import { failedMessageStore } from '../../src/components/Channel/logic/failedMessageStore';
-import { describeFailure, logger } from '../log/logger';
 import { keyValueStore, type KeyValueStore } from './keyValueStore';
 import { tokenVault as platformVault } from './tokenVault';
 import { SECRET_FIELDS, type Secrets, type TokenVault } from './tokenVault.types';
@@ -56,15 +54,7 @@ export interface SessionStore {
   remove(): Promise<void>;
 }
 
-/**
- * `forgetUser` lets go of what the device keeps for the user besides the record (the chat kit's
- * failed messages, which hold message text); a failure there does not stop the sign-out.
- */
-export function createSessionStore(
-  kv: KeyValueStore,
-  vault: TokenVault | null,
-  forgetUser?: (userId: string) => Promise<void>,
-): SessionStore {
+export function createSessionStore(kv: KeyValueStore, vault: TokenVault | null): SessionStore {
   // One queue for every operation, so a read issued after a write sees it even
   // though the record spans two stores.
   let tail: Promise<unknown> = Promise.resolve();
@@ -105,15 +95,10 @@ export function createSessionStore(
       }),
     remove: () =>
       enqueue(async () => {
-        const { Id } = parseRecord(await kv.getItem(CHAT_DATA_KEY));
         await kv.removeItem(CHAT_DATA_KEY);
         await vault?.clear();
-        if (forgetUser && hasUser({ Id }))
-          await forgetUser(String(Id)).catch((err: unknown) =>
-            logger.warn('storage', 'the failed messages could not be removed', describeFailure(err)),
-          );
       }),
   };
 }
 
-export const sessionStore: SessionStore = createSessionStore(keyValueStore, platformVault, failedMessageStore.forget);
+export const sessionStore: SessionStore = createSessionStore(keyValueStore, platformVault);

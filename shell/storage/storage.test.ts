@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { failedMessageStore, failedMessagesKey } from '../../src/components/Channel/logic/failedMessageStore';
+import { failedMessageStore } from '../../src/components/Channel/logic/failedMessageStore';
 import { registerNativeHandlers, resetNativeHandlersForTests } from '../../src/native/registry';
 import { createSessionStore, hasUser, sessionStore, type SessionRecord } from './sessionRecord';
 import { readImageQuality, readLanguage, storedKeys } from './storedKeys';
@@ -116,17 +116,15 @@ describe('sign-out', () => {
     expect(await readLanguage()).toBe('sp');
   });
 
-  it("takes the user's failed messages (their text) off the device, and no other user's", async () => {
-    // The chat kit keeps them in the same key-value store.
+  it("keeps the user's unsent messages for their next sign-in: they go only when sent or deleted", async () => {
+    // The chat kit keeps them in the same key-value store, by user.
     registerNativeHandlers({ storage: AsyncStorage });
     try {
       const unsent = { id: '101-a', text: 'call me', attachments: [], created_at: new Date() };
       await failedMessageStore.keep('101', 'messaging:c1', unsent);
-      await failedMessageStore.keep('102', 'messaging:c1', { ...unsent, id: '102-a' });
       await sessionStore.write(signedIn);
       await sessionStore.remove();
-      expect(await AsyncStorage.getItem(failedMessagesKey('101'))).toBeNull();
-      expect(await failedMessageStore.list('102', 'messaging:c1')).toHaveLength(1);
+      expect((await failedMessageStore.list('101', 'messaging:c1')).map((m) => m.id)).toEqual(['101-a']);
     } finally {
       resetNativeHandlersForTests();
     }

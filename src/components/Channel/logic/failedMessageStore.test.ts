@@ -76,16 +76,6 @@ describe('the failed-message store', () => {
     expect(kv.items.size).toBe(0);
   });
 
-  it("forgets one user's messages and leaves another's", async () => {
-    const kv = memory();
-    const store = createFailedMessageStore(kv);
-    await store.keep('me', 'messaging:c1', failedCopy());
-    await store.keep('you', 'messaging:c1', failedCopy({ id: 'you-1' }));
-    await store.forget('me');
-    expect(await store.list('me', 'messaging:c1')).toEqual([]);
-    expect((await store.list('you', 'messaging:c1')).map((m) => m.id)).toEqual(['you-1']);
-  });
-
   it.each([
     ['an uploaded image', true, { type: 'image', image_url: 'https://chat.example/f/a.jpg' }],
     ['an uploaded file', true, { type: 'file', asset_url: 'http://127.0.0.1:4100/f/b.pdf', title: 'b.pdf' }],

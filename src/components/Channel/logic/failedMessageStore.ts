@@ -130,9 +130,6 @@ export function createFailedMessageStore(kv: KeyValueStorage) {
         else delete book[cid];
         await write(userId, book);
       }),
-
-    /** Every failed message of the user, for the sign-out. */
-    forget: (userId: string) => enqueue(() => kv.removeItem(failedMessagesKey(userId))),
   };
 }
 
