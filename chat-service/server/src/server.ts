@@ -130,8 +130,9 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     return c.body(new Uint8Array(data), 200, { 'content-type': 'image/gif', 'cache-control': 'public, max-age=86400' });
   });
   app.get('/uploads/:id/:name', (c) => {
-    const up = core.uploads.upload(c.req.param('id'), c.req.query('exp'), c.req.query('sig'));
+    const up = core.uploads.upload(c.req.param('id'), c.req.query('exp'), c.req.query('uid'), c.req.query('sig'));
     if (up === 'unsigned') throw new ApiError(403, 'forbidden', 'the file address is not signed or has expired');
+    if (up === 'not_member') throw new ApiError(403, 'forbidden', 'not a member of the conversation of this file');
     if (!up) throw new ApiError(404, 'not_found', 'no such file');
     const headers: Record<string, string> = {
       'content-type': up.mime,
