@@ -26,19 +26,23 @@ describe('settings', () => {
     assert.deepEqual([s.server.port, s.server.maxMessageLength, s.server.maxUploadBytes], [4200, 1, 2048]);
   });
 
-  test('token lifetime cap, file address lifetime and message rate: defaults and given values', () => {
+  test('token lifetime cap, file address lifetime, message and typing rates: defaults and given values', () => {
     const d = readSettings(base).server;
     assert.deepEqual(
-      [d.chatTokenMaxTtlSeconds, d.fileUrlTtlSeconds, d.messagesPerMinute],
-      [30 * 24 * 3600, 24 * 3600, 120],
+      [d.chatTokenMaxTtlSeconds, d.fileUrlTtlSeconds, d.messagesPerMinute, d.typingEventsPerMinute],
+      [30 * 24 * 3600, 24 * 3600, 120, 60],
     );
     const s = readSettings({
       ...base,
       CHAT_TOKEN_MAX_TTL_SECONDS: '3600',
       CHAT_FILE_URL_TTL_SECONDS: '600',
       CHAT_MESSAGES_PER_MINUTE: '1000',
+      CHAT_TYPING_EVENTS_PER_MINUTE: '30',
     }).server;
-    assert.deepEqual([s.chatTokenMaxTtlSeconds, s.fileUrlTtlSeconds, s.messagesPerMinute], [3600, 600, 1000]);
+    assert.deepEqual(
+      [s.chatTokenMaxTtlSeconds, s.fileUrlTtlSeconds, s.messagesPerMinute, s.typingEventsPerMinute],
+      [3600, 600, 1000, 30],
+    );
   });
 
   const refused: [string, string][] = [
@@ -62,6 +66,8 @@ describe('settings', () => {
     ['CHAT_TOKEN_MAX_TTL_SECONDS', '30d'],
     ['CHAT_FILE_URL_TTL_SECONDS', '59'],
     ['CHAT_MESSAGES_PER_MINUTE', '0'],
+    ['CHAT_TYPING_EVENTS_PER_MINUTE', '0'],
+    ['CHAT_TYPING_EVENTS_PER_MINUTE', 'many'],
   ];
   test('a number that is not whole or out of range stops the start, naming the setting', () => {
     for (const [name, value] of refused) {

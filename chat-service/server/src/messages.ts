@@ -342,6 +342,7 @@ export class Messages extends Part {
       if (row.deleted_at) throw bad('a deleted message cannot be edited');
       if (input.CustomParams !== undefined && JSON.stringify(input.CustomParams) !== (row.custom_params ?? undefined))
         throw forbidden('CustomParams can only be set by the service');
+      this.p.moderation.checkMayWrite(callerId, row.cid, { rate: true });
     }
     const text = input.text ?? row.text;
     this.checkText(text);
@@ -378,6 +379,7 @@ export class Messages extends Part {
       if (!owner) throw forbidden('system messages can be deleted only by the owner of the channel');
     } else if (row.user_id !== callerId && !(owner && row.notice === 1))
       throw forbidden('only the author may delete a message');
+    this.p.moderation.checkMayWrite(callerId, row.cid);
     if (row.deleted_at) return this.messageOut(row, callerId);
     const now = this.now();
     this.p.store.write(() => {

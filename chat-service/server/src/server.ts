@@ -29,8 +29,10 @@ export interface ChatServerOptions {
   chatTokenMaxTtlSeconds?: number;
   /** How long a signed upload address stays valid (default 24 hours). */
   fileUrlTtlSeconds?: number;
-  /** Messages one user may send per minute (default 120). */
+  /** Messages, edits and reactions one user may make per minute (default 120). */
   messagesPerMinute?: number;
+  /** Typing events one connection may send per minute (default 60); the rest are dropped. */
+  typingEventsPerMinute?: number;
   /** Base address written into upload and GIF addresses; defaults to the listening address. */
   publicUrl?: string;
   /** How long a new socket may take to present its token. */
@@ -50,6 +52,7 @@ const JSON_LIMIT = 1024 * 1024;
 export const DEFAULT_TOKEN_MAX_TTL = 30 * 24 * 3600;
 export const DEFAULT_FILE_URL_TTL = 24 * 3600;
 export const DEFAULT_MESSAGES_PER_MINUTE = 120;
+export const DEFAULT_TYPING_EVENTS_PER_MINUTE = 60;
 const SAFE_INLINE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
 const IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/heic', 'image/heif']);
 const MIME_PATTERN = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,63}\/[a-z0-9][a-z0-9!#$&^_.+-]{0,127}$/i;
@@ -88,6 +91,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     chatTokenMaxTtlSeconds: opts.chatTokenMaxTtlSeconds ?? DEFAULT_TOKEN_MAX_TTL,
     fileUrlTtlSeconds: opts.fileUrlTtlSeconds ?? DEFAULT_FILE_URL_TTL,
     messagesPerMinute: opts.messagesPerMinute ?? DEFAULT_MESSAGES_PER_MINUTE,
+    typingEventsPerMinute: opts.typingEventsPerMinute ?? DEFAULT_TYPING_EVENTS_PER_MINUTE,
   });
 
   const app = new Hono<Env>();
@@ -204,7 +208,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   });
   api.post('/channels/:type/:id/event', jsonLimit, async (c) => {
     const body = jsonBody(c);
-    return c.json({ event: core.typing.channelEvent(c.get('uid'), cidParam(c), body.event) });
+    return c.json({ event: core.typing.channelEvent(c.get('uid'), cidParam(c), body.event, connOf(c)) });
   });
   api.post('/channels/:type/:id/stop-watching', async (c) => {
     const conn = connOf(c);

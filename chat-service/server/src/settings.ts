@@ -3,6 +3,7 @@ import {
   DEFAULT_FILE_URL_TTL,
   DEFAULT_MESSAGES_PER_MINUTE,
   DEFAULT_TOKEN_MAX_TTL,
+  DEFAULT_TYPING_EVENTS_PER_MINUTE,
   type ChatServerOptions,
 } from './server';
 
@@ -51,6 +52,7 @@ export function readSettings(env: Env): ServiceSettings {
     chatTokenMaxTtlSeconds: whole(env, 'CHAT_TOKEN_MAX_TTL_SECONDS', DEFAULT_TOKEN_MAX_TTL, 1, 366 * 24 * 3600),
     fileUrlTtlSeconds: whole(env, 'CHAT_FILE_URL_TTL_SECONDS', DEFAULT_FILE_URL_TTL, 60, 366 * 24 * 3600),
     messagesPerMinute: whole(env, 'CHAT_MESSAGES_PER_MINUTE', DEFAULT_MESSAGES_PER_MINUTE, 1, 1_000_000),
+    typingEventsPerMinute: whole(env, 'CHAT_TYPING_EVENTS_PER_MINUTE', DEFAULT_TYPING_EVENTS_PER_MINUTE, 1, 1_000_000),
   };
   return { dataDir, server };
 }

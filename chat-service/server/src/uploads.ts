@@ -16,6 +16,7 @@ export class Uploads extends Part {
 
   saveUpload(userId: string, cid: string, name: string, mime: string, data: Buffer): string {
     this.p.members.requireMember(cid, userId);
+    this.p.moderation.checkMayWrite(userId, cid);
     const id = randomBytes(16).toString('hex');
     this.q(
       'INSERT INTO uploads (id, cid, user_id, name, mime, size, data, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
