@@ -55,6 +55,41 @@ describe('blocks', () => {
     assert.equal((await dmElena.sendMessage({ text: 'unblocked' })).message.text, 'unblocked');
   });
 
+  test('nobody puts a user who blocked them in a group, new or existing; groups they share stay', async () => {
+    await h.api.upsertUsers([{ id: '3', name: 'Carla Mendes' }]);
+    await h.client('3');
+    await h.api.setBlock('1', '2', true);
+    try {
+      const text = 'You cannot add Ana Rivera to this group.';
+      const own = elena.channel('messaging', 'elenas', { members: ['2', '3'] });
+      await own.watch();
+      const refusals: [string, () => Promise<unknown>][] = [
+        ['a new group', () => elena.channel('messaging', 'with-ana', { members: ['2', '3', '1'] }).watch()],
+        ['a new group by its members', () => elena.channel('messaging', { members: ['1', '2', '3'] }).watch()],
+        ['an existing group', () => own.addMembers(['3', '1'], { text: 'Ana joined' })],
+      ];
+      for (const [name, attempt] of refusals) await assert.rejects(attempt(), refused(403, 'forbidden', text), name);
+      assert.deepEqual((await ana.queryChannels({ members: { $in: ['2'] } })).map((c) => c.id).sort(), [
+        dmAna.id,
+        'both',
+      ]);
+      assert.deepEqual(
+        (await own.queryMembers({})).members.map((m) => m.user_id),
+        ['2', '3'],
+      );
+      assert.equal((await own.query()).messages.length, 0, 'no notice either');
+      // One-sided: the blocker adds the blocked user.
+      const anas = ana.channel('messaging', 'anas', { members: ['1'] });
+      await anas.watch();
+      await anas.addMembers(['2']);
+      // The group they already share goes on for both.
+      await group.sendMessage({ text: 'still in the group' });
+      await ana.channel('messaging', 'both').sendMessage({ text: 'me too' });
+    } finally {
+      await h.api.setBlock('1', '2', false);
+    }
+  });
+
   const badBlocks: [string, unknown][] = [
     ['missing blocked', { blocker_id: '1', blocked: true }],
     ['same user', { blocker_id: '1', blocked_id: '1', blocked: true }],

@@ -94,6 +94,7 @@ export class Members extends Part {
     if (row.member_key) throw bad('members of a direct conversation cannot change');
     if (actorId && row.created_by !== actorId) throw forbidden('only the owner may add members');
     const list = this.parseMemberList(ids);
+    if (actorId) this.p.moderation.checkMayAdd(actorId, list);
     const notice = actorId ? this.p.messages.noticeText(actorId, row, message) : undefined;
     const now = this.now();
     const added: string[] = [];

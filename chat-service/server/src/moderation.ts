@@ -82,6 +82,24 @@ export class Moderation extends Part {
     if (this.isBanned(cid, userId)) throw forbidden(BANNED_TEXT);
   }
 
+  /**
+   * Throws when one of the users the actor adds to a group (made or
+   * existing) has blocked the actor: a block keeps the blocked user from
+   * reaching the blocker in groups too. Groups they share already stay.
+   */
+  checkMayAdd(actorId: string, userIds: readonly string[]): void {
+    const others = userIds.filter((id) => id !== actorId);
+    if (!others.length) return;
+    const blocker = this.q(
+      'SELECT blocker_id FROM blocks WHERE blocked_id = ? AND blocker_id IN (SELECT value FROM json_each(?)) LIMIT 1',
+    )
+      .pluck()
+      .get(actorId, JSON.stringify(others)) as string | undefined;
+    if (blocker === undefined) return;
+    const name = this.p.users.userRow(blocker)?.name || 'this user';
+    throw forbidden(`You cannot add ${name} to this group.`);
+  }
+
   // A direct conversation of two, where the other member blocked the sender.
   private blockedInDirect(userId: string, channel: ChannelRow): boolean {
     const others = this.p.members.memberIds(channel.cid).filter((id) => id !== userId);

@@ -33,7 +33,13 @@ export function serverRoutes(core: ChatCore, opts: { serverSecret: string; jsonL
       throw bad('id, name and ownerId are required');
     const cid = cidFrom(CHANNEL_TYPE, id);
     if (core.channels.channelRow(cid)) return c.json({ channel: core.channels.channelData(cid) });
-    const row = core.channels.getOrCreateChannel(ownerId, CHANNEL_TYPE, id, { members: memberIds ?? [], name });
+    const row = core.channels.getOrCreateChannel(
+      ownerId,
+      CHANNEL_TYPE,
+      id,
+      { members: memberIds ?? [], name },
+      { server: true },
+    );
     return c.json({ channel: core.channels.channelData(row.cid) });
   });
   server.post('/channels/:cid/messages', async (c) => {
