@@ -203,7 +203,7 @@ export class Channels extends Part {
     const members = this.q('SELECT * FROM members WHERE cid = ? ORDER BY seq').all(cid) as MemberRow[];
     const users = this.p.users;
     if (opts.state) {
-      out.members = members.map((m) => this.p.members.memberOut(m, cache));
+      out.members = members.map((m) => this.p.members.memberOut(m, cache, viewerId));
       out.read = members.map((m) => ({
         user: users.userCached(cache, m.user_id),
         last_read: m.last_read ?? m.created_at,
@@ -215,7 +215,7 @@ export class Channels extends Part {
       out.pinned_messages = this.p.pins.pinnedMessages(cid, viewerId);
     }
     const mine = members.find((m) => m.user_id === viewerId);
-    if (mine) out.membership = this.p.members.memberOut(mine, cache);
+    if (mine) out.membership = this.p.members.memberOut(mine, cache, viewerId);
     return out;
   }
 

@@ -292,7 +292,7 @@ export class Messages extends Part {
       type,
       ...this.p.channels.channelRefs(channel),
       message: this.messageOut(row, uid),
-      user: this.p.users.user(row.user_id),
+      user: this.p.users.user(row.user_id, uid),
       created_at: this.now(),
       ...(type === 'message.deleted' ? this.p.users.totalUnread(uid) : {}),
     }));

@@ -301,7 +301,10 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   api.post('/users/query', jsonLimit, async (c) => {
     const body = jsonBody(c);
     return c.json({
-      users: core.users.queryUsers(body.filter_conditions, body.sort, { limit: body.limit, offset: body.offset }),
+      users: core.users.queryUsers(c.get('uid'), body.filter_conditions, body.sort, {
+        limit: body.limit,
+        offset: body.offset,
+      }),
     });
   });
   api.post('/users/partial', jsonLimit, async (c) => {
