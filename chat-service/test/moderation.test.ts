@@ -1,6 +1,6 @@
 import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startHarness, serverCall, type Harness } from './helpers';
+import { nextEvent, startHarness, serverCall, type Harness } from './helpers';
 import { KolvanChatError, type Channel, type KolvanChat } from '../client';
 
 const refused = (status: number, code?: string, message?: string) => (err: unknown) => {
@@ -53,6 +53,41 @@ describe('blocks', () => {
     assert.ok(!messages.some((m) => m.user?.id === '2'));
     await h.api.setBlock('1', '2', false);
     assert.equal((await dmElena.sendMessage({ text: 'unblocked' })).message.text, 'unblocked');
+  });
+
+  test('nobody puts a user who blocked them in a group, new or existing; groups they share stay', async () => {
+    await h.api.upsertUsers([{ id: '3', name: 'Carla Mendes' }]);
+    await h.client('3');
+    await h.api.setBlock('1', '2', true);
+    try {
+      const text = 'You cannot add Ana Rivera to this group.';
+      const own = elena.channel('messaging', 'elenas', { members: ['2', '3'] });
+      await own.watch();
+      const refusals: [string, () => Promise<unknown>][] = [
+        ['a new group', () => elena.channel('messaging', 'with-ana', { members: ['2', '3', '1'] }).watch()],
+        ['a new group by its members', () => elena.channel('messaging', { members: ['1', '2', '3'] }).watch()],
+        ['an existing group', () => own.addMembers(['3', '1'], { text: 'Ana joined' })],
+      ];
+      for (const [name, attempt] of refusals) await assert.rejects(attempt(), refused(403, 'forbidden', text), name);
+      assert.deepEqual((await ana.queryChannels({ members: { $in: ['2'] } })).map((c) => c.id).sort(), [
+        dmAna.id,
+        'both',
+      ]);
+      assert.deepEqual(
+        (await own.queryMembers({})).members.map((m) => m.user_id),
+        ['2', '3'],
+      );
+      assert.equal((await own.query()).messages.length, 0, 'no notice either');
+      // One-sided: the blocker adds the blocked user.
+      const anas = ana.channel('messaging', 'anas', { members: ['1'] });
+      await anas.watch();
+      await anas.addMembers(['2']);
+      // The group they already share goes on for both.
+      await group.sendMessage({ text: 'still in the group' });
+      await ana.channel('messaging', 'both').sendMessage({ text: 'me too' });
+    } finally {
+      await h.api.setBlock('1', '2', false);
+    }
   });
 
   const badBlocks: [string, unknown][] = [
@@ -127,6 +162,57 @@ describe('channel bans', () => {
   });
 });
 
+describe('a ban holds for every write of the member in that channel', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+    await h.api.upsertUsers([
+      { id: '1', name: 'Ana' },
+      { id: '2', name: 'Ben' },
+      { id: '3', name: 'Carla' },
+    ]);
+  });
+  after(() => h.close());
+
+  test('edits, deletes, reactions, pins, uploads and typing are refused while banned, and go again after', async () => {
+    const owner = await h.client('1');
+    const carla = await h.client('3');
+    const go = owner.channel('messaging', 'writes', { members: ['1', '2', '3'] });
+    await go.watch();
+    const gc = carla.channel('messaging', 'writes');
+    await gc.watch();
+    const earlier = (await gc.sendMessage({ text: 'before the ban' })).message;
+    await gc.sendReaction(earlier.id, { type: 'like' });
+    const others = (await go.sendMessage({ text: "the owner's" })).message;
+    const png = new Blob([new Uint8Array(Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'))], {
+      type: 'image/png',
+    });
+    const writes: [string, () => Promise<unknown>][] = [
+      ['edit an earlier message', () => carla.updateMessage({ id: earlier.id, text: 'changed' })],
+      ['react', () => gc.sendReaction(others.id, { type: 'love' })],
+      ['take a reaction back', () => gc.deleteReaction(earlier.id, 'like')],
+      ['pin', () => carla.pinMessage(others.id)],
+      ['unpin', () => carla.unpinMessage(others.id)],
+      ['upload a file', () => gc.sendFile(new Blob(['notes'], { type: 'text/plain' }), 'n.txt')],
+      ['upload an image', () => gc.sendImage(png, 'p.png')],
+      ['start typing', () => gc.sendEvent({ type: 'typing.start' })],
+      ['delete an earlier message', () => carla.deleteMessage(earlier.id)],
+    ];
+    await go.banUser('3');
+    const banned = 'You are banned from sending messages in this channel.';
+    for (const [name, write] of writes) await assert.rejects(write(), refused(403, 'forbidden', banned), name);
+    const { messages } = await go.query();
+    const stored = messages.find((m) => m.id === earlier.id);
+    assert.equal(stored?.text, 'before the ban');
+    assert.equal(stored?.reaction_counts?.like, 1);
+    // Reading stays: the channel, and marking it read.
+    await gc.query();
+    await gc.markRead();
+    await go.unbanUser('3');
+    for (const [name, write] of writes) await write().catch((err: unknown) => assert.fail(`${name}: ${String(err)}`));
+  });
+});
+
 describe('message rate limit', () => {
   test('a user over the limit is answered 429 with a clear error; others go on', async () => {
     const h = await startHarness({ messagesPerMinute: 5 });
@@ -152,6 +238,68 @@ describe('message rate limit', () => {
       assert.equal((await gb.sendMessage({ text: 'mine' })).message.text, 'mine');
       // The backend's messages are not limited.
       await h.api.postMessage({ id: 'rate', cid: 'messaging:rate' }, '1', { text: 'from the backend' });
+    } finally {
+      await h.close();
+    }
+  });
+
+  test('edits and reactions spend the same budget as sends', async () => {
+    const h = await startHarness({ messagesPerMinute: 5 });
+    try {
+      await h.api.upsertUsers([{ id: '1', name: 'Ana' }]);
+      const a = await h.client('1');
+      const ga = a.channel('messaging', 'spent', { members: ['1'] });
+      await ga.watch();
+      const first = (await ga.sendMessage({ text: 'one' })).message;
+      await a.updateMessage({ id: first.id, text: 'one, edited' });
+      await ga.sendReaction(first.id, { type: 'like' });
+      await ga.deleteReaction(first.id, 'like');
+      await ga.sendMessage({ text: 'two' });
+      const spent: [string, () => Promise<unknown>][] = [
+        ['send', () => ga.sendMessage({ text: 'three' })],
+        ['edit', () => a.updateMessage({ id: first.id, text: 'again' })],
+        ['react', () => ga.sendReaction(first.id, { type: 'love' })],
+        ['take a reaction back', () => ga.deleteReaction(first.id, 'love')],
+      ];
+      for (const [name, call] of spent) await assert.rejects(call(), refused(429, 'rate_limited'), name);
+      // The backend's reactions are not limited.
+      await h.api.addReaction(first.id, '1', 'wow');
+    } finally {
+      await h.close();
+    }
+  });
+
+  test('typing events past the rate of a connection are dropped without an error; a shown start still stops', async () => {
+    const h = await startHarness({ typingEventsPerMinute: 3 });
+    try {
+      await h.api.upsertUsers([
+        { id: '1', name: 'Ana' },
+        { id: '2', name: 'Ben' },
+      ]);
+      const a = await h.client('1');
+      const b = await h.client('2');
+      const ga = a.channel('messaging', 'typing', { members: ['1', '2'] });
+      await ga.watch();
+      const gb = b.channel('messaging', 'typing');
+      await gb.watch();
+      const seen: string[] = [];
+      gb.on('typing.start', () => seen.push('start'));
+      gb.on('typing.stop', () => seen.push('stop'));
+      // Every call is answered as usual.
+      for (let i = 0; i < 20; i++)
+        assert.equal((await ga.sendEvent({ type: 'typing.start' })).event.type, 'typing.start');
+      await ga.sendEvent({ type: 'typing.stop' });
+      await ga.sendEvent({ type: 'typing.stop' });
+      // Another connection of the same user has a rate of its own.
+      const again = await h.client('1');
+      const ga2 = again.channel('messaging', 'typing');
+      await ga2.watch();
+      await ga2.sendEvent({ type: 'typing.start', parent_id: 'p' });
+      // Frames come in order: once this message is in, every event before it is.
+      const marker = nextEvent(gb, 'message.new');
+      await ga.sendMessage({ text: 'done' });
+      await marker;
+      assert.deepEqual(seen, ['start', 'start', 'start', 'stop', 'start']);
     } finally {
       await h.close();
     }

@@ -26,22 +26,23 @@ describe('settings', () => {
     assert.deepEqual([s.server.port, s.server.maxMessageLength, s.server.maxUploadBytes], [4200, 1, 2048]);
   });
 
-  test('token lifetime cap, file address lifetime, message rate, idle connections: defaults and given values', () => {
+  test('token lifetime cap, file address lifetime, message and typing rates, idle connections: defaults and given values', () => {
     const d = readSettings(base).server;
     assert.deepEqual(
-      [d.chatTokenMaxTtlSeconds, d.fileUrlTtlSeconds, d.messagesPerMinute, d.idleConnectionMs],
-      [30 * 24 * 3600, 24 * 3600, 120, 30_000],
+      [d.chatTokenMaxTtlSeconds, d.fileUrlTtlSeconds, d.messagesPerMinute, d.typingEventsPerMinute, d.idleConnectionMs],
+      [30 * 24 * 3600, 24 * 3600, 120, 60, 30_000],
     );
     const s = readSettings({
       ...base,
       CHAT_TOKEN_MAX_TTL_SECONDS: '3600',
       CHAT_FILE_URL_TTL_SECONDS: '600',
       CHAT_MESSAGES_PER_MINUTE: '1000',
+      CHAT_TYPING_EVENTS_PER_MINUTE: '30',
       CHAT_IDLE_CONNECTION_MS: '5000',
     }).server;
     assert.deepEqual(
-      [s.chatTokenMaxTtlSeconds, s.fileUrlTtlSeconds, s.messagesPerMinute, s.idleConnectionMs],
-      [3600, 600, 1000, 5000],
+      [s.chatTokenMaxTtlSeconds, s.fileUrlTtlSeconds, s.messagesPerMinute, s.typingEventsPerMinute, s.idleConnectionMs],
+      [3600, 600, 1000, 30, 5000],
     );
   });
 
@@ -69,6 +70,8 @@ describe('settings', () => {
     ['CHAT_IDLE_CONNECTION_MS', '999'],
     ['CHAT_IDLE_CONNECTION_MS', '3600001'],
     ['CHAT_IDLE_CONNECTION_MS', '30s'],
+    ['CHAT_TYPING_EVENTS_PER_MINUTE', '0'],
+    ['CHAT_TYPING_EVENTS_PER_MINUTE', 'many'],
   ];
   test('a number that is not whole or out of range stops the start, naming the setting', () => {
     for (const [name, value] of refused) {

@@ -189,6 +189,34 @@ test('a member leaves through the sheet and lands on the home screen', async () 
   await ana.context.close();
 });
 
+// Ana has blocked Elena in the demo: Elena can put her in no group, new or her own.
+test("a user who blocked the creator stays out of the group; the service's reason shows", async () => {
+  const elena = await signedIn('elena');
+  const { page } = elena;
+  const refusal = 'You cannot add Ana Rivera to this group.';
+  await byId(page, 'home.menu_button').click();
+  await byId(page, 'home.side_menu.createGroup').click();
+  await byId(page, 'home.new_chat.group_name').fill('Without Ana');
+  for (const id of [101, 102]) await byId(page, `home.people.${id}.pick`).click();
+  await byId(page, 'home.new_chat.create_group').click();
+  await visibleText(page, refusal).waitFor();
+  assert.equal(await byId(page, 'channel-screen').count(), 0);
+
+  await byId(page, 'home.new_chat.pick.101.remove').click();
+  await byId(page, 'home.people.103.pick').click();
+  await byId(page, 'home.new_chat.create_group').click();
+  await byId(page, 'channel-screen').waitFor();
+  await visibleText(page, '3 Members').waitFor();
+  await menu(page, 'addMember');
+  await byId(page, 'group.add').getByTestId('home.people.101.pick').click();
+  await byId(page, 'group.add.submit').click();
+  await visibleText(page, refusal).waitFor();
+  await byId(page, 'group.add').waitFor({ state: 'detached' });
+  await textIs(page, 'presence-members', '3 Members ');
+  assert.deepEqual(elena.errors, []);
+  await elena.context.close();
+});
+
 test('a menu choice takes effect once the menu has gone', async () => {
   const ana = await signedIn('ana');
   const { page } = ana;

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
+import { KolvanChatError } from '../../chat-service/client';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore, storedKeys } from '../../shell/storage';
 import type { UserSearchRecord } from '../../shell/people/types';
@@ -77,12 +78,19 @@ describe('useGroupChannelOpener', () => {
     expect(t.navigate).not.toHaveBeenCalled();
   });
 
-  it('a failed watch is reported and opens nothing', async () => {
+  it.each([
+    ['a failure', new Error('refused'), 'Something went wrong. Please try again later'],
+    [
+      "the chat service's refusal, with its text",
+      new KolvanChatError('You cannot add Ben to this group.', 403, 'forbidden'),
+      'You cannot add Ben to this group.',
+    ],
+  ])('a failed watch is reported and opens nothing: %s', async (_name, error, text) => {
     const t = setup();
     await act(() => t.hook.result.current(picks, 'Ward 7'));
-    await act(async () => t.answer().reject(new Error('refused')));
+    await act(async () => t.answer().reject(error));
     await act(async () => undefined);
     expect(t.navigate).not.toHaveBeenCalled();
-    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'danger' }));
+    expect(showMessage).toHaveBeenCalledWith({ message: text, type: 'danger' });
   });
 });

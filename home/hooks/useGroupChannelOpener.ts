@@ -44,9 +44,9 @@ export function useGroupChannelOpener(
           setBusy(false);
           open();
         },
-        onFailure: () => {
+        onFailure: (error) => {
           setBusy(false);
-          if (!guard.expired) void showRequestError(undefined, show);
+          if (!guard.expired) void showRequestError(error, show);
         },
         onExpire: () => {
           setBusy(false);

@@ -1,14 +1,20 @@
 import NetInfo from '@react-native-community/netinfo';
 import { showMessage, type MessageOptions } from 'react-native-flash-message';
 
+import { KolvanChatError } from '../../chat-service/client';
 import { transLang } from '../i18n';
 
 /** Where a banner goes: the root's host by default, or a screen's own. */
 export type ShowBanner = (message: MessageOptions) => void;
 
-/** The backend's own `message` from an error reply, when it sent one. */
+/**
+ * The backend's own `message` from an error reply, when it sent one; of the chat service, the
+ * text of a refusal (403, 429), which is written for the user.
+ */
 export function serverMessage(error: unknown): string | undefined {
   if (!error || typeof error !== 'object') return undefined;
+  if (error instanceof KolvanChatError)
+    return (error.status === 403 || error.status === 429) && error.message.trim() !== '' ? error.message : undefined;
   const data = (error as { response?: { data?: unknown } }).response?.data;
   const message = data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;

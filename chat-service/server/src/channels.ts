@@ -108,9 +108,16 @@ export class Channels extends Part {
   /**
    * The channel of a watch or query: made when missing. Without an id the
    * members (including the caller) decide it; with an id the caller becomes
-   * the owner of a new channel, or must already be a member.
+   * the owner of a new channel, or must already be a member. `server`: made
+   * by the backend, whose groups are not held to the members' blocks.
    */
-  getOrCreateChannel(callerId: string, type: string, id: string | undefined, data: unknown): ChannelRow {
+  getOrCreateChannel(
+    callerId: string,
+    type: string,
+    id: string | undefined,
+    data: unknown,
+    opts: { server?: boolean } = {},
+  ): ChannelRow {
     if (type !== CHANNEL_TYPE) throw bad(`unknown channel type ${type}`);
     const d = data === undefined || data === null ? {} : data;
     if (!isPlainObject(d)) throw bad('data must be an object');
@@ -126,6 +133,8 @@ export class Channels extends Part {
         if (!members.memberRow(cid, callerId)) throw forbidden('not a member of this channel');
         return existing;
       }
+      // A conversation of two is where a block shows as refused sending; more make a group.
+      if (list.length > 2 && !opts.server) this.p.moderation.checkMayAdd(callerId, list);
       return this.createChannel(type, distinctChannelId(list), callerId, list, this.validateChannelName(d.name), true);
     }
     const cid = `${type}:${id}`;
@@ -140,6 +149,7 @@ export class Channels extends Part {
     if (!this.p.users.userRow(callerId)) throw bad(`unknown user ${callerId}`, 'unknown_user');
     const list = d.members === undefined ? [] : members.parseMemberList(d.members);
     if (!list.includes(callerId)) list.unshift(callerId);
+    if (!opts.server) this.p.moderation.checkMayAdd(callerId, list);
     return this.createChannel(type, id, callerId, list, this.validateChannelName(d.name), false);
   }
 
@@ -192,7 +202,7 @@ export class Channels extends Part {
     const members = this.q('SELECT * FROM members WHERE cid = ? ORDER BY seq').all(cid) as MemberRow[];
     const users = this.p.users;
     if (opts.state) {
-      out.members = members.map((m) => this.p.members.memberOut(m, cache));
+      out.members = members.map((m) => this.p.members.memberOut(m, cache, viewerId));
       out.read = members.map((m) => ({
         user: users.userCached(cache, m.user_id),
         last_read: m.last_read ?? m.created_at,
@@ -204,7 +214,7 @@ export class Channels extends Part {
       out.pinned_messages = this.p.pins.pinnedMessages(cid, viewerId);
     }
     const mine = members.find((m) => m.user_id === viewerId);
-    if (mine) out.membership = this.p.members.memberOut(mine, cache);
+    if (mine) out.membership = this.p.members.memberOut(mine, cache, viewerId);
     return out;
   }
 

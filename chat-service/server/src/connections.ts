@@ -121,17 +121,21 @@ export class Connections extends Part {
   }
 
   private emitPresence(userId: string): void {
-    const user = this.p.users.user(userId);
-    if (!user) return;
-    for (const uid of this.peersOf(userId))
-      this.p.events.sendToUser(uid, () => ({ type: 'user.presence.changed', user, created_at: this.now() }));
+    this.emitUser(userId, 'user.presence.changed');
   }
 
   emitUserUpdated(userId: string): void {
+    this.emitUser(userId, 'user.updated');
+  }
+
+  // The user gets its own record, the others theirs.
+  private emitUser(userId: string, type: string): void {
     const user = this.p.users.user(userId);
     if (!user) return;
-    for (const uid of this.peersOf(userId))
-      this.p.events.sendToUser(uid, () => ({ type: 'user.updated', user, created_at: this.now() }));
+    for (const uid of this.peersOf(userId)) {
+      const shown = uid === userId ? this.p.users.user(userId, userId) : user;
+      this.p.events.sendToUser(uid, () => ({ type, user: shown, created_at: this.now() }));
+    }
   }
 
   /** The user and every user sharing a channel with it. */

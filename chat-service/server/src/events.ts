@@ -180,14 +180,15 @@ export class Events extends Part {
   /**
    * A channel event for every member: connections watching the channel get
    * `watchingType`, the member's other connections `otherType` (if any).
-   * `shared` is serialised once; each receiver's unread totals (for every
-   * receiver, for one user, or none) are added to its copy.
+   * `shared` is serialised once (or, given as a function, once per receiving
+   * user); each receiver's unread totals (for every receiver, for one user,
+   * or none) are added to its copy.
    */
   sendChannelWide(
     cid: string,
     watchingType: string,
     otherType: string | null,
-    shared: Json,
+    shared: Json | ((userId: string) => Json),
     totalsFor: 'everyone' | { userId: string } | null,
   ): void {
     const connections = this.p.connections;
@@ -217,12 +218,22 @@ export class Events extends Part {
     // The same text as serialising `{ kind: 'event', event: { ...shared, ...totals, type } }`
     // per receiver: every copy is the shared head and a short tail of its own,
     // one tail per distinct totals and type.
-    const sharedText = fieldsText(shared);
-    const head = Buffer.from(`{"kind":"event","event":{${sharedText}${sharedText ? ',' : ''}`);
+    const headOf = (o: Json): Buffer => {
+      const sharedText = fieldsText(o);
+      return Buffer.from(`{"kind":"event","event":{${sharedText}${sharedText ? ',' : ''}`);
+    };
+    const perUser = typeof shared === 'function' ? shared : undefined;
+    let head = perUser ? Buffer.alloc(0) : headOf(shared as Json);
     const typeText = [`"type":${JSON.stringify(otherType)}}}`, `"type":${JSON.stringify(watchingType)}}}`];
-    const plain: (Frame | undefined)[] = [];
-    const byTotals = new Map<number, Map<number, (Frame | undefined)[]>>();
+    let plain: (Frame | undefined)[] = [];
+    let byTotals = new Map<number, Map<number, (Frame | undefined)[]>>();
     for (let i = 0; i < conns.length; i++) {
+      // A user's connections come one after another: a head of its own starts fresh copies.
+      if (perUser && (i === 0 || users[i] !== users[i - 1])) {
+        head = headOf(perUser(users[i] as string));
+        plain = [];
+        byTotals = new Map();
+      }
       const own = totals?.get(users[i] as string);
       let copies = plain;
       if (own) {

@@ -45,7 +45,8 @@ export class GiphyCommand extends Part {
   }
 
   private giphyMessage(e: Ephemeral): Json {
-    const user = this.p.users.user(e.userId);
+    // Only its sender sees a preview.
+    const user = this.p.users.user(e.userId, e.userId);
     return {
       id: e.id,
       cid: e.cid,

@@ -60,8 +60,11 @@ export class Members extends Part {
     return row;
   }
 
-  memberOut(m: MemberRow, cache: Map<string, Json>): Json {
-    const user = this.p.users.userCached(cache, m.user_id);
+  /** A member record; the member's own (`viewerId`) has the user's own record. */
+  memberOut(m: MemberRow, cache: Map<string, Json>, viewerId?: string): Json {
+    const users = this.p.users;
+    const user =
+      m.user_id === viewerId ? (users.user(m.user_id, viewerId) as Json) : users.userCached(cache, m.user_id);
     return {
       user_id: m.user_id,
       user,
@@ -94,6 +97,7 @@ export class Members extends Part {
     if (row.member_key) throw bad('members of a direct conversation cannot change');
     if (actorId && row.created_by !== actorId) throw forbidden('only the owner may add members');
     const list = this.parseMemberList(ids);
+    if (actorId) this.p.moderation.checkMayAdd(actorId, list);
     const notice = actorId ? this.p.messages.noticeText(actorId, row, message) : undefined;
     const now = this.now();
     const added: string[] = [];
@@ -173,7 +177,7 @@ export class Members extends Part {
       `SELECT m.* FROM members m JOIN users u ON u.id = m.user_id WHERE m.cid = ? AND ${where} ORDER BY ${parts.length ? parts.join(', ') + ', ' : ''}m.seq LIMIT ? OFFSET ?`,
     ).all(...params, limit, offset) as MemberRow[];
     const cache = new Map<string, Json>();
-    return rows.map((m) => this.memberOut(m, cache));
+    return rows.map((m) => this.memberOut(m, cache, callerId));
   }
 
   markRead(callerId: string, cid: string): Json {

@@ -51,7 +51,7 @@ export class Messages extends Part {
       html: row.text ? `<p>${escapeHtml(row.text)}</p>\n` : '',
       type: row.type,
       user,
-      attachments: this.p.uploads.attachmentsOut(row.cid, row.attachments),
+      attachments: this.p.uploads.attachmentsOut(row.cid, row.attachments, viewerId),
       mentioned_users: mentioned,
       ...(fresh ? noReactions() : this.p.reactions.reactionsOf(row.id, viewerId, cache)),
       reply_count: row.reply_count,
@@ -122,6 +122,7 @@ export class Messages extends Part {
     this.checkText(text);
     const attachments = validateAttachments(input.attachments);
     if (!text.trim() && attachments.length === 0) throw bad('a message needs text or attachments');
+    if (!opts.server) this.p.uploads.checkOwnFiles(userId, cid, attachments);
     const mentionIds = newMentionIds(input.mentioned_users);
     let parent: MessageRow | undefined;
     if (parent_id !== undefined && parent_id !== null) {
@@ -246,8 +247,13 @@ export class Messages extends Part {
     }
     const shown = this.announceNew(channel, row, inChannel);
     if (parent) this.announceUpdated(this.messageRow(parent.id) as MessageRow);
-    // A new message has no reactions, so only a quote makes the sender's copy differ.
-    return row.quoted_message_id ? this.messageOut(row, userId) : shown;
+    // A new message has no reactions, so only a quote or files make the sender's copy differ.
+    return row.quoted_message_id || this.carriesFiles(row) ? this.messageOut(row, userId) : shown;
+  }
+
+  // Upload addresses are signed for each receiver.
+  private carriesFiles(row: MessageRow): boolean {
+    return this.p.uploads.mayNameUploads(row.attachments);
   }
 
   /** Sends "message.new" (or its notification) to the members; returns the message as shown. */
@@ -258,19 +264,22 @@ export class Messages extends Part {
     const memberCount = this.p.members.keptMemberIds(cid).length;
     const channelData = channels.channelOut(channels.channelRow(cid) as ChannelRow, undefined, memberCount);
     const watcherCount = this.p.connections.watcherCount(cid);
-    const shared = {
+    const shared = (message: Json): Json => ({
       ...channels.channelRefs(channel),
-      message: { ...base, own_reactions: [] },
+      message: { ...message, own_reactions: [] },
       user: base.user,
       channel: channelData,
       watcher_count: watcherCount,
       created_at: row.created_at,
-    };
+    });
+    const quoted = row.quoted_message_id ? this.messageRow(row.quoted_message_id) : undefined;
+    const users = new Map<string, Json>();
+    const perReceiver = this.carriesFiles(row) || (quoted !== undefined && this.carriesFiles(quoted));
     this.p.events.sendChannelWide(
       cid,
       'message.new',
       inChannel ? 'notification.message_new' : null,
-      shared,
+      perReceiver ? (uid) => shared(this.messageOut(row, uid, users, true, true)) : shared(base),
       'everyone',
     );
     return base;
@@ -283,7 +292,7 @@ export class Messages extends Part {
       type,
       ...this.p.channels.channelRefs(channel),
       message: this.messageOut(row, uid),
-      user: this.p.users.user(row.user_id),
+      user: this.p.users.user(row.user_id, uid),
       created_at: this.now(),
       ...(type === 'message.deleted' ? this.p.users.totalUnread(uid) : {}),
     }));
@@ -333,11 +342,14 @@ export class Messages extends Part {
       if (row.deleted_at) throw bad('a deleted message cannot be edited');
       if (input.CustomParams !== undefined && JSON.stringify(input.CustomParams) !== (row.custom_params ?? undefined))
         throw forbidden('CustomParams can only be set by the service');
+      this.p.moderation.checkMayWrite(callerId, row.cid, { rate: true });
     }
     const text = input.text ?? row.text;
     this.checkText(text);
     const attachments =
       input.attachments === undefined ? parseJson<Json[]>(row.attachments, []) : validateAttachments(input.attachments);
+    if (callerId && input.attachments !== undefined)
+      this.p.uploads.checkOwnFiles(callerId, row.cid, attachments, row.attachments);
     // An edit may not empty a message; one that leaves text and attachments alone is judged by the rest.
     if ((input.text !== undefined || input.attachments !== undefined) && !text.trim() && attachments.length === 0)
       throw bad('a message needs text or attachments');
@@ -367,6 +379,7 @@ export class Messages extends Part {
       if (!owner) throw forbidden('system messages can be deleted only by the owner of the channel');
     } else if (row.user_id !== callerId && !(owner && row.notice === 1))
       throw forbidden('only the author may delete a message');
+    this.p.moderation.checkMayWrite(callerId, row.cid);
     if (row.deleted_at) return this.messageOut(row, callerId);
     const now = this.now();
     this.p.store.write(() => {
@@ -374,7 +387,7 @@ export class Messages extends Part {
       this.q(
         `UPDATE messages SET ${DELETED_CONTENT}, type = 'deleted', deleted_at = ?, updated_at = ?, pinned = 0, pinned_at = NULL, pinned_by = NULL WHERE id = ?`,
       ).run(now, now, id);
-      this.p.uploads.removeFilesOf(row.cid, [row.attachments]);
+      this.p.uploads.removeFilesOf(row.cid, [row.attachments], row.user_id);
       if (!row.parent_id || row.show_in_channel) {
         // Members who had not read it count one message less.
         this.q(

@@ -1,18 +1,16 @@
 import { USER_ID_PATTERN } from '../../client/ids';
 import { ApiError, bad } from './errors';
 import { Kept, Part } from './part';
+import { RateBuckets } from './rates';
 import { forbidden, type ChannelRow } from './types';
 
 const BLOCKED_TEXT = 'You cannot send messages in this conversation.';
-
-interface Bucket {
-  tokens: number;
-  at: number;
-}
+const BANNED_TEXT = 'You are banned from sending messages in this channel.';
 
 /** Blocks between users (set by the backend), channel bans, and the per-user message rate. */
 export class Moderation extends Part {
-  private buckets = new Map<string, Bucket>();
+  // Sends, edits and reactions of a user share one budget.
+  private rate = new RateBuckets(this.settings.messagesPerMinute);
   // Each message checks its sender's ban; sending bans nobody.
   private banned = new Kept<Set<string>>(
     this.p.store,
@@ -38,7 +36,7 @@ export class Moderation extends Part {
     return (this.banned.get(cid) as ReadonlySet<string>).has(userId);
   }
 
-  /** Owners and moderators ban a member from sending; the member keeps reading. */
+  /** Owners and moderators ban a member from writing; the member keeps reading. */
   setBan(callerId: string, cid: unknown, targetId: unknown, banned: boolean): void {
     if (typeof cid !== 'string' || !cid.startsWith('messaging:')) throw bad('channel_cid must be a channel cid');
     const channel = this.p.members.requireMember(cid, callerId);
@@ -65,9 +63,41 @@ export class Moderation extends Part {
 
   /** Throws unless the member may post a message now: not banned, not blocked, within the rate. */
   checkMaySend(userId: string, channel: ChannelRow): void {
-    if (this.isBanned(channel.cid, userId)) throw forbidden('You are banned from sending messages in this channel.');
+    this.checkNotBanned(userId, channel.cid);
     if (channel.member_key && this.blockedInDirect(userId, channel)) throw forbidden(BLOCKED_TEXT);
     this.takeRate(userId);
+  }
+
+  /**
+   * Throws while the member is banned from the channel: a ban holds for
+   * every write (edits, deletes, reactions, pins, uploads, typing), not only
+   * for sending. With `rate`, the write also takes from the message budget.
+   */
+  checkMayWrite(userId: string, cid: string, opts: { rate?: boolean } = {}): void {
+    this.checkNotBanned(userId, cid);
+    if (opts.rate) this.takeRate(userId);
+  }
+
+  private checkNotBanned(userId: string, cid: string): void {
+    if (this.isBanned(cid, userId)) throw forbidden(BANNED_TEXT);
+  }
+
+  /**
+   * Throws when one of the users the actor adds to a group (made or
+   * existing) has blocked the actor: a block keeps the blocked user from
+   * reaching the blocker in groups too. Groups they share already stay.
+   */
+  checkMayAdd(actorId: string, userIds: readonly string[]): void {
+    const others = userIds.filter((id) => id !== actorId);
+    if (!others.length) return;
+    const blocker = this.q(
+      'SELECT blocker_id FROM blocks WHERE blocked_id = ? AND blocker_id IN (SELECT value FROM json_each(?)) LIMIT 1',
+    )
+      .pluck()
+      .get(actorId, JSON.stringify(others)) as string | undefined;
+    if (blocker === undefined) return;
+    const name = this.p.users.userRow(blocker)?.name || 'this user';
+    throw forbidden(`You cannot add ${name} to this group.`);
   }
 
   // A direct conversation of two, where the other member blocked the sender.
@@ -77,25 +107,10 @@ export class Moderation extends Part {
     return this.q('SELECT 1 FROM blocks WHERE blocker_id = ? AND blocked_id = ?').get(others[0], userId) !== undefined;
   }
 
-  // A bucket per user: full at the per-minute limit, refilled evenly over the minute.
+  // A budget per user, spent by sends, edits and reactions.
   private takeRate(userId: string): void {
+    if (this.rate.take(userId)) return;
     const limit = this.settings.messagesPerMinute;
-    const now = Date.now();
-    const b = this.buckets.get(userId) ?? { tokens: limit, at: now };
-    b.tokens = Math.min(limit, b.tokens + ((now - b.at) * limit) / 60_000);
-    b.at = now;
-    if (b.tokens < 1) {
-      this.buckets.set(userId, b);
-      throw new ApiError(429, 'rate_limited', `Too many messages: at most ${limit} a minute. Try again shortly.`);
-    }
-    b.tokens -= 1;
-    this.buckets.set(userId, b);
-    if (this.buckets.size > 10_000) this.sweep(now, limit);
-  }
-
-  // Full buckets hold nothing worth keeping.
-  private sweep(now: number, limit: number): void {
-    for (const [id, b] of this.buckets)
-      if (b.tokens + ((now - b.at) * limit) / 60_000 >= limit) this.buckets.delete(id);
+    throw new ApiError(429, 'rate_limited', `Too many messages: at most ${limit} a minute. Try again shortly.`);
   }
 }

@@ -9,6 +9,7 @@ export class Pins extends Part {
     const row = messages.requireOwnChannel(callerId, id);
     if (typeof pinned !== 'boolean') throw bad('pinned must be true or false');
     if (row.deleted_at) throw bad('a deleted message cannot be pinned');
+    this.p.moderation.checkMayWrite(callerId, row.cid);
     const now = this.now();
     this.q('UPDATE messages SET pinned = ?, pinned_at = ?, pinned_by = ?, updated_at = ? WHERE id = ?').run(
       pinned ? 1 : 0,

@@ -57,12 +57,14 @@ export class Reactions extends Part {
     };
   }
 
-  react(callerId: string, id: string, reaction: unknown, enforceUnique: boolean): Json {
+  /** A member's reaction; `server`: the backend's, neither banned nor limited. */
+  react(callerId: string, id: string, reaction: unknown, enforceUnique: boolean, server = false): Json {
     const messages = this.p.messages;
     const row = messages.requireOwnChannel(callerId, id);
     if (!isPlainObject(reaction) || typeof reaction.type !== 'string' || !REACTION_TYPE_PATTERN.test(reaction.type))
       throw bad('reaction type must be short text');
     if (row.deleted_at) throw bad('a deleted message takes no reactions');
+    if (!server) this.p.moderation.checkMayWrite(callerId, row.cid, { rate: true });
     this.p.store.write(() => {
       if (enforceUnique) this.q('DELETE FROM reactions WHERE message_id = ? AND user_id = ?').run(id, callerId);
       this.q('INSERT OR IGNORE INTO reactions (message_id, user_id, type, created_at) VALUES (?, ?, ?, ?)').run(
@@ -80,8 +82,9 @@ export class Reactions extends Part {
 
   unreact(callerId: string, id: string, type: string): Json {
     const messages = this.p.messages;
-    messages.requireOwnChannel(callerId, id);
+    const row = messages.requireOwnChannel(callerId, id);
     if (!REACTION_TYPE_PATTERN.test(type)) throw bad('reaction type must be short text');
+    this.p.moderation.checkMayWrite(callerId, row.cid, { rate: true });
     this.q('DELETE FROM reactions WHERE message_id = ? AND user_id = ? AND type = ?').run(id, callerId, type);
     this.q('UPDATE messages SET updated_at = ? WHERE id = ?').run(this.now(), id);
     const updated = messages.messageRow(id) as MessageRow;

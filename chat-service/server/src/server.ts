@@ -31,8 +31,10 @@ export interface ChatServerOptions {
   chatTokenMaxTtlSeconds?: number;
   /** How long a signed upload address stays valid (default 24 hours). */
   fileUrlTtlSeconds?: number;
-  /** Messages one user may send per minute (default 120). */
+  /** Messages, edits and reactions one user may make per minute (default 120). */
   messagesPerMinute?: number;
+  /** Typing events one connection may send per minute (default 60); the rest are dropped. */
+  typingEventsPerMinute?: number;
   /** Base address written into upload and GIF addresses; defaults to the listening address. */
   publicUrl?: string;
   /** How long a new socket may take to present its token. */
@@ -55,6 +57,7 @@ export const DEFAULT_TOKEN_MAX_TTL = 30 * 24 * 3600;
 export const DEFAULT_FILE_URL_TTL = 24 * 3600;
 export const DEFAULT_MESSAGES_PER_MINUTE = 120;
 export const DEFAULT_IDLE_CONNECTION_MS = 30_000;
+export const DEFAULT_TYPING_EVENTS_PER_MINUTE = 60;
 const SAFE_INLINE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
 const IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/heic', 'image/heif']);
 const MIME_PATTERN = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,63}\/[a-z0-9][a-z0-9!#$&^_.+-]{0,127}$/i;
@@ -94,6 +97,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     chatTokenMaxTtlSeconds: opts.chatTokenMaxTtlSeconds ?? DEFAULT_TOKEN_MAX_TTL,
     fileUrlTtlSeconds: opts.fileUrlTtlSeconds ?? DEFAULT_FILE_URL_TTL,
     messagesPerMinute: opts.messagesPerMinute ?? DEFAULT_MESSAGES_PER_MINUTE,
+    typingEventsPerMinute: opts.typingEventsPerMinute ?? DEFAULT_TYPING_EVENTS_PER_MINUTE,
   });
 
   const app = new Hono<Env>();
@@ -136,8 +140,9 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     return c.body(new Uint8Array(data), 200, { 'content-type': 'image/gif', 'cache-control': 'public, max-age=86400' });
   });
   app.get('/uploads/:id/:name', (c) => {
-    const up = core.uploads.upload(c.req.param('id'), c.req.query('exp'), c.req.query('sig'));
+    const up = core.uploads.upload(c.req.param('id'), c.req.query('exp'), c.req.query('uid'), c.req.query('sig'));
     if (up === 'unsigned') throw new ApiError(403, 'forbidden', 'the file address is not signed or has expired');
+    if (up === 'not_member') throw new ApiError(403, 'forbidden', 'not a member of the conversation of this file');
     if (!up) throw new ApiError(404, 'not_found', 'no such file');
     const headers: Record<string, string> = {
       'content-type': up.mime,
@@ -209,7 +214,7 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   });
   api.post('/channels/:type/:id/event', jsonLimit, async (c) => {
     const body = jsonBody(c);
-    return c.json({ event: core.typing.channelEvent(c.get('uid'), cidParam(c), body.event) });
+    return c.json({ event: core.typing.channelEvent(c.get('uid'), cidParam(c), body.event, connOf(c)) });
   });
   api.post('/channels/:type/:id/stop-watching', async (c) => {
     const conn = connOf(c);
@@ -302,7 +307,10 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
   api.post('/users/query', jsonLimit, async (c) => {
     const body = jsonBody(c);
     return c.json({
-      users: core.users.queryUsers(body.filter_conditions, body.sort, { limit: body.limit, offset: body.offset }),
+      users: core.users.queryUsers(c.get('uid'), body.filter_conditions, body.sort, {
+        limit: body.limit,
+        offset: body.offset,
+      }),
     });
   });
   api.post('/users/partial', jsonLimit, async (c) => {

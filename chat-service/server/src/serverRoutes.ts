@@ -33,7 +33,13 @@ export function serverRoutes(core: ChatCore, opts: { serverSecret: string; jsonL
       throw bad('id, name and ownerId are required');
     const cid = cidFrom(CHANNEL_TYPE, id);
     if (core.channels.channelRow(cid)) return c.json({ channel: core.channels.channelData(cid) });
-    const row = core.channels.getOrCreateChannel(ownerId, CHANNEL_TYPE, id, { members: memberIds ?? [], name });
+    const row = core.channels.getOrCreateChannel(
+      ownerId,
+      CHANNEL_TYPE,
+      id,
+      { members: memberIds ?? [], name },
+      { server: true },
+    );
     return c.json({ channel: core.channels.channelData(row.cid) });
   });
   server.post('/channels/:cid/messages', async (c) => {
@@ -61,11 +67,13 @@ export function serverRoutes(core: ChatCore, opts: { serverSecret: string; jsonL
     const body = jsonBody(c);
     return c.json({ ended: core.sessions.endSessions(body.session_ids) });
   });
-  // The same checks as a member's own reaction: a member of the message's channel, a short type.
+  // The checks of a member's own reaction (a member of the message's channel, a short type), without ban or rate.
   server.post('/messages/:id/reactions', async (c) => {
     const body = jsonBody(c);
     if (typeof body.user_id !== 'string') throw bad('user_id is required');
-    return c.json({ message: core.reactions.react(body.user_id, c.req.param('id'), { type: body.type }, false) });
+    return c.json({
+      message: core.reactions.react(body.user_id, c.req.param('id'), { type: body.type }, false, true),
+    });
   });
   server.post('/blocks', async (c) => {
     const body = jsonBody(c);

@@ -4,6 +4,7 @@ import {
   DEFAULT_IDLE_CONNECTION_MS,
   DEFAULT_MESSAGES_PER_MINUTE,
   DEFAULT_TOKEN_MAX_TTL,
+  DEFAULT_TYPING_EVENTS_PER_MINUTE,
   type ChatServerOptions,
 } from './server';
 
@@ -54,6 +55,7 @@ export function readSettings(env: Env): ServiceSettings {
     messagesPerMinute: whole(env, 'CHAT_MESSAGES_PER_MINUTE', DEFAULT_MESSAGES_PER_MINUTE, 1, 1_000_000),
     // A second at the least: a client on a slow link needs that for its first request.
     idleConnectionMs: whole(env, 'CHAT_IDLE_CONNECTION_MS', DEFAULT_IDLE_CONNECTION_MS, 1000, 3_600_000),
+    typingEventsPerMinute: whole(env, 'CHAT_TYPING_EVENTS_PER_MINUTE', DEFAULT_TYPING_EVENTS_PER_MINUTE, 1, 1_000_000),
   };
   return { dataDir, server };
 }

@@ -25,8 +25,10 @@ export interface CoreSettings {
   chatTokenMaxTtlSeconds: number;
   /** How long a signed file address stays valid. */
   fileUrlTtlSeconds: number;
-  /** Messages one user may send per minute (in bursts of up to that many). */
+  /** Messages, edits and reactions one user may make per minute (in bursts of up to that many). */
   messagesPerMinute: number;
+  /** Typing events one connection may send per minute; the rest are dropped. */
+  typingEventsPerMinute: number;
 }
 
 export interface UserRow {

@@ -1,10 +1,13 @@
 import { bad } from './errors';
 import { Part } from './part';
+import { RateBuckets } from './rates';
 import { isPlainObject, MESSAGE_ID_PATTERN, type Conn, type Json } from './types';
 
 /** Typing state per channel, and the client events that change it. */
 export class Typing extends Part {
   private typingUsers = new Map<string, Set<string>>(); // cid -> typing key `${user}|${parent}`
+  // Per connection (per user for calls without one); every event goes to all watchers.
+  private rate = new RateBuckets(this.settings.typingEventsPerMinute);
 
   stopTypingOnLeave(conn: Conn, cid: string): void {
     const set = this.typingUsers.get(cid);
@@ -29,8 +32,12 @@ export class Typing extends Part {
     }
   }
 
-  /** Typing and other client events of a member. */
-  channelEvent(userId: string, cid: string, event: unknown): Json {
+  /**
+   * Typing and other client events of a member. Past the rate they are
+   * dropped without a word (the answer is the same), except the stop of a
+   * start that went out, so nobody is left shown typing.
+   */
+  channelEvent(userId: string, cid: string, event: unknown, conn?: Conn): Json {
     const row = this.p.members.requireMember(cid, userId);
     if (!isPlainObject(event)) throw bad('event must be an object');
     const { type, parent_id } = event;
@@ -42,12 +49,8 @@ export class Typing extends Part {
       (typeof parent_id !== 'string' || !MESSAGE_ID_PATTERN.test(parent_id))
     )
       throw bad('parent_id must be a message id');
+    this.p.moderation.checkMayWrite(userId, cid);
     const parent = typeof parent_id === 'string' ? parent_id : '';
-    let set = this.typingUsers.get(cid);
-    if (!set) this.typingUsers.set(cid, (set = new Set()));
-    const key = `${userId}|${parent}`;
-    if (type === 'typing.start') set.add(key);
-    else set.delete(key);
     const user = this.p.users.user(userId);
     const out: Json = {
       type,
@@ -56,6 +59,13 @@ export class Typing extends Part {
       ...(parent ? { parent_id: parent } : {}),
       created_at: this.now(),
     };
+    let set = this.typingUsers.get(cid);
+    if (!set) this.typingUsers.set(cid, (set = new Set()));
+    const key = `${userId}|${parent}`;
+    const endsShownStart = type === 'typing.stop' && set.has(key);
+    if (!endsShownStart && !this.rate.take(conn ? `c:${conn.id}` : `u:${userId}`)) return out;
+    if (type === 'typing.start') set.add(key);
+    else set.delete(key);
     this.p.events.sendToWatchers(cid, () => out, userId);
     return out;
   }

@@ -36,10 +36,16 @@ export class Users extends Part {
     return this.rows.get(id);
   }
 
-  userOut(row: UserRow): Json {
+  /**
+   * A user's record as `viewerId` sees it. The custom fields of an invisible
+   * user (the professional number among them, and the mode itself) go to
+   * that user only; others get the name and picture, as the backend shows
+   * an invisible user to people outside their circle.
+   */
+  userOut(row: UserRow, viewerId?: string): Json {
     const custom = parseJson<Json>(row.custom, {});
     return {
-      ...custom,
+      ...(custom.invisible === true && viewerId !== row.id ? {} : custom),
       id: row.id,
       name: row.name,
       ...(row.image ? { image: row.image } : {}),
@@ -51,9 +57,10 @@ export class Users extends Part {
     };
   }
 
-  user(id: string): Json | undefined {
+  /** The record as others see it, or with `viewerId` as that user sees it. */
+  user(id: string, viewerId?: string): Json | undefined {
     const row = this.userRow(id);
-    return row ? this.userOut(row) : undefined;
+    return row ? this.userOut(row, viewerId) : undefined;
   }
 
   userCached(cache: Map<string, Json>, id: string): Json {
@@ -118,7 +125,8 @@ export class Users extends Part {
       }
     });
     for (const id of changed) this.p.connections.emitUserUpdated(id);
-    return changed.map((id) => this.user(id) as Json);
+    // The backend gets the whole records it wrote.
+    return changed.map((id) => this.user(id, id) as Json);
   }
 
   /**
@@ -143,7 +151,7 @@ export class Users extends Part {
       }
       for (const k of unset) if (k !== 'image') throw forbidden(`field "${String(k)}" cannot be removed by a client`);
     }
-    const me = this.user(callerId);
+    const me = this.user(callerId, callerId);
     if (!me) throw notFound('user not found');
     return [me];
   }
@@ -233,12 +241,12 @@ export class Users extends Part {
   }
 
   me(userId: string): Json {
-    const u = this.user(userId);
+    const u = this.user(userId, userId);
     if (!u) throw notFound('user not found');
     return { ...u, mutes: this.mutesOf(userId), channel_mutes: [], ...this.totalUnread(userId) };
   }
 
-  queryUsers(filter: unknown, sort: unknown, options: unknown): Json[] {
+  queryUsers(callerId: string, filter: unknown, sort: unknown, options: unknown): Json[] {
     const params: unknown[] = [];
     const where = buildWhere(filter ?? {}, userFields, params);
     const order = this.userSort(sort);
@@ -248,7 +256,7 @@ export class Users extends Part {
       limit,
       offset,
     ) as UserRow[];
-    return rows.map((r) => this.userOut(r));
+    return rows.map((r) => this.userOut(r, callerId));
   }
 
   private userSort(sort: unknown): string {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { KolvanChatError } from '../../../chat-service/client';
 import type { UserSearchRecord } from '../../../shell/people/types';
 import { fake, freshSession, renderNetworkScreen, rootBanners } from '../../../shell/testing/screenHarness';
 import { AddNewMember } from './AddNewMember';
@@ -134,5 +135,17 @@ it('stops at a refused second addition, reports it in the app banner and closes;
   expect(calls.addMembers).toHaveLength(2);
   expect(channel.removeMembers).not.toHaveBeenCalled();
   expect(printsuccessmsg).not.toHaveBeenCalled();
+  expect(closeModal).toHaveBeenCalled();
+});
+
+it("a refusal of the chat service shows the service's own text", async () => {
+  const { calls, closeModal } = open();
+  await answer([person(101, 'Ana', 'Rivera'), person(105, 'Elena', 'Novak')]);
+  pick(105);
+  fireEvent.press(screen.getByTestId('group.add.submit'));
+  await waitFor(() => expect(calls.addMembers).toHaveLength(1));
+  const text = 'You cannot add Elena Novak to this group.';
+  await act(async () => calls.addMembers[0]!.reject(new KolvanChatError(text, 403, 'forbidden')));
+  await waitFor(() => expect(rootBanners()).toEqual([['danger', text]]));
   expect(closeModal).toHaveBeenCalled();
 });

@@ -75,7 +75,7 @@ export function AddNewMember({ channel, closeModal, printsuccessmsg }: AddNewMem
       logger.warn('conversation', 'member addition failed', describeFailure(error));
       if (!live.current) return;
       setLoading(false);
-      void showRequestError();
+      void showRequestError(error);
       closeModal();
       return;
     }
