@@ -208,6 +208,35 @@ describe('ChannelScreen', () => {
     expect(right.queryByTestId('channel-menu')).toBeNull();
   });
 
+  it("follows a rename by another member: the title changes with the channel's update, and stops at closing", async () => {
+    const group = makeChannel('sunrise-team', { name: 'Sunrise Team' }, [
+      [OWN, 'Ana'],
+      ['102', 'Ben'],
+      ['103', 'Carla'],
+    ]);
+    const { navigation, options } = fakeNavigation();
+    const { unmount } = draw(
+      () => <ChannelScreen navigation={navigation} route={{}} darkTheme="light" lang="en" />,
+      context(group),
+    );
+    await flush();
+    expect(options.headerTitle).toBe('Sunrise Team');
+    const renamed = (name: string) => {
+      const event = { type: 'channel.updated', cid: group.cid, channel: { ...group.data, name } } as never;
+      group.handleEvent(event);
+      group.dispatch(event);
+    };
+    await act(async () => renamed('Night Shift'));
+    await flush();
+    expect(options.headerTitle).toBe('Night Shift');
+
+    unmount();
+    const settings = navigation.setOptions.mock.calls.length;
+    await act(async () => renamed('Day Shift'));
+    await flush();
+    expect(navigation.setOptions).toHaveBeenCalledTimes(settings);
+  });
+
   it("gives the header's height to the attachment picker once per height", async () => {
     const shown = makeChannel('sunrise-team', { name: 'Sunrise Team' }, [[OWN, 'Ana']]);
     const { navigation } = fakeNavigation();
