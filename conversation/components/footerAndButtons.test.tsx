@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { ChatContext, MessageContext, MessageInputContext } from '../../src';
 import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
 import { AttachBtnView, GiphyBtnView } from './ComposerButtons';
+import { BackButton } from './header/BackButton';
 import { MessageFooter, footerTime } from './MessageFooter';
 
 const at = (h: number, m: number) => new Date(2027, 0, 1, h, m).toISOString();
@@ -46,7 +48,7 @@ describe('the message footer', () => {
 });
 
 describe('the composer buttons', () => {
-  function drawButtons(value: Record<string, unknown>) {
+  function drawButtons(value: Record<string, unknown>, theme: 'light' | 'dark' = 'light') {
     const input = {
       openAttachmentPicker: jest.fn(),
       setGiphyActive: jest.fn(),
@@ -58,10 +60,20 @@ describe('the composer buttons', () => {
       <MessageInputContext.Provider value={input as never}>
         <AttachBtnView />
         <GiphyBtnView />
+        <BackButton badgeCount={undefined} onPress={() => undefined} />
       </MessageInputContext.Provider>,
+      { theme },
     );
     return input;
   }
+
+  // A picture in the tree is fetched in the browser even while hidden.
+  it.each(['light', 'dark'] as const)('draw only the %s pictures of their pairs', (theme) => {
+    drawButtons({}, theme);
+    const pictures = screen.UNSAFE_queryAllByType(Image).map((i) => JSON.stringify(i.props.source));
+    expect(pictures).toHaveLength(3);
+    for (const picture of pictures) expect(picture).toContain(`/${theme}/`);
+  });
 
   it('opens the picker on every press of attach, and GIF search from the GIF button', () => {
     const input = drawButtons({});

@@ -1,15 +1,11 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { DarkImg, LightImg } from '../../shell/theme';
+import { themedImage } from '../../shell/components/images';
+import { useIsDarkTheme } from '../../shell/theme';
 
-// One picture of a themed pair shows, by the theme.
+// Only the theme's picture of a pair is drawn: a hidden one would still be fetched.
 export function Themed({ dark, light, size }: { dark: ImageSourcePropType; light: ImageSourcePropType; size: object }) {
-  return (
-    <>
-      <DarkImg source={dark} style={size} />
-      <LightImg source={light} style={size} />
-    </>
-  );
+  return <Image source={themedImage({ dark, light }, useIsDarkTheme())} style={size} />;
 }
 
 const sizes = StyleSheet.create({

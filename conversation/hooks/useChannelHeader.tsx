@@ -47,18 +47,23 @@ export function headerStyles(darkTheme: string | undefined) {
 /** The navigator's header: title, back button with the unread count, and the menu. */
 export function useChannelHeader(options: Options): void {
   const { navigation, channel, ownChatId, darkTheme, title, badgeCount, menu, onBack, onChoose, dispatch } = options;
-  // The title is worked out again for each conversation shown.
+  // The title is worked out again for each conversation shown, and whenever its data changes
+  // (a rename by another member arrives as "channel.updated").
   useEffect(() => {
     let live = true;
-    sessionStore.read().then(
-      (record) => {
-        const resolved = resolveChannelTitle(channel, record, ownChatId);
-        if (live && resolved !== undefined) dispatch({ type: 'title', value: resolved });
-      },
-      () => undefined,
-    );
+    const resolve = () =>
+      sessionStore.read().then(
+        (record) => {
+          const resolved = resolveChannelTitle(channel, record, ownChatId);
+          if (live && resolved !== undefined) dispatch({ type: 'title', value: resolved });
+        },
+        () => undefined,
+      );
+    void resolve();
+    const updates = channel?.on('channel.updated', () => void resolve());
     return () => {
       live = false;
+      updates?.unsubscribe();
     };
   }, [channel, ownChatId, dispatch]);
 

@@ -52,19 +52,19 @@ export function useNetworkRequestAnswer(ownId: number | string | undefined) {
     });
   }, []);
 
-  const answer = useCallback(
+  const answerNetworkRequest = useCallback(
     (params: NoticeParams, messageId: string, accept: boolean) => {
       if (ownId === undefined || disabled) return;
       void send((photo) => answerBody(params, messageId, ownId, photo, accept));
     },
     [disabled, ownId, send],
   );
-  const cancel = useCallback(
+  const cancelNetworkRequest = useCallback(
     (params: NoticeParams) => {
       if (ownId === undefined || disabled) return;
       void send((photo) => cancelBody(params, ownId, photo));
     },
     [disabled, ownId, send],
   );
-  return { answer, cancel, disabled, running };
+  return { answerNetworkRequest, cancelNetworkRequest, disabled, running };
 }

@@ -7,11 +7,11 @@ import type { ChatMute } from '../../shell/chat/types';
 import { describeFailure, logger } from '../../shell/log/logger';
 import { showRequestError } from '../../shell/requests';
 import { sessionStore } from '../../shell/storage';
-import type { ChannelScreenAction, PeerProfileFields } from '../state/channelScreenState';
+import { senderIdOf, type ChannelScreenAction, type PeerProfileFields } from '../state/channelScreenState';
 import { noticeChange } from '../state/networkNotice';
 
 export interface FocusNavigation {
-  addListener(event: 'focus', handler: () => void): () => void;
+  addListener(event: 'focus' | 'blur', handler: () => void): () => void;
 }
 
 interface Options {
@@ -26,8 +26,9 @@ interface Options {
 
 /**
  * What the screen knows of its relation to the peer: the profile (block state, network relation,
- * space flag) loaded at opening, on focus and when the request's sender changes; the network-request
- * notices arriving in the conversation; and whether the peer is muted.
+ * space flag) loaded once at opening, again when the screen comes back into focus and when a notice
+ * changes the request's sender; the network-request notices arriving in the conversation; and
+ * whether the peer is muted.
  */
 export function usePeerRelation({
   navigation,
@@ -45,6 +46,8 @@ export function usePeerRelation({
       live.current = false;
     };
   }, []);
+  // The sender the last profile reply gave: the state taking it over is no change to reload for.
+  const loadedSender = useRef<number | string | undefined>(undefined);
 
   const load = useCallback(async () => {
     if (!direct || peerId === '') return;
@@ -54,6 +57,7 @@ export function usePeerRelation({
       (reply) => {
         if (!live.current) return;
         const data = (reply.data ?? {}) as Record<string, unknown>;
+        loadedSender.current = senderIdOf(data.CoworkerSenderId);
         const profile: PeerProfileFields = {
           ownUserId: record.Id,
           BlockStatus: data.BlockStatus,
@@ -70,17 +74,28 @@ export function usePeerRelation({
     );
   }, [direct, peerId, dispatch]);
 
-  // At once, and each time the screen gains focus (a block or request made on the profile shows on return).
+  // At once, and again each time the screen comes back into focus (a block or request made on the
+  // profile shows on return). The focus that comes with the first showing is no return.
   useEffect(() => {
+    loadedSender.current = undefined;
     void load();
-    return navigation.addListener('focus', () => void load());
+    let away = false;
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
+      void load();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
   }, [navigation, load]);
-  const firstSender = useRef(true);
   useEffect(() => {
-    if (firstSender.current) {
-      firstSender.current = false;
-      return;
-    }
+    // Compared as ids: a notice gives the sender as text, the profile as a number.
+    if (String(CoworkerSenderId ?? '') === String(loadedSender.current ?? '')) return;
     void load();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the sender reloads
   }, [CoworkerSenderId]);

@@ -44,6 +44,14 @@ function makeChannel(id: string, data: Record<string, unknown>, members: [string
   return channel;
 }
 
+/** A message of another member arrives in the conversation, as the chat client hands it over. */
+function arrives(channel: ChatChannel, id: string) {
+  const message = { id, text: 'hello', type: 'regular', user: { id: '102' }, created_at: new Date().toISOString() };
+  const event = { type: 'message.new', cid: channel.cid, message } as never;
+  channel.handleEvent(event);
+  channel.dispatch(event);
+}
+
 function fakeNavigation() {
   const options: Record<string, unknown> = {};
   const navigation = {
@@ -97,7 +105,7 @@ describe('ChannelScreen', () => {
     const { redraw, unmount } = draw(ui, context(first));
     await flush();
     expect(first.markRead).toHaveBeenCalledTimes(1);
-    act(() => first.dispatch({ type: 'message.new', cid: first.cid } as never));
+    act(() => arrives(first, 'm1'));
     expect(first.markRead).toHaveBeenCalledTimes(2);
 
     redraw(context(second));
@@ -105,12 +113,38 @@ describe('ChannelScreen', () => {
     expect(first.markRead).toHaveBeenCalledTimes(3);
     expect(second.markRead).toHaveBeenCalledTimes(1);
     // The old conversation's handler went with it.
-    act(() => first.dispatch({ type: 'message.new', cid: first.cid } as never));
+    act(() => arrives(first, 'm2'));
     expect(first.markRead).toHaveBeenCalledTimes(3);
     expect(kit.channel?.channel).toBe(second);
 
     unmount();
     expect(second.markRead).toHaveBeenCalledTimes(2);
+  });
+
+  it("sends one read mark for the screen's and the kit's together while nothing newer came", async () => {
+    const shown = makeChannel('marks-team', { name: 'Sunrise Team' }, [
+      [OWN, 'Ana'],
+      ['102', 'Ben'],
+    ]);
+    const { navigation } = fakeNavigation();
+    draw(() => <ChannelScreen navigation={navigation} route={{}} darkTheme="light" lang="en" />, context(shown));
+    await flush();
+    const kitMark = () => (kit.channel?.doMarkReadRequest as (c: unknown) => Promise<unknown>)(shown);
+    await act(kitMark);
+    expect(shown.markRead).toHaveBeenCalledTimes(1);
+    // A thread reply leaves the conversation's newest message as it was.
+    act(() => shown.dispatch({ type: 'message.new', cid: shown.cid } as never));
+    expect(shown.markRead).toHaveBeenCalledTimes(1);
+    act(() => arrives(shown, 'm1'));
+    await act(kitMark);
+    expect(shown.markRead).toHaveBeenCalledTimes(2);
+
+    // A failed mark is sent again by the next one.
+    (shown.markRead as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+    act(() => arrives(shown, 'm2'));
+    await flush();
+    await act(kitMark);
+    expect(shown.markRead).toHaveBeenCalledTimes(4);
   });
 
   it("draws the back badge from unread counts, ignoring the shown conversation's new messages", async () => {
@@ -206,6 +240,35 @@ describe('ChannelScreen', () => {
     await flush();
     const right = render((other.options.headerRight as () => ReactElement)());
     expect(right.queryByTestId('channel-menu')).toBeNull();
+  });
+
+  it("follows a rename by another member: the title changes with the channel's update, and stops at closing", async () => {
+    const group = makeChannel('sunrise-team', { name: 'Sunrise Team' }, [
+      [OWN, 'Ana'],
+      ['102', 'Ben'],
+      ['103', 'Carla'],
+    ]);
+    const { navigation, options } = fakeNavigation();
+    const { unmount } = draw(
+      () => <ChannelScreen navigation={navigation} route={{}} darkTheme="light" lang="en" />,
+      context(group),
+    );
+    await flush();
+    expect(options.headerTitle).toBe('Sunrise Team');
+    const renamed = (name: string) => {
+      const event = { type: 'channel.updated', cid: group.cid, channel: { ...group.data, name } } as never;
+      group.handleEvent(event);
+      group.dispatch(event);
+    };
+    await act(async () => renamed('Night Shift'));
+    await flush();
+    expect(options.headerTitle).toBe('Night Shift');
+
+    unmount();
+    const settings = navigation.setOptions.mock.calls.length;
+    await act(async () => renamed('Day Shift'));
+    await flush();
+    expect(navigation.setOptions).toHaveBeenCalledTimes(settings);
   });
 
   it("gives the header's height to the attachment picker once per height", async () => {

@@ -72,7 +72,7 @@ export function ChannelScreen({ navigation, route, darkTheme, lang, laterActions
   }, [channel]);
 
   useScreenSettings(dispatch);
-  useReadMarks(channel);
+  const markRead = useReadMarks(channel);
   useBackBadge(chatClient, channel, dispatch);
   const setAppBadge = useAppIconBadge(chatClient);
   useConversationBack(navigation);
@@ -191,6 +191,7 @@ export function ChannelScreen({ navigation, route, darkTheme, lang, laterActions
             AttachButton={AttachBtnView}
             messageActions={messageActions}
             doDocUploadRequest={doDocUploadRequest}
+            doMarkReadRequest={markRead as (c: ChannelLike) => Promise<unknown>}
           >
             <View style={[styles.fill, { marginBottom: notch ? 10 : 0 }]}>
               <MessageList onThreadSelect={onThreadSelect} />

@@ -95,6 +95,10 @@ export function toBlockStatus(value: unknown): BlockStatus {
   return undefined;
 }
 
+/** The sender of a pending network request as the screen keeps it: an id, or none. */
+export const senderIdOf = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
 const optionalText = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
 
@@ -112,22 +116,21 @@ export function channelScreenReducer(state: ChannelScreenState, action: ChannelS
       return state.badgeCount === action.count ? state : { ...state, badgeCount: action.count };
     case 'peerProfile': {
       const p = action.profile;
-      const sender = p.CoworkerSenderId;
       return {
         ...state,
         ownUserId: p.ownUserId,
         BlockStatus: toBlockStatus(p.BlockStatus),
         CoworkerStatus: optionalText(p.CoworkerStatus),
-        CoworkerSenderId: typeof sender === 'number' || typeof sender === 'string' ? sender : undefined,
+        CoworkerSenderId: senderIdOf(p.CoworkerSenderId),
         peerSpaceUser: p.isMedviaSpaceUser === true,
       };
     }
     case 'blockStatus':
       return { ...state, BlockStatus: toBlockStatus(action.value) };
     case 'coworker': {
-      const sender = action.senderId;
+      const sender = senderIdOf(action.senderId);
       const next = { ...state, CoworkerStatus: action.status };
-      if (typeof sender === 'number' || typeof sender === 'string') next.CoworkerSenderId = sender;
+      if (sender !== undefined) next.CoworkerSenderId = sender;
       return next;
     }
     case 'peerMuted':

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { transLang } from '../../shell/i18n';
+import { selectedLang, transLang } from '../../shell/i18n';
 import { ChatsTab } from '../screens/ChatsTab';
 import { MyTeamTab } from '../screens/MyTeamTab';
 import { images, themedImage } from './images';
@@ -39,7 +39,10 @@ const renderScene = ({ route }: SceneRendererProps & { route: HomeTab }) =>
 export function HomeTabs({ dark }: { dark: boolean }) {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const routes = useMemo(() => tabsFor(index, dark), [index, dark]);
+  // The titles are read in the language of this drawing.
+  const language = selectedLang;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the language stands for the texts tabsFor reads
+  const routes = useMemo(() => tabsFor(index, dark), [index, dark, language]);
   return (
     <TabView
       navigationState={{ index, routes }}

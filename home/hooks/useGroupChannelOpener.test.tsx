@@ -36,7 +36,7 @@ function setup() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppContext.Provider value={{ setChannel } as unknown as AppContextValue}>{children}</AppContext.Provider>
   );
-  const hook = renderHook(() => useGroupChannelOpener(navigate, setBusy, undefined, maker), { wrapper });
+  const hook = renderHook(() => useGroupChannelOpener(navigate, setBusy, maker), { wrapper });
   return { hook, made, navigate, setChannel, setBusy, answer: () => answer! };
 }
 

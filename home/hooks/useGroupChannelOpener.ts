@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { Channel } from '../../chat-service/client';
 import { chatClient } from '../../shell/chat/chatClient';
-import { showRequestError, useScreenRequests, type ShowBanner } from '../../shell/requests';
+import { showRequestError, useScreenRequests } from '../../shell/requests';
 import { useAppContext } from '../../shell/session/AppContext';
 import { sessionStore } from '../../shell/storage';
 import { generateRandomId } from '../../src/utils';
@@ -20,7 +20,6 @@ export interface GroupMaker {
 export function useGroupChannelOpener(
   navigate: (route: 'Channel') => void,
   setBusy: (busy: boolean) => void,
-  show?: ShowBanner,
   maker: GroupMaker = chatClient as unknown as GroupMaker,
 ) {
   const { setChannel } = useAppContext();
@@ -46,15 +45,15 @@ export function useGroupChannelOpener(
         },
         onFailure: (error) => {
           setBusy(false);
-          if (!guard.expired) void showRequestError(error, show);
+          if (!guard.expired) void showRequestError(error);
         },
         onExpire: () => {
           setBusy(false);
-          void showRequestError(undefined, show);
+          void showRequestError();
           open();
         },
       });
     },
-    [isAlive, maker, navigate, run, setBusy, setChannel, show],
+    [isAlive, maker, navigate, run, setBusy, setChannel],
   );
 }

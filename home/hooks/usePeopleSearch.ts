@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { showRequestError, useLatestRequest, type ShowBanner } from '../../shell/requests';
+import { showRequestError, useLatestRequest } from '../../shell/requests';
 import { sessionStore } from '../../shell/storage';
 import { upperFirst } from '../../shell/people/names';
 import type { UserSearchRecord } from '../../shell/people/types';
@@ -10,7 +10,7 @@ import { requestUsers, USER_SEARCH_PAGE_SIZE } from '../../shell/people/searchCh
  * The new-chat screen's user search: each new search cancels the running one, so only the newest
  * counts; a guard that expires first cancels it too and asks for the retry page.
  */
-export function usePeopleSearch(picks: readonly UserSearchRecord[], show?: ShowBanner) {
+export function usePeopleSearch(picks: readonly UserSearchRecord[]) {
   const [peopleList, setPeopleList] = useState<UserSearchRecord[]>([]);
   const [showLoadMore, setShowLoadMore] = useState(true);
   const [loaded, setLoaded] = useState(false);
@@ -49,7 +49,7 @@ export function usePeopleSearch(picks: readonly UserSearchRecord[], show?: ShowB
         },
         onFailure: (error) => {
           setLoading(false);
-          void showRequestError(error, show);
+          void showRequestError(error);
         },
         onExpire: () => {
           setLoading(false);
@@ -57,7 +57,7 @@ export function usePeopleSearch(picks: readonly UserSearchRecord[], show?: ShowB
         },
       });
     },
-    [run, show],
+    [run],
   );
 
   return { peopleList, setPeopleList, showLoadMore, loaded, loading, setLoading, retry, setRetry, searchChatUsers };

@@ -2,6 +2,8 @@ import type * as React from 'react';
 import type * as ReactNative from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Kolvani18n } from '../../src';
+import { setLanguage } from '../../shell/i18n';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore } from '../../shell/storage';
 import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
@@ -9,12 +11,16 @@ import { homeHandles } from '../model/handles';
 import { ChatsTab } from './ChatsTab';
 
 const mockLists: { props: Record<string, unknown>; mounted: number }[] = [];
+const mockTranslators: unknown[] = [];
 jest.mock('../../src', () => {
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
   const { useEffect } = jest.requireActual<typeof React>('react');
   return {
     ...jest.requireActual<object>('../../src'),
-    Chat: ({ children }: { children: unknown }) => children,
+    Chat: ({ children, i18nInstance }: { children: unknown; i18nInstance: unknown }) => {
+      mockTranslators.push(i18nInstance);
+      return children;
+    },
     ChannelList: (props: Record<string, unknown>) => {
       // One entry per mounted list, so a fresh list shows as a new entry.
       useEffect(() => {
@@ -47,22 +53,37 @@ async function open() {
   const navigation = { navigate: jest.fn() };
   homeHandles.navigationObj = navigation;
   homeHandles.resetSideNav = jest.fn();
-  renderWithProviders(
+  const ui = () => (
     <AppContext.Provider value={{ setChannel } as unknown as AppContextValue}>
       <ChatsTab />
-    </AppContext.Provider>,
+    </AppContext.Provider>
   );
-  return { setChannel, navigation };
+  const view = renderWithProviders(ui());
+  return { setChannel, navigation, redraw: () => view.rerenderWithProviders(ui()) };
 }
 
 beforeEach(async () => {
   mockLists.splice(0);
+  mockTranslators.splice(0);
   mockSearch.queries.splice(0);
   mockSearch.reset.mockClear();
   await sessionStore.write({ Id: 101, FirstName: 'Ana' });
 });
 
 describe('ChatsTab', () => {
+  it('gives the kit a translator in the language of each drawing, a new one only when it changed', async () => {
+    const { redraw } = await open();
+    await flush();
+    const nothingYet = async () => (await (mockTranslators.at(-1) as Kolvani18n).getTranslators()).t('Nothing yet...');
+    expect(await nothingYet()).toBe('Nothing yet...');
+    const english = mockTranslators.at(-1);
+    redraw();
+    expect(mockTranslators.at(-1)).toBe(english);
+    setLanguage('sp');
+    redraw();
+    expect(await nothingYet()).toBe('Todavía nada...');
+  });
+
   it('shows the retry page until the record is read, then the list with its filter, sort and options', async () => {
     await open();
     expect(screen.getByTestId('shared.retry_page')).toBeTruthy();

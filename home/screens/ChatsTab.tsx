@@ -27,8 +27,8 @@ export function ChatsTab() {
   const [offline, setOffline] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [query, setQuery] = useState('');
-  const [language] = useState(selectedLang);
-  const i18n = useKitI18n(language);
+  // The language of this drawing: a switch made elsewhere reaches the kit's texts here too.
+  const i18n = useKitI18n(selectedLang);
   const search = usePaginatedSearchedMessages(query);
 
   useEffect(() => {

@@ -1,11 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
 
 import { ScreenHeader } from '../../shell/components/ScreenHeader';
 import { ConfirmSheet, LoadingOverlay, RetryPage, ScreenColumn } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
-import { ScreenBannerHost, useDirectChannelOpener, useScreenBanner } from '../../shell/requests';
+import { useDirectChannelOpener } from '../../shell/requests';
 import {
   SafeAreaViewBackColor,
   TextInputBorder,
@@ -34,21 +35,20 @@ export interface NewChatProps {
 export function NewChat({ navigation, route }: NewChatProps) {
   const isGroupChat = route?.params?.isGroupChat === true;
   const dark = useIsDarkTheme();
-  const { host, show } = useScreenBanner();
   const [searchKey, setSearchKey] = useState('');
   const [picks, setPicks] = useState<UserSearchRecord[]>([]);
   const [groupName, setGroupName] = useState('');
   const [chosen, setChosen] = useState<UserSearchRecord | undefined>(undefined);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [inviteOpen, setInviteOpen] = useState(false);
-  const search = usePeopleSearch(picks, show);
+  const search = usePeopleSearch(picks);
   const { searchChatUsers, setRetry, setLoading } = search;
   const searchKeyRef = useRef(searchKey);
   searchKeyRef.current = searchKey;
 
   const openChannel = useCallback((r: 'Channel') => navigation.navigate(r), [navigation]);
-  const openDirect = useDirectChannelOpener({ navigate: openChannel, setBusy: setLoading, openOnExpiry: true, show });
-  const openGroup = useGroupChannelOpener(openChannel, setLoading, show);
+  const openDirect = useDirectChannelOpener({ navigate: openChannel, setBusy: setLoading, openOnExpiry: true });
+  const openGroup = useGroupChannelOpener(openChannel, setLoading);
 
   const firstLoad = useCallback(() => {
     setRetry(false);
@@ -79,7 +79,7 @@ export function NewChat({ navigation, route }: NewChatProps) {
   const createGroupChannel = () => {
     const name = groupName.trim();
     const broken = validateGroupName(picks.length, name);
-    if (broken) return show({ message: transLang.t(broken), type: 'danger' });
+    if (broken) return showMessage({ message: transLang.t(broken), type: 'danger' });
     void openGroup(picks, name);
   };
 
@@ -180,7 +180,6 @@ export function NewChat({ navigation, route }: NewChatProps) {
         onContacts={() => inviteRoute('Invite')}
         onForm={() => inviteRoute('InviteUsers', { contactDetail: null })}
       />
-      <ScreenBannerHost host={host} />
     </SafeAreaViewBackColor>
   );
 }

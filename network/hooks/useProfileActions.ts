@@ -62,7 +62,7 @@ export function useProfileActions({ userId, profile, relation, setRelation, setB
     [isAlive, run, setBusy, setRelation],
   );
 
-  const cancelRequest = useCallback(async () => {
+  const cancelNetworkRequest = useCallback(async () => {
     const own = await sessionStore.read();
     if (!isAlive()) return;
     setBusy(true);
@@ -125,5 +125,5 @@ export function useProfileActions({ userId, profile, relation, setRelation, setB
     [client, run, setBusy, userId],
   );
 
-  return { sendRequest, cancelRequest, toggleBlock, setUserMuted };
+  return { sendRequest, cancelNetworkRequest, toggleBlock, setUserMuted };
 }

@@ -61,7 +61,7 @@ export function useUserProfile(initial: CurrentUser, setBusy: (busy: boolean) =>
     setCurrentState(user);
   }, []);
 
-  const loadNetwork = useCallback(
+  const loadProfileNetwork = useCallback(
     (userId: string | number) => {
       const isCurrent = () => sameId(userId, currentId.current);
       setBusy(true);
@@ -86,7 +86,7 @@ export function useUserProfile(initial: CurrentUser, setBusy: (busy: boolean) =>
     [run, setBusy],
   );
 
-  const loadUser = useCallback(
+  const loadUserProfile = useCallback(
     async (userId: string | number) => {
       const own = await sessionStore.read();
       if (!isAlive()) return;
@@ -114,7 +114,7 @@ export function useUserProfile(initial: CurrentUser, setBusy: (busy: boolean) =>
           });
           setEmailConfirm(record.EmailConfirm);
           setNetworkLoaded(false);
-          loadNetwork(userId);
+          loadProfileNetwork(userId);
           setPracticeIds(Array.isArray(record.PracticeIds) ? record.PracticeIds : []);
         },
         onFailure: (error) => {
@@ -127,25 +127,25 @@ export function useUserProfile(initial: CurrentUser, setBusy: (busy: boolean) =>
         },
       });
     },
-    [isAlive, loadNetwork, run, setBusy],
+    [isAlive, loadProfileNetwork, run, setBusy],
   );
 
   const reloadProfile = useCallback(async () => {
     setShowRetry(false);
     const online = await isOnline().catch(() => true);
     if (!isAlive()) return;
-    if (online) void loadUser(currentId.current);
+    if (online) void loadUserProfile(currentId.current);
     else setShowRetry(true);
-  }, [isAlive, loadUser]);
+  }, [isAlive, loadUserProfile]);
 
   /** A card of the Network tab: that user in the same screen. */
   const openOtherProfile = useCallback(
     (userId: string | number, name: string) => {
       const words = name.split(' ').slice(0, 2).join(' ').toUpperCase();
       setCurrent({ userId: String(userId), name, avatar: words });
-      void loadUser(String(userId));
+      void loadUserProfile(String(userId));
     },
-    [loadUser, setCurrent],
+    [loadUserProfile, setCurrent],
   );
 
   return {
@@ -162,7 +162,7 @@ export function useUserProfile(initial: CurrentUser, setBusy: (busy: boolean) =>
     networkLoaded,
     showRetry,
     reloadProfile,
-    reloadNetwork: () => loadNetwork(currentId.current),
+    reloadNetwork: () => loadProfileNetwork(currentId.current),
     openOtherProfile,
   };
 }

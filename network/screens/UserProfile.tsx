@@ -39,7 +39,7 @@ export function UserProfile({ navigation, route, darkTheme }: UserProfileProps) 
     setRelation: user.setRelation,
     setBusy,
   });
-  const openChat = useDirectChannelOpener({
+  const openDirectChannel = useDirectChannelOpener({
     navigate: (r) => navigation.navigate(r),
     setBusy,
     openOnExpiry: false,
@@ -78,9 +78,9 @@ export function UserProfile({ navigation, route, darkTheme }: UserProfileProps) 
                 ownId={user.ownId}
                 muted={isMuted(muteList, current.userId)}
                 onAdd={() => void actions.sendRequest(current.userId, current.name || displayName(profile), true)}
-                onCancel={() => void actions.cancelRequest()}
+                onCancel={() => void actions.cancelNetworkRequest()}
                 onMute={actions.setUserMuted}
-                onChat={() => void openChat(current.userId)}
+                onChat={() => void openDirectChannel(current.userId)}
                 onBlock={() => void actions.toggleBlock()}
               />
             ) : null}
@@ -110,7 +110,7 @@ export function UserProfile({ navigation, route, darkTheme }: UserProfileProps) 
                       ownId={user.ownId}
                       darkTheme={darkTheme}
                       retry={user.reloadNetwork}
-                      openChat={(id) => void openChat(id)}
+                      openChat={(id) => void openDirectChannel(id)}
                       openProfile={openOther}
                       sendRequest={(id, name) => actions.sendRequest(id, name, false)}
                     />

@@ -57,7 +57,7 @@ export function RenderText(props: RenderTextProps) {
   const [ownId, setOwnId] = useState<{ value: number | string | undefined } | undefined>(undefined);
   const [notice, setNotice] = useState<NoticeState>(undefined);
   const mounted = useRef(true);
-  const { answer, cancel, disabled, running } = useNetworkRequestAnswer(ownId?.value);
+  const { answerNetworkRequest, cancelNetworkRequest, disabled, running } = useNetworkRequestAnswer(ownId?.value);
 
   useEffect(() => {
     mounted.current = true;
@@ -96,9 +96,9 @@ export function RenderText(props: RenderTextProps) {
           text={notice.text}
           buttons={noticeButtons(params, ownId?.value)}
           disabled={disabled}
-          onAccept={() => params && answer(params, id, true)}
-          onDeny={() => params && answer(params, id, false)}
-          onCancel={() => params && cancel(params)}
+          onAccept={() => params && answerNetworkRequest(params, id, true)}
+          onDeny={() => params && answerNetworkRequest(params, id, false)}
+          onCancel={() => params && cancelNetworkRequest(params)}
         />
         {spinner}
       </View>

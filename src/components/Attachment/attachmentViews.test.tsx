@@ -34,29 +34,34 @@ describe('opening addresses', () => {
     ['nothing without link or image', {}, undefined],
   ])("the card's link is %s", (_case, attachment, link) => expect(cardLink(attachment)).toBe(link));
 
+  // Every part an address could leak through a log line: the whole, its scheme, host, path and query.
+  const partsOf = (url: string) => [url, ...url.split(/[:/?#=&;]+/).filter((part) => part.length > 2)];
+  const logged = () => [...jest.mocked(console.warn).mock.calls, ...jest.mocked(console.log).mock.calls].flat();
+
   test.each([
-    ['javascript:alert(1)', 'javascript:'],
-    ['file:///etc/passwd', 'file:'],
-    ['intent://x#Intent;end', 'intent:'],
-    ['//no-scheme', 'none'],
-  ])('%s is refused and logged by its scheme only', async (url, scheme) => {
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'intent://x#Intent;end',
+    '//no-scheme.example/room?patient=lee',
+  ])('%s is refused and logged with no part of it', async (url) => {
     goToURL(url);
     await flush();
     expect(Linking.canOpenURL).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(jest.mocked(console.warn).mock.calls[0]![0]).toContain(`"${scheme}"`);
-    expect(jest.mocked(console.warn).mock.calls[0]![0]).not.toContain(url);
+    expect(logged()).toEqual(['Refused to open an address: not a web page']);
   });
 
-  test('a web page opens after the platform says it can; else it is logged', async () => {
+  test('a web page opens after the platform says it can; else a fixed reason is logged, with no part of it', async () => {
     goToURL('https://ok.test/a');
     await flush();
     expect(Linking.openURL).toHaveBeenCalledWith('https://ok.test/a');
     jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
-    goToURL('http://nope.test');
+    const url = 'http://nope.test/records/sam-lee?visit=2026';
+    goToURL(url);
     await flush();
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
-    expect(console.log).toHaveBeenCalledWith("Don't know how to open URI: http://nope.test");
+    expect(logged()).toEqual(["Don't know how to open an address: no handler on this device"]);
+    for (const part of partsOf(url)) expect(String(logged())).not.toContain(part);
   });
 
   test("a card's press hands the message its opener; a long press carries none", async () => {

@@ -11,17 +11,20 @@ export function schemeOf(url: string): string {
 
 export const isOpenableUrl = (url: string) => OPENABLE.has(schemeOf(url));
 
-/** Opens an address with the system's link handler; nothing happens without one. */
+/**
+ * Opens an address with the system's link handler; nothing happens without one. The address comes
+ * from a message, so what is logged is a fixed text and the reason, never any part of it.
+ */
 export function goToURL(url?: string): void {
   if (!url) return;
   if (!isOpenableUrl(url)) {
-    console.warn(`Refused to open an address with scheme "${schemeOf(url) || 'none'}"`);
+    console.warn('Refused to open an address: not a web page');
     return;
   }
   Linking.canOpenURL(url)
     .then((supported) => {
       if (supported) return openUrl(url);
-      console.log(`Don't know how to open URI: ${url}`);
+      console.log("Don't know how to open an address: no handler on this device");
       return undefined;
     })
     .catch(() => undefined);

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { type ChatClientLike } from '../../Chat/types';
 import { useChatContext } from '../../../contexts/chatContext/ChatContext';
 import { useTranslationContext } from '../../../contexts/translationContext/TranslationContext';
 import { type ListChannelLike, type PreviewMessageLike } from '../../ChannelList/types';
 import {
-  blankPreview,
   buildLatestMessagePreview,
   getPreviewReadStatus,
   type LatestMessagePreview,
@@ -12,7 +11,10 @@ import {
 
 const stamp = (value: unknown) => (value instanceof Date ? value.toISOString() : String(value ?? ''));
 
-/** The row's record, rebuilt only when its message, a read, the read-events switch or the status moves. */
+/**
+ * The row's record, rebuilt only when its message, a read, the read-events switch, the status or the
+ * translators (a language switch) move.
+ */
 export function useLatestMessagePreview(
   channel: ListChannelLike,
   readBump: number,
@@ -20,7 +22,6 @@ export function useLatestMessagePreview(
 ): LatestMessagePreview {
   const { client } = useChatContext<ChatClientLike>();
   const { t, tDateTimeParser } = useTranslationContext();
-  const [preview, setPreview] = useState<LatestMessagePreview>(blankPreview);
   const [readEvents, setReadEvents] = useState(true);
 
   useEffect(() => {
@@ -38,11 +39,11 @@ export function useLatestMessagePreview(
   const updatedAt = stamp(latestMessage?.updated_at ?? lastLocal?.updated_at);
   const status = getPreviewReadStatus(channel, client, latestMessage ?? lastLocal, readEvents);
 
-  useEffect(() => {
-    setPreview(buildLatestMessagePreview(channel, client, latestMessage, readEvents, t, tDateTimeParser));
-    // The translator is left out on purpose: a new language shows at the next rebuild.
+  return useMemo(
+    () => buildLatestMessagePreview(channel, client, latestMessage, readEvents, t, tDateTimeParser),
+    // The record reads the channel's changing state: the message keys and the read bump stand for it.
+    // The translators keep their identity until the language changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [messageId, updatedAt, readBump, readEvents, status]);
-
-  return preview;
+    [channel, client, messageId, updatedAt, readBump, readEvents, status, t, tDateTimeParser],
+  );
 }
