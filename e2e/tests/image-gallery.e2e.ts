@@ -56,10 +56,6 @@ async function waitHidden(page: Page) {
   });
 }
 
-// Where a bar stands: shown when inside the screen.
-const barTop = (page: Page, id: string) =>
-  page.getByTestId(id).evaluate((node) => Math.round(node.getBoundingClientRect().top));
-
 // The selected photo's drawn width, from its transform.
 const selectedWidth = (page: Page) =>
   page.getByTestId('gallery-photo-selected').evaluate((node) => Math.round(node.getBoundingClientRect().width));
@@ -147,7 +143,11 @@ test('reopening on the other photo shows it at zoom 1 with the bars; share ends 
   await photos.getByTestId('gallery-image').last().click();
   await waitShown(page);
   assert.equal(await selectedWidth(page), rest);
-  assert.equal(Math.abs(await barTop(page, 'image-gallery-header')), 0);
+  // The gallery may still be sliding its last pixel in: the bar is read once it has come to rest.
+  await page.waitForFunction(() => {
+    const node = document.querySelector('[data-testid="image-gallery-header"]');
+    return !!node && Math.round(node.getBoundingClientRect().top) === 0;
+  });
   await screenshot(page, 'image-gallery-light-desktop');
 
   const download = page.waitForEvent('download');
