@@ -1,13 +1,13 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
-import { cors } from 'hono/cors';
 import { OtpCodes } from './auth/otp';
 import { Tokens } from './auth/tokens';
 import { sha256 } from './auth/crypto';
 import { ChatJobs, shortReason } from './chat/jobs';
 import type { AppEnv, Services } from './context';
 import { openDatabase } from './db/db';
+import { loopbackCors } from './http/cors';
 import { HttpError } from './http/errors';
 import { resolveOptions, type BackendOptions } from './options';
 import { Records } from './records';
@@ -60,14 +60,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   };
 
   const app = new Hono<AppEnv>();
-  // the web build of the app runs on another loopback port
-  app.use(
-    '*',
-    cors({
-      origin: (origin) => (/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null),
-      maxAge: 600,
-    }),
-  );
+  app.use('*', loopbackCors());
   app.use('*', async (c, next) => {
     if (c.req.method !== 'GET' && c.req.method !== 'HEAD' && c.req.method !== 'OPTIONS') {
       // photos travel as base64 in JSON, so that one path takes a larger body
