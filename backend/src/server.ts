@@ -9,6 +9,7 @@ import type { AppEnv, Services } from './context';
 import { openDatabase } from './db/db';
 import { loopbackCors } from './http/cors';
 import { HttpError } from './http/errors';
+import { readsInOneTransaction } from './http/reads';
 import { resolveOptions, type BackendOptions } from './options';
 import { Records } from './records';
 import { authenticateRoutes } from './routes/authenticate';
@@ -72,6 +73,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   });
   const hooks = o.testHooks ? new TestHooks() : undefined;
   if (hooks) app.use('*', hooks.middleware());
+  app.use('/api/*', readsInOneTransaction(db));
 
   app.get('/health', (c) => c.json({ ok: true }));
   authenticateRoutes(app, s);
