@@ -1,6 +1,7 @@
 // The servers of the HTTP bench, each in a process of its own: `backend` is
-// the real backend (startBackend) on a temporary database with the demo seed,
-// `bare` a plain node:http server answering a small JSON body, the floor. Each
+// the real backend (startBackend) on a temporary database with the demo seed
+// and no chat service (it starts without one, and the measured reads need
+// none), `bare` a plain node:http server answering a small JSON body. Each
 // tells its address to the bench through the IPC channel and runs until it is
 // told to stop.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -30,7 +31,6 @@ async function backend(settings: BackendSettings): Promise<() => Promise<void>> 
     chatTokenSecret: 'bench-chat-token-secret',
     localOtpCode: settings.otp,
     smsStandIn: false,
-    // the measured reads touch no chat; its side effects wait in the queue
     log: (line) => console.error(`[backend] ${line}`),
   });
   send({ url: running.url });

@@ -7,6 +7,8 @@ import { cors } from 'hono/cors';
  * the headers the handler's reply is built with: hono's middleware touches the
  * reply before and after the handler, which turns each reply into a fetch
  * Response streamed out chunk by chunk instead of the text written at once.
+ * So replies are built with the context (c.json, c.body, c.html): a bare
+ * `new Response` would go out without the grant.
  */
 export function loopbackCors(): MiddlewareHandler {
   const origin = (o: string) => (/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(o) ? o : null);
