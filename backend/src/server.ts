@@ -2,7 +2,6 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import type { Server } from 'node:http';
 import { Hono } from 'hono';
-import { cors } from 'hono/cors';
 import { closeSilentConnections } from '../../chat-service/shared/silentConnections';
 import { isStorageFull, storageFullLog } from '../../chat-service/shared/storageFull';
 import { OtpCodes } from './auth/otp';
@@ -11,7 +10,9 @@ import { sha256 } from './auth/crypto';
 import { ChatJobs, shortReason } from './chat/jobs';
 import type { AppEnv, Services } from './context';
 import { openDatabase } from './db/db';
+import { loopbackCors } from './http/cors';
 import { HttpError } from './http/errors';
+import { readsInOneTransaction } from './http/reads';
 import { resolveOptions, type BackendOptions } from './options';
 import { Records } from './records';
 import { authenticateRoutes } from './routes/authenticate';
@@ -63,14 +64,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   };
 
   const app = new Hono<AppEnv>();
-  // the web build of the app runs on another loopback port
-  app.use(
-    '*',
-    cors({
-      origin: (origin) => (/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null),
-      maxAge: 600,
-    }),
-  );
+  app.use('*', loopbackCors());
   app.use('*', async (c, next) => {
     if (c.req.method !== 'GET' && c.req.method !== 'HEAD' && c.req.method !== 'OPTIONS') {
       // photos travel as base64 in JSON, so that one path takes a larger body
@@ -82,6 +76,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   });
   const hooks = o.testHooks ? new TestHooks() : undefined;
   if (hooks) app.use('*', hooks.middleware());
+  app.use('/api/*', readsInOneTransaction(db));
 
   app.get('/health', (c) => c.json({ ok: true }));
   authenticateRoutes(app, s);

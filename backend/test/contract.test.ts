@@ -469,6 +469,49 @@ test('the web build on another loopback port may call the service; other origins
   }
 });
 
+test('every kind of reply carries the CORS grant and Vary: Origin, with its own headers and body', async () => {
+  const h = await start();
+  try {
+    const ana = await signIn(h, ANA);
+    const cases: { what: string; method?: string; path: string; headers?: Record<string, string>; status: number }[] = [
+      {
+        what: 'a JSON record',
+        path: '/api/User/profile',
+        headers: { Authorization: `Bearer ${ana.AppToken}` },
+        status: 200,
+      },
+      { what: 'a refusal', path: '/api/User/profile', status: 401 },
+      { what: 'an unknown path', path: '/api/Nothing/here', status: 404 },
+      { what: 'a page', path: '/help/', status: 200 },
+      { what: 'an image', path: '/avatar/?name=Ana+Rivera&background=336699&color=fff', status: 200 },
+      { what: 'a HEAD', method: 'HEAD', path: '/health', status: 200 },
+    ];
+    for (const origin of ['http://127.0.0.1:8081', 'https://elsewhere.example']) {
+      for (const c of cases) {
+        const res = await fetch(`${h.base}${c.path}`, { method: c.method, headers: { ...c.headers, Origin: origin } });
+        const label = `${c.what} for ${origin}`;
+        assert.equal(res.status, c.status, label);
+        assert.equal(
+          res.headers.get('access-control-allow-origin'),
+          origin.startsWith('http://127.0.0.1') ? origin : null,
+          label,
+        );
+        assert.equal(res.headers.get('vary'), 'Origin', label);
+        const body = await res.text();
+        if (c.method !== 'HEAD')
+          assert.equal(res.headers.get('content-length'), String(Buffer.byteLength(body)), label);
+      }
+    }
+    const page = await fetch(`${h.base}/help/`);
+    assert.equal(page.headers.get('content-type'), 'text/html; charset=UTF-8');
+    const image = await fetch(`${h.base}/avatar/?name=Ana+Rivera&background=336699&color=fff`);
+    assert.equal(image.headers.get('x-content-type-options'), 'nosniff');
+    assert.match(image.headers.get('content-security-policy') ?? '', /default-src 'none'/);
+  } finally {
+    await h.close();
+  }
+});
+
 describe('acting for another user is refused', () => {
   let h: Harness;
   let ana: Json;
