@@ -45,8 +45,31 @@ test.each([
   ['signedIn', '/new-chat?isGroupChat=true', ['ChannelList', ['NewChat', { isGroupChat: true }]]],
   ['signedIn', '/security-pin/new?isFirstTimeLogin=true', ['ChannelList']],
   ['signedIn', '/security-pin/confirm', ['ChannelList']],
+  // A conversation, its thread and its pinned messages come back from ids, over the conversation.
   ['signedIn', '/channel?messageId=m1', ['ChannelList']],
+  ['signedIn', '/channel?channelId=team.v2', ['ChannelList', ['Channel', { channelId: 'team.v2' }]]],
+  [
+    'signedIn',
+    '/channel?channelId=c1&messageId=m1&name=Sunrise',
+    ['ChannelList', ['Channel', { channelId: 'c1', messageId: 'm1' }]],
+  ],
   ['signedIn', '/thread?channelId=c1', ['ChannelList']],
+  ['signedIn', '/thread?parentId=m1', ['ChannelList']],
+  [
+    'signedIn',
+    '/thread?channelId=c1&parentId=m1',
+    ['ChannelList', ['Channel', { channelId: 'c1' }], ['Thread', { channelId: 'c1', parentId: 'm1' }]],
+  ],
+  ['signedIn', '/pinned-messages', ['ChannelList']],
+  [
+    'signedIn',
+    '/pinned-messages?channelId=c1',
+    ['ChannelList', ['Channel', { channelId: 'c1' }], ['ShowpinMessages', { channelId: 'c1' }]],
+  ],
+  ['signedIn', '/team', ['ChannelList']],
+  ['signedIn', '/team?practiceId=', ['ChannelList']],
+  ['signedIn', '/team?practiceId=1', ['ChannelList', ['TeamMemberList', { practiceId: '1' }]]],
+  ['signedOut', '/channel?channelId=c1', ['Login']],
   ['signedIn', '/code', ['ChannelList']],
   ['signedIn', '/referral', ['ChannelList']],
 ] as const)('in the %s set, %s brings back %j', (set, address, routes) => {
@@ -59,10 +82,18 @@ test.each([
   ['signedOut', 'SignUpScreen', { userInfo: { res: { AppToken: 'secret' } } }, '/signup'],
   ['signedIn', 'ConfirmSecurityPin', { securityPin: '1357', isFirstTimeLogin: false }, '/security-pin/confirm'],
   ['signedIn', 'TeamMemberList', { team: { Id: 3 } }, '/team'],
+  [
+    'signedIn',
+    'TeamMemberList',
+    { team: { PracticeId: 1, PracticeName: 'Sunrise Family Clinic', Users: [{ Id: 102 }] }, practiceId: 1 },
+    '/team?practiceId=1',
+  ],
+  ['signedIn', 'ShowpinMessages', { channelId: 'sunrise-team' }, '/pinned-messages?channelId=sunrise-team'],
+  ['signedIn', 'Channel', { channelId: 'team.v2', messageId: 'm1' }, '/channel?channelId=team.v2&messageId=m1'],
   ['signedIn', 'UserProfile', { userId: 9, name: 'Sam Lee', avatar: 'http://x/p.png' }, '/user/9'],
   ['signedIn', 'NewChat', { isGroupChat: true }, '/new-chat?isGroupChat=true'],
   ['signedIn', 'Channel', { messageId: 'm1' }, '/channel?messageId=m1'],
-  ['signedIn', 'Thread', { channelId: 'team.v2' }, '/thread?channelId=team.v2'],
+  ['signedIn', 'Thread', { channelId: 'team.v2', parentId: 'm1' }, '/thread?channelId=team.v2&parentId=m1'],
   ['signedIn', 'ChannelList', undefined, '/'],
 ] as const)('in the %s set, %s with %j shows as %s', (set, name, params, address) => {
   const state = { routes: [{ name: 'Login' }, { name, params }], index: 1 };

@@ -9,7 +9,7 @@ import type { Peer } from '../state/conversationKind';
 import { atMinimumMembers } from '../state/groupRules';
 
 export interface MenuNavigation {
-  navigate(name: 'ShowpinMessages'): void;
+  navigate(name: 'ShowpinMessages', params: { channelId: string }): void;
   navigate(name: 'UserProfile', params: { userId: string; name: string; avatar: string }): void;
   navigate(name: 'Referral', params: { userId: string }): void;
 }
@@ -30,7 +30,7 @@ export function useMenuActions(
     (action: MenuActionId) => {
       switch (action) {
         case 'pinnedMessages':
-          navigation.navigate('ShowpinMessages');
+          if (channel?.id) navigation.navigate('ShowpinMessages', { channelId: channel.id });
           return;
         case 'viewProfile':
           if (peer.id === '') return;

@@ -58,6 +58,7 @@ function fakeNavigation() {
     setOptions: jest.fn((o: Record<string, unknown>) => Object.assign(options, o)),
     popTo: jest.fn(),
     navigate: jest.fn(),
+    setParams: jest.fn(),
     addListener: jest.fn(() => () => undefined),
   };
   return { navigation: navigation as unknown as ChannelScreenNavigation & typeof navigation, options };
@@ -200,7 +201,7 @@ describe('ChannelScreen', () => {
     const parent = { id: 'p1', text: 'parent' };
     act(() => (kit.list?.onThreadSelect as (m: unknown) => void)(parent));
     expect(value.setThread).toHaveBeenCalledWith(parent);
-    expect(navigation.navigate).toHaveBeenCalledWith('Thread', { channelId: 'sunrise-team' });
+    expect(navigation.navigate).toHaveBeenCalledWith('Thread', { channelId: 'sunrise-team', parentId: 'p1' });
     expect(kit.channel).toMatchObject({
       messageId: 'm7',
       initialScrollToFirstUnreadMessage: true,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,13 +13,15 @@ import { BackgroundColor } from '../../shell/theme';
 import { doDocUploadRequest } from '../actions/docUpload';
 import { messageActions } from '../actions/messageActions';
 import { AttachBtnView, GiphyBtnView } from '../components/ComposerButtons';
+import { BackButton } from '../components/header/BackButton';
 import { MessageFooter } from '../components/MessageFooter';
 import { UnblockBar } from '../components/peer/UnblockBar';
 import { PresenceBanner } from '../components/presence/PresenceBanner';
 import { ChannelLoading, messageTextFor } from '../components/messageTextSlots';
 import { useAppIconBadge } from '../hooks/useAppIconBadge';
+import { useAddressedChannel, type AddressedNavigation } from '../hooks/useAddressedChannel';
 import { useBackBadge } from '../hooks/useBackBadge';
-import { useChannelHeader, type HeaderNavigation } from '../hooks/useChannelHeader';
+import { headerStyles, useChannelHeader, type HeaderNavigation } from '../hooks/useChannelHeader';
 import { useConversationBack, type BackNavigation } from '../hooks/useConversationBack';
 import { useGroupModals, type GroupNavigation } from '../hooks/useGroupModals';
 import { useMenuActions, type LaterActions, type MenuNavigation } from '../hooks/useMenuActions';
@@ -37,11 +39,12 @@ export type ChannelScreenNavigation = HeaderNavigation &
   FocusNavigation &
   BackNavigation &
   MenuNavigation &
-  GroupNavigation & { navigate(name: 'Thread', params: { channelId: string }): void };
+  GroupNavigation &
+  AddressedNavigation & { navigate(name: 'Thread', params: { channelId: string; parentId: string }): void };
 
 export interface ChannelScreenProps {
   navigation: ChannelScreenNavigation;
-  route: { params?: { messageId?: string } };
+  route: { params?: { channelId?: string; messageId?: string } };
   darkTheme: string;
   lang: LanguageCode;
   /** The operations of the group modals, sheets and peer actions, once they exist. */
@@ -52,8 +55,34 @@ const NO_LATER: LaterActions = {};
 // Where the presence banner lies over the screen.
 const BANNER_SPACE = 40;
 
-/** One conversation: the kit's list and composer under the app's header, menu and read marks. */
-export function ChannelScreen({ navigation, route, darkTheme, lang, laterActions = NO_LATER }: ChannelScreenProps) {
+/**
+ * One conversation: the stored one, or after a reload the one its address names, once it has
+ * been found among the user's conversations.
+ */
+export function ChannelScreen(props: ChannelScreenProps) {
+  const { navigation, route, darkTheme } = props;
+  const finding = useAddressedChannel(route.params?.channelId, navigation);
+  useLayoutEffect(() => {
+    if (!finding) return;
+    navigation.setOptions({
+      ...headerStyles(darkTheme),
+      headerTitle: '',
+      headerLeft: () => <BackButton badgeCount={undefined} onPress={() => navigation.popTo('ChannelList')} />,
+      headerRight: () => null,
+    });
+  }, [finding, navigation, darkTheme]);
+  if (finding) {
+    return (
+      <BackgroundColor style={styles.fill} testID="channel-screen">
+        <LoadingOverlay loaderText="Loading..." hideBackGround={false} />
+      </BackgroundColor>
+    );
+  }
+  return <ChannelView {...props} />;
+}
+
+/** The kit's list and composer under the app's header, menu and read marks. */
+function ChannelView({ navigation, route, darkTheme, lang, laterActions = NO_LATER }: ChannelScreenProps) {
   const { channel, thread, setThread, muteList } = useAppContext();
   const [state, dispatch] = useReducer(channelScreenReducer, undefined, () =>
     initialChannelScreenState(lang, channel?.data?.name as string | undefined),
@@ -154,7 +183,7 @@ export function ChannelScreen({ navigation, route, darkTheme, lang, laterActions
   const onThreadSelect = useCallback(
     (message: MessageLike) => {
       setThread(message as never);
-      if (channel?.id) navigation.navigate('Thread', { channelId: channel.id });
+      if (channel?.id && message.id) navigation.navigate('Thread', { channelId: channel.id, parentId: message.id });
     },
     [channel, navigation, setThread],
   );

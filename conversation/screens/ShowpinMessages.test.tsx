@@ -63,7 +63,7 @@ const pinned = [
 
 function draw(search: jest.Mock) {
   const channel = { search };
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), setParams: jest.fn(), popTo: jest.fn() };
   const value = { channel, muteList: [] } as unknown as AppContextValue;
   const screen = renderWithProviders(
     <AppContext.Provider value={value}>

@@ -11,10 +11,15 @@ import { showRequestError } from '../../shell/requests';
 import { useAppContext } from '../../shell/session/AppContext';
 import { BackgroundColor, SafeAreaViewBackColor, TextColor, useIsDarkTheme } from '../../shell/theme';
 import { backImage, Themed } from '../components/images';
+import { useAddressedChannel, type AddressedNavigation } from '../hooks/useAddressedChannel';
 import { Showpinmessages, type PinnedMessage, type PinnedMessageEntry } from '../components/pinned/Showpinmessages';
 
 export interface ShowpinMessagesProps {
-  navigation: { goBack(): void; navigate(name: 'Channel', params: { messageId: string }): void };
+  navigation: AddressedNavigation & {
+    goBack(): void;
+    navigate(name: 'Channel', params: { messageId: string }): void;
+  };
+  route?: { params?: { channelId?: string } };
 }
 
 type Searchable = { search(filter: object): Promise<{ results?: { message: PinnedMessage }[] }> };
@@ -27,17 +32,21 @@ const toEntry = ({ message }: { message: PinnedMessage }): PinnedMessageEntry =>
   name: message.user?.name,
 });
 
-/** The pinned messages of the stored conversation; a tap opens it there, a long press un-pins. */
-export function ShowpinMessages({ navigation }: ShowpinMessagesProps) {
+/**
+ * The pinned messages of the stored conversation (after a reload, of the one the address names);
+ * a tap opens it there, a long press un-pins.
+ */
+export function ShowpinMessages({ navigation, route }: ShowpinMessagesProps) {
   const darkTheme = useIsDarkTheme() ? 'dark' : 'light';
   const { channel } = useAppContext();
+  const finding = useAddressedChannel(route?.params?.channelId, navigation);
   const [entries, setEntries] = useState<PinnedMessageEntry[]>([]);
   const [loading, setLoading] = useState(false);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useHardwareBack(goBack);
 
   useEffect(() => {
-    if (!channel) return;
+    if (!channel || finding) return;
     let live = true;
     setLoading(true);
     (channel as unknown as Searchable).search({ pinned: true }).then(
@@ -56,7 +65,7 @@ export function ShowpinMessages({ navigation }: ShowpinMessagesProps) {
     return () => {
       live = false;
     };
-  }, [channel]);
+  }, [channel, finding]);
 
   const filterUnpinMsg = useCallback((message: PinnedMessage) => {
     setLoading(true);
@@ -77,7 +86,7 @@ export function ShowpinMessages({ navigation }: ShowpinMessagesProps) {
   return (
     <SafeAreaViewBackColor style={styles.fill}>
       <BackgroundColor style={styles.fill} testID="pinned-screen">
-        {loading ? <LoadingOverlay loaderText="Loading..." hideBackGround={false} /> : null}
+        {loading || finding ? <LoadingOverlay loaderText="Loading..." hideBackGround={false} /> : null}
         <BackgroundColor style={styles.header}>
           <Pressable style={styles.back} onPress={goBack} testID="pinned-back" accessibilityRole="button">
             <View style={styles.backImage}>{backImage()}</View>
@@ -97,16 +106,18 @@ export function ShowpinMessages({ navigation }: ShowpinMessagesProps) {
             />
           )}
           ListEmptyComponent={
-            <View style={styles.empty} testID="pinned-empty">
-              <View style={styles.noData}>
-                <Themed
-                  dark={require('../../src/images/dark/no-data.png')}
-                  light={require('../../src/images/light/no-data.png')}
-                  size={styles.noDataSize}
-                />
+            finding ? null : (
+              <View style={styles.empty} testID="pinned-empty">
+                <View style={styles.noData}>
+                  <Themed
+                    dark={require('../../src/images/dark/no-data.png')}
+                    light={require('../../src/images/light/no-data.png')}
+                    size={styles.noDataSize}
+                  />
+                </View>
+                <TextColor style={styles.emptyText}>{transLang.t('youDontHavePinnedMessages')}</TextColor>
               </View>
-              <TextColor style={styles.emptyText}>{transLang.t('youDontHavePinnedMessages')}</TextColor>
-            </View>
+            )
           }
         />
       </BackgroundColor>

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { KolvanChatError } from '../../chat-service/client';
+import { chatClient } from '../../shell/chat/chatClient';
 import { keyValueStore } from '../../shell/storage/keyValueStore';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { Providers } from '../../shell/test-utils/renderWithProviders';
@@ -30,15 +32,19 @@ jest.mock('../../src', () => {
   };
 });
 
-function draw(stored: Record<string, string | undefined>) {
+function draw(
+  stored: Record<string, string | undefined>,
+  params: { channelId: string; parentId?: string } = { channelId: 'sunrise-team' },
+  thread: unknown = { id: 'parent' },
+) {
   jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (key: string) => stored[key] ?? null);
   const options: Record<string, unknown> = {};
-  const navigation = { goBack: jest.fn(), setOptions: jest.fn((o) => Object.assign(options, o)) };
-  const value = { thread: { id: 'parent' }, setThread: jest.fn() } as unknown as AppContextValue;
+  const navigation = { goBack: jest.fn(), popTo: jest.fn(), setOptions: jest.fn((o) => Object.assign(options, o)) };
+  const value = { thread, setThread: jest.fn() } as unknown as AppContextValue;
   render(
     <Providers>
       <AppContext.Provider value={value}>
-        <ThreadScreen navigation={navigation} route={{ params: { channelId: 'sunrise-team' } }} darkTheme="light" />
+        <ThreadScreen navigation={navigation} route={{ params }} darkTheme="light" />
       </AppContext.Provider>
     </Providers>,
   );
@@ -47,6 +53,7 @@ function draw(stored: Record<string, string | undefined>) {
 
 beforeEach(() => {
   kit.chat = [];
+  kit.channel = undefined;
 });
 
 describe('ThreadScreen', () => {
@@ -81,5 +88,45 @@ describe('ThreadScreen', () => {
     expect(back.getByText('Reply')).toBeTruthy();
     fireEvent.press(back.getByTestId('thread-back'));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  describe('after a reload, with no parent stored', () => {
+    const params = { channelId: 'sunrise-team', parentId: 'seed-sunrise-3' };
+    let getMessage: jest.SpyInstance;
+    beforeEach(() => {
+      Object.assign(chatClient, { wsConnection: { isOpen: true } });
+      getMessage = jest.spyOn(chatClient, 'getMessage');
+    });
+    afterEach(() => getMessage.mockRestore());
+
+    it('fetches the parent the address names and stores it for the thread', async () => {
+      getMessage.mockResolvedValue({
+        message: { id: 'seed-sunrise-3', cid: 'messaging:sunrise-team', created_at: '2024-05-01T10:00:00Z' },
+      });
+      const { value, navigation } = draw({}, params, undefined);
+      await act(async () => undefined);
+      expect(getMessage).toHaveBeenCalledWith('seed-sunrise-3');
+      expect(value.setThread).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 'seed-sunrise-3', created_at: new Date('2024-05-01T10:00:00Z') }),
+      );
+      // The kit's channel waits for the parent: it would load a conversation nobody checked.
+      expect(kit.channel).toBeUndefined();
+      expect(navigation.popTo).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['of another conversation', () => Promise.resolve({ message: { id: 'seed-sunrise-3', cid: 'messaging:other' } })],
+      [
+        'itself a reply',
+        () => Promise.resolve({ message: { id: 'r', cid: 'messaging:sunrise-team', parent_id: 'p' } }),
+      ],
+      ['refused to a non-member', () => Promise.reject(new KolvanChatError('not a member', 403, 'forbidden'))],
+    ])('a parent %s leads to the chats list', async (_, answer) => {
+      getMessage.mockImplementation(answer);
+      const { value, navigation } = draw({}, params, undefined);
+      await act(async () => undefined);
+      expect(navigation.popTo).toHaveBeenCalledWith('ChannelList');
+      expect(value.setThread).not.toHaveBeenCalled();
+    });
   });
 });

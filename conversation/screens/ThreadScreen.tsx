@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Channel, Chat, Thread, type ChannelLike, type MessageLike } from '../../src';
 import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
 import { chatClient } from '../../shell/chat/chatClient';
+import { LoadingOverlay } from '../../shell/components';
 import { transLang, useKitI18n } from '../../shell/i18n';
 import { kitThemeFor } from '../../shell/kitTheme';
 import { useAppContext } from '../../shell/session/AppContext';
@@ -13,11 +14,12 @@ import { AttachBtnView, GiphyBtnView } from '../components/ComposerButtons';
 import { backImage } from '../components/images';
 import { MessageFooter } from '../components/MessageFooter';
 import { messageTextFor } from '../components/messageTextSlots';
+import { useAddressedThread } from '../hooks/useAddressedThread';
 import { useThreadSettings } from '../hooks/useThreadSettings';
 
 export interface ThreadScreenProps {
-  navigation: { goBack(): void; setOptions(options: Record<string, unknown>): void };
-  route: { params: { channelId: string } };
+  navigation: { goBack(): void; popTo(name: 'ChannelList'): void; setOptions(options: Record<string, unknown>): void };
+  route: { params: { channelId: string; parentId?: string } };
   darkTheme: string;
 }
 
@@ -30,11 +32,15 @@ function ReplyBack({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** One thread of a conversation: its parent message, the replies and a composer answering in it. */
+/**
+ * One thread of a conversation: its parent message, the replies and a composer answering in it.
+ * After a reload the parent comes from the address, and the thread shows once it is fetched.
+ */
 export function ThreadScreen({ navigation, route, darkTheme }: ThreadScreenProps) {
   const { thread, setThread } = useAppContext();
-  const channelId = route.params.channelId;
+  const { channelId, parentId } = route.params;
   const channel = useMemo(() => chatClient.channel('messaging', channelId), [channelId]);
+  const finding = useAddressedThread(channel, parentId, navigation);
   const { language, quality } = useThreadSettings();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useHardwareBack(goBack);
@@ -55,22 +61,26 @@ export function ThreadScreen({ navigation, route, darkTheme }: ThreadScreenProps
   const i18n = useKitI18n(language);
   return (
     <SafeAreaViewBackColor style={styles.fill} testID="thread-screen">
-      <Chat client={chatClient as never} i18nInstance={i18n} style={kitThemeFor(darkTheme)}>
-        <Channel
-          channel={channel as unknown as ChannelLike}
-          thread={(thread ?? null) as MessageLike | null}
-          messageActions={threadMessageActions}
-          MessageFooter={MessageFooter}
-          MessageText={messageTextFor(darkTheme)}
-          CommandsButton={GiphyBtnView}
-          AttachButton={AttachBtnView}
-          compressImageQuality={quality}
-        >
-          <View style={styles.fill}>
-            <Thread onThreadDismount={clearThread} />
-          </View>
-        </Channel>
-      </Chat>
+      {finding ? (
+        <LoadingOverlay loaderText="Loading..." hideBackGround={false} />
+      ) : (
+        <Chat client={chatClient as never} i18nInstance={i18n} style={kitThemeFor(darkTheme)}>
+          <Channel
+            channel={channel as unknown as ChannelLike}
+            thread={(thread ?? null) as MessageLike | null}
+            messageActions={threadMessageActions}
+            MessageFooter={MessageFooter}
+            MessageText={messageTextFor(darkTheme)}
+            CommandsButton={GiphyBtnView}
+            AttachButton={AttachBtnView}
+            compressImageQuality={quality}
+          >
+            <View style={styles.fill}>
+              <Thread onThreadDismount={clearThread} />
+            </View>
+          </Channel>
+        </Chat>
+      )}
     </SafeAreaViewBackColor>
   );
 }

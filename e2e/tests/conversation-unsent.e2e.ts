@@ -21,6 +21,11 @@ async function openSunrise(page: Page) {
   await page.getByTestId('message-simple').first().waitFor();
 }
 
+async function reopened(page: Page) {
+  await page.getByTestId('channel-screen').waitFor();
+  await page.getByTestId('message-simple').first().waitFor();
+}
+
 const row = (page: Page, text: string) => page.getByTestId('message-simple').filter({ hasText: text });
 
 /** The group's stored messages holding `text`, as the chat service gives them to Ana. */
@@ -53,9 +58,9 @@ test('a message that failed to send is still there after a reload, marked failed
     }, text);
     await page.unroute(SEND);
 
+    // The conversation comes back from its address.
     await page.reload();
-    await page.getByTestId('home.screen').waitFor();
-    await openSunrise(page);
+    await reopened(page);
     const failed = row(page, text);
     await failed.getByTestId('message-error').waitFor();
     assert.equal(await failed.count(), 1);
@@ -77,8 +82,7 @@ test('a message that failed to send is still there after a reload, marked failed
 
     // Sent, it is kept no more: another reload shows it once, from the service.
     await page.reload();
-    await page.getByTestId('home.screen').waitFor();
-    await openSunrise(page);
+    await reopened(page);
     await row(page, text).waitFor();
     assert.equal(await row(page, text).getByTestId('message-error').count(), 0);
     assert.equal(await row(page, text).count(), 1);

@@ -85,7 +85,14 @@ test('a message search for "rota" pages past 10; the oldest hit opens Sunrise Te
   await oldest.click();
 
   await page.getByTestId('channel-screen').waitFor();
-  assert.equal(addressOf(page), '/channel?messageId=seed-sunrise-rota-01');
+  // The address names the conversation and the message by their ids.
+  await page.waitForURL(
+    ({ pathname, searchParams }) =>
+      pathname === '/channel' &&
+      searchParams.get('channelId') === 'sunrise-team' &&
+      searchParams.get('messageId') === 'seed-sunrise-rota-01',
+    { waitUntil: 'commit' },
+  );
   const target = page.getByTestId('targeted-message');
   await target.getByText('I have drafted the staff rota', { exact: false }).waitFor();
   // In view inside the message list, not only somewhere among its rows.

@@ -66,8 +66,9 @@ test('Ben: in the network; mute and block; his network lists Ana disabled; Chats
 
   await noOverlay(page);
   await byId(page, `${bar}.chat`).click();
-  await page.waitForURL((url) => url.pathname === '/channel', { waitUntil: 'commit' });
-  assert.equal(addressOf(page), '/channel');
+  // The direct conversation's id is made from its members' ids.
+  await page.waitForURL((url) => url.searchParams.get('channelId') === '!members-101!102', { waitUntil: 'commit' });
+  assert.equal(addressOf(page), '/channel?channelId=%21members-101%21102');
   // The Ana–Ben conversation: its seeded referral notice shows.
   await byId(page, 'channel-screen').waitFor();
   await page.getByText('You have sent a referral to Ben Okafor [Patient: Sam Lee]').waitFor();

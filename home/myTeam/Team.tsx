@@ -27,7 +27,7 @@ export function Team({ team, navigation, darkTheme, testID = 'home.my_team.team'
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      onPress={() => navigation?.navigate('TeamMemberList', { team })}
+      onPress={() => navigation?.navigate('TeamMemberList', { team, practiceId: team.PracticeId })}
     >
       <Card style={styles.card}>
         <View style={styles.body}>

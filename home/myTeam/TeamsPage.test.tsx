@@ -34,7 +34,8 @@ const banners = () => showMessage.mock.calls.map(([m]: [{ type: string; message:
 
 const loads = () => mockFake.to('User/GetUsersUnderPractice');
 const member = (n: number) => ({ Id: 200 + n, FirstName: `Member${n}`, LastName: 'Lee', PracticeIds: [7] });
-const practice = (name: string, count: number) => ({
+const practice = (name: string, count: number, PracticeId = 1) => ({
+  PracticeId,
   PracticeName: name,
   Users: Array.from({ length: count }, (_, i) => member(i)),
 });
@@ -75,13 +76,13 @@ describe('My Team', () => {
     expect(loads()[0]!.fields).toEqual({ UserId: 101 });
     expect(screen.getByTestId('shared.loading_overlay')).toBeTruthy();
     expect(screen.queryByTestId('home.my_team.no_team')).toBeNull();
-    const teams = [practice('Sunrise Family Clinic', 2), practice('Lakeside Heart Center', 8)];
+    const teams = [practice('Sunrise Family Clinic', 2), practice('Lakeside Heart Center', 8, 2)];
     await act(async () => loads()[0]!.reply({ Data: teams }));
     expect(screen.queryByTestId('shared.loading_overlay')).toBeNull();
     expect(screen.getByTestId('home.my_team.team.0.name')).toHaveTextContent('Sunrise Family Clinic');
     expect(screen.getByTestId('home.my_team.team.1.name')).toHaveTextContent('Lakeside Heart Center');
     fireEvent.press(screen.getByTestId('home.my_team.team.1'));
-    expect(navigation.navigate).toHaveBeenCalledWith('TeamMemberList', { team: teams[1] });
+    expect(navigation.navigate).toHaveBeenCalledWith('TeamMemberList', { team: teams[1], practiceId: 2 });
   });
 
   it.each([

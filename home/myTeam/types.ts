@@ -9,6 +9,7 @@ export interface PracticeMember {
 
 /** One practice with its members, as the backend sends it and "TeamMemberList" receives it. */
 export interface PracticeTeamRecord {
+  PracticeId?: number;
   PracticeName?: string;
   Users?: PracticeMember[];
   [field: string]: unknown;

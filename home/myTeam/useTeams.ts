@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { REQUEST_GUARD_MS, showRequestError } from '../../shell/requests';
+import { loadPractices } from '../../shell/people/requests';
 import { sessionStore } from '../../shell/storage';
-import { fetchTeams } from './loadTeams';
 import type { PracticeTeamRecord } from './types';
 
 interface Running {
@@ -64,7 +64,7 @@ export function useTeams() {
     }, REQUEST_GUARD_MS);
     running.current = { abort, timer };
     setLoading(true);
-    fetchTeams(record.Id, abort).subscribe(
+    loadPractices(record.Id, abort).subscribe(
       (reply) => {
         if (!own()) return;
         const data = reply.data?.Data;

@@ -27,6 +27,7 @@ export interface TeamMemberEntry {
 
 /** The record the home screen's My Team tab hands to the roster. */
 export interface PracticeTeamRecord {
+  PracticeId?: number;
   PracticeName?: string;
   Users?: TeamMemberEntry[];
   [field: string]: unknown;

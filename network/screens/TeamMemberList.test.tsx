@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { REQUEST_GUARD_MS } from '../../shell/requests';
-import { httpError } from '../../shell/testing/fakeApi';
+import { httpError, type FakeCall } from '../../shell/testing/fakeApi';
 import {
   chat,
   contextValue,
@@ -226,5 +226,56 @@ describe('the card actions', () => {
     screen.unmount();
     await act(async () => chat.watches[1]!.resolve());
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a roster that comes back from its address', () => {
+  const PRACTICES = 'User/GetUsersUnderPractice';
+
+  async function reopen(practiceId: string) {
+    const navigation = fakeNavigation();
+    renderNetworkScreen(
+      <TeamMemberList navigation={navigation} route={{ params: { practiceId } }} darkTheme="light" />,
+    );
+    await waitFor(() => expect(fake.to(PRACTICES)).toHaveLength(1));
+    expect(screen.getByTestId('shared.loading_overlay')).toBeTruthy();
+    expect(screen.queryByTestId('network.team.empty')).toBeNull();
+    return { navigation, call: fake.only(PRACTICES) };
+  }
+
+  it('shows the practice of its id among the own ones', async () => {
+    const { navigation, call } = await reopen('1');
+    expect(call.fields).toEqual({ UserId: 101 });
+    await act(async () =>
+      call.reply({
+        Data: [
+          { PracticeId: 2, PracticeName: 'Other', Users: [] },
+          { PracticeId: 1, ...team() },
+        ],
+      }),
+    );
+    expect(screen.getByTestId('network.team.name').props.children).toBe('Sunrise Family Clinic');
+    expect(screen.getByTestId('network.team.count').props.children).toBe('3 Users');
+    expect(has(106, 'add')).toBe(true);
+    expect(screen.queryByTestId('shared.loading_overlay')).toBeNull();
+    expect(navigation.popTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'names a practice the user is not in',
+      (call: FakeCall) => call.reply({ Data: [{ PracticeId: 2, Users: [] }] }),
+      [],
+    ],
+    [
+      'cannot be fetched',
+      (call: FakeCall) => call.fail(httpError(500, { message: 'Database down' })),
+      [['danger', 'Something went wrong. Please try again later']],
+    ],
+  ])('one that %s leads to the chats list', async (_, answer, banners) => {
+    const { navigation, call } = await reopen('1');
+    await act(async () => answer(call));
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('ChannelList'));
+    expect(rootBanners()).toEqual(banners);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay, ScreenColumn } from '../../shell/components';
@@ -8,16 +8,30 @@ import { EmptyList } from '../../shell/components/EmptyList';
 import { images, themedImage } from '../components/images';
 import { TeamMember } from '../components/TeamMember';
 import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
+import { useAddressedPractice } from '../hooks/useAddressedPractice';
 import { useTeamMemberActions, type PracticeTeamRecord, type TeamMemberEntry } from '../hooks/useTeamMemberActions';
-import type { NetworkScreenProps } from './types';
+import type { NetworkNavigation, NetworkScreenProps } from './types';
 
 export type { PracticeTeamRecord, TeamMemberEntry };
 
-/** The members of one practice, as the My Team tab handed them; the cards write outcomes back. */
-export function TeamMemberList({ navigation, route, darkTheme }: NetworkScreenProps<{ team?: PracticeTeamRecord }>) {
-  const team = route?.params?.team;
-  const [users, setUsers] = useState<TeamMemberEntry[]>(() => (Array.isArray(team?.Users) ? team.Users : []));
+export type TeamMemberListProps = NetworkScreenProps<{ team?: PracticeTeamRecord; practiceId?: string | number }> & {
+  navigation: NetworkNavigation & { popTo(name: 'ChannelList'): void };
+};
+
+const membersOf = (team: PracticeTeamRecord | undefined) => (Array.isArray(team?.Users) ? team.Users : []);
+
+/**
+ * The members of one practice, as the My Team tab handed them (after a reload, as fetched for the
+ * address's practice id); the cards write outcomes back.
+ */
+export function TeamMemberList({ navigation, route, darkTheme }: TeamMemberListProps) {
+  const { team, finding } = useAddressedPractice(route?.params?.team, route?.params?.practiceId, navigation);
+  const [users, setUsers] = useState<TeamMemberEntry[]>(() => membersOf(team));
   const [spinner, setSpinner] = useState(false);
+  // A practice fetched for the address brings its members.
+  useEffect(() => {
+    if (team !== route?.params?.team) setUsers(membersOf(team));
+  }, [team, route?.params?.team]);
   const dark = useIsDarkTheme();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useHardwareBack(goBack);
@@ -58,7 +72,7 @@ export function TeamMemberList({ navigation, route, darkTheme }: NetworkScreenPr
             </TextColor>
           ) : null}
         </View>
-        {count > 0 ? (
+        {finding ? null : count > 0 ? (
           <FlatList
             testID="network.team.list"
             data={users}
@@ -70,7 +84,7 @@ export function TeamMemberList({ navigation, route, darkTheme }: NetworkScreenPr
           <EmptyList testID="network.team.empty" text={transLang.t('noUserFoundForPractice')} />
         )}
       </ScreenColumn>
-      {spinner ? <LoadingOverlay /> : null}
+      {spinner || finding ? <LoadingOverlay /> : null}
     </SafeAreaViewBackColor>
   );
 }

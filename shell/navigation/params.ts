@@ -2,7 +2,8 @@ import type { LanguageCode } from '../storage';
 import type { ThemeName } from '../theme';
 
 // Route parameters of the four route sets. Everything else travels in
-// AppContext or the key-value store.
+// AppContext or the key-value store. The ids beside a record or the stored
+// conversation are what the browser's address carries to rebuild the screen.
 
 export type SignedInParamList = {
   ChannelList: undefined;
@@ -11,7 +12,7 @@ export type SignedInParamList = {
   SettingScreen: undefined;
   Profile: undefined;
   NewChat: { isGroupChat?: boolean } | undefined;
-  ShowpinMessages: undefined;
+  ShowpinMessages: { channelId?: string } | undefined;
   CoWorkers: undefined;
   Faq: undefined;
   PendingNwRequest: undefined;
@@ -19,13 +20,13 @@ export type SignedInParamList = {
   Invite: undefined;
   Referral: { userId: string | number };
   UserProfile: { userId: string | number; name?: string; avatar?: string };
-  Channel: { messageId?: string } | undefined;
-  Thread: { channelId: string };
+  Channel: { channelId?: string; messageId?: string } | undefined;
+  Thread: { channelId: string; parentId?: string };
   VerifySecurityPin: undefined;
   SetSecurityPin: { isFirstTimeLogin: boolean };
   ConfirmSecurityPin: { securityPin: string; isFirstTimeLogin: boolean };
   ForgotPin: undefined;
-  TeamMemberList: { team: unknown };
+  TeamMemberList: { team?: unknown; practiceId?: string | number };
 };
 
 export type SignedOutParamList = {

@@ -16,6 +16,10 @@ export interface RouteAddress {
   path: string;
   /** Parameters carried in the query, each with how to read its text back. */
   query?: Record<string, (text: string) => unknown>;
+  /** Query parameters without which the screen cannot come back (a path parameter always is one). */
+  needs?: readonly string[];
+  /** The screens a screen that comes back stands on, above the set's first one, made from its parameters. */
+  under?: (params: Record<string, unknown>) => { name: RouteName; params?: object }[];
   /**
    * Whether the address alone can bring the screen back after a reload. A screen that
    * needs what its address does not carry (a phone number, a record, a proof) cannot.
@@ -76,9 +80,9 @@ const firstOf = (routes: RouteSets, set: AddressedSet): RouteName => {
 
 /**
  * The navigator state an address stands for in `set`: the set's first route, with the
- * addressed route above it when the address names one of the set's routes that can come
- * back from its address. An address of another set, or of a screen that cannot come back,
- * gives the set's first route alone.
+ * addressed route above it (on the routes it stands on) when the address names one of the
+ * set's routes that can come back from its address and carries what it needs. An address of
+ * another set, or of a screen that cannot come back, gives the set's first route alone.
  */
 export function stateFromAddress(
   address: string,
@@ -99,9 +103,12 @@ export function stateFromAddress(
   const target = route ? table[route.name] : undefined;
   if (!route || !target || !target.restores || route.state) return start;
   const params = pick(route.params, carried(target));
-  if (pathParams(target.path).some((key) => params?.[key] === undefined || params[key] === '')) return start;
-  if (route.name === first) return { routes: [{ name: first, ...(params ? { params } : {}) }] };
-  return { index: 1, routes: [{ name: first }, { name: route.name, ...(params ? { params } : {}) }] };
+  const needed = [...pathParams(target.path), ...(target.needs ?? [])];
+  if (needed.some((key) => params?.[key] === undefined || params[key] === '')) return start;
+  const shown = { name: route.name, ...(params ? { params } : {}) };
+  if (route.name === first) return { routes: [shown] };
+  const under = target.under?.(params ?? {}) ?? [];
+  return { index: under.length + 1, routes: [{ name: first }, ...under, shown] };
 }
 
 /** The address of the screen on show in `set`, carrying only the parameters its address may hold. */

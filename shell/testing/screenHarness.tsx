@@ -47,6 +47,7 @@ export function fakeNavigation() {
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
+    popTo: jest.fn(),
     isFocused: () => true,
     addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
       listeners[event].add(listener);

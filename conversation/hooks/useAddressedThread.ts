@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+
+import { formatMessage, type Channel } from '../../chat-service/client';
+import { chatClient } from '../../shell/chat/chatClient';
+import { whenConnected } from '../../shell/chat/whenConnected';
+import { logger } from '../../shell/log/logger';
+import { showRequestError, useScreenRequests } from '../../shell/requests';
+import { useAppContext } from '../../shell/session/AppContext';
+import { isRefusal } from './useAddressedChannel';
+
+/**
+ * The thread's parent: the stored one, or the message the address names when another or none is
+ * stored (a reload, a bookmark, Back or Forward). That message is fetched from the chat service,
+ * which gives it only to a member of its conversation; one that does not head a thread of the
+ * addressed conversation leads to the chats list. True while it is being fetched.
+ */
+export function useAddressedThread(
+  channel: Channel,
+  parentId: string | undefined,
+  navigation: { popTo(name: 'ChannelList'): void },
+): boolean {
+  const { thread, setThread } = useAppContext();
+  const { run } = useScreenRequests();
+  const shownId = thread?.id;
+  const [finding, setFinding] = useState(() => parentId !== undefined && shownId !== parentId);
+
+  useEffect(() => {
+    if (parentId === undefined || shownId === parentId) {
+      setFinding(false);
+      return;
+    }
+    setFinding(true);
+    let live = true;
+    const leave = () => {
+      if (live) navigation.popTo('ChannelList');
+    };
+    run(() => whenConnected(chatClient).then(() => chatClient.getMessage(parentId)), {
+      onSuccess: ({ message }) => {
+        if (!live) return;
+        if (message?.cid === channel.cid && !message.parent_id) {
+          setThread(formatMessage(message));
+          return;
+        }
+        logger.info('conversation', 'the addressed message heads no thread of the addressed conversation');
+        leave();
+      },
+      onFailure: (error) => {
+        if (!live) return;
+        if (!isRefusal(error)) void showRequestError(error);
+        leave();
+      },
+      onExpire: () => {
+        if (!live) return;
+        void showRequestError();
+        leave();
+      },
+    });
+    return () => {
+      live = false;
+    };
+  }, [channel, parentId, shownId, navigation, run, setThread]);
+
+  return finding;
+}
