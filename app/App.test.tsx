@@ -94,12 +94,14 @@ describe('start-up', () => {
     expect(shown('Login')).toBe(true);
   });
 
-  test('an empty store: English written back, light theme, the signed-out set, and the check still runs', async () => {
+  test('an empty store: English written back, light theme, the signed-out set, and no session to check', async () => {
     const fakes = fakeServices();
     await start(fakes);
     expect(fakes.kv.items.get('langSetting')).toBe('en');
     expect(shown('Login')).toBe(true);
-    expect(fakes.log).toContain('api.isAlive');
+    // the check still ends the start: the app counts as loaded, without asking the backend
+    expect(fakes.log).not.toContain('api.isAlive');
+    expect(fakes.kv.items.get('isAppLoaded')).toBe('"true"');
     expect(fakes.chatClient.connectUser).not.toHaveBeenCalled();
     expect(screen.getByTestId('app.root')).toHaveStyle({ backgroundColor: '#ffffff' });
   });

@@ -40,6 +40,7 @@ export {
   getPhotos,
   NetInfo,
   pickDocument,
+  pickImages,
   RefreshControl,
   registerNativeHandlers,
   saveFile,

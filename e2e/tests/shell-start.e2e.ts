@@ -125,3 +125,25 @@ test('an update demand shows only AppUpdate and its alert', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a signed-out load has no session to check: no liveness call and no 401 in the console', async () => {
+  const refused: string[] = [];
+  const checks: string[] = [];
+  const consoleErrors: string[] = [];
+  const { page, context, errors } = await openWithStore({}, (p) => {
+    p.on('request', (r) => void (r.url().includes('Authenticate/IsAlive') && checks.push(r.url())));
+    p.on('response', (r) => void (r.status() === 401 && refused.push(new URL(r.url()).pathname)));
+    p.on('console', (m) => void (m.type() === 'error' && consoleErrors.push(m.text())));
+  });
+  await page.getByTestId('signin.login').waitFor();
+  // The start has ended its check: the app counts as loaded.
+  await page.waitForFunction(() => window.localStorage.getItem('isAppLoaded') === '"true"');
+  assert.deepEqual(checks, []);
+  assert.deepEqual(refused, []);
+  assert.deepEqual(
+    consoleErrors.filter((text) => text.includes('401')),
+    [],
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -25,6 +25,7 @@ function Line({ label, value, testID }: { label: string; value?: string | null; 
 
 const notVerified = () => showMessage({ message: transLang.t('emailSystemVerification'), type: 'info' });
 
+// The address as stored: its letters are the owner's, not a name's.
 function EmailLine({ email, verified, plain }: { email?: string; verified: boolean; plain?: boolean }) {
   const colour = plain ? undefined : verified ? 'rgb(0, 128, 0)' : '#f44336';
   return (
@@ -41,11 +42,11 @@ function EmailLine({ email, verified, plain }: { email?: string; verified: boole
       </View>
       {colour ? (
         <Text testID="network.user_profile.email" style={[styles.value, { color: colour }]}>
-          {(email ?? '').toLowerCase()}
+          {email ?? ''}
         </Text>
       ) : (
         <TextColor testID="network.user_profile.email" style={styles.value}>
-          {(email ?? '').toLowerCase()}
+          {email ?? ''}
         </TextColor>
       )}
     </View>

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildInputsHash } from './build-hash.mjs';
 import { precompress } from './compress.mjs';
+import { withProgress } from './progress.mjs';
 import { run } from './run.mjs';
 import bundlerCache from './bundler-cache.cjs';
 
@@ -36,7 +37,7 @@ function exportWithExpo({ root, outDir, publicValues, quiet }) {
 export async function buildWeb(
   root,
   settings,
-  { outDir = 'dist', quiet = true, log = console.log, exportApp = exportWithExpo } = {},
+  { outDir = 'dist', quiet = true, log = console.log, exportApp = exportWithExpo, timers } = {},
 ) {
   const out = path.resolve(root, outDir);
   const publicValues = publicValuesOf(settings);
@@ -48,10 +49,17 @@ export async function buildWeb(
     log('Using the existing build');
     return false;
   }
-  log('Building the web app…');
+  // The bundler's output is kept back, so without these lines a first build is a silent minute or more.
+  log('Building the web app; without a warm cache this takes about 1 to 2 minutes…');
   fs.rmSync(stampFile, { force: true });
-  await exportApp({ root, outDir, publicValues, quiet });
-  await precompress(out);
+  await withProgress(
+    'still building',
+    async () => {
+      await exportApp({ root, outDir, publicValues, quiet });
+      await precompress(out);
+    },
+    { log, timers },
+  );
   fs.writeFileSync(stampFile, hash);
   return true;
 }

@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 import { describe, test } from 'node:test';
 import { buildInputsHash } from './build-hash.mjs';
 import { buildWeb } from './build-web.mjs';
+import { manualTimers } from './manual-timers.mjs';
 
 const FILES = {
   'package-lock.json': '{"lockfileVersion":3}',
@@ -104,7 +105,7 @@ describe('buildWeb', () => {
     const lines = [];
     const build = (settings, outDir = 'dist') =>
       buildWeb(root, settings, { outDir, exportApp, log: (l) => lines.push(l) });
-    return { root, exports, lines, build };
+    return { root, exports, exportApp, lines, build };
   }
   const settings = { EXPO_PUBLIC_apiEndPoint: 'http://127.0.0.1:4000/api/', BACKEND_PORT: '4000' };
 
@@ -112,13 +113,38 @@ describe('buildWeb', () => {
     const p = project();
     assert.equal(await p.build(settings), true);
     assert.equal(await p.build({ ...settings, BACKEND_TEST_HOOKS: '1' }), false);
-    assert.deepEqual(p.lines, ['Building the web app…', 'Using the existing build']);
+    assert.deepEqual(p.lines, [
+      'Building the web app; without a warm cache this takes about 1 to 2 minutes…',
+      'Using the existing build',
+    ]);
 
     fs.writeFileSync(path.join(p.root, 'shell/index.ts'), 'export const a = 2;');
     assert.equal(await p.build(settings), true);
     assert.equal(await p.build({ ...settings, EXPO_PUBLIC_apiEndPoint: 'http://127.0.0.1:5000/api/' }), true);
     assert.equal(p.exports.length, 3);
     assert.deepEqual(p.exports[0], { EXPO_PUBLIC_apiEndPoint: 'http://127.0.0.1:4000/api/' });
+  });
+
+  test('a build says how long it takes, then every 15 s that it is still at work, until it is done', async () => {
+    const p = project();
+    const timers = manualTimers();
+    let finish;
+    const slowExport = (args) => {
+      p.lines.push('export started');
+      return new Promise((done) => (finish = () => done(p.exportApp(args))));
+    };
+    const building = buildWeb(p.root, settings, { exportApp: slowExport, log: (l) => p.lines.push(l), timers });
+    timers.advance(31_000);
+    finish();
+    assert.equal(await building, true);
+    timers.advance(60_000);
+    assert.deepEqual(p.lines, [
+      'Building the web app; without a warm cache this takes about 1 to 2 minutes…',
+      'export started',
+      'still building… 15 s',
+      'still building… 30 s',
+    ]);
+    assert.equal(timers.running, 0);
   });
 
   test('each output folder keeps its own record', async () => {

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { withProgress } from './progress.mjs';
 import { run as runCommand } from './run.mjs';
 
 const MARKER = '.medvia-lock-hash';
@@ -48,7 +49,7 @@ export function installDecision({ lockText, markerText, installedText }) {
 const readIfThere = (file) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : undefined);
 
 // Installs from the lock unless node_modules already holds what the lock says.
-export async function ensureInstalled(root, { run = runCommand, log = console.log } = {}) {
+export async function ensureInstalled(root, { run = runCommand, log = console.log, timers } = {}) {
   const lockText = fs.readFileSync(path.join(root, 'package-lock.json'), 'utf8');
   const modules = path.join(root, 'node_modules');
   const marker = path.join(modules, MARKER);
@@ -59,8 +60,12 @@ export async function ensureInstalled(root, { run = runCommand, log = console.lo
   });
   if (decision === 'fresh') return decision;
   if (decision === 'install') {
-    log('Installing dependencies (npm ci)…');
-    await run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root });
+    // npm prints next to nothing until it is done, and a first install takes minutes.
+    log('Installing dependencies (npm ci); the first time this takes about 2 minutes…');
+    await withProgress('still installing', () => run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root }), {
+      log,
+      timers,
+    });
   }
   fs.writeFileSync(marker, lockHash(lockText));
   return decision;

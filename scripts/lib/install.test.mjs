@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { ensureInstalled, installDecision, lockHash } from './install.mjs';
+import { manualTimers } from './manual-timers.mjs';
 
 const lock = (packages) =>
   JSON.stringify({ name: 'x', lockfileVersion: 3, packages: { '': { name: 'x' }, ...packages } }, null, 2);
@@ -85,6 +86,32 @@ describe('ensureInstalled', () => {
     p.done();
   });
 
+  test('a first start says how long the install takes, then every 15 s that it is still at work, until npm ci ends', async () => {
+    const p = project();
+    const timers = manualTimers();
+    const out = [];
+    let finish;
+    // a slow npm ci: it ends when the test says so
+    const slowInstall = (cmd, args, options) => {
+      out.push(`ran ${[cmd, ...args].join(' ')}`);
+      return new Promise((done) => (finish = () => done(p.run(cmd, args, options))));
+    };
+    const installing = ensureInstalled(p.root, { run: slowInstall, log: (line) => out.push(line), timers });
+    timers.advance(50_000);
+    finish();
+    assert.equal(await installing, 'install');
+    timers.advance(60_000);
+    assert.deepEqual(out, [
+      'Installing dependencies (npm ci); the first time this takes about 2 minutes…',
+      'ran npm ci --no-audit --no-fund',
+      'still installing… 15 s',
+      'still installing… 30 s',
+      'still installing… 45 s',
+    ]);
+    assert.equal(timers.running, 0);
+    p.done();
+  });
+
   test('a tree installed by hand is kept and its hash written', async () => {
     const p = project();
     fs.mkdirSync(path.join(p.root, 'node_modules'));
@@ -104,8 +131,10 @@ describe('ensureInstalled', () => {
       fs.mkdirSync(path.join(p.root, 'node_modules'));
       throw new Error('npm ci ended with exit code 1');
     };
-    await assert.rejects(ensureInstalled(p.root, { run: failing, log: () => {} }), /exit code 1/);
+    const timers = manualTimers();
+    await assert.rejects(ensureInstalled(p.root, { run: failing, log: () => {}, timers }), /exit code 1/);
     assert.equal(fs.existsSync(path.join(p.root, 'node_modules', '.medvia-lock-hash')), false);
+    assert.equal(timers.running, 0, 'no progress lines after the failure');
     p.done();
   });
 });

@@ -16,15 +16,21 @@ const SYSTEM_STACK_MEMBER = 'BlinkMacSystemFont';
 /**
  * The @font-face rules that draw a script's characters with bundled faces inside the
  * families the screens use, limited to the script's range so other characters keep theirs.
+ *
+ * A browser first picks, within a family, the faces whose weight, style and stretch fit
+ * best, and only among those looks at the ranges. So a script face in a Nunito family
+ * carries exactly the descriptors of the Nunito face loaded there (none: normal): with any
+ * other weight it would either never be picked or, picked, leave the Latin letters of the
+ * same text without a face. The system-stack family holds no other face, so there the
+ * weight chooses between the script's regular and bold files.
  */
 export function scriptFontFaces({ unicodeRange, regular, bold }: ScriptFaces): string {
-  const face = (family: string, src: string, weight: string) =>
+  const face = (family: string, src: string, weight?: string) =>
     `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(src)});` +
-    `font-weight:${weight};font-display:swap;unicode-range:${unicodeRange};}`;
-  const rules: string[] = [];
-  for (const family of [SYSTEM_STACK_MEMBER, ...Object.keys(APP_FONTS)]) {
-    if (family === 'Nunito-Bold') rules.push(face(family, bold, '1 1000'));
-    else rules.push(face(family, regular, '1 599'), face(family, bold, '600 1000'));
+    `${weight ? `font-weight:${weight};` : ''}font-display:swap;unicode-range:${unicodeRange};}`;
+  const rules = [face(SYSTEM_STACK_MEMBER, regular, '1 599'), face(SYSTEM_STACK_MEMBER, bold, '600 1000')];
+  for (const family of Object.keys(APP_FONTS)) {
+    rules.push(face(family, family === 'Nunito-Bold' ? bold : regular));
   }
   return rules.join('\n');
 }

@@ -101,13 +101,18 @@ test.each([
   expect(signOut).not.toHaveBeenCalled();
 });
 
-test('without a stored record the 401 is a plain failure, with no refresh', async () => {
+test.each([
+  ['no stored record', undefined],
+  ['a record without a token', JSON.stringify({ Id: 7 })],
+])('with %s nothing is sent, and the check ends as a refused one: signed out, loaded', async (_name, record) => {
   server.answer(() => ({ status: 401 }));
   const { kv, check, state, signOut } = setup();
-  kv.items.delete('chatData');
+  if (record === undefined) kv.items.delete('chatData');
+  else kv.items.set('chatData', record);
   await check();
-  expect(server.requests.map((r) => r.path)).toEqual(['/api/' + UrlList.isAlive]);
-  expect(state.login).toEqual([false]);
+  expect(server.requests).toEqual([]);
+  expect(state).toEqual({ checking: [true, false], login: [false] });
+  expect(kv.items.get('isAppLoaded')).toBe('"true"');
   expect(signOut).not.toHaveBeenCalled();
 });
 

@@ -47,6 +47,12 @@ export function createSessionCheck(deps: SessionCheckDeps): () => Promise<void> 
       return;
     }
     const token = typeof record.AppToken === 'string' ? record.AppToken : '';
+    // Signed out there is nothing to check: the backend could only refuse the empty token,
+    // and that refusal ends the check exactly as this does, without a 401 in the console.
+    if (token === '') {
+      failed();
+      return;
+    }
     const headers: Record<string, string | undefined> = {
       ApiKey: deps.env.ApiKey,
       SecreteKey: deps.env.SecreteKey,

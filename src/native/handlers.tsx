@@ -17,6 +17,7 @@ export const deleteFile = (args: { uri: string }) => getNativeHandler('deleteFil
 export const getLocalAssetUri = (uri: string) => getNativeHandler('getLocalAssetUri')(uri);
 export const getPhotos = (args: GetPhotosArgs) => getNativeHandler('getPhotos')(args);
 export const pickDocument = (args: { maxNumberOfFiles?: number } = {}) => getNativeHandler('pickDocument')(args);
+export const pickImages = (args: { maxNumberOfFiles?: number } = {}) => getNativeHandler('pickImages')(args);
 export const saveFile = (args: { fileName: string; fromUrl: string }) => getNativeHandler('saveFile')(args);
 export const shareImage = (args: { type: string; url: string }) => getNativeHandler('shareImage')(args);
 export const takePhoto = (args: { compressImageQuality?: number } = {}) => getNativeHandler('takePhoto')(args);

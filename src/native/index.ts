@@ -15,6 +15,7 @@ export {
   getSDK,
   NetInfo,
   pickDocument,
+  pickImages,
   RefreshControl,
   saveFile,
   shareImage,

@@ -17,6 +17,8 @@ export const registerPlatformHandlers: RegisterPlatformHandlers = () => {
     getPhotos: web.getPhotos,
     NetInfo: web.NetInfo,
     pickDocument: web.pickDocument,
+    // The browser has no photo library; its file chooser stands in for it.
+    pickImages: web.pickImages,
     // react-native-web's control drops onRefresh and draws a plain view; ours follows a touch pull.
     RefreshControl: PullRefreshControl,
     saveFile: web.saveFile,

@@ -8,6 +8,7 @@ test('unregistered slots raise the missing-handler error; FlatList, RefreshContr
   await expect(getNativeHandler('compressImage')({ uri: 'a', height: 1, width: 1 })).rejects.toThrow(message);
   expect(() => getNativeHandler('NetInfo').addEventListener(() => {})).toThrow(message);
   expect(() => getNativeHandler('triggerHaptic')('impactLight')).toThrow(message);
+  await expect(getNativeHandler('pickImages')({})).rejects.toThrow(message);
   expect(getNativeHandler('FlatList')).toBe(FlatList);
   expect(getNativeHandler('RefreshControl')).toBe(RefreshControl);
   expect(getNativeHandler('SDK')).toBeUndefined();

@@ -25,6 +25,7 @@ const defaults = (): NativeHandlers => ({
   getPhotos: async () => fail(),
   NetInfo: { fetch: async () => fail(), addEventListener: () => fail() },
   pickDocument: async () => fail(),
+  pickImages: async () => fail(),
   RefreshControl: PlainRefreshControl as NativeHandlers['RefreshControl'],
   saveFile: async () => fail(),
   SDK: undefined,

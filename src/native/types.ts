@@ -22,6 +22,9 @@ export type PickerAsset = {
 export type GetPhotosArgs = { after?: string; first: number };
 export type GetPhotosResult = { assets: PickerAsset[]; endCursor?: string; hasNextPage: boolean };
 
+// Photos chosen in the platform's own file chooser, where there is no photo library to show.
+export type PickImagesResult = { cancelled: true; assets?: undefined } | { cancelled: false; assets: PickerAsset[] };
+
 export type PickedDocument = { name: string; size?: number; type?: string; uri: string };
 export type PickDocumentResult = { cancelled: true; docs?: undefined } | { cancelled: false; docs: PickedDocument[] };
 
@@ -91,6 +94,7 @@ export type NativeHandlers = {
   getPhotos: (args: GetPhotosArgs) => Promise<GetPhotosResult>;
   NetInfo: NetInfoHandler;
   pickDocument: (args: { maxNumberOfFiles?: number }) => Promise<PickDocumentResult>;
+  pickImages: (args: { maxNumberOfFiles?: number }) => Promise<PickImagesResult>;
   RefreshControl: ComponentType<RefreshControlProps>;
   saveFile: (args: { fileName: string; fromUrl: string }) => Promise<string>;
   SDK: string | undefined;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import NetInfoProbe from '@react-native-community/netinfo';
+import * as ImagePicker from 'expo-image-picker';
 import { hapticRunner, netInfoHandler } from './shared';
 import { type BlurViewProps, type NativeHandlers } from './types';
 
@@ -79,6 +80,30 @@ export const getPhotos: NativeHandlers['getPhotos'] = async () => ({
   endCursor: undefined,
   hasNextPage: false,
 });
+
+// The file chooser, for photos only. Like a library photo, a chosen one carries its file name;
+// its type is read from the file at upload, after any compression has changed it.
+export const pickImages: NativeHandlers['pickImages'] = async ({ maxNumberOfFiles }) => {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({ allowsMultipleSelection: true, mediaTypes: ['images'] });
+    if (!result || result.canceled || !result.assets?.length) return { cancelled: true };
+    const chosen = maxNumberOfFiles && maxNumberOfFiles > 0 ? result.assets.slice(0, maxNumberOfFiles) : result.assets;
+    return {
+      cancelled: false,
+      assets: chosen.map((file) => ({
+        filename: file.fileName ?? undefined,
+        height: file.height,
+        source: 'picker' as const,
+        uri: file.uri,
+        width: file.width,
+      })),
+    };
+  } catch (error) {
+    // a file that is no picture, picked past the chooser's filter
+    console.warn('Choosing photos failed', (error as Error)?.name);
+    return { cancelled: true };
+  }
+};
 
 export const getLocalAssetUri: NativeHandlers['getLocalAssetUri'] = async () => {
   throw new Error('getLocalAssetUri Error');

@@ -67,4 +67,9 @@ export const bnTranslations: Readonly<Record<string, string>> = Object.freeze({
   'Message Reactions': 'বার্তার প্রতিক্রিয়া',
   Cancel: 'বাতিল',
   Ok: 'ঠিক আছে',
+  Camera: 'ক্যামেরা',
+  'Choose photos': 'ছবি বেছে নিন',
+  Files: 'ফাইল',
+  'The browser has no photo library. Choose photos from your files instead.':
+    'ব্রাউজারে কোনো ফটো লাইব্রেরি নেই। এর বদলে আপনার ফাইল থেকে ছবি বেছে নিন।',
 });

@@ -67,4 +67,9 @@ export const hiKitTranslations: Readonly<Record<string, string>> = Object.freeze
   'Message Reactions': 'संदेश पर प्रतिक्रियाएँ',
   Cancel: 'रद्द करें',
   Ok: 'ठीक है',
+  Camera: 'कैमरा',
+  'Choose photos': 'फ़ोटो चुनें',
+  Files: 'फ़ाइलें',
+  'The browser has no photo library. Choose photos from your files instead.':
+    'ब्राउज़र में फ़ोटो लाइब्रेरी नहीं है। इसके बजाय अपनी फ़ाइलों से फ़ोटो चुनें।',
 });

@@ -68,4 +68,9 @@ export const spTranslations: Readonly<Record<string, string>> = Object.freeze({
   'Message Reactions': 'Reacciones al mensaje',
   Cancel: 'Cancelar',
   Ok: 'Aceptar',
+  Camera: 'Cámara',
+  'Choose photos': 'Elegir fotos',
+  Files: 'Archivos',
+  'The browser has no photo library. Choose photos from your files instead.':
+    'El navegador no tiene fototeca. Elija las fotos de sus archivos.',
 });

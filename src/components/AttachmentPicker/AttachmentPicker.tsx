@@ -12,6 +12,7 @@ import {
   AttachmentPickerErrorImage as DefaultErrorImage,
 } from './components/AttachmentPickerError';
 import { ImageOverlaySelectedComponent as DefaultSelected } from './components/ImageOverlaySelectedComponent';
+import { NoPhotoLibrary } from './components/NoPhotoLibrary';
 import { pickerStops } from './pickerStops';
 import { usePhotoPages } from './usePhotoPages';
 
@@ -133,6 +134,8 @@ export const AttachmentPicker = forwardRef<KitSheetHandle, AttachmentPickerProps
             ]}
             data={photoList}
             keyExtractor={(item: PickerAsset) => item.uri}
+            // Drawn only where the platform has no photo library (the browser).
+            ListEmptyComponent={NoPhotoLibrary}
             numColumns={columns || 3}
             onEndReached={() => void loadMorePhotos()}
             renderItem={({ item }: { item: PickerAsset }) => (

@@ -8,8 +8,10 @@ export const frTranslations: KitTable = Object.freeze({
   'Are you sure you want to permanently delete this message?':
     'Voulez-vous vraiment supprimer définitivement ce message ?',
   'Block User': 'Bloquer l’utilisateur',
+  Camera: 'Appareil photo',
   Cancel: 'Annuler',
   'Cannot Flag Message': 'Impossible de signaler le message',
+  'Choose photos': 'Choisir des photos',
   'Copy Message': 'Copier le message',
   Delete: 'Supprimer',
   'Delete Message': 'Supprimer le message',
@@ -24,6 +26,7 @@ export const frTranslations: KitTable = Object.freeze({
   'Error loading channel list...': 'Erreur lors du chargement de la liste des canaux...',
   'Error loading messages for this channel...': 'Erreur lors du chargement des messages de ce canal...',
   'Error while loading, please reload/refresh': 'Erreur lors du chargement, veuillez recharger ou actualiser',
+  Files: 'Fichiers',
   Flag: 'Signaler',
   'Flag Message': 'Signaler le message',
   'Flag action failed either due to a network issue or the message is already flagged':
@@ -55,6 +58,8 @@ export const frTranslations: KitTable = Object.freeze({
   'Sending links is not allowed in this conversation': 'L’envoi de liens n’est pas autorisé dans cette conversation',
   'Slow mode ON': 'Mode lent activé',
   'Something went wrong': 'Un problème est survenu',
+  'The browser has no photo library. Choose photos from your files instead.':
+    'Le navigateur n’a pas de photothèque. Choisissez plutôt des photos parmi vos fichiers.',
   'The message has been reported to a moderator.': 'Le message a été signalé à un modérateur.',
   "The operation couldn't be completed.": 'L’opération n’a pas pu être effectuée.',
   'Thread Reply': 'Répondre dans le fil',

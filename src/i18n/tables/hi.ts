@@ -7,8 +7,10 @@ export const hiTranslations: KitTable = Object.freeze({
   'Also send to channel': 'चैनल में भी भेजें',
   'Are you sure you want to permanently delete this message?': 'क्या आप वाकई इस संदेश को स्थायी रूप से हटाना चाहते हैं?',
   'Block User': 'उपयोगकर्ता को ब्लॉक करें',
+  Camera: 'कैमरा',
   Cancel: 'रद्द करें',
   'Cannot Flag Message': 'संदेश की रिपोर्ट नहीं की जा सकती',
+  'Choose photos': 'फ़ोटो चुनें',
   'Copy Message': 'संदेश कॉपी करें',
   Delete: 'हटाएँ',
   'Delete Message': 'संदेश हटाएँ',
@@ -23,6 +25,7 @@ export const hiTranslations: KitTable = Object.freeze({
   'Error loading channel list...': 'चैनल सूची लोड करने में त्रुटि...',
   'Error loading messages for this channel...': 'इस चैनल के संदेश लोड करने में त्रुटि...',
   'Error while loading, please reload/refresh': 'लोड करते समय त्रुटि हुई, कृपया फिर से लोड करें',
+  Files: 'फ़ाइलें',
   Flag: 'रिपोर्ट करें',
   'Flag Message': 'संदेश की रिपोर्ट करें',
   'Flag action failed either due to a network issue or the message is already flagged':
@@ -54,6 +57,8 @@ export const hiTranslations: KitTable = Object.freeze({
   'Sending links is not allowed in this conversation': 'इस बातचीत में लिंक भेजने की अनुमति नहीं है',
   'Slow mode ON': 'स्लो मोड चालू',
   'Something went wrong': 'कुछ गलत हो गया',
+  'The browser has no photo library. Choose photos from your files instead.':
+    'ब्राउज़र में फ़ोटो लाइब्रेरी नहीं है। इसके बजाय अपनी फ़ाइलों से फ़ोटो चुनें।',
   'The message has been reported to a moderator.': 'संदेश की रिपोर्ट मॉडरेटर को कर दी गई है।',
   "The operation couldn't be completed.": 'यह कार्य पूरा नहीं हो सका।',
   'Thread Reply': 'थ्रेड में जवाब',

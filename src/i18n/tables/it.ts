@@ -8,7 +8,9 @@ export const itTranslations: ItTrTable = Object.freeze({
   'Are you sure you want to permanently delete this message?':
     'Vuoi davvero eliminare definitivamente questo messaggio?',
   'Block User': 'Blocca utente',
+  Camera: 'Fotocamera',
   Cancel: 'Annulla',
+  'Choose photos': 'Scegli le foto',
   'Copy Message': 'Copia messaggio',
   Delete: 'Elimina',
   'Delete Message': 'Elimina messaggio',
@@ -23,6 +25,7 @@ export const itTranslations: ItTrTable = Object.freeze({
   'Error loading channel list...': "Errore durante il caricamento dell'elenco dei canali...",
   'Error loading messages for this channel...': 'Errore durante il caricamento dei messaggi di questo canale...',
   'Error while loading, please reload/refresh': 'Errore durante il caricamento, ricarica o aggiorna',
+  Files: 'File',
   Flag: 'Segnala',
   'Flag Message': 'Segnala messaggio',
   'Instant Commands': 'Comandi istantanei',
@@ -47,6 +50,8 @@ export const itTranslations: ItTrTable = Object.freeze({
   'Search GIFs': 'Cerca GIF',
   'Send a message': 'Invia un messaggio',
   'Something went wrong': 'Qualcosa è andato storto',
+  'The browser has no photo library. Choose photos from your files instead.':
+    'Il browser non ha una libreria di foto. Scegli invece le foto dai tuoi file.',
   'The message has been reported to a moderator.': 'Il messaggio è stato segnalato a un moderatore.',
   "The operation couldn't be completed.": "Impossibile completare l'operazione.",
   'Thread Reply': 'Rispondi nella discussione',

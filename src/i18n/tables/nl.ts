@@ -8,8 +8,10 @@ export const nlTranslations: KitTable = Object.freeze({
   'Are you sure you want to permanently delete this message?':
     'Weet je zeker dat je dit bericht definitief wilt verwijderen?',
   'Block User': 'Gebruiker blokkeren',
+  Camera: 'Camera',
   Cancel: 'Annuleren',
   'Cannot Flag Message': 'Bericht kan niet worden gemeld',
+  'Choose photos': "Foto's kiezen",
   'Copy Message': 'Bericht kopiëren',
   Delete: 'Verwijderen',
   'Delete Message': 'Bericht verwijderen',
@@ -24,6 +26,7 @@ export const nlTranslations: KitTable = Object.freeze({
   'Error loading channel list...': 'Fout bij het laden van de kanalenlijst...',
   'Error loading messages for this channel...': 'Fout bij het laden van de berichten van dit kanaal...',
   'Error while loading, please reload/refresh': 'Fout bij het laden, laad opnieuw of vernieuw',
+  Files: 'Bestanden',
   Flag: 'Melden',
   'Flag Message': 'Bericht melden',
   'Flag action failed either due to a network issue or the message is already flagged':
@@ -55,6 +58,8 @@ export const nlTranslations: KitTable = Object.freeze({
   'Sending links is not allowed in this conversation': 'Links versturen is in dit gesprek niet toegestaan',
   'Slow mode ON': 'Langzame modus AAN',
   'Something went wrong': 'Er is iets misgegaan',
+  'The browser has no photo library. Choose photos from your files instead.':
+    "De browser heeft geen fotobibliotheek. Kies in plaats daarvan foto's uit je bestanden.",
   'The message has been reported to a moderator.': 'Het bericht is gemeld bij een moderator.',
   "The operation couldn't be completed.": 'De bewerking kon niet worden voltooid.',
   'Thread Reply': 'Antwoord in draad',

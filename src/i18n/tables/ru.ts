@@ -8,8 +8,10 @@ export const ruTranslations: KitTable = Object.freeze({
   'Are you sure you want to permanently delete this message?':
     'Вы действительно хотите безвозвратно удалить это сообщение?',
   'Block User': 'Заблокировать пользователя',
+  Camera: 'Камера',
   Cancel: 'Отмена',
   'Cannot Flag Message': 'Не удалось пожаловаться на сообщение',
+  'Choose photos': 'Выбрать фотографии',
   'Copy Message': 'Копировать сообщение',
   Delete: 'Удалить',
   'Delete Message': 'Удалить сообщение',
@@ -24,6 +26,7 @@ export const ruTranslations: KitTable = Object.freeze({
   'Error loading channel list...': 'Ошибка загрузки списка каналов...',
   'Error loading messages for this channel...': 'Ошибка загрузки сообщений этого канала...',
   'Error while loading, please reload/refresh': 'Ошибка при загрузке, обновите страницу',
+  Files: 'Файлы',
   Flag: 'Пожаловаться',
   'Flag Message': 'Пожаловаться на сообщение',
   'Flag action failed either due to a network issue or the message is already flagged':
@@ -55,6 +58,8 @@ export const ruTranslations: KitTable = Object.freeze({
   'Sending links is not allowed in this conversation': 'В этой беседе нельзя отправлять ссылки',
   'Slow mode ON': 'Медленный режим включён',
   'Something went wrong': 'Что-то пошло не так',
+  'The browser has no photo library. Choose photos from your files instead.':
+    'В браузере нет медиатеки. Выберите фотографии из файлов.',
   'The message has been reported to a moderator.': 'Жалоба на сообщение отправлена модератору.',
   "The operation couldn't be completed.": 'Не удалось выполнить операцию.',
   'Thread Reply': 'Ответ в ветке',

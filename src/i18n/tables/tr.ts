@@ -8,7 +8,9 @@ export const trTranslations: ItTrTable = Object.freeze({
   'Are you sure you want to permanently delete this message?':
     'Bu mesajı kalıcı olarak silmek istediğinize emin misiniz?',
   'Block User': 'Kullanıcıyı engelle',
+  Camera: 'Kamera',
   Cancel: 'İptal',
+  'Choose photos': 'Fotoğraf seç',
   'Copy Message': 'Mesajı kopyala',
   Delete: 'Sil',
   'Delete Message': 'Mesajı sil',
@@ -23,6 +25,7 @@ export const trTranslations: ItTrTable = Object.freeze({
   'Error loading channel list...': 'Kanal listesi yüklenirken hata oluştu...',
   'Error loading messages for this channel...': 'Bu kanalın mesajları yüklenirken hata oluştu...',
   'Error while loading, please reload/refresh': 'Yükleme sırasında hata oluştu, lütfen yeniden yükleyin',
+  Files: 'Dosyalar',
   Flag: 'Bildir',
   'Flag Message': 'Mesajı bildir',
   'Instant Commands': 'Anlık komutlar',
@@ -47,6 +50,8 @@ export const trTranslations: ItTrTable = Object.freeze({
   'Search GIFs': 'GIF ara',
   'Send a message': 'Bir mesaj gönderin',
   'Something went wrong': 'Bir şeyler ters gitti',
+  'The browser has no photo library. Choose photos from your files instead.':
+    'Tarayıcıda fotoğraf arşivi yok. Bunun yerine dosyalarınızdan fotoğraf seçin.',
   'The message has been reported to a moderator.': 'Mesaj bir moderatöre bildirildi.',
   "The operation couldn't be completed.": 'İşlem tamamlanamadı.',
   'Thread Reply': 'Konu yanıtı',

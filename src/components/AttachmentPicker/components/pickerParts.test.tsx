@@ -90,6 +90,13 @@ describe('AttachmentSelectionBar', () => {
     expect(selected()[10]).toMatchObject({ source: 'camera', uri: 'file:///cam.jpg' });
   });
 
+  test('each icon button is a button with a name, the image one selected while its picker is', () => {
+    renderBar('images');
+    expect(screen.getByRole('button', { name: 'Photos', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Files' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Camera' })).toBeTruthy();
+  });
+
   test('without a file picker: the image and camera buttons only', () => {
     renderBar(undefined, { hasFilePicker: false });
     expect(screen.queryByTestId('upload-file-touchable')).toBeNull();
