@@ -25,7 +25,6 @@ function Line({ label, value, testID }: { label: string; value?: string | null; 
 
 const notVerified = () => showMessage({ message: transLang.t('emailSystemVerification'), type: 'info' });
 
-// The address as stored: its letters are the owner's, not a name's.
 function EmailLine({ email, verified, plain }: { email?: string; verified: boolean; plain?: boolean }) {
   const colour = plain ? undefined : verified ? 'rgb(0, 128, 0)' : '#f44336';
   return (
@@ -42,11 +41,11 @@ function EmailLine({ email, verified, plain }: { email?: string; verified: boole
       </View>
       {colour ? (
         <Text testID="network.user_profile.email" style={[styles.value, { color: colour }]}>
-          {email ?? ''}
+          {(email ?? '').toLowerCase()}
         </Text>
       ) : (
         <TextColor testID="network.user_profile.email" style={styles.value}>
-          {email ?? ''}
+          {(email ?? '').toLowerCase()}
         </TextColor>
       )}
     </View>

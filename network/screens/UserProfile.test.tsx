@@ -83,7 +83,7 @@ describe('UserProfile', () => {
     await open();
     await answerProfile(ben);
     expect(screen.getByTestId('network.user_profile.connections').props.children).toBe('1500+ Connections');
-    expect(screen.getByTestId('network.user_profile.email').props.children).toBe('Ben@Example.com');
+    expect(screen.getByTestId('network.user_profile.email').props.children).toBe('ben@example.com');
     expect(screen.getByTestId(`${BAR}.in_network`)).toBeTruthy();
     expect(networkCalls()[0]!.fields).toEqual({ userid: 102 });
   });

@@ -4,10 +4,10 @@ import { transLang } from '../../shell/i18n';
 import { TextColor } from '../../shell/theme';
 import { capitalisedWords, type OwnProfileView } from '../state/ownProfileView';
 
-// An e-mail address is no name: it shows as typed, the other values with capitalised words.
-function Entry({ label, value, testID, asTyped }: { label: string; value: string; testID: string; asTyped?: boolean }) {
+// An e-mail address is no name: it shows in lower case, the other values with capitalised words.
+function Entry({ label, value, testID, address }: { label: string; value: string; testID: string; address?: boolean }) {
   const faded = value === 'N/A' || value === 'null';
-  const shown = asTyped ? value : capitalisedWords(value);
+  const shown = address ? value.toLowerCase() : capitalisedWords(value);
   return (
     <View style={styles.entry}>
       <Text style={styles.label}>{label}</Text>
@@ -30,7 +30,7 @@ export function OwnGeneralInfo({ view }: { view: OwnProfileView }) {
   return (
     <View testID="profile.own.general_info" style={styles.box}>
       <Entry testID="profile.own.contact" label={t('contactNo')} value={`${view.CountryCode}-${view.phoneNumber}`} />
-      <Entry testID="profile.own.email" label={t('emailAdd')} value={view.email} asTyped />
+      <Entry testID="profile.own.email" label={t('emailAdd')} value={view.email} address />
       <Entry testID="profile.own.job_value" label={t('jobTitle')} value={view.jobTitle || 'N/A'} />
       <Entry testID="profile.own.npi_value" label={`${t('npi')} ${t('number')}`} value={view.npi ?? 'N/A'} />
       <Entry testID="profile.own.about_value" label={t('aboutme')} value={view.aboutMe || 'N/A'} />

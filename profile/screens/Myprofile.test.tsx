@@ -65,8 +65,8 @@ test('the header and the general info from the reply', async () => {
   expect(text('profile.own.tag')).toBe('@ben');
   expect(text('profile.own.connections')).toBe('1500+ Connections');
   expect(screen.getByText('Your E-mail is not Verified')).toBeTruthy();
-  // an address shows as typed: neither capitalised like a name nor lower-cased
-  expect(text('profile.own.email')).toBe('Ben@Example.org');
+  // an address is not capitalised like a name: it shows in lower case
+  expect(text('profile.own.email')).toBe('ben@example.org');
   expect(text('profile.own.about_value')).toBe('Null');
 });
 

@@ -13,8 +13,9 @@ const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
 const API_URL = process.env.E2E_API_URL ?? new URL('api/', BACKEND_URL).toString();
 
-// Typed with capitals: neither a name's capitals nor lower case may change it.
+// Typed with capitals: both profiles show it in lower case, never with a name's capitals.
 const ADDRESS = 'Ana.Rivera@Example.com';
+const SHOWN = 'ana.rivera@example.com';
 
 /** Ana's profile as she saves it, with the address typed as above. */
 async function anaTypesHerAddress() {
@@ -41,13 +42,13 @@ async function shootBoth(page: Page, name: string) {
   await page.setViewportSize(PHONE);
 }
 
-test("Ana's own profile and Ben's view of hers show her e-mail address as she typed it, in both themes", async () => {
+test("Ana's own profile and Ben's view of hers show her e-mail address in lower case, not with a name's capitals, in both themes", async () => {
   await anaTypesHerAddress();
   const { page, errors, context } = await openRoute(browser(), '/my-profile', 'profile.own', {
     signedInAs: 'ana',
     viewport: PHONE,
   });
-  await byId(page, 'profile.own.email').getByText(ADDRESS, { exact: true }).waitFor();
+  await byId(page, 'profile.own.email').getByText(SHOWN, { exact: true }).waitFor();
   // The other values keep their capitalised words.
   assert.equal(await byId(page, 'profile.own.job_value').textContent(), 'Family Physician');
   await shootBoth(page, 'email-own-profile-light');
@@ -61,12 +62,12 @@ test("Ana's own profile and Ben's view of hers show her e-mail address as she ty
   await byId(page, 'settings.header').click();
   await byId(page, 'home.menu_button').click();
   await byId(page, 'home.side_menu.name').click();
-  await byId(page, 'profile.own.email').getByText(ADDRESS, { exact: true }).waitFor();
+  await byId(page, 'profile.own.email').getByText(SHOWN, { exact: true }).waitFor();
   await shootBoth(page, 'email-own-profile-dark');
 
   // Ben, in a browser of his own, opens Ana's profile.
   const ben = await openRoute(browser(), '/user/101', 'network.user_profile', { signedInAs: 'ben', viewport: PHONE });
-  await byId(ben.page, 'network.user_profile.email').getByText(ADDRESS, { exact: true }).waitFor();
+  await byId(ben.page, 'network.user_profile.email').getByText(SHOWN, { exact: true }).waitFor();
   await screenshot(ben.page, 'email-user-profile-light-phone');
   assert.deepEqual([...errors, ...ben.errors], []);
   await Promise.all([context.close(), ben.context.close()]);
