@@ -45,6 +45,7 @@ export const itTranslations: ItTrTable = Object.freeze({
   'Reply to Message': 'Rispondi al messaggio',
   Resend: 'Invia di nuovo',
   'Search GIFs': 'Cerca GIF',
+  Send: 'Invia',
   'Send a message': 'Invia un messaggio',
   'Something went wrong': 'Qualcosa è andato storto',
   'The message has been reported to a moderator.': 'Il messaggio è stato segnalato a un moderatore.',

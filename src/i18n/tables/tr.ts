@@ -45,6 +45,7 @@ export const trTranslations: ItTrTable = Object.freeze({
   'Reply to Message': 'Mesajı yanıtla',
   Resend: 'Yeniden gönder',
   'Search GIFs': 'GIF ara',
+  Send: 'Gönder',
   'Send a message': 'Bir mesaj gönderin',
   'Something went wrong': 'Bir şeyler ters gitti',
   'The message has been reported to a moderator.': 'Mesaj bir moderatöre bildirildi.',
