@@ -148,6 +148,8 @@ export interface OpenRouteOptions {
   store?: Record<string, string>;
   /** Runs on the new context before the page loads: to watch its requests from the very first. */
   beforeLoad?: (context: BrowserContext) => void;
+  /** A touch screen, for `tap()`. */
+  hasTouch?: boolean;
 }
 
 /**
@@ -159,7 +161,7 @@ export async function openRoute(browser: Browser, address: string, screen: strin
   const { signedInAs, colorScheme = 'light', viewport = { width: 420, height: 860 } } = options;
   const items: Record<string, string> = { ...options.store };
   if (signedInAs) items.chatData = JSON.stringify(await demoSession(signedInAs));
-  const context = await browser.newContext({ viewport, colorScheme });
+  const context = await browser.newContext({ viewport, colorScheme, hasTouch: options.hasTouch });
   await context.addInitScript((values: Record<string, string>) => {
     if (sessionStorage.getItem('e2e.seeded')) return;
     sessionStorage.setItem('e2e.seeded', '1');

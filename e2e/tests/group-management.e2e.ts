@@ -173,6 +173,28 @@ test('the owner manages her group: details, the minimum, adding and removing Dev
   await ana.context.close();
 });
 
+test('in the rename field Escape closes the sheet and Enter renames the group', async () => {
+  const ana = await signedIn('ana');
+  const { page } = ana;
+  await newGroup(page, 'Night Shift');
+  const field = byId(page, 'channel.rename_sheet.input');
+  await menu(page, 'renameGrp');
+  await field.click();
+  await page.keyboard.type(' B');
+  await page.keyboard.press('Escape');
+  await byId(page, 'channel.rename_sheet').waitFor({ state: 'detached' });
+  await headerTitle(page, 'Night Shift').waitFor();
+
+  await menu(page, 'renameGrp');
+  await field.fill('Night Shift B');
+  await page.keyboard.press('Enter');
+  await visibleText(page, 'You have changed the group name.').waitFor();
+  await headerTitle(page, 'Night Shift B').waitFor();
+  await byId(page, 'channel.rename_sheet').waitFor({ state: 'detached' });
+  assert.deepEqual(ana.errors, []);
+  await ana.context.close();
+});
+
 test('a member leaves through the sheet and lands on the home screen', async () => {
   const ana = await signedIn('ana');
   await newGroup(ana.page, 'Leavers');

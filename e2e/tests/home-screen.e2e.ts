@@ -175,6 +175,26 @@ test('a swipe changes the tab; on the open menu a right swipe does nothing and a
   await context.close();
 });
 
+test('Escape closes the side menu; the focus is then on the menu button again, also after a tap inside the menu', async () => {
+  const { page, context, errors } = await home('ana');
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  await byId(page, 'home.menu_button').click();
+  await byId(page, 'home.side_menu').waitFor();
+  await page.keyboard.press('Escape');
+  await byId(page, 'home.side_menu').waitFor({ state: 'detached' });
+  assert.equal(await focused(), 'home.menu_button');
+
+  // A click on the panel takes the focus there; closing it must not leave the focus on nothing.
+  await page.keyboard.press('Enter');
+  await byId(page, 'home.side_menu').waitFor();
+  await byId(page, 'home.side_menu.version').click();
+  await page.keyboard.press('Escape');
+  await byId(page, 'home.side_menu').waitFor({ state: 'detached' });
+  assert.equal(await focused(), 'home.menu_button');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('offline shows "Reconnecting..."; back online the list is there again', async () => {
   const { page, context } = await home('ana');
   await context.setOffline(true);

@@ -168,6 +168,32 @@ test('Escape, a tap beside the copy and a drag down each close the overlay', asy
   await ana.context.close();
 });
 
+test('closing the overlay gives the focus back to the message; Escape closes it while a text field holds the focus', async () => {
+  const ana = await inSunrise('ana');
+  const { page } = ana;
+  // The focused element's test id and the text of the message row it stands in.
+  const focused = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return [el?.getAttribute('data-testid'), el?.closest('[data-testid="message-simple"]')?.textContent ?? ''];
+    });
+  await longPress(page, BEN_SAYS);
+  const [openerId, openerRow] = await focused();
+  assert.equal(openerId, 'message-content');
+  assert.match(openerRow!, /Thanks Carla/);
+  await page.mouse.click(200, 790);
+  await closed(page);
+  assert.deepEqual(await focused(), [openerId, openerRow]);
+
+  await longPress(page, BEN_SAYS);
+  // The overlay keeps no hold on the focus: Tab walks on to the composer below it.
+  await page.getByTestId('auto-complete-text-input').focus();
+  await page.keyboard.press('Escape');
+  await closed(page);
+  assert.deepEqual(ana.errors, []);
+  await ana.context.close();
+});
+
 for (const colorScheme of ['light', 'dark'] as const)
   for (const [size, viewport] of [
     ['phone', PHONE],

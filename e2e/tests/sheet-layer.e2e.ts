@@ -114,3 +114,28 @@ for (const colorScheme of ['light', 'dark'] as ColorScheme[]) {
     });
   }
 }
+
+test('a sheet gives the focus back to the control that opened it', async () => {
+  const { page, context, errors } = await openRoute(browser(), '/', 'home.screen', {
+    signedInAs: 'ana',
+    viewport: PHONE,
+  });
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  await page.getByTestId('home.menu_button').click();
+  await page.getByTestId('home.side_menu.newChat').click();
+  const opener = page.getByTestId('home.people.104.open');
+  await opener.click();
+  await slidIn(page, 'home.new_chat.confirm.no');
+  // A choice on the sheet takes the focus; the sheet's going must not leave it on nothing.
+  await page.getByTestId('home.new_chat.confirm.no').click();
+  await page.getByTestId('home.new_chat.confirm').waitFor({ state: 'detached' });
+  assert.equal(await focused(), 'home.people.104.open');
+  // So the keyboard goes on from there: Enter opens the sheet again, Escape closes it.
+  await page.keyboard.press('Enter');
+  await slidIn(page, 'home.new_chat.confirm.no');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('home.new_chat.confirm').waitFor({ state: 'detached' });
+  assert.equal(await focused(), 'home.people.104.open');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -100,6 +100,34 @@ test('the same number signs in with "Login" and the PIN', async () => {
   await context.close();
 });
 
+test('the code and the PIN fields have the focus on arrival: typed digits and Enter sign in without a click', async () => {
+  const focused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  const byCode = await openLogin();
+  await requestCode(byCode.page, ANA);
+  assert.equal(await focused(byCode.page), 'signin.otp.code_input');
+  await byCode.page.keyboard.type('123456');
+  await byCode.page.keyboard.press('Enter');
+  await byCode.page.getByTestId('signin.otp').waitFor({ state: 'detached' });
+  assert.equal((await storedRecord(byCode.page))?.Id, 101);
+  assert.deepEqual(byCode.errors, []);
+  await byCode.context.close();
+
+  const byPin = await openLogin();
+  const { page } = byPin;
+  await page.getByRole('button', { name: 'Change login method' }).click();
+  await page.getByRole('button', { name: 'Using PIN' }).click();
+  await page.getByLabel('Enter your Mobile Number').fill(ANA);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByTestId('signin.pin_login').waitFor();
+  assert.equal(await focused(page), 'signin.pin_login.pin_input');
+  await page.keyboard.type('2468');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('signin.pin_login').waitFor({ state: 'detached' });
+  assert.equal((await storedRecord(page))?.Id, 101);
+  assert.deepEqual(byPin.errors, []);
+  await byPin.context.close();
+});
+
 test('a new number goes from the code to sign-up', async () => {
   const { page, context, errors } = await openLogin();
   await requestCode(page, NEW_NUMBER);

@@ -4,11 +4,13 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import { UserAvatar } from '../../shell/components';
+import { useEscapeKey } from '../../shell/components/useEscapeKey';
 import { ENV } from '../../shell/config/env';
 import { transLang, type TextKey } from '../../shell/i18n';
 import { BackgroundColor, TextColor, useIsDarkTheme } from '../../shell/theme';
 import type { SideMenuUser } from '../hooks/useSideNav';
 import { capitalizeWords } from '../../shell/people/names';
+import { useFocusReturn } from '../../src/utils/useFocusReturn';
 import { images, themedImage } from './images';
 
 export type MenuEntry =
@@ -53,6 +55,8 @@ export function SideMenu({ open, user, onClose, onEntry, onProfile }: SideMenuPr
     offset.value = withDelay(SLIDE_DELAY_MS, withTiming(0, { duration: SLIDE_MS }));
   }, [open, offset]);
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  useEscapeKey(open, onClose);
+  useFocusReturn(open);
 
   const swipe = Gesture.Pan()
     .runOnJS(true)

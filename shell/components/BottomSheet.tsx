@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { useFocusReturn } from '../../src/utils/useFocusReturn';
 import { sheetColors, useTheme } from '../theme';
 import { useColumnInset } from './ScreenColumn';
 import { useEscapeKey } from './useEscapeKey';
@@ -54,6 +55,7 @@ export function BottomSheet({
   // while the sheet is still sliding in.
   const dismiss = onClose;
   useEscapeKey(visible && closeOnBackdrop, dismiss);
+  useFocusReturn(visible);
 
   if (!visible) return null;
   return (

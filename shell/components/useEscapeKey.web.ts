@@ -15,7 +15,8 @@ export const useEscapeKey: UseEscapeKey = (isActive, onEscape) => {
       event.preventDefault();
       handler.current();
     };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    // Taken on its way down: a text field keeps the keys typed into it from going up to the page.
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
   }, [isActive]);
 };

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { focusCodeOnArrival } from './focusOnArrival';
 import { HiddenDigitsField } from './HiddenDigitsField';
 
 export { toCode } from './HiddenDigitsField';
@@ -71,6 +72,7 @@ export function CodeInput({
         onSubmit={onSubmit}
         masked={masked}
         oneTimeCode={oneTimeCode}
+        autoFocus={focusCodeOnArrival}
       />
     </Pressable>
   );

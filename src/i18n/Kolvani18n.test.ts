@@ -46,7 +46,7 @@ describe('the Italian and Turkish tables', () => {
   test.each([
     ['it', itTranslations],
     ['tr', trTranslations],
-  ])('%s holds the 61 kit texts and leaves the rest to English', async (code, table) => {
+  ])('%s holds the 62 kit texts and leaves the rest to English', async (code, table) => {
     expect(Object.keys(table).sort()).toEqual(KIT_TEXT_KEYS.filter((key) => !english.includes(key)).sort());
     const i18n = new Kolvani18n();
     i18n.registerTranslation(code, table);

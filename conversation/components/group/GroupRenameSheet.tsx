@@ -42,6 +42,8 @@ export function GroupRenameSheet({
             style={styles.input}
             value={text}
             onChangeText={onChangeText}
+            // Enter (the keyboard's return key) asks for the rename, as the button does.
+            onSubmitEditing={onSubmit}
             placeholder={transLang.t('enterNewGrpName')}
             placeholderTextColor="#9c9c9c"
             accessibilityLabel={transLang.t('grpName')}

@@ -18,6 +18,7 @@ export const bnTranslations: Readonly<Record<string, string>> = Object.freeze({
   'Please select a channel first': 'অনুগ্রহ করে আগে একটি চ্যানেল বেছে নিন',
   'Nothing yet...': 'এখনও কিছু নেই...',
   'Unread Messages': 'না-পড়া বার্তা',
+  Send: 'পাঠান',
   'Send a message': 'বার্তা পাঠান',
   'Search GIFs': 'জিআইএফ খুঁজুন',
   'Instant Commands': 'তাৎক্ষণিক কমান্ড',

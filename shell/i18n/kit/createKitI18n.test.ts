@@ -7,14 +7,14 @@ import { spTranslations } from './spTranslations';
 
 afterEach(() => setLanguage('en'));
 
-const KIT_KEYS_IN_TABLES = 67;
+const KIT_KEYS_IN_TABLES = 68;
 const innerBlanks = (text: string) => (text.match(/\{\{[^}]*\}\}/g) ?? []).map((p) => p.replace(/\s/g, '')).sort();
 
 test.each([
   ['sp', spTranslations],
   ['bn', bnTranslations],
   ['hi', hiKitTranslations],
-])('the %s table holds the 67 kit texts with their placeholders', (_code, table) => {
+])('the %s table holds the 68 kit texts with their placeholders', (_code, table) => {
   const keys = Object.keys(table).sort();
   expect(keys).toHaveLength(KIT_KEYS_IN_TABLES);
   expect(keys).toEqual(Object.keys(spTranslations).sort());

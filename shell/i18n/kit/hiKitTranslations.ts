@@ -18,6 +18,7 @@ export const hiKitTranslations: Readonly<Record<string, string>> = Object.freeze
   'Please select a channel first': 'कृपया पहले कोई चैनल चुनें',
   'Nothing yet...': 'अभी तक कुछ नहीं...',
   'Unread Messages': 'अपठित संदेश',
+  Send: 'भेजें',
   'Send a message': 'संदेश भेजें',
   'Search GIFs': 'जीआईएफ़ खोजें',
   'Instant Commands': 'त्वरित कमांड',

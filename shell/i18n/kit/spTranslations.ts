@@ -18,6 +18,7 @@ export const spTranslations: Readonly<Record<string, string>> = Object.freeze({
   'Please select a channel first': 'Seleccione primero un canal',
   'Nothing yet...': 'Todavía nada...',
   'Unread Messages': 'Mensajes no leídos',
+  Send: 'Enviar',
   'Send a message': 'Enviar un mensaje',
   'Search GIFs': 'Buscar GIF',
   'Instant Commands': 'Comandos instantáneos',

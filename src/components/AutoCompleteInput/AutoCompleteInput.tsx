@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -15,6 +15,7 @@ import {
   isSuggestionUser,
   useSuggestionsContext,
   type SuggestionItem,
+  type SuggestionsContextValue,
   type SuggestionsOperations,
 } from '../../contexts/suggestionsContext/SuggestionsContext';
 import { useTranslationContext } from '../../contexts/translationContext/TranslationContext';
@@ -23,6 +24,7 @@ import { useTheme } from '../../theme/ThemeContext';
 import { isCommandTrigger, isEmojiTrigger, isMentionTrigger } from '../../utils/triggers';
 import { CommandsHeader, EmojisHeader } from '../Suggestions/SuggestionsHeaders';
 import { detectTriggers, spliceToken } from './detectTriggers';
+import { composerKeyPress, keepCaret } from './keyboard';
 
 const DETECTION_DELAY_MS = 100;
 const GIPHY_PREFIX = '/giphy ';
@@ -37,6 +39,7 @@ type FromComposer = Pick<
   | 'mentionAllAppUsersQuery'
   | 'numberOfLines'
   | 'onChange'
+  | 'sendMessage'
   | 'setGiphyActive'
   | 'setInputBoxRef'
   | 'setShowMoreOptions'
@@ -45,7 +48,13 @@ type FromComposer = Pick<
 >;
 
 export type AutoCompleteInputProps = FromComposer &
-  SuggestionsOperations & { giphyEnabled: boolean; t: TranslatorFunctions['t'] };
+  SuggestionsOperations &
+  Pick<SuggestionsContextValue, 'moveInSuggestions'> & {
+    giphyEnabled: boolean;
+    /** The channel takes no messages (frozen): a key does not send either. */
+    sendDisabled?: boolean;
+    t: TranslatorFunctions['t'];
+  };
 
 const fits = (trigger: string, item: SuggestionItem) =>
   (isCommandTrigger(trigger) && isSuggestionCommand(item)) ||
@@ -65,6 +74,9 @@ function AutoCompleteInputInner(props: AutoCompleteInputProps) {
   const detectedCaret = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [firstContentHeight, setFirstContentHeight] = useState(0);
+  const input = useRef<TextInput | null>(null);
+  // Where the caret goes once the field shows the text of a choice.
+  const caretAfterChoice = useRef<number | null>(null);
 
   const setComposerText = (next: string) => {
     const { giphyEnabled, onChange, setGiphyActive } = latest.current;
@@ -92,10 +104,17 @@ function AutoCompleteInputInner(props: AutoCompleteInputProps) {
       trigger,
     });
     closeTriggerSuggestions();
+    if (spliced.text === latest.current.text) keepCaret(input.current, spliced.caret);
+    else caretAfterChoice.current = spliced.caret;
     setComposerText(spliced.text);
     caretIndex.current = spliced.caret;
     if (isMentionTrigger(trigger) && isSuggestionUser(item)) setting.callback?.(item);
   };
+  useLayoutEffect(() => {
+    if (caretAfterChoice.current === null) return;
+    keepCaret(input.current, caretAfterChoice.current);
+    caretAfterChoice.current = null;
+  }, [text]);
 
   const openTriggerSuggestions = (trigger: string) => {
     const setting = latest.current.triggerSettings[trigger];
@@ -147,7 +166,18 @@ function AutoCompleteInputInner(props: AutoCompleteInputProps) {
     if (!suggestionMode.current) openTriggerSuggestions(found.trigger);
     queryTriggerSuggestions(found.trigger, found.query, runText);
   };
-  const handOver = useCallback((input: TextInput | null) => latest.current.setInputBoxRef(input), []);
+  const handOver = useCallback((node: TextInput | null) => {
+    input.current = node;
+    latest.current.setInputBoxRef(node);
+  }, []);
+  const [onKeyPress] = useState(() =>
+    composerKeyPress({
+      moveInSuggestions: (move) => latest.current.moveInSuggestions?.(move) ?? false,
+      send: () => {
+        if (!latest.current.sendDisabled) void latest.current.sendMessage?.();
+      },
+    }),
+  );
   const detectRef = useRef(detect);
   detectRef.current = detect;
 
@@ -172,6 +202,7 @@ function AutoCompleteInputInner(props: AutoCompleteInputProps) {
       maxLength={maxMessageLength}
       multiline
       onChangeText={setComposerText}
+      onKeyPress={onKeyPress}
       onContentSizeChange={(e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
         const height = e.nativeEvent.contentSize.height;
         if (firstContentHeight === 0 && height) setFirstContentHeight(height);
@@ -206,8 +237,8 @@ AutoCompleteInputWithContext.displayName = 'AutoCompleteInputWithContext';
 
 export function AutoCompleteInput(props: Partial<AutoCompleteInputProps>) {
   const composer = useMessageInputContext();
-  const { giphyEnabled } = useChannelContext();
-  const { closeSuggestions, openSuggestions, updateSuggestions } = useSuggestionsContext();
+  const { disabled, giphyEnabled } = useChannelContext();
+  const { closeSuggestions, moveInSuggestions, openSuggestions, updateSuggestions } = useSuggestionsContext();
   const { t } = useTranslationContext();
   return (
     <AutoCompleteInputWithContext
@@ -219,9 +250,12 @@ export function AutoCompleteInput(props: Partial<AutoCompleteInputProps>) {
       maxMessageLength={composer.maxMessageLength}
       mentionAllAppUsersEnabled={composer.mentionAllAppUsersEnabled}
       mentionAllAppUsersQuery={composer.mentionAllAppUsersQuery}
+      moveInSuggestions={moveInSuggestions}
       numberOfLines={composer.numberOfLines}
       onChange={composer.onChange}
       openSuggestions={openSuggestions}
+      sendDisabled={!!disabled}
+      sendMessage={composer.sendMessage}
       setGiphyActive={composer.setGiphyActive}
       setInputBoxRef={composer.setInputBoxRef}
       setShowMoreOptions={composer.setShowMoreOptions}

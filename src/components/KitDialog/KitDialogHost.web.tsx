@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Colors, type KitColors } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeContext';
+import { useFocusReturn } from '../../utils/useFocusReturn';
 import {
   claimDialogHost,
   currentDialog,
@@ -41,6 +42,8 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
   const focused = useRef<Focusable | null>(null);
   const focusIndex = defaultButtonIndex(dialog);
 
+  // Ahead of the focus below, so that it remembers the control the dialog came from.
+  useFocusReturn(true);
   useEffect(() => {
     focused.current?.focus?.();
     const onKey = (event: KeyboardEvent) => {

@@ -82,6 +82,11 @@ describe('the send button', () => {
     await typeText(view, 'x');
     expect(send().props.accessibilityState.disabled).toBe(false);
   });
+
+  it('is a button named "Send"', async () => {
+    const view = await renderComposer();
+    expect(view.getByRole('button', { name: 'Send' }).props.testID).toBe('send-button');
+  });
 });
 
 describe('a custom Input', () => {

@@ -61,6 +61,36 @@ describe('SuggestionsProvider', () => {
     expect(view.ctx()).toMatchObject({ componentType: '', suggestions: undefined, suggestionsViewActive: false });
   });
 
+  it('keys move the highlight round the shown items and choose the highlighted one; new items start at the first', async () => {
+    const view = renderPopup();
+    const onSelect = jest.fn();
+    const data = [{ id: 'ana' }, { id: 'ben' }, { id: 'carla' }];
+    const move = (m: 'next' | 'previous' | 'choose') => {
+      let acted = false;
+      act(() => void (acted = view.ctx().moveInSuggestions(m)));
+      return acted;
+    };
+    expect(move('choose')).toBe(false);
+    await act(async () => view.ctx().openSuggestions('MentionsItem'));
+    expect(move('next')).toBe(false);
+    await act(async () => view.ctx().updateSuggestions({ data, onSelect }));
+    expect(view.ctx().highlightedIndex).toBe(0);
+    const seen = ['next', 'next', 'next', 'previous'].map((m) => {
+      move(m as 'next' | 'previous');
+      return view.ctx().highlightedIndex;
+    });
+    expect(seen).toEqual([1, 2, 0, 2]);
+    expect(move('choose')).toBe(true);
+    expect(onSelect).toHaveBeenCalledWith({ id: 'carla' });
+    await act(async () => view.ctx().updateSuggestions({ data: data.slice(1), onSelect }));
+    expect(view.ctx().highlightedIndex).toBe(0);
+    await act(async () => view.ctx().updateSuggestions({ data: [], onSelect }));
+    expect(move('choose')).toBe(false);
+    await act(async () => view.ctx().closeSuggestions());
+    expect(move('next')).toBe(false);
+    expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+
   it('publishes the given replacements instead of its own operations', () => {
     const openSuggestions = jest.fn();
     const view = renderPopup({ openSuggestions });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 import {
   isSuggestionCommand,
@@ -7,8 +7,10 @@ import {
   type SuggestionComponentType,
   type SuggestionItem,
   type SuggestionsState,
+  useSuggestionsContext,
 } from '../../contexts/suggestionsContext/SuggestionsContext';
 import { useTheme } from '../../theme/ThemeContext';
+import { highlightsSuggestion } from '../AutoCompleteInput/keyboard';
 import { CommandsItem, EmojisItem, MentionsItem } from './SuggestionItems';
 
 export type SuggestionsListProps = {
@@ -32,6 +34,16 @@ function ItemContent({ componentType, item }: { componentType: SuggestionCompone
 export function SuggestionsList({ active, componentType, suggestions, suggestionsTitle }: SuggestionsListProps) {
   const { theme } = useTheme();
   const { container, item: itemStyle } = theme.messageInput.suggestions;
+  // The item a keyboard's Enter would choose; phones have no such key and show none.
+  const { highlightedIndex } = useSuggestionsContext();
+  const highlighted = highlightsSuggestion ? highlightedIndex : undefined;
+  const list = useRef<FlatList<SuggestionItem>>(null);
+  const count = suggestions?.data.length ?? 0;
+  // The highlighted item stays in sight as the arrows move it through a long list.
+  useEffect(() => {
+    if (highlighted === undefined || highlighted >= count) return;
+    list.current?.scrollToIndex({ animated: false, index: highlighted, viewPosition: 0.5 });
+  }, [count, highlighted]);
   if (!active || !suggestions || suggestions.data.length === 0) return null;
   const { data, onSelect } = suggestions;
   const last = data.length - 1;
@@ -46,14 +58,22 @@ export function SuggestionsList({ active, componentType, suggestions, suggestion
   return (
     <FlatList
       data={data}
+      extraData={highlighted}
       keyboardShouldPersistTaps="always"
       keyExtractor={keyOf}
       ListHeaderComponent={suggestionsTitle ?? null}
       renderItem={({ index, item }) => (
-        <SuggestionTouchable onPress={() => onSelect(item)} style={touchableStyle(index)}>
+        <SuggestionTouchable
+          aria-selected={index === highlighted ? true : undefined}
+          onPress={() => onSelect(item)}
+          style={[touchableStyle(index), index === highlighted && { backgroundColor: theme.colors.blue_alice }]}
+        >
           <ItemContent componentType={componentType} item={item} />
         </SuggestionTouchable>
       )}
+      // Only items drawn so far can be scrolled to; the list draws more as it scrolls.
+      onScrollToIndexFailed={() => undefined}
+      ref={list}
       style={[styles.list, { maxHeight: container.maxHeight }, container]}
       testID="suggestions-list"
     />

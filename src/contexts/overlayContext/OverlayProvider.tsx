@@ -22,6 +22,7 @@ import { MessageOverlay } from '../../components/MessageOverlay/MessageOverlay';
 import { type Kolvani18n } from '../../i18n/Kolvani18n';
 import { type TranslatorFunctions } from '../../i18n/types';
 import { useKolvani18n } from '../../i18n/useKolvani18n';
+import { useFocusReturn } from '../../utils/useFocusReturn';
 import { type ThemeOverride } from '../../theme/mergeThemes';
 import { ThemeProvider } from '../../theme/ThemeContext';
 import {
@@ -96,6 +97,9 @@ export function OverlayProvider(props: OverlayProviderProps) {
     return true;
   }, [overlay]);
   useHardwareBack(onBack);
+  // The layers stay drawn while closed: focus left on one of them goes back to what opened it.
+  const layers = useRef<View>(null);
+  useFocusReturn(overlay !== 'none', layers);
 
   // The hidden layers are drawn after the screen's first paint, or at once when one is asked for.
   const { layersUp, raiseLayers } = useLayersUp(overlay !== 'none');
@@ -153,7 +157,7 @@ export function OverlayProvider(props: OverlayProviderProps) {
               <ThemeProvider style={style}>
                 <OverlayBackdrop blurType={blurType} opacity={overlayOpacity} up={overlay !== 'none'} />
                 {layersUp ? (
-                  <>
+                  <View pointerEvents="box-none" ref={layers} style={StyleSheet.absoluteFill}>
                     <MessageOverlay
                       MessageActions={props.MessageActions}
                       OverlayReactionList={props.OverlayReactionList}
@@ -189,7 +193,7 @@ export function OverlayProvider(props: OverlayProviderProps) {
                         translucentStatusBar={translucentStatusBar}
                       />
                     </View>
-                  </>
+                  </View>
                 ) : null}
                 <KitDialogHost />
               </ThemeProvider>

@@ -1,4 +1,12 @@
-import React, { createContext, useContext, useMemo, useState, type ComponentType, type PropsWithChildren } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type PropsWithChildren,
+} from 'react';
 import { getDisplayName } from '../../utils/getDisplayName';
 
 export type SuggestionUser = { id: string; name?: string; image?: string; online?: boolean; [field: string]: unknown };
@@ -15,11 +23,18 @@ export type SuggestionsOperations = {
   closeSuggestions: () => void;
 };
 
+/** A key of the keyboard on the shown items: move the highlight down or up, or choose the highlighted item. */
+export type SuggestionsKeyMove = 'next' | 'previous' | 'choose';
+
 export type SuggestionsContextValue = SuggestionsOperations & {
   componentType: SuggestionComponentType;
   suggestions: SuggestionsState | undefined;
   suggestionsTitle: React.ReactElement | undefined;
   suggestionsViewActive: boolean;
+  /** The item a keyboard's Enter or Tab would choose; the first of every new list. */
+  highlightedIndex: number;
+  /** Acts on the items on show; false, doing nothing, when none are on show. */
+  moveInSuggestions: (move: SuggestionsKeyMove) => boolean;
 };
 
 export const isSuggestionUser = (item: SuggestionItem): item is SuggestionUser => 'id' in item;
@@ -30,40 +45,65 @@ export const SuggestionsContext = createContext<SuggestionsContextValue>({} as S
 
 type Popup = Pick<
   SuggestionsContextValue,
-  'componentType' | 'suggestions' | 'suggestionsTitle' | 'suggestionsViewActive'
+  'componentType' | 'highlightedIndex' | 'suggestions' | 'suggestionsTitle' | 'suggestionsViewActive'
 >;
 const CLOSED: Popup = {
   componentType: '',
+  highlightedIndex: 0,
   suggestions: undefined,
   suggestionsTitle: undefined,
   suggestionsViewActive: false,
 };
 
+// The items the composer view draws: a component type and at least one item.
+const shownItems = (popup: Popup) =>
+  popup.componentType && popup.suggestions && popup.suggestions.data.length > 0 ? popup.suggestions : undefined;
+
 export function SuggestionsProvider({
   children,
   value,
 }: PropsWithChildren<{ value?: Partial<SuggestionsOperations> }>) {
-  const [popup, setPopup] = useState<Popup>(CLOSED);
-  const own = useMemo<SuggestionsOperations>(
-    () => ({
-      closeSuggestions: () => setPopup(CLOSED),
+  const [popup, setPopupState] = useState<Popup>(CLOSED);
+  // The popup as last set, for a key that acts before the next drawing.
+  const current = useRef(popup);
+  const own = useMemo(() => {
+    const setPopup = (next: (p: Popup) => Popup) => {
+      current.current = next(current.current);
+      setPopupState(current.current);
+    };
+    const operations: SuggestionsOperations & Pick<SuggestionsContextValue, 'moveInSuggestions'> = {
+      closeSuggestions: () => setPopup(() => CLOSED),
+      moveInSuggestions: (move) => {
+        const shown = shownItems(current.current);
+        if (!shown) return false;
+        const at = current.current.highlightedIndex;
+        if (move === 'choose') shown.onSelect(shown.data[Math.min(at, shown.data.length - 1)]!);
+        else {
+          const count = shown.data.length;
+          const highlightedIndex = (at + (move === 'next' ? 1 : count - 1)) % count;
+          setPopup((p) => ({ ...p, highlightedIndex }));
+        }
+        return true;
+      },
       openSuggestions: (componentType, title) =>
         setPopup((p) => ({ ...p, componentType, suggestionsTitle: title, suggestionsViewActive: true })),
       updateSuggestions: (suggestions, title) =>
         setPopup((p) => ({
           ...p,
+          highlightedIndex: 0,
           suggestions,
           suggestionsTitle: title ?? p.suggestionsTitle,
           suggestionsViewActive: p.componentType !== '',
         })),
-    }),
-    [],
-  );
+    };
+    return operations;
+  }, []);
   const { closeSuggestions, openSuggestions, updateSuggestions } = value ?? {};
   const published = useMemo<SuggestionsContextValue>(
     () => ({
       ...popup,
       closeSuggestions: closeSuggestions ?? own.closeSuggestions,
+      moveInSuggestions: own.moveInSuggestions,
       openSuggestions: openSuggestions ?? own.openSuggestions,
       updateSuggestions: updateSuggestions ?? own.updateSuggestions,
     }),

@@ -54,6 +54,7 @@ export const frTranslations: KitTable = Object.freeze({
   'Reply to Message': 'Répondre au message',
   Resend: 'Renvoyer',
   'Search GIFs': 'Rechercher des GIF',
+  Send: 'Envoyer',
   'Send a message': 'Envoyer un message',
   'Sending links is not allowed in this conversation': 'L’envoi de liens n’est pas autorisé dans cette conversation',
   'Slow mode ON': 'Mode lent activé',

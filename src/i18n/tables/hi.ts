@@ -53,6 +53,7 @@ export const hiTranslations: KitTable = Object.freeze({
   'Reply to Message': 'संदेश का जवाब दें',
   Resend: 'फिर से भेजें',
   'Search GIFs': 'GIF खोजें',
+  Send: 'भेजें',
   'Send a message': 'संदेश भेजें',
   'Sending links is not allowed in this conversation': 'इस बातचीत में लिंक भेजने की अनुमति नहीं है',
   'Slow mode ON': 'स्लो मोड चालू',

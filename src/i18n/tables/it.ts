@@ -48,6 +48,7 @@ export const itTranslations: ItTrTable = Object.freeze({
   'Reply to Message': 'Rispondi al messaggio',
   Resend: 'Invia di nuovo',
   'Search GIFs': 'Cerca GIF',
+  Send: 'Invia',
   'Send a message': 'Invia un messaggio',
   'Something went wrong': 'Qualcosa è andato storto',
   'The browser has no photo library. Choose photos from your files instead.':

@@ -49,6 +49,7 @@ export const KIT_TEXT_KEYS = [
   'Reply to Message',
   'Resend',
   'Search GIFs',
+  'Send',
   'Send a message',
   'Sending links is not allowed in this conversation',
   'Slow mode ON',

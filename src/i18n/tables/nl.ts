@@ -54,6 +54,7 @@ export const nlTranslations: KitTable = Object.freeze({
   'Reply to Message': 'Bericht beantwoorden',
   Resend: 'Opnieuw versturen',
   'Search GIFs': "GIF's zoeken",
+  Send: 'Versturen',
   'Send a message': 'Stuur een bericht',
   'Sending links is not allowed in this conversation': 'Links versturen is in dit gesprek niet toegestaan',
   'Slow mode ON': 'Langzame modus AAN',

@@ -54,6 +54,7 @@ export const ruTranslations: KitTable = Object.freeze({
   'Reply to Message': 'Ответ на сообщение',
   Resend: 'Отправить снова',
   'Search GIFs': 'Поиск GIF',
+  Send: 'Отправить',
   'Send a message': 'Напишите сообщение',
   'Sending links is not allowed in this conversation': 'В этой беседе нельзя отправлять ссылки',
   'Slow mode ON': 'Медленный режим включён',

@@ -48,6 +48,7 @@ export const trTranslations: ItTrTable = Object.freeze({
   'Reply to Message': 'Mesajı yanıtla',
   Resend: 'Yeniden gönder',
   'Search GIFs': 'GIF ara',
+  Send: 'Gönder',
   'Send a message': 'Bir mesaj gönderin',
   'Something went wrong': 'Bir şeyler ters gitti',
   'The browser has no photo library. Choose photos from your files instead.':
