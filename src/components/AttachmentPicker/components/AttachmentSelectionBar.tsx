@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAttachmentPickerContext } from '../../../contexts/attachmentPickerContext/AttachmentPickerContext';
 import { useMessageInputContext } from '../../../contexts/messageInputContext/MessageInputContext';
+import { useTranslationContext } from '../../../contexts/translationContext/TranslationContext';
 import { takePhoto } from '../../../native/handlers';
 import { useTheme } from '../../../theme/ThemeContext';
 import { CameraSelectorIcon, FileSelectorIcon, ImageSelectorIcon } from './SelectorIcons';
@@ -14,6 +15,7 @@ export function AttachmentSelectionBar() {
   const { attachmentSelectionBarHeight, closePicker, selectedPicker, setSelectedImages, setSelectedPicker } = picker;
   const { compressImageQuality, hasFilePicker, imageUploads, pickFile } = useMessageInputContext();
   const { theme } = useTheme();
+  const { t } = useTranslationContext();
   const bar = theme.attachmentSelectionBar;
   const CameraIcon = picker.CameraSelectorIcon ?? CameraSelectorIcon;
   const FileIcon = picker.FileSelectorIcon ?? FileSelectorIcon;
@@ -47,19 +49,37 @@ export function AttachmentSelectionBar() {
       style={[styles.container, { height: attachmentSelectionBarHeight ?? 52 }, bar.container]}
       testID="attachment-selection-bar"
     >
-      <TouchableOpacity hitSlop={HIT} onPress={onImages} testID="upload-photo-touchable">
+      <TouchableOpacity
+        accessibilityLabel={t('Photos')}
+        accessibilityRole="button"
+        hitSlop={HIT}
+        onPress={onImages}
+        testID="upload-photo-touchable"
+      >
         <View style={[styles.icon, bar.icon]}>
           <ImageIcon {...iconProps} />
         </View>
       </TouchableOpacity>
       {hasFilePicker ? (
-        <TouchableOpacity hitSlop={HIT} onPress={onFile} testID="upload-file-touchable">
+        <TouchableOpacity
+          accessibilityLabel={t('Files')}
+          accessibilityRole="button"
+          hitSlop={HIT}
+          onPress={onFile}
+          testID="upload-file-touchable"
+        >
           <View style={[styles.icon, bar.icon]}>
             <FileIcon {...iconProps} />
           </View>
         </TouchableOpacity>
       ) : null}
-      <TouchableOpacity hitSlop={HIT} onPress={() => void onCamera()} testID="take-photo-touchable">
+      <TouchableOpacity
+        accessibilityLabel={t('Camera')}
+        accessibilityRole="button"
+        hitSlop={HIT}
+        onPress={() => void onCamera()}
+        testID="take-photo-touchable"
+      >
         <View style={[styles.icon, bar.icon]}>
           <CameraIcon {...iconProps} />
         </View>
