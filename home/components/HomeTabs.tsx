@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -6,6 +6,7 @@ import { transLang } from '../../shell/i18n';
 import { ChatsTab } from '../screens/ChatsTab';
 import { MyTeamTab } from '../screens/MyTeamTab';
 import { images, themedImage } from './images';
+import { TabPane } from './TabPane';
 
 export interface HomeTab {
   key: 'chats' | 'myTeam';
@@ -32,14 +33,17 @@ export function tabsFor(index: number, dark: boolean): HomeTab[] {
   ];
 }
 
-const renderScene = ({ route }: SceneRendererProps & { route: HomeTab }) =>
-  route.key === 'chats' ? <ChatsTab /> : <MyTeamTab />;
-
 /** "Chats" and "My Team", changed by a tap or a swipe. */
 export function HomeTabs({ dark }: { dark: boolean }) {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const routes = useMemo(() => tabsFor(index, dark), [index, dark]);
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: HomeTab }) => (
+      <TabPane shown={routes[index]?.key === route.key}>{route.key === 'chats' ? <ChatsTab /> : <MyTeamTab />}</TabPane>
+    ),
+    [routes, index],
+  );
   return (
     <TabView
       navigationState={{ index, routes }}

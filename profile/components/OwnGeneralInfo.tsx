@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { TextColor } from '../../shell/theme';
+import { TextColor, useReadableText } from '../../shell/theme';
 import { capitalisedWords, type OwnProfileView } from '../state/ownProfileView';
 
 function Entry({ label, value, testID }: { label: string; value: string; testID: string }) {
   const faded = value === 'N/A' || value === 'null';
+  const { muted } = useReadableText();
   return (
     <View style={styles.entry}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { color: muted }]}>{label}</Text>
       {faded ? (
         <Text testID={testID} style={[styles.value, styles.dim]}>
           {capitalisedWords(value)}
@@ -39,7 +40,7 @@ export function OwnGeneralInfo({ view }: { view: OwnProfileView }) {
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 20, paddingVertical: 8 },
   entry: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10, gap: 12 },
-  label: { fontWeight: '700', fontSize: 13, color: '#8a8f98' },
+  label: { fontWeight: '700', fontSize: 13 },
   value: { fontSize: 14, flexShrink: 1, textAlign: 'right' },
   dim: { color: '#8a8f98', opacity: 0.7 },
 });
