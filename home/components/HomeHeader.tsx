@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { SCREEN_HEADING } from '../../shell/components/screenHeading';
+import { transLang } from '../../shell/i18n';
 import { useIsDarkTheme } from '../../shell/theme';
 import { images, themedImage } from './images';
 
@@ -17,7 +19,15 @@ export function HomeHeader({ onMenu }: { onMenu: () => void }) {
       >
         <Image source={themedImage(images.menu, dark)} style={styles.menuIcon} />
       </Pressable>
-      <Image source={images.appIcon} style={styles.logo} resizeMode="contain" />
+      {/* The logo is the home screen's heading: the product's name. */}
+      <View {...SCREEN_HEADING}>
+        <Image
+          source={images.appIcon}
+          accessibilityLabel={transLang.t('medviaChat')}
+          style={styles.logo}
+          resizeMode="contain"
+        />
+      </View>
       <View style={styles.menu} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -6,6 +6,7 @@ import { selectedLang, transLang } from '../../shell/i18n';
 import { ChatsTab } from '../screens/ChatsTab';
 import { MyTeamTab } from '../screens/MyTeamTab';
 import { images, themedImage } from './images';
+import { TabPane } from './TabPane';
 
 export interface HomeTab {
   key: 'chats' | 'myTeam';
@@ -32,9 +33,6 @@ export function tabsFor(index: number, dark: boolean): HomeTab[] {
   ];
 }
 
-const renderScene = ({ route }: SceneRendererProps & { route: HomeTab }) =>
-  route.key === 'chats' ? <ChatsTab /> : <MyTeamTab />;
-
 /** "Chats" and "My Team", changed by a tap or a swipe. */
 export function HomeTabs({ dark }: { dark: boolean }) {
   const layout = useWindowDimensions();
@@ -43,6 +41,12 @@ export function HomeTabs({ dark }: { dark: boolean }) {
   const language = selectedLang;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the language stands for the texts tabsFor reads
   const routes = useMemo(() => tabsFor(index, dark), [index, dark, language]);
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: HomeTab }) => (
+      <TabPane shown={routes[index]?.key === route.key}>{route.key === 'chats' ? <ChatsTab /> : <MyTeamTab />}</TabPane>
+    ),
+    [routes, index],
+  );
   return (
     <TabView
       navigationState={{ index, routes }}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, ScreenColumn } from '../../shell/components';
+import { LoadingOverlay, SCREEN_HEADING, ScreenColumn } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import { SafeAreaViewBackColor, TextColor, useIsDarkTheme } from '../../shell/theme';
 import { EmptyList } from '../../shell/components/EmptyList';
@@ -57,13 +57,13 @@ export function TeamMemberList({ navigation, route, darkTheme }: TeamMemberListP
           <Pressable
             testID="network.team.back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={transLang.t('goBack')}
             onPress={goBack}
             style={styles.backTouch}
           >
             <Image source={themedImage(images.back, dark)} style={styles.back} resizeMode="contain" />
           </Pressable>
-          <TextColor testID="network.team.name" numberOfLines={1} style={styles.title}>
+          <TextColor testID="network.team.name" {...SCREEN_HEADING} numberOfLines={1} style={styles.title}>
             {team?.PracticeName ?? ''}
           </TextColor>
           {count > 0 ? (

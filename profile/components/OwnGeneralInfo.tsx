@@ -1,16 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { TextColor } from '../../shell/theme';
+import { TextColor, useReadableText } from '../../shell/theme';
 import { capitalisedWords, type OwnProfileView } from '../state/ownProfileView';
 
 // An e-mail address is no name: it shows in lower case, the other values with capitalised words.
 function Entry({ label, value, testID, address }: { label: string; value: string; testID: string; address?: boolean }) {
   const faded = value === 'N/A' || value === 'null';
+  const { muted } = useReadableText();
   const shown = address ? value.toLowerCase() : capitalisedWords(value);
   return (
     <View style={styles.entry}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { color: muted }]}>{label}</Text>
       {faded ? (
         <Text testID={testID} style={[styles.value, styles.dim]}>
           {shown}
@@ -41,7 +42,7 @@ export function OwnGeneralInfo({ view }: { view: OwnProfileView }) {
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 20, paddingVertical: 8 },
   entry: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10, gap: 12 },
-  label: { fontWeight: '700', fontSize: 13, color: '#8a8f98' },
+  label: { fontWeight: '700', fontSize: 13 },
   value: { fontSize: 14, flexShrink: 1, textAlign: 'right' },
   dim: { color: '#8a8f98', opacity: 0.7 },
 });

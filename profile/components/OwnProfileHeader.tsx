@@ -2,28 +2,33 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { connectionCount } from '../../shell/people/names';
 import { initialsOf } from '../../shell/chat/avatarUrl';
-import { UserAvatar } from '../../shell/components';
+import { SCREEN_HEADING, UserAvatar } from '../../shell/components';
 import { replaceWordWithElement, transLang } from '../../shell/i18n';
-import { TextColor } from '../../shell/theme';
+import { TextColor, useReadableText } from '../../shell/theme';
 import { capitalisedWords, type OwnProfileView } from '../state/ownProfileView';
 
-const GREEN = 'rgb(0, 128, 0)';
-const BLUE = '#1A7CE9';
 const RED = '#f44336';
 
 function EmailState({ state, onResend }: { state: number; onResend: () => void }) {
+  const readable = useReadableText();
   if (state === 2) return <TextColor testID="profile.own.email_state">Loading...</TextColor>;
   if (state === 1) {
     return (
       <View style={styles.line} testID="profile.own.email_state">
         <Image source={require('../../src/images/email-verified.png')} style={styles.mark} />
-        <Text style={{ color: GREEN }}>{transLang.t('verifyEmail')}</Text>
+        <Text style={{ color: readable.success }}>{transLang.t('verifyEmail')}</Text>
       </View>
     );
   }
   if (state !== 0) return null;
   const here = (
-    <Text key="here" testID="profile.own.verify_link" role="link" style={styles.here} onPress={onResend}>
+    <Text
+      key="here"
+      testID="profile.own.verify_link"
+      role="link"
+      style={[styles.here, { color: readable.accent }]}
+      onPress={onResend}
+    >
       {`${transLang.t('here')} `}
     </Text>
   );
@@ -49,6 +54,7 @@ export interface OwnProfileHeaderProps {
 /** Avatar, name with its NPI mark, job title, tag, connections and the e-mail state. */
 export function OwnProfileHeader({ view, onPhoto, onResend }: OwnProfileHeaderProps) {
   const hasPhoto = view.profilePhoto !== '';
+  const readable = useReadableText();
   return (
     <View testID="profile.own.header" style={styles.box}>
       <Pressable
@@ -67,11 +73,14 @@ export function OwnProfileHeader({ view, onPhoto, onResend }: OwnProfileHeaderPr
       </Pressable>
       <View style={styles.details}>
         <View style={styles.line}>
-          <TextColor testID="profile.own.name" style={styles.name}>
+          <TextColor testID="profile.own.name" {...SCREEN_HEADING} style={styles.name}>
             {capitalisedWords(`${view.firstName} ${view.lastName}`)}
           </TextColor>
           {view.npi ? (
-            <Text testID="profile.own.npi_mark" style={[styles.npi, { color: view.NpiIsVerified ? GREEN : BLUE }]}>
+            <Text
+              testID="profile.own.npi_mark"
+              style={[styles.npi, { color: view.NpiIsVerified ? readable.success : readable.accent }]}
+            >
               NPI
             </Text>
           ) : null}
@@ -85,11 +94,15 @@ export function OwnProfileHeader({ view, onPhoto, onResend }: OwnProfileHeaderPr
             N/A
           </Text>
         )}
-        <Text testID="profile.own.tag" style={view.nameTag ? styles.tag : styles.dim}>
+        <Text testID="profile.own.tag" style={view.nameTag ? { color: readable.accent } : styles.dim}>
           {view.nameTag ? `@${view.nameTag}` : 'N/A'}
         </Text>
         <View style={styles.badge}>
-          <Text testID="profile.own.connections" numberOfLines={1} style={styles.badgeText}>
+          <Text
+            testID="profile.own.connections"
+            numberOfLines={1}
+            style={[styles.badgeText, { color: readable.accent }]}
+          >
             {`${connectionCount(view.NetworkCount)} Connections`}
           </Text>
         </View>
@@ -114,7 +127,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   name: { fontSize: 18, fontWeight: '700' },
   npi: { marginLeft: 6, fontSize: 12, fontWeight: '700' },
-  tag: { color: BLUE },
   dim: { color: '#8a8f98', opacity: 0.7 },
   badge: {
     alignSelf: 'flex-start',
@@ -123,8 +135,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  badgeText: { color: BLUE, fontSize: 12, fontWeight: '700' },
+  badgeText: { fontSize: 12, fontWeight: '700' },
   mark: { width: 14, height: 14, marginRight: 6 },
   small: { fontSize: 13 },
-  here: { color: BLUE, fontWeight: '700' },
+  here: { fontWeight: '700' },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { SCREEN_HEADING } from '../../shell/components/screenHeading';
+import { transLang } from '../../shell/i18n';
 import { DarkImg, LightImg, TextColor } from '../../shell/theme';
 
 export interface ScreenHeaderProps {
@@ -11,20 +13,19 @@ export interface ScreenHeaderProps {
   testID: string;
 }
 
-/** The back arrow (its dark and light images) with the screen's title; both go back. */
+/**
+ * The back arrow (its dark and light images) with the screen's title; both go back. To the keyboard
+ * and to assistive technology the arrow is the back button and the title the screen's heading.
+ */
 export function ScreenHeader({ title, onBack, right, testID }: ScreenHeaderProps) {
   return (
     <View style={styles.bar} testID={testID}>
-      <Pressable
-        testID={`${testID}.back`}
-        role="button"
-        accessibilityLabel={title}
-        onPress={onBack}
-        style={styles.back}
-      >
-        <DarkImg source={require('../../src/images/dark/back.png')} style={styles.arrow} />
-        <LightImg source={require('../../src/images/light/back.png')} style={styles.arrow} />
-        <TextColor style={styles.title} numberOfLines={1}>
+      <Pressable testID={`${testID}.back`} accessible={false} focusable={false} onPress={onBack} style={styles.back}>
+        <Pressable role="button" accessibilityLabel={transLang.t('goBack')} onPress={onBack}>
+          <DarkImg source={require('../../src/images/dark/back.png')} style={styles.arrow} />
+          <LightImg source={require('../../src/images/light/back.png')} style={styles.arrow} />
+        </Pressable>
+        <TextColor {...(title ? SCREEN_HEADING : null)} style={styles.title} numberOfLines={1}>
           {title}
         </TextColor>
       </Pressable>

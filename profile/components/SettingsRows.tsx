@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { TextColor } from '../../shell/theme';
+import { TextColor, useReadableText } from '../../shell/theme';
 import { useIsDarkTheme } from '../../shell/theme/useIsDarkTheme';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
@@ -37,6 +37,7 @@ export interface SettingsRowProps {
 
 export function SettingsRow({ label, notes, value, onPress, switchValue, onSwitch, testID }: SettingsRowProps) {
   const dark = useIsDarkTheme();
+  const { muted } = useReadableText();
   const hasSwitch = onSwitch !== undefined;
   const line = (
     <>
@@ -55,14 +56,15 @@ export function SettingsRow({ label, notes, value, onPress, switchValue, onSwitc
           trackColor={{ true: '#1a76eb', false: '#9aa0a6' }}
         />
       ) : onPress ? (
-        <FontAwesome name="angle-right" size={20} color={iconColour(dark)} />
+        <FontAwesome name="angle-right" size={20} color={iconColour(dark)} aria-hidden />
       ) : null}
     </>
   );
   return (
     <View style={styles.row}>
       {onPress ? (
-        <Pressable testID={testID} role="button" accessibilityLabel={label} onPress={onPress} style={styles.rowLine}>
+        // Named by what it shows, the label and any value: the arrow is only a picture.
+        <Pressable testID={testID} role="button" onPress={onPress} style={styles.rowLine}>
           {line}
         </Pressable>
       ) : (
@@ -71,7 +73,7 @@ export function SettingsRow({ label, notes, value, onPress, switchValue, onSwitc
         </View>
       )}
       {(notes ?? []).filter(Boolean).map((note) => (
-        <Text key={note} style={styles.note}>
+        <Text key={note} style={[styles.note, { color: muted }]}>
           {note}
         </Text>
       ))}
@@ -87,5 +89,5 @@ const styles = StyleSheet.create({
   rowLine: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   label: { flex: 1, fontSize: 15 },
   value: { fontSize: 14, marginRight: 8, opacity: 0.8 },
-  note: { color: '#8a8f98', fontSize: 12, marginTop: 2 },
+  note: { fontSize: 12, marginTop: 2 },
 });

@@ -14,7 +14,7 @@ import {
   ScreenColumn,
 } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
-import { BackgroundColor, useIsDarkTheme } from '../../shell/theme';
+import { BackgroundColor, useIsDarkTheme, useReadableText } from '../../shell/theme';
 import { OwnGeneralInfo } from '../components/OwnGeneralInfo';
 import { OwnProfileHeader } from '../components/OwnProfileHeader';
 import { ScreenHeader } from '../components/ScreenHeader';
@@ -32,6 +32,7 @@ export function Myprofile({ navigation, darkTheme }: MyprofileProps) {
   const [tab, setTab] = useState(0);
   const [fullPhoto, setFullPhoto] = useState(false);
   const dark = useIsDarkTheme();
+  const { accent } = useReadableText();
   const openUserProfile = useOpenProfile(navigation);
   useHardwareBack(() => (fullPhoto ? setFullPhoto(false) : navigation.goBack()));
 
@@ -53,7 +54,7 @@ export function Myprofile({ navigation, darkTheme }: MyprofileProps) {
           right={
             own.retry ? null : (
               <Pressable testID="profile.own.edit" role="link" onPress={() => navigation.navigate('Profile')}>
-                <Text style={styles.edit}>{transLang.t('editProfile')}</Text>
+                <Text style={[styles.edit, { color: accent }]}>{transLang.t('editProfile')}</Text>
               </Pressable>
             )
           }
@@ -63,7 +64,14 @@ export function Myprofile({ navigation, darkTheme }: MyprofileProps) {
         ) : (
           <ScrollView contentContainerStyle={styles.content}>
             <OwnProfileHeader view={own.view} onPhoto={() => setFullPhoto(true)} onResend={own.resend} />
-            <TabBar testID="profile.own.tabs" tabs={tabs} index={tab} onChange={setTab} background="transparent" />
+            <TabBar
+              testID="profile.own.tabs"
+              tabs={tabs}
+              index={tab}
+              onChange={setTab}
+              background="transparent"
+              titleColor={accent}
+            />
             {tab === 0 ? (
               <OwnGeneralInfo view={own.view} />
             ) : own.coworkers.length > 0 ? (
@@ -103,6 +111,6 @@ export function Myprofile({ navigation, darkTheme }: MyprofileProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 30 },
-  edit: { color: '#1A7CE9', fontWeight: '700', fontSize: 15 },
+  edit: { fontWeight: '700', fontSize: 15 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
 });

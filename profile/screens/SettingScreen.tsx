@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { LoadingOverlay, ScreenColumn } from '../../shell/components';
 import { ENV } from '../../shell/config/env';
 import { transLang, type TextKey } from '../../shell/i18n';
-import { BackgroundColor, TextColor } from '../../shell/theme';
+import { BackgroundColor, TextColor, useReadableText } from '../../shell/theme';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { SettingsRow, SettingsSection } from '../components/SettingsRows';
 import { SettingsSheets } from '../components/SettingsSheets';
@@ -18,6 +18,8 @@ export function SettingScreen(props: SettingsProps) {
   const { navigation } = props;
   const t = (key: TextKey) => transLang.t(key);
   const onOff = (on: boolean | undefined) => `(${t(on ? 'on' : 'off')})`;
+  const { muted } = useReadableText();
+  const footer = [styles.footer, { color: muted }];
 
   return (
     <BackgroundColor style={styles.screen} testID="settings">
@@ -84,8 +86,8 @@ export function SettingScreen(props: SettingsProps) {
             <SettingsRow testID="settings.faq" label={t('faq')} onPress={() => navigation.navigate('Faq')} />
             <SettingsRow testID="settings.support" label={t('contactSupport')} onPress={settings.openSupportChat} />
           </SettingsSection>
-          <Text style={styles.footer}>Medvia Chat</Text>
-          <Text testID="settings.version" style={styles.footer}>{`V ${ENV.version ?? ''}`}</Text>
+          <Text style={footer}>Medvia Chat</Text>
+          <Text testID="settings.version" style={footer}>{`V ${ENV.version ?? ''}`}</Text>
         </ScrollView>
       </ScreenColumn>
       <SettingsSheets settings={settings} />
@@ -98,5 +100,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   title: { fontSize: 28, fontWeight: '800', marginBottom: 16 },
-  footer: { textAlign: 'center', color: '#8a8f98', fontSize: 12 },
+  footer: { textAlign: 'center', fontSize: 12 },
 });

@@ -1,21 +1,25 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { transLang } from '../i18n';
 import { TextColor, useIsDarkTheme } from '../theme';
 import { sharedImages as images, themedImage } from './images';
+import { SCREEN_HEADING } from './screenHeading';
 
-/** The screen's own header: the back picture and the title; the whole header goes back. */
+/**
+ * The screen's own header: the back picture and the title; a tap anywhere on it goes back. To the
+ * keyboard and to assistive technology the picture is the back button and the title the screen's
+ * heading, which a button around both would hide.
+ */
 export function ScreenHeader({ title, onBack, testID }: { title: string; onBack: () => void; testID: string }) {
   const dark = useIsDarkTheme();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onBack}
-      style={styles.header}
-    >
-      <Image source={themedImage(images.back, dark)} style={styles.back} resizeMode="contain" />
-      <TextColor style={styles.title}>{title}</TextColor>
+    <Pressable testID={testID} accessible={false} focusable={false} onPress={onBack} style={styles.header}>
+      <Pressable accessibilityRole="button" accessibilityLabel={transLang.t('goBack')} onPress={onBack}>
+        <Image source={themedImage(images.back, dark)} style={styles.back} resizeMode="contain" />
+      </Pressable>
+      <TextColor {...SCREEN_HEADING} style={styles.title}>
+        {title}
+      </TextColor>
     </Pressable>
   );
 }

@@ -6,10 +6,12 @@ export interface TabBarProps {
   index: number;
   onChange: (index: number) => void;
   background: string;
+  /** The titles' colour; the accent blue when not given. */
+  titleColor?: string;
 }
 
 /** Two or more tabs in the accent blue, with an indicator under the selected one. */
-export function TabBar({ testID, tabs, index, onChange, background }: TabBarProps) {
+export function TabBar({ testID, tabs, index, onChange, background, titleColor }: TabBarProps) {
   return (
     <View testID={testID} role="tablist" style={[styles.bar, { backgroundColor: background }]}>
       {tabs.map((tab, i) => (
@@ -21,7 +23,7 @@ export function TabBar({ testID, tabs, index, onChange, background }: TabBarProp
           onPress={() => onChange(i)}
           style={styles.tab}
         >
-          <Text style={styles.title}>{tab.title}</Text>
+          <Text style={[styles.title, titleColor ? { color: titleColor } : null]}>{tab.title}</Text>
           <View style={[styles.indicator, i === index && styles.selected]} />
         </Pressable>
       ))}

@@ -1,4 +1,6 @@
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootParamList, RootProps } from './params';
 import type { RouteSets } from './routeEntry';
@@ -8,6 +10,14 @@ const Stack = createStackNavigator<RootParamList>();
 
 const forFade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
 
+// Every screen is the page's main landmark; a header the navigator draws stands above it. The
+// screens under the top one are hidden from assistive technology by the navigator.
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <View role="main" style={styles.main}>
+    {children}
+  </View>
+);
+
 /**
  * The one stack navigator; it holds only the routes of the current set, so a
  * change of set never navigates. Each set starts at its first route ("BlankScreen"
@@ -16,6 +26,7 @@ const forFade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { op
 export function RootStack({ set, root, routes }: { set: RouteSetName; root: RootProps; routes: RouteSets }) {
   return (
     <Stack.Navigator
+      screenLayout={screenLayout}
       screenOptions={{
         // Without flex the web card grows to its content.
         cardStyle: { flex: 1, backgroundColor: 'white' },
@@ -39,3 +50,5 @@ export function RootStack({ set, root, routes }: { set: RouteSetName; root: Root
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -11,3 +11,4 @@ export { ThemeProvider, useTheme } from 'styled-components/native';
 export type { DefaultTheme } from 'styled-components/native';
 export { ACCENT } from './accent';
 export { disabledButtonColors, sheetColors, type DisabledButtonColors, type SheetColors } from './controlColors';
+export { readableText, useReadableText, type ReadableText } from './readableText';

@@ -22,11 +22,13 @@ import {
   SafeAreaViewBackColor,
   TextColor,
   TextInputBorder,
+  useReadableText,
   useTheme,
 } from '../../shell/theme';
 import type { SignedOutScreenProps } from '../navigation';
 import { LoadingOverlay } from '../../shell/components/LoadingOverlay';
 import { ScreenColumn } from '../../shell/components/ScreenColumn';
+import { SCREEN_HEADING } from '../../shell/components/screenHeading';
 import { CountryFlag, CountryPicker } from '../../shell/components/country';
 import { languageLabel } from './languageLabels';
 import { CloseAppSheet, LanguageSheet, MethodSheet } from './LoginSheets';
@@ -44,6 +46,7 @@ export type LoginProps = SignedOutScreenProps<'Login'> & {
 /** Phone sign-in: country, number, then a one-time code or the security PIN. */
 export function Login({ navigation, LangSetting, SetLangSetting }: LoginProps) {
   const palette = useTheme();
+  const readable = useReadableText();
   const s = useLogin({ navigation, SetLangSetting });
   const disabled = disabledButtonColors(palette, DISABLED_FILL);
 
@@ -66,7 +69,9 @@ export function Login({ navigation, LangSetting, SetLangSetting }: LoginProps) {
 
             <View style={styles.logo}>
               <Image source={logo} style={styles.logoImage} />
-              <Text style={styles.logoText}>{transLang.t('medviaChat')}</Text>
+              <Text {...SCREEN_HEADING} style={styles.logoText}>
+                {transLang.t('medviaChat')}
+              </Text>
             </View>
 
             <BorderView style={styles.phoneRow}>
@@ -122,7 +127,7 @@ export function Login({ navigation, LangSetting, SetLangSetting }: LoginProps) {
               accessibilityRole="button"
               onPress={() => s.setSheet('method')}
             >
-              <Text style={styles.link}>{transLang.t('changeLoginMethod')}</Text>
+              <Text style={[styles.link, { color: readable.accent }]}>{transLang.t('changeLoginMethod')}</Text>
             </TouchableOpacity>
 
             <TouchableOpacity
@@ -133,7 +138,7 @@ export function Login({ navigation, LangSetting, SetLangSetting }: LoginProps) {
             >
               <TextColor style={styles.helpText}>
                 {transLang.t('needHelp')}
-                <Text style={styles.link}>{transLang.t('clickHere')}</Text>
+                <Text style={[styles.link, { color: readable.accent }]}>{transLang.t('clickHere')}</Text>
               </TextColor>
             </TouchableOpacity>
 
@@ -180,10 +185,10 @@ const styles = StyleSheet.create({
   button: { marginTop: 20, backgroundColor: '#1a76eb', borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
   buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
   method: { marginTop: 18, textAlign: 'center', fontSize: 13 },
-  link: { color: '#1a76eb', textAlign: 'center', fontSize: 14, fontWeight: '600', marginTop: 4 },
+  link: { textAlign: 'center', fontSize: 14, fontWeight: '600', marginTop: 4 },
   help: { marginTop: 28, alignItems: 'center' },
   helpText: { fontSize: 14 },
   footer: { marginTop: 'auto', paddingTop: 32, alignItems: 'center' },
   footerName: { fontSize: 14, fontWeight: '700' },
-  version: { fontSize: 12, marginTop: 2, opacity: 0.7 },
+  version: { fontSize: 12, marginTop: 2, opacity: 0.85 },
 });

@@ -10,6 +10,7 @@ import { SmsConsentSheet } from '../shared/SmsConsentSheet';
 import { useAppContext } from '../../shell/session/AppContext';
 import { LoadingOverlay } from '../../shell/components/LoadingOverlay';
 import { ScreenColumn } from '../../shell/components/ScreenColumn';
+import { SCREEN_HEADING } from '../../shell/components/screenHeading';
 import { useOtp } from './useOtp';
 
 /** The one-time code: six cells, VERIFY, the countdown to a new code, and the SMS consent on Android. */
@@ -27,7 +28,9 @@ export function OTP({ navigation, route }: SignedOutScreenProps<'OTP'>) {
           <ScrollViewDark contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <BackgroundColor style={styles.body}>
               <CodeEntryIllustration />
-              <TextColor style={styles.heading}>{transLang.t('phoneNumberVerification')}</TextColor>
+              <TextColor {...SCREEN_HEADING} style={styles.heading}>
+                {transLang.t('phoneNumberVerification')}
+              </TextColor>
               <TextColor testID="signin.otp.sent_to" style={styles.line}>
                 {replaceWordWithElement(
                   transLang.t('otpSentMsg'),

@@ -9,6 +9,7 @@ import { CodeInput } from '../shared/CodeInput';
 import { HereLink } from '../shared/HereLink';
 import { LoadingOverlay } from '../../shell/components/LoadingOverlay';
 import { ScreenColumn } from '../../shell/components/ScreenColumn';
+import { SCREEN_HEADING } from '../../shell/components/screenHeading';
 import { usePinSignIn } from './usePinSignIn';
 
 export type LoginWithPinProps = SignedOutScreenProps<'LoginWithPin'> & { darkTheme: 'light' | 'dark' };
@@ -26,7 +27,9 @@ export function LoginWithPin({ navigation, route, darkTheme }: LoginWithPinProps
       <ScreenColumn>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <CodeEntryIllustration />
-          <TextColor style={styles.heading}>{transLang.t('userAuthentication')}</TextColor>
+          <TextColor {...SCREEN_HEADING} style={styles.heading}>
+            {transLang.t('userAuthentication')}
+          </TextColor>
           <TextColor testID="signin.pin_login.instruction" style={styles.line}>
             {replaceWordWithElement(instruction, '{SecurityPin}', <Text style={styles.bold}>Security Pin </Text>)}
           </TextColor>

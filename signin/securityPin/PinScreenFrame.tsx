@@ -3,6 +3,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Touchabl
 
 import { LoadingOverlay } from '../../shell/components/LoadingOverlay';
 import { ScreenColumn } from '../../shell/components/ScreenColumn';
+import { SCREEN_HEADING } from '../../shell/components/screenHeading';
 import { transLang } from '../../shell/i18n';
 import { DarkImg, LightImg, SafeAreaViewBackColor, TextColor } from '../../shell/theme';
 
@@ -31,7 +32,9 @@ export function PinScreenFrame({ title, instruction, onBack, loading, testID, ch
             <DarkImg source={require('../../src/images/dark/back.png')} style={styles.backIcon} />
             <LightImg source={require('../../src/images/light/back.png')} style={styles.backIcon} />
           </TouchableOpacity>
-          <TextColor style={styles.title}>{title}</TextColor>
+          <TextColor {...SCREEN_HEADING} style={styles.title}>
+            {title}
+          </TextColor>
         </View>
         <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { controlName, transLang } from '../../../shell/i18n';
 import { backImage } from '../images';
 
 export interface BackButtonProps {
@@ -11,7 +12,12 @@ export interface BackButtonProps {
 export function BackButton({ badgeCount, onPress }: BackButtonProps) {
   return (
     <TouchableOpacity
-      accessibilityLabel="Back"
+      // The count is shown, so it is part of the name.
+      accessibilityLabel={
+        badgeCount
+          ? `${transLang.t('goBack')}, ${controlName('unreadCount', { count: badgeCount })}`
+          : transLang.t('goBack')
+      }
       accessibilityRole="button"
       onPress={onPress}
       style={styles.line}

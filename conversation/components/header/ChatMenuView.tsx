@@ -40,7 +40,12 @@ export function ChatMenuView({ menu, darkTheme, onChoose }: ChatMenuViewProps) {
   const dark = darkTheme === 'dark';
   return (
     <Menu renderer={MenuGoneOnClose}>
-      <MenuTrigger customStyles={{ triggerWrapper: styles.trigger }} testID="channel-menu">
+      <MenuTrigger
+        accessibilityLabel={transLang.t('more')}
+        accessibilityRole="button"
+        customStyles={{ triggerWrapper: styles.trigger }}
+        testID="channel-menu"
+      >
         <FontAwesome name="ellipsis-v" size={23} color="#4F8EF7" />
       </MenuTrigger>
       <MenuOptions

@@ -1,9 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { useReadableText } from '../../theme/readableText';
+
 // Many desktop browsers have no colour flag font and draw the regional letters as empty boxes,
 // so the web shows the country's two-letter code in a small badge instead.
 export function CountryFlag({ code }: { code: string }) {
-  return <Text style={styles.badge}>{code}</Text>;
+  const { accent } = useReadableText();
+  return <Text style={[styles.badge, { color: accent }]}>{code}</Text>;
 }
 
 const styles = StyleSheet.create({
@@ -12,7 +15,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 12,
     fontWeight: '700',
-    color: '#1a76eb',
     backgroundColor: '#1a76eb1f',
     borderRadius: 4,
     paddingVertical: 2,

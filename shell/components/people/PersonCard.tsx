@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserAvatar } from '..';
-import { Card, DiverColor, TextColor } from '../../theme';
+import { Card, DiverColor, TextColor, useReadableText } from '../../theme';
 import { NpiBadge } from './NpiBadge';
 
 export interface PersonCardProps {
@@ -23,34 +23,37 @@ export interface PersonCardProps {
   children: ReactNode;
 }
 
-/** The frame of every user card: badge, avatar, name and job title (one touch area), then the actions. */
+/**
+ * The frame of every user card: badge, avatar, name and job title (one touch area), then the actions.
+ * To the keyboard and to assistive technology the name and job title are the button, named by what
+ * they show; the avatar's initials only repeat the name.
+ */
 export function PersonCard({ testID, person, initials, name, bandColor, onOpen, children }: PersonCardProps) {
+  const { muted } = useReadableText();
   return (
     <Card testID={testID} style={styles.card}>
       {person.NpiNumber ? <NpiBadge testID={`${testID}.npi`} verified={!!person.NpiIsVerified} /> : null}
-      <Pressable
-        testID={`${testID}.open`}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={onOpen}
-        style={styles.body}
-      >
-        <UserAvatar
-          testID={`${testID}.avatar`}
-          userData={{ displayAvtarName: initials, profile_photo: person.ProfilePhoto }}
-          userStyle={styles.avatar}
-          userImageStyle={styles.avatar}
-          textStyle={styles.initials}
-          isGroupChat
-          practiceIds={person.PracticeIds}
-          practiceBackgroundColor={bandColor}
-        />
-        <TextColor testID={`${testID}.name`} numberOfLines={1} style={styles.name}>
-          {name}
-        </TextColor>
-        <Text testID={`${testID}.job`} numberOfLines={1} style={styles.job}>
-          {person.JobTitle ? person.JobTitle : '-'}
-        </Text>
+      <Pressable testID={`${testID}.open`} accessible={false} focusable={false} onPress={onOpen} style={styles.body}>
+        <View aria-hidden>
+          <UserAvatar
+            testID={`${testID}.avatar`}
+            userData={{ displayAvtarName: initials, profile_photo: person.ProfilePhoto }}
+            userStyle={styles.avatar}
+            userImageStyle={styles.avatar}
+            textStyle={styles.initials}
+            isGroupChat
+            practiceIds={person.PracticeIds}
+            practiceBackgroundColor={bandColor}
+          />
+        </View>
+        <Pressable accessibilityRole="button" onPress={onOpen} style={styles.words}>
+          <TextColor testID={`${testID}.name`} numberOfLines={1} style={styles.name}>
+            {name}
+          </TextColor>
+          <Text testID={`${testID}.job`} numberOfLines={1} style={[styles.job, { color: muted }]}>
+            {person.JobTitle ? person.JobTitle : '-'}
+          </Text>
+        </Pressable>
       </Pressable>
       <DiverColor style={styles.divider} />
       <View style={styles.actions}>{children}</View>
@@ -71,7 +74,8 @@ const styles = StyleSheet.create({
   },
   initials: { fontSize: 20, fontFamily: 'Nunito-Bold' },
   name: { marginTop: 8, fontSize: 14, fontFamily: 'Nunito-Bold' },
-  job: { marginTop: 2, fontSize: 12, fontFamily: 'Nunito-Regular', color: '#8a8f98' },
+  words: { alignItems: 'center', maxWidth: '100%' },
+  job: { marginTop: 2, fontSize: 12, fontFamily: 'Nunito-Regular' },
   divider: { height: 1, width: '100%' },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', height: 40 },
 });

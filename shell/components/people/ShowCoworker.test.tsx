@@ -59,7 +59,8 @@ describe('ShowCoworker in another user network', () => {
     expect(screen.getByTestId(`${card()}.npi`).props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ backgroundColor: '#1A7CE9' })]),
     );
-    expect(screen.getByText('MA')).toBeTruthy();
+    // Drawn, and kept from the screen reader: the name below says it in full.
+    expect(screen.getByText('MA', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId(`${card()}.name`).props.children).toBe('Mary-Ann Smith');
     expect(screen.getByTestId(`${card()}.job`).props.children).toBe('-');
   });

@@ -1,8 +1,9 @@
-import { KIT_TEXT_KEYS } from '../../../src/i18n';
+import { KIT_CONTROL_NAMES, KIT_TEXT_KEYS } from '../../../src/i18n';
 import { setLanguage } from '../language';
 import { bnTranslations } from './bnTranslations';
 import { createKitI18n } from './createKitI18n';
 import { hiKitTranslations } from './hiKitTranslations';
+import { kitControlNames } from './kitControlNames';
 import { spTranslations } from './spTranslations';
 
 afterEach(() => setLanguage('en'));
@@ -27,6 +28,17 @@ test.each([
   for (const key of ['Dismiss', 'Something went wrong', "The operation couldn't be completed."]) {
     expect(table[key]).toBeUndefined();
   }
+});
+
+test.each(['hi', 'sp', 'bn'] as const)('%s names every control of the kit that shows no text', async (code) => {
+  const { t } = await createKitI18n(code).getTranslators();
+  expect(Object.keys(kitControlNames[code]).sort()).toEqual([...KIT_CONTROL_NAMES].sort());
+  for (const name of KIT_CONTROL_NAMES) {
+    expect({ name, text: t(name) }).toEqual({ name, text: kitControlNames[code][name] });
+    expect(t(name)).not.toBe(name);
+  }
+  // The texts go on as before beside the names.
+  expect(t('Reply')).not.toBe('Reply');
 });
 
 test('English needs no table: replies read as the kit asks for them', async () => {

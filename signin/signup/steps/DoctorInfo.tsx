@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourceP
 import { BottomSheet } from '../../../shell/components/BottomSheet';
 import { LoadingOverlay } from '../../../shell/components/LoadingOverlay';
 import { ScreenColumn } from '../../../shell/components/ScreenColumn';
+import { SCREEN_HEADING } from '../../../shell/components/screenHeading';
 import { transLang } from '../../../shell/i18n';
 import { BackgroundColor, DarkImg, LightImg, TextColor } from '../../../shell/theme';
 import type { SignUpWizardState, StepProps } from '../types';
@@ -43,7 +44,9 @@ export function DoctorInfo({ darkTheme }: StepProps) {
     <BackgroundColor style={styles.screen} testID="signin.signup.doctor">
       <ScreenColumn>
         <ScrollView contentContainerStyle={styles.content}>
-          <TextColor style={styles.heading}>{transLang.t('areUdr')}</TextColor>
+          <TextColor {...SCREEN_HEADING} style={styles.heading}>
+            {transLang.t('areUdr')}
+          </TextColor>
           <TextColor style={styles.text}>{transLang.t('AreUDrORNotHeafingMsg')}</TextColor>
           <Choice
             testID="signin.signup.doctor.doctor_button"

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { LoadingOverlay } from '../../../shell/components/LoadingOverlay';
 import { ScreenColumn } from '../../../shell/components/ScreenColumn';
+import { SCREEN_HEADING } from '../../../shell/components/screenHeading';
 import { transLang, type TextKey } from '../../../shell/i18n';
 import { CardViewWithBorder, disabledButtonColors, SafeAreaViewBackColor, useTheme } from '../../../shell/theme';
 import { showRequestError } from '../../../shell/requests';
@@ -120,7 +121,9 @@ export function ProviderNpi({ darkTheme }: StepProps) {
       <GradientBand darkTheme={darkTheme} height="50%" />
       <ScreenColumn>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Text style={styles.heading}>{transLang.t('almostDone')}</Text>
+          <Text {...SCREEN_HEADING} style={styles.heading}>
+            {transLang.t('almostDone')}
+          </Text>
           <CardViewWithBorder style={styles.card}>
             <SignUpField
               testID="signin.signup.npi.npi_input"

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, Touchable
 
 import { LoadingOverlay } from '../../../shell/components/LoadingOverlay';
 import { ScreenColumn } from '../../../shell/components/ScreenColumn';
+import { SCREEN_HEADING } from '../../../shell/components/screenHeading';
 import { transLang } from '../../../shell/i18n';
 import { BackgroundColor, CardViewWithBorder, disabledButtonColors, useTheme } from '../../../shell/theme';
 import { showBanner } from '../../securityPin/banner';
@@ -66,7 +67,9 @@ export function Register({ darkTheme }: StepProps) {
       <ScreenColumn>
         <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <Text style={styles.heading}>{transLang.t('Welcome')}</Text>
+            <Text {...SCREEN_HEADING} style={styles.heading}>
+              {transLang.t('Welcome')}
+            </Text>
             <Text style={styles.subheading}>{transLang.t('weLikeYouHelpUsOutWithFewOfUrDetails')}</Text>
             <CardViewWithBorder style={styles.card}>
               <SignUpField

@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { type MessageAction } from '../../contexts/messageContext/types';
 import { useTheme } from '../../theme/ThemeContext';
 import { vw } from '../../utils/windowSize';
+import { keyPressProps } from './overlayKeys';
 
 export type MessageActionRowProps = MessageAction & { index: number; length: number };
 
@@ -31,6 +32,7 @@ function MessageActionRowInner({ action, icon, index, length, title, titleStyle 
     <GestureDetector gesture={tap}>
       <Animated.View
         accessibilityRole="button"
+        {...keyPressProps(run)}
         style={[
           styles.row,
           { minWidth: vw(65) },

@@ -25,6 +25,7 @@ import { MessageActions as DefaultMessageActions } from './MessageActions';
 import { OverlayMessageRow } from './OverlayMessageRow';
 import { OverlayReactionList as DefaultOverlayReactionList } from './OverlayReactionList';
 import { OverlayReactions as DefaultOverlayReactions } from './OverlayReactions';
+import { useOverlayFocus } from './overlayKeys';
 import { dragFrame, dragRelease, reactionEntries, sameOverlayDrawing } from './overlayMaths';
 import { useOwnMessageTheme } from './useOwnMessageTheme';
 
@@ -99,6 +100,8 @@ function MessageOverlayViewInner(props: ViewProps) {
     // Only a change of visibility shows or hides the overlay.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
+  const root = useRef<View>(null);
+  useOverlayFocus(!!visible, root);
 
   const close = () => setOverlay?.('none');
   const pan = Gesture.Pan()
@@ -152,7 +155,12 @@ function MessageOverlayViewInner(props: ViewProps) {
     <MessagesProvider value={messagesContext as MessagesContextValue}>
       <MessageProvider value={(props.messageContext ?? {}) as MessageContextValue}>
         <ThemeProvider mergedStyle={own ? ownTheme : theme}>
-          <View pointerEvents={visible ? 'auto' : 'none'} style={StyleSheet.absoluteFill} testID="message-overlay">
+          <View
+            pointerEvents={visible ? 'auto' : 'none'}
+            ref={root}
+            style={StyleSheet.absoluteFill}
+            testID="message-overlay"
+          >
             <GestureDetector gesture={pan}>
               <View style={StyleSheet.absoluteFill}>
                 <SafeAreaView style={styles.fill}>

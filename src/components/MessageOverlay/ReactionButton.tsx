@@ -13,9 +13,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { type OverlayKind } from '../../contexts/overlayContext/OverlayContext';
+import { useTranslationContext } from '../../contexts/translationContext/TranslationContext';
+import { reactionControlName } from '../../i18n/controlNames';
 import { triggerHaptic } from '../../native/handlers';
 import { useTheme } from '../../theme/ThemeContext';
 import { type AnyView } from '../Channel/channelProps';
+import { keyPressProps } from './overlayKeys';
 import { buttonHitSlop, popDelay } from './pickerMaths';
 
 export type ReactionButtonProps = {
@@ -32,6 +35,7 @@ export type ReactionButtonProps = {
 export function ReactionButton(props: ReactionButtonProps) {
   const { Icon, index, numberOfReactions, ownReactionTypes, type } = props;
   const { theme } = useTheme();
+  const { t } = useTranslationContext();
   const { colors, overlay } = theme;
   const size = overlay.reactionsList.reactionSize;
   const own = ownReactionTypes.includes(type);
@@ -92,7 +96,12 @@ export function ReactionButton(props: ReactionButtonProps) {
   return (
     <GestureDetector gesture={tap}>
       <Animated.View
+        accessibilityLabel={t(reactionControlName(type))}
         accessibilityRole="button"
+        {...keyPressProps(() => {
+          haptic();
+          send();
+        })}
         style={[last ? null : styles.spaced, overlay.reactionsList.reaction, grow]}
         testID={`reaction-button-${type}`}
       >

@@ -13,6 +13,7 @@ import { MessageFooter as DefaultFooter } from './MessageFooter';
 import { MessageReplies as DefaultReplies } from './MessageReplies';
 import { MessageStatus as DefaultStatus } from './MessageStatus';
 import { MessageTextContainer } from './MessageTextContainer';
+import { messageMenuKeyProps } from './messageMenuKey';
 import { areMessageContentPropsEqual } from './utils/areMessageContentPropsEqual';
 import {
   bottomCorners,
@@ -145,6 +146,7 @@ const MessageContentWithContext = React.memo(function MessageContentWithContext(
     onLongPress: (event: GestureResponderEvent) => values.onLongPress?.({ emitter: 'messageContent', event }),
     onPress: (event: GestureResponderEvent) => values.onPress?.({ emitter: 'messageContent', event }),
     onPressIn: (event: GestureResponderEvent) => values.onPressIn?.({ emitter: 'messageContent', event }),
+    ...messageMenuKeyProps(() => values.onLongPress?.({ emitter: 'messageContent' })),
     ...(values.additionalTouchableProps ?? {}),
   };
   return (

@@ -1,0 +1,4 @@
+// A phone opens a message's actions by a long press only.
+export function messageMenuKeyProps(): object {
+  return {};
+}
