@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { type DisplayedMessage } from '../../contexts/messageContext/types';
 import { type Theme } from '../../theme/defaultTheme';
 import { ThemeProvider } from '../../theme/ThemeContext';
@@ -24,16 +24,16 @@ export type ListRowProps = {
   MessageSystem: AnyComponent;
 };
 
-// The row's parts go straight into the list's cell, itself a column like the holder they had: one
-// element less for every row of the page.
+// The holder views stay: an inverted list lays its cells out bottom-up (column-reverse), and the
+// holder keeps the row's parts (unread marker, date, message) top-down inside it.
 function ListRowView(props: ListRowProps) {
   const { item, marker, InlineDateSeparator, InlineUnreadIndicator, Message, MessageSystem } = props;
   if (item.type === 'system')
     return (
-      <>
+      <View>
         {marker ? <InlineUnreadIndicator /> : null}
         <MessageSystem message={item} style={styles.row} />
-      </>
+      </View>
     );
   const message = (
     <Message
@@ -50,11 +50,11 @@ function ListRowView(props: ListRowProps) {
     />
   );
   return (
-    <>
+    <View>
       {marker ? <InlineUnreadIndicator /> : null}
       {item.dateSeparator ? <InlineDateSeparator date={item.dateSeparator} /> : null}
       {props.ownTheme ? <ThemeProvider mergedStyle={props.ownTheme}>{message}</ThemeProvider> : message}
-    </>
+    </View>
   );
 }
 
