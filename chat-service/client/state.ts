@@ -22,15 +22,24 @@ const toDate = (v: unknown): Date | undefined => {
 /** Parses a message's dates and gives it status "received" unless it has one. */
 export function formatMessage(message: AnyMessage): FormatMessageResponse {
   const created = toDate(message.created_at) ?? new Date();
-  const quoted = message.quoted_message ? formatMessage(message.quoted_message) : undefined;
-  const out: FormatMessageResponse = {
-    ...message,
+  const updated = toDate(message.updated_at) ?? created;
+  const pinned = toDate(message.pinned_at) ?? null;
+  const status = message.status ?? 'received';
+  // The fields set here come before the message's own and are set again after them: the engine
+  // adds a field that a spread copy lacks several times more slowly than it replaces one the copy
+  // has, and a page of thousands of messages paid that for each.
+  const out = {
     created_at: created,
-    updated_at: toDate(message.updated_at) ?? created,
-    pinned_at: toDate(message.pinned_at) ?? null,
-    status: message.status ?? 'received',
-    ...(quoted ? { quoted_message: quoted } : {}),
+    updated_at: updated,
+    pinned_at: pinned,
+    status,
+    ...message,
   } as FormatMessageResponse;
+  out.created_at = created;
+  out.updated_at = updated;
+  out.pinned_at = pinned;
+  out.status = status;
+  if (message.quoted_message) out.quoted_message = formatMessage(message.quoted_message);
   const deleted = toDate(message.deleted_at);
   if (deleted) out.deleted_at = deleted;
   else delete out.deleted_at;
@@ -91,6 +100,8 @@ function mergeSorted(
     batch.every((m) => m.created_at.getTime() <= first.created_at.getTime()) &&
     batch.some((m) => m.created_at.getTime() < last.created_at.getTime());
   if (batch.length === 1 && !older) return insertSorted(list, batch[0] as FormatMessageResponse, addIfMissing, known);
+  const joined = addIfMissing && known ? joinedPage(list, batch, older, known) : null;
+  if (joined) return joined;
   const index = new Map<string, number>();
   list.forEach((m, i) => index.set(m.id, i));
   let replaced: FormatMessageResponse[] | null = null;
@@ -135,6 +146,37 @@ function mergeSorted(
   }
   if (known) for (const m of fresh) known.add(m.id);
   return out;
+}
+
+/**
+ * A page that lies wholly after the list (or is a page of history wholly before it), in order and
+ * new to it, joined to the list as it is: the same list the merge would give, without its index,
+ * sort and pass over every message held. Null for any other page, which takes the merge.
+ */
+function joinedPage(
+  list: FormatMessageResponse[],
+  batch: FormatMessageResponse[],
+  older: boolean,
+  known: Set<string>,
+): FormatMessageResponse[] | null {
+  if (!batch.length) return null;
+  const last = list[list.length - 1];
+  const head = (batch[0] as FormatMessageResponse).created_at.getTime();
+  const after = !last || head >= last.created_at.getTime();
+  if (!after && !older) return null;
+  let previous = head;
+  for (let i = 0; i < batch.length; i++) {
+    const m = batch[i] as FormatMessageResponse;
+    const t = m.created_at.getTime();
+    // Out of order, held already or twice in the page: the ids taken so far go back out.
+    if (t < previous || known.has(m.id)) {
+      for (let k = 0; k < i; k++) known.delete((batch[k] as FormatMessageResponse).id);
+      return null;
+    }
+    known.add(m.id);
+    previous = t;
+  }
+  return after ? list.concat(batch) : batch.concat(list);
 }
 
 /** Taken when a request for a window that will replace the held one leaves (see `replaceMessages`). */

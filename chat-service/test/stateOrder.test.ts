@@ -73,3 +73,90 @@ test('messages of the same millisecond keep the service order across pages and l
     assert.deepEqual(ids(state), c.want, c.name);
   }
 });
+
+test('a page joins the held window as the merge would place it, and its ids count as held afterwards', () => {
+  const cases: { name: string; held: [string, number][]; page: [string, number][]; want: string[] }[] = [
+    {
+      name: 'into an empty window, messages of one millisecond in the service order',
+      held: [],
+      page: [
+        ['m1', 1],
+        ['m2', 1],
+        ['m3', 2],
+      ],
+      want: ['m1', 'm2', 'm3'],
+    },
+    {
+      name: 'a newer page holding a message already held',
+      held: [
+        ['m1', 1],
+        ['m2', 5],
+      ],
+      page: [
+        ['m2', 5],
+        ['m3', 9],
+      ],
+      want: ['m1', 'm2', 'm3'],
+    },
+    {
+      name: 'a newer page holding one message twice',
+      held: [['m1', 1]],
+      page: [
+        ['m2', 5],
+        ['m3', 7],
+        ['m2', 5],
+        ['m4', 9],
+      ],
+      want: ['m1', 'm2', 'm3', 'm4'],
+    },
+    {
+      name: 'a newer page out of order',
+      held: [['m1', 1]],
+      page: [
+        ['m3', 9],
+        ['m2', 5],
+      ],
+      want: ['m1', 'm2', 'm3'],
+    },
+    {
+      name: 'a page reaching into the held window',
+      held: [
+        ['m1', 1],
+        ['m3', 9],
+      ],
+      page: [
+        ['m2', 5],
+        ['m4', 12],
+      ],
+      want: ['m1', 'm2', 'm3', 'm4'],
+    },
+    {
+      name: 'a page of history wholly before the window',
+      held: [
+        ['m3', 9],
+        ['m4', 12],
+      ],
+      page: [
+        ['m1', 1],
+        ['m2', 5],
+      ],
+      want: ['m1', 'm2', 'm3', 'm4'],
+    },
+  ];
+  for (const c of cases) {
+    const state = new ChannelState();
+    if (c.held.length) state.addMessagesSorted(c.held.map(([id, ms]) => message(id, ms)));
+    state.addMessagesSorted(c.page.map(([id, ms]) => message(id, ms)));
+    assert.deepEqual(ids(state), c.want, c.name);
+    // An edit of each message comes as one message: it takes the place of the held copy.
+    for (const id of c.want) {
+      const held = state.messages.find((m) => m.id === id)!;
+      state.addMessageSorted({ ...held, text: `${id} edited` });
+    }
+    assert.deepEqual(ids(state), c.want, `${c.name}: after the edits`);
+    assert.ok(
+      state.messages.every((m) => m.text === `${m.id} edited`),
+      `${c.name}: each edit took its place`,
+    );
+  }
+});

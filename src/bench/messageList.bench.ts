@@ -2,8 +2,11 @@
 // same messages and a memoised row: time to the newest message painted, rows in the page, what one
 // send redraws and how soon it is painted, and frame times while scrolling back. The newest
 // message's time is also taken with the kit's list drawing the plain list's rows, which parts the
-// rows' cost from the rest. The page (web/) is built on its own with the bundler and React's
-// profiling renderer. Prints; asserts nothing.
+// rows' cost from the rest. The clock starts once the page holds the conversation as the service
+// would hand it over; what the kit's channel state makes of it is the kit's time. The page (web/) is
+// built on its own with the bundler and React's profiling renderer. Reports the kit's time beside
+// the plain list's at each size, and the kit's time at the larger size beside its time at the
+// smaller. Prints; asserts nothing.
 import path from 'node:path';
 import { type Browser } from 'playwright-core';
 import { type ScrollFigures, type SendFigures } from './web/probe';
@@ -11,46 +14,53 @@ import { buildBenchPage, serveBenchPage } from './benchBrowser';
 
 type Figures = { firstVisibleMs: number[]; rowsMounted: number; sends: SendFigures[]; scroll: ScrollFigures };
 
+const ROOT = path.resolve(__dirname, '..', '..');
 const PAGE_DIR = path.join(__dirname, 'web');
 const SIZES = [1_000, 10_000];
 const SENDS = 5;
 // fresh page loads for the time to the newest message
-const LOADS = 5;
+const LOADS = 9;
 const SCROLL_FRAMES = 240;
 const SCROLL_STEP = 60;
 // Inline styles of the web views and the pictures of the bench data (data: addresses).
 const CSP = "default-src 'self'; img-src 'self' data:; style-src 'self' 'unsafe-inline'";
 
+// The page hands its first figure over through a function of the driver: a look into the page from
+// here would run the driver's own script in it, which may fall into the time being measured.
+const PAINTED_CALL = '__benchPainted';
+
 async function open(browser: Browser, address: string) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
   const errors: string[] = [];
+  let report: (ms: number) => void = () => {};
+  const painted = new Promise<number>((resolve, reject) => {
+    report = resolve;
+    setTimeout(() => reject(new Error(`${address}: the newest message was not painted within 30 s`)), 30_000).unref();
+  });
+  await context.exposeFunction(PAINTED_CALL, (ms: number) => report(ms));
+  const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(address);
-  await page.waitForFunction(() => Boolean((window as unknown as { __bench?: unknown }).__bench));
-  return { context, errors, page };
+  return { context, errors, page, painted };
 }
 
 /** One fresh load of the page: the time to its newest message painted. */
 async function newestPainted(browser: Browser, address: string): Promise<number> {
-  const { context, errors, page } = await open(browser, address);
-  const ms = await page.evaluate(
-    () => (window as unknown as { __bench: { firstVisible: Promise<number> } }).__bench.firstVisible,
-  );
+  const { context, errors, painted } = await open(browser, address);
+  const ms = await painted;
   await context.close();
   if (errors.length) throw new Error(`${address} failed: ${errors[0]}`);
   return ms;
 }
 
 async function measure(browser: Browser, address: string): Promise<Figures> {
-  const { context, errors, page } = await open(browser, address);
+  const { context, errors, page, painted } = await open(browser, address);
   type Bench = {
-    firstVisible: Promise<number>;
     rowsMounted: () => number;
     sendOne: () => Promise<SendFigures>;
     scrollBack: (frames: number, step: number) => Promise<ScrollFigures>;
   };
-  const firstVisibleMs = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.firstVisible);
+  const firstVisibleMs = await painted;
   // let the first fill and its follow-up passes settle
   await page.waitForTimeout(1500);
   const rowsMounted = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.rowsMounted());
@@ -114,19 +124,39 @@ async function main(): Promise<void> {
   const served = await serveBenchPage(await buildBenchPage(PAGE_DIR, 'kit-list-bench'), CSP);
   const { base, browser } = served;
   try {
+    const address = (mode: string, n: number) => `${base}?mode=${mode}&n=${n}`;
+    const sizes = [];
     for (const n of SIZES) {
-      const address = (mode: string) => `${base}?mode=${mode}&n=${n}`;
-      const plain = await measure(browser, address('plain'));
-      const kit = await measure(browser, address('kit'));
-      // the loads take turns, so a busy moment of the machine falls on all three
-      const plainRows: number[] = [];
-      for (let i = 0; i < LOADS; i++) {
-        if (i > 0) plain.firstVisibleMs.push(await newestPainted(browser, address('plain')));
-        if (i > 0) kit.firstVisibleMs.push(await newestPainted(browser, address('kit')));
-        plainRows.push(await newestPainted(browser, address('kit&rows=plain')));
-      }
-      report(n, kit, plain, plainRows);
+      const plain = await measure(browser, address('plain', n));
+      const kit = await measure(browser, address('kit', n));
+      sizes.push({ n, plain, kit, plainRows: [] as number[] });
     }
+    // The loads take turns, over both sizes, so a busy moment of the machine falls on all of them.
+    for (let i = 0; i < LOADS; i++)
+      for (const { n, plain, kit, plainRows } of sizes) {
+        if (i > 0) plain.firstVisibleMs.push(await newestPainted(browser, address('plain', n)));
+        if (i > 0) kit.firstVisibleMs.push(await newestPainted(browser, address('kit', n)));
+        plainRows.push(await newestPainted(browser, address('kit&rows=plain', n)));
+      }
+    for (const { n, plain, kit, plainRows } of sizes) report(n, kit, plain, plainRows);
+    const { reportRow } = await import(path.join(ROOT, 'scripts/lib/bench-rows.mjs'));
+    const label = (n: number) => n.toLocaleString('en-US');
+    for (const { n, plain, kit } of sizes)
+      reportRow({
+        what: `message list, newest message painted, kit ÷ plain list, ${label(n)} messages`,
+        value: median(kit.firstVisibleMs),
+        reference: median(plain.firstVisibleMs),
+        unit: 'ms',
+        target: '≤ 1.6×',
+      });
+    const [small, large] = sizes as [(typeof sizes)[number], (typeof sizes)[number]];
+    reportRow({
+      what: `message list, newest message painted, kit at ${label(large.n)} ÷ kit at ${label(small.n)} messages`,
+      value: median(large.kit.firstVisibleMs),
+      reference: median(small.kit.firstVisibleMs),
+      unit: 'ms',
+      target: '≤ 1.15×',
+    });
   } finally {
     await served.close();
   }

@@ -9,7 +9,8 @@ import { MessageList } from '../../components/MessageList/MessageList';
 import { useMessageContext } from '../../contexts/messageContext/MessageContext';
 import { useMessageInputContext } from '../../contexts/messageInputContext/MessageInputContext';
 import { OverlayProvider } from '../../contexts/overlayContext/OverlayProvider';
-import { benchChannel, benchClient, benchMessages } from './benchData';
+import { type MessageResponse } from '../../../chat-service/client/types';
+import { benchChannel, benchClient } from './benchData';
 import { PlainBubble } from './PlainPage';
 import { counters, nextFrame, onRootCommit, rowDrawn, rowShell } from './probe';
 
@@ -59,13 +60,14 @@ function PlainRowMessage({ message }: MessageProps) {
 }
 
 type KitPageProps = {
-  n: number;
+  /** The conversation as the service gave it, oldest first; the channel's state takes it at the first drawing. */
+  messages: MessageResponse[];
   onSender: (send: (text: string) => Promise<number>) => void;
   plainRows?: boolean;
 };
 
-export function KitPage({ n, onSender, plainRows = false }: KitPageProps) {
-  const [{ channel, client }] = useState(() => ({ channel: benchChannel(benchMessages(n)), client: benchClient() }));
+export function KitPage({ messages, onSender, plainRows = false }: KitPageProps) {
+  const [{ channel, client }] = useState(() => ({ channel: benchChannel(messages), client: benchClient() }));
   return (
     <Profiler id="root" onRender={onRootCommit}>
       {/* the overlay layer lays out within the safe area, as under the app's root; that provider is up

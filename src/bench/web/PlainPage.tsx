@@ -1,7 +1,7 @@
 import React, { memo, Profiler, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { type MessageResponse } from '../../../chat-service/client/types';
-import { benchMessages, ME } from './benchData';
+import { ME } from './benchData';
 import { counters, onRootCommit, rowDrawn } from './probe';
 
 type Bubble = { id: string; text?: string; user?: { id: string; name?: string } | null };
@@ -26,8 +26,14 @@ const PlainRow = memo(function PlainRow({ item }: { item: MessageResponse }) {
 const renderItem = ({ item }: { item: MessageResponse }) => <PlainRow item={item} />;
 const keyOf = (item: MessageResponse) => item.id;
 
-export function PlainPage({ n, onSender }: { n: number; onSender: (send: (text: string) => Promise<number>) => void }) {
-  const [data, setData] = useState(() => benchMessages(n).reverse());
+type PlainPageProps = {
+  /** The conversation as the service gave it, oldest first. */
+  messages: MessageResponse[];
+  onSender: (send: (text: string) => Promise<number>) => void;
+};
+
+export function PlainPage({ messages, onSender }: PlainPageProps) {
+  const [data, setData] = useState(() => messages.slice().reverse());
   const send = useCallback(async (text: string) => {
     counters.drawn.clear();
     counters.commits.length = 0;

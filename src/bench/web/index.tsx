@@ -5,7 +5,7 @@ import { GalleryPage } from './GalleryPage';
 import { KitPage } from './KitPage';
 import { PlainPage } from './PlainPage';
 import { counters, paintedWith, rowsMounted, scrollBack, type SendFigures } from './probe';
-import { benchText } from './benchData';
+import { benchMessages, benchText } from './benchData';
 
 // The bench page: ?mode=kit|plain&n=<messages>[&rows=plain]. The driver reads window.__bench.
 registerPlatformHandlers();
@@ -48,9 +48,13 @@ async function sendOne(): Promise<SendFigures> {
 
 const host = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
 host.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column';
+// The conversation exists before the list is drawn, as the service's answer would: made before the clock starts.
+const messages = mode === 'gallery' ? [] : benchMessages(n);
 const started = performance.now();
 const newest = benchText(n);
 const firstVisible = paintedWith(newest).then((at) => at - started);
+// The driver's own function, when it gave one (see messageList.bench.ts).
+void firstVisible.then((ms) => (window as unknown as { __benchPainted?: (ms: number) => void }).__benchPainted?.(ms));
 
 // Frame times while a gesture runs: every animation frame between start and stop.
 let frameTimes: number[] = [];
@@ -85,9 +89,9 @@ const Page = () =>
   mode === 'gallery' ? (
     <GalleryPage />
   ) : mode === 'kit' ? (
-    <KitPage n={n} onSender={onSender} plainRows={query.get('rows') === 'plain'} />
+    <KitPage messages={messages} onSender={onSender} plainRows={query.get('rows') === 'plain'} />
   ) : (
-    <PlainPage n={n} onSender={onSender} />
+    <PlainPage messages={messages} onSender={onSender} />
   );
 AppRegistry.registerComponent('bench', () => Page);
 AppRegistry.runApplication('bench', { rootTag: host });

@@ -53,16 +53,28 @@ const inView = (element: Element | null) => {
   return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
 };
 
+// The innermost element holding the whole text (the kit's markdown nests spans). Looked for from the
+// page's text nodes, so that the search costs the same for any number of elements around the text:
+// comparing the text of every element is paid again for each element above it, and would charge a
+// page of deeper rows for the probe's own work.
+function holding(text: string): Element | undefined {
+  const head = text.slice(0, text.indexOf(' ') + 1 || text.length);
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!(node as Text).data.startsWith(head)) continue;
+    for (let element = node.parentElement; element; element = element.parentElement) {
+      const whole = element.textContent ?? '';
+      if (whole === text) return element;
+      if (whole.length > text.length) break;
+    }
+  }
+  return undefined;
+}
+
 /** Resolves with the time at which an element holding the text is first painted in view. */
 export async function paintedWith(text: string): Promise<number> {
-  // the innermost element holding the whole text (the kit's markdown nests spans)
-  const find = () =>
-    [...document.querySelectorAll('div, span')].find(
-      (e) => e.textContent === text && ![...e.children].some((c) => c.textContent === text),
-    );
   for (;;) {
-    const element = find();
-    if (inView(element ?? null)) return painted();
+    if (inView(holding(text) ?? null)) return painted();
     await new Promise<void>((resolve) => {
       const observer = new MutationObserver(() => {
         observer.disconnect();

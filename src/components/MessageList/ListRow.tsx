@@ -24,6 +24,8 @@ export type ListRowProps = {
   MessageSystem: AnyComponent;
 };
 
+// The holder views stay: an inverted list lays its cells out bottom-up (column-reverse), and the
+// holder keeps the row's parts (unread marker, date, message) top-down inside it.
 function ListRowView(props: ListRowProps) {
   const { item, marker, InlineDateSeparator, InlineUnreadIndicator, Message, MessageSystem } = props;
   if (item.type === 'system')

@@ -141,11 +141,14 @@ export function createListShaper() {
 }
 
 // One copy of the message and its three fields set on it: spreading a separator part of its own
-// made and copied a second object for each item of a full pass.
+// made and copied a second object for each item of a full pass. The two fields every item has come
+// before the message's own and are set again after them: the engine adds a field that a spread
+// copy lacks several times more slowly than it replaces one the copy has.
 function itemOf(message: MessageLike, separator: Item['dateSeparator'], style: GroupStyle, readBy: Item['readBy']) {
-  const item = { ...message } as Item;
+  const groupStyles = [style];
+  const item = { groupStyles, readBy, ...message } as Item;
   if (separator) item.dateSeparator = separator;
-  item.groupStyles = [style];
+  item.groupStyles = groupStyles;
   item.readBy = readBy;
   return item;
 }
