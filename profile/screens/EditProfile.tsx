@@ -1,10 +1,9 @@
 import { KeyboardAvoidingView, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingOverlay, RetryPage, ScreenColumn, UserAvatar } from '../../shell/components';
+import { LabelledField, LoadingOverlay, RetryPage, ScreenColumn, UserAvatar } from '../../shell/components';
 import { ENV } from '../../shell/config/env';
 import { transLang, type TextKey } from '../../shell/i18n';
 import { BackgroundColor, TextColor } from '../../shell/theme';
-import { ProfileField } from '../components/ProfileField';
 import { ProfilePhotoSheet } from '../components/ProfilePhotoSheet';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
@@ -62,7 +61,7 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                   </View>
                 </Pressable>
                 <TextColor style={styles.section}>{t('generalDetail')}</TextColor>
-                <ProfileField
+                <LabelledField
                   testID="profile.edit.first_name"
                   label={t('firstName')}
                   required
@@ -73,7 +72,7 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                   onChangeText={(v) => setFormField('FirstName', v)}
                   error={message(errors.firstName)}
                 />
-                <ProfileField
+                <LabelledField
                   testID="profile.edit.last_name"
                   label={t('lastName')}
                   required
@@ -84,7 +83,7 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                   onChangeText={(v) => setFormField('LastName', v)}
                   error={message(errors.lastName)}
                 />
-                <ProfileField
+                <LabelledField
                   testID="profile.edit.contact"
                   label={t('contactNo')}
                   required
@@ -92,7 +91,7 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                   editable={false}
                   value={form.PhoneNumber || form.CountryCode ? `${form.CountryCode}-${form.PhoneNumber}` : ''}
                 />
-                <ProfileField
+                <LabelledField
                   testID="profile.edit.email"
                   label={t('emailAdd')}
                   required
@@ -103,7 +102,7 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                   onChangeText={(v) => setFormField('Email', v.trim())}
                   error={message(errors.email)}
                 />
-                <ProfileField
+                <LabelledField
                   testID="profile.edit.name_tag"
                   label={`${t('nameTag')} (@)`}
                   placeholder={t('nameTag')}
@@ -112,7 +111,7 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                   onChangeText={(v) => setFormField('NameTag', v)}
                   error={message(errors.nameTag)}
                 />
-                <ProfileField
+                <LabelledField
                   testID="profile.edit.job_title"
                   label={t('jobTitle')}
                   required
@@ -122,7 +121,7 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                   onChangeText={(v) => setFormField('JobTitle', v)}
                   error={message(errors.jobTitle)}
                 />
-                <ProfileField
+                <LabelledField
                   testID="profile.edit.npi"
                   label={t('npiNo')}
                   required={editor.npiRequired}
@@ -136,7 +135,7 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                   }}
                   error={message(errors.npi)}
                 />
-                <ProfileField
+                <LabelledField
                   testID="profile.edit.about_me"
                   label={t('aboutme')}
                   labelNote={t('max250Character')}

@@ -8,3 +8,4 @@ export { photoAddress } from './photoAddress';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
 export { COLUMN_MAX_WIDTH, ScreenColumn, useColumnInset, type ScreenColumnProps } from './ScreenColumn';
+export { LabelledField, type LabelledFieldProps } from './LabelledField';

@@ -1,31 +1,45 @@
 import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { TextColor, TextInputBorder } from '../../../shell/theme';
+import { TextColor, TextInputBorder } from '../theme';
 
-export interface SignUpFieldProps extends Pick<
+export interface LabelledFieldProps extends Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'placeholder' | 'autoCapitalize' | 'maxLength' | 'keyboardType' | 'inputMode'
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'maxLength'
+  | 'keyboardType'
+  | 'inputMode'
+  | 'editable'
+  | 'multiline'
+  | 'numberOfLines'
 > {
   label: string;
+  /** After the label, e.g. "(Max 250 characters)". */
+  labelNote?: string;
   required?: boolean;
   error?: string;
   testID: string;
 }
 
-/** A labelled field with its red mark and the error text under it. */
-export function SignUpField({ label, required, error, testID, ...input }: SignUpFieldProps) {
+/** A form's labelled field with its red mark and its message under it; a read-only one is dimmed. */
+export function LabelledField({ label, labelNote, required, error, testID, multiline, ...input }: LabelledFieldProps) {
   return (
     <View style={styles.field}>
       <TextColor style={styles.label}>
         {label}
+        {labelNote ? ` ${labelNote}` : ''}
         {required ? <Text style={styles.mark}> *</Text> : null}
       </TextColor>
       <TextInputBorder
         testID={testID}
         accessibilityLabel={label}
-        style={styles.input}
-        autoCorrect={false}
+        style={[styles.input, multiline ? styles.multiline : null, input.editable === false ? styles.readOnly : null]}
         placeholderTextColor="#9aa0a6"
+        multiline={multiline}
+        textAlignVertical={multiline ? 'top' : undefined}
         {...input}
       />
       {error ? (
@@ -42,5 +56,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
   mark: { color: '#f44336' },
   input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  multiline: { height: 80 },
+  readOnly: { opacity: 0.6 },
   error: { color: '#f44336', fontSize: 12, marginTop: 4 },
 });
