@@ -9,3 +9,4 @@ export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
 export { COLUMN_MAX_WIDTH, ScreenColumn, useColumnInset, type ScreenColumnProps } from './ScreenColumn';
 export { LabelledField, type LabelledFieldProps } from './LabelledField';
+export { ButtonSheet, type ButtonSheetProps, type SheetButton } from './ButtonSheet';
