@@ -63,6 +63,7 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                 <TextColor style={styles.section}>{t('generalDetail')}</TextColor>
                 <LabelledField
                   testID="profile.edit.first_name"
+                  labelOnBackground
                   label={t('firstName')}
                   required
                   placeholder={t('firstName')}
@@ -74,6 +75,7 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                 />
                 <LabelledField
                   testID="profile.edit.last_name"
+                  labelOnBackground
                   label={t('lastName')}
                   required
                   placeholder={t('lastName')}
@@ -85,6 +87,7 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                 />
                 <LabelledField
                   testID="profile.edit.contact"
+                  labelOnBackground
                   label={t('contactNo')}
                   required
                   placeholder={t('phoneNumber')}
@@ -93,6 +96,7 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                 />
                 <LabelledField
                   testID="profile.edit.email"
+                  labelOnBackground
                   label={t('emailAdd')}
                   required
                   placeholder={t('emailAdd')}
@@ -104,6 +108,7 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                 />
                 <LabelledField
                   testID="profile.edit.name_tag"
+                  labelOnBackground
                   label={`${t('nameTag')} (@)`}
                   placeholder={t('nameTag')}
                   autoCapitalize="none"
@@ -113,6 +118,7 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                 />
                 <LabelledField
                   testID="profile.edit.job_title"
+                  labelOnBackground
                   label={t('jobTitle')}
                   required
                   placeholder={t('jobTitle')}
@@ -123,6 +129,7 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                 />
                 <LabelledField
                   testID="profile.edit.npi"
+                  labelOnBackground
                   label={t('npiNo')}
                   required={editor.npiRequired}
                   placeholder={t('npiNo')}
@@ -137,6 +144,7 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                 />
                 <LabelledField
                   testID="profile.edit.about_me"
+                  labelOnBackground
                   label={t('aboutme')}
                   labelNote={t('max250Character')}
                   required

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { TextColor, TextInputBorder } from '../theme';
+import { TextColor, TextInputBorder, TextInputLabel } from '../theme';
 
 export interface LabelledFieldProps extends Pick<
   TextInputProps,
@@ -22,17 +22,29 @@ export interface LabelledFieldProps extends Pick<
   required?: boolean;
   error?: string;
   testID: string;
+  /** The label drawn on the screen's background colour of its own, as the profile edit has it. */
+  labelOnBackground?: boolean;
 }
 
 /** A form's labelled field with its red mark and its message under it; a read-only one is dimmed. */
-export function LabelledField({ label, labelNote, required, error, testID, multiline, ...input }: LabelledFieldProps) {
+export function LabelledField({
+  label,
+  labelNote,
+  required,
+  error,
+  testID,
+  labelOnBackground,
+  multiline,
+  ...input
+}: LabelledFieldProps) {
+  const Label = labelOnBackground ? TextInputLabel : TextColor;
   return (
     <View style={styles.field}>
-      <TextColor style={styles.label}>
+      <Label style={styles.label}>
         {label}
         {labelNote ? ` ${labelNote}` : ''}
         {required ? <Text style={styles.mark}> *</Text> : null}
-      </TextColor>
+      </Label>
       <TextInputBorder
         testID={testID}
         accessibilityLabel={label}
