@@ -1,3 +1,4 @@
+import type { IssuedTokens } from './auth/tokens';
 import type { Db } from './db/db';
 import { BY_NAME } from './db/nameOrder';
 import { avatarColorHex } from './images/avatar';
@@ -34,8 +35,166 @@ export const displayName = (u: Pick<UserRow, 'first_name' | 'last_name'>): strin
 export const hasNames = (u: Pick<UserRow, 'first_name' | 'last_name'>): boolean =>
   u.first_name.trim() !== '' && u.last_name.trim() !== '';
 
-// Reads shared by the route modules: each builds one of the reply records the
-// app reads, in the backend's own field names.
+type Relation = { CoworkerStatus: string; CoworkerSenderId: number };
+type PracticeEntry = { PracticeId: number; PracticeName: string; Npi: string };
+
+/** Who a record is for and what of the user it shows. */
+interface Variation {
+  /** Who reads it: the relation and block fields are theirs. The user themself by default. */
+  viewer?: number;
+  /**
+   * False hides the details (e-mail and its check, about, NPI, network count, practice ids): an
+   * invisible user as seen from outside their network and practices. True by default.
+   */
+  details?: boolean;
+  /** The session's tokens, for the signed-in user's own record. */
+  tokens?: IssuedTokens;
+}
+
+/** What one record reads about its user; each lookup runs once, and only if a key wants it. */
+interface Source {
+  u: UserRow;
+  details: boolean;
+  tokens: IssuedTokens | undefined;
+  relation: () => Relation;
+  blocked: () => boolean;
+  practices: () => PracticeEntry[];
+  practiceIds: () => number[];
+  emailConfirmed: () => 0 | 1;
+  networkCount: () => number;
+}
+
+const shown = <T>(s: Source, value: () => T, hidden: T): T => (s.details ? value() : hidden);
+
+/** Every key a user record can carry, in the backend's own field names. */
+const FIELDS = {
+  Id: (s) => s.u.id,
+  id: (s) => s.u.id,
+  AppToken: (s) => s.tokens?.AppToken,
+  ReferehToken: (s) => s.tokens?.ReferehToken,
+  ChatToken: (s) => s.tokens?.ChatToken,
+  FirstName: (s) => s.u.first_name,
+  MiddleName: (s) => s.u.middle_name,
+  LastName: (s) => s.u.last_name,
+  JobTitle: (s) => s.u.job_title,
+  NameTag: (s) => s.u.name_tag,
+  ProfilePhoto: (s) => s.u.profile_photo,
+  profilePhoto: (s) => s.u.profile_photo,
+  Speciality: (s) => s.u.speciality,
+  phone: (s) => s.u.phone,
+  PhoneNumber: (s) => s.u.phone,
+  CountryCode: (s) => s.u.country_code,
+  Address: (s) => safeObject(s.u.address_json),
+  GlobalVisibility: (s) => s.u.invisible === 1,
+  isMedviaSpaceUser: (s) => s.u.is_space_user === 1,
+  Email: (s) => shown(s, () => s.u.email, ''),
+  EmailConfirm: (s) => shown(s, s.emailConfirmed, 0),
+  AboutMe: (s) => shown(s, () => s.u.about_me, ''),
+  NpiNumber: (s) => shown(s, () => s.u.npi_number ?? '', ''),
+  npi_number: (s) => shown(s, () => s.u.npi_number ?? '', ''),
+  NpiIsVerified: (s) => shown(s, () => s.u.npi_verified === 1, false),
+  NetworkCount: (s) => shown(s, s.networkCount, 0),
+  PracticeIds: (s) => shown(s, s.practiceIds, []),
+  practice: (s) => s.practices(),
+  Practice: (s) => s.practices(),
+  CoworkerStatus: (s) => s.relation().CoworkerStatus,
+  CoworkerSenderId: (s) => s.relation().CoworkerSenderId,
+  LoginCoworkerStatus: (s) => s.relation().CoworkerStatus,
+  Status: () => '',
+  BlockStatus: (s) => (s.blocked() ? 1 : 0),
+} satisfies Record<string, (s: Source) => unknown>;
+type Key = keyof typeof FIELDS;
+
+// The keys of each reply, in the order the replies have always given them.
+const SESSION: readonly Key[] = [
+  'Id',
+  'AppToken',
+  'ReferehToken',
+  'ChatToken',
+  'FirstName',
+  'LastName',
+  'ProfilePhoto',
+  'JobTitle',
+  'PracticeIds',
+  'GlobalVisibility',
+  'isMedviaSpaceUser',
+  'Email',
+  'EmailConfirm',
+  'AboutMe',
+  'phone',
+  'PhoneNumber',
+  'CountryCode',
+  'npi_number',
+  'NpiIsVerified',
+  'NameTag',
+  'Speciality',
+];
+const PROFILE: readonly Key[] = [
+  'Id',
+  'id',
+  'FirstName',
+  'MiddleName',
+  'LastName',
+  'NpiNumber',
+  'NpiIsVerified',
+  'JobTitle',
+  'AboutMe',
+  'NameTag',
+  'Email',
+  'EmailConfirm',
+  'PhoneNumber',
+  'CountryCode',
+  'phone',
+  'Address',
+  'practice',
+  'Practice',
+  'PracticeIds',
+  'ProfilePhoto',
+  'profilePhoto',
+  'Speciality',
+  'NetworkCount',
+  'isMedviaSpaceUser',
+  'GlobalVisibility',
+];
+const USER_PROFILE: readonly Key[] = [
+  'Id',
+  'FirstName',
+  'MiddleName',
+  'LastName',
+  'Email',
+  'EmailConfirm',
+  'JobTitle',
+  'NameTag',
+  'AboutMe',
+  'NpiNumber',
+  'NpiIsVerified',
+  'ProfilePhoto',
+  'NetworkCount',
+  'PracticeIds',
+  'CoworkerStatus',
+  'CoworkerSenderId',
+  'BlockStatus',
+  'isMedviaSpaceUser',
+];
+const CARD: readonly Key[] = [
+  'Id',
+  'FirstName',
+  'LastName',
+  'JobTitle',
+  'ProfilePhoto',
+  'NpiNumber',
+  'NpiIsVerified',
+  'PracticeIds',
+];
+const COWORKER: readonly Key[] = [...CARD, 'LoginCoworkerStatus', 'Status'];
+const TEAM_MEMBER: readonly Key[] = [...CARD, 'CoworkerStatus', 'CoworkerSenderId', 'BlockStatus'];
+
+const once = <T>(read: () => T): (() => T) => {
+  let kept: { value: T } | undefined;
+  return () => (kept ??= { value: read() }).value;
+};
+
+// Reads shared by the route modules, and the one builder of the user records the app reads.
 export class Records {
   constructor(private readonly db: Db) {}
 
@@ -74,7 +233,7 @@ export class Records {
   }
 
   /** The relation of `me` to `other` in the app's codes. */
-  relation(me: number, other: number): { CoworkerStatus: string; CoworkerSenderId: number } {
+  relation(me: number, other: number): Relation {
     if (me === other) return { CoworkerStatus: '', CoworkerSenderId: 0 };
     const row = this.db
       .prepare('SELECT sender_id, status FROM coworkers WHERE user_lo = ? AND user_hi = ?')
@@ -96,61 +255,38 @@ export class Records {
       .all(userId) as { id: number; name: string; npi: string }[];
   }
 
-  /** The signed-in user's record (`chatData`), tokens included. */
-  session(u: UserRow, tokens: { AppToken: string; ReferehToken: string; ChatToken: string }): Record<string, unknown> {
-    return {
-      Id: u.id,
-      ...tokens,
-      FirstName: u.first_name,
-      LastName: u.last_name,
-      ProfilePhoto: u.profile_photo,
-      JobTitle: u.job_title,
-      PracticeIds: this.practiceIds(u.id),
-      GlobalVisibility: u.invisible === 1,
-      isMedviaSpaceUser: u.is_space_user === 1,
-      Email: u.email,
-      EmailConfirm: this.emailConfirmed(u),
-      AboutMe: u.about_me,
-      phone: u.phone,
-      PhoneNumber: u.phone,
-      CountryCode: u.country_code,
-      npi_number: u.npi_number ?? '',
-      NpiIsVerified: u.npi_verified === 1,
-      NameTag: u.name_tag,
-      Speciality: u.speciality,
+  /** The user record with the given keys, in their order, as `variation` has it. */
+  private record(
+    u: UserRow,
+    keys: readonly Key[],
+    { viewer = u.id, details = true, tokens }: Variation = {},
+    overrides: Partial<Record<Key, (s: Source) => unknown>> = {},
+  ): Record<string, unknown> {
+    const source: Source = {
+      u,
+      details,
+      tokens,
+      relation: once(() => this.relation(viewer, u.id)),
+      blocked: once(() => this.blocked(viewer, u.id)),
+      practices: once(() => this.practices(u.id).map((p) => ({ PracticeId: p.id, PracticeName: p.name, Npi: p.npi }))),
+      practiceIds: once(() => this.practiceIds(u.id)),
+      emailConfirmed: once(() => this.emailConfirmed(u)),
+      networkCount: once(() => this.networkCount(u.id)),
     };
+    const out: Record<string, unknown> = {};
+    for (const key of keys) out[key] = (overrides[key] ?? FIELDS[key])(source);
+    return out;
+  }
+
+  /** The signed-in user's record (`chatData`), tokens included. */
+  session(u: UserRow, tokens: IssuedTokens): Record<string, unknown> {
+    return this.record(u, SESSION, { tokens });
   }
 
   /** GET/PUT "User/profile". The practice list goes under both spellings the screens read. */
   profile(u: UserRow): Record<string, unknown> {
-    const practice = this.practices(u.id).map((p) => ({ PracticeId: p.id, PracticeName: p.name, Npi: p.npi }));
-    return {
-      Id: u.id,
-      id: u.id,
-      FirstName: u.first_name,
-      MiddleName: u.middle_name,
-      LastName: u.last_name,
-      NpiNumber: u.npi_number ?? '',
-      NpiIsVerified: u.npi_verified === 1,
-      JobTitle: u.job_title,
-      AboutMe: u.about_me,
-      NameTag: u.name_tag,
-      Email: u.email,
-      EmailConfirm: this.emailConfirmed(u),
-      PhoneNumber: u.phone,
-      CountryCode: u.country_code,
-      phone: u.phone,
-      Address: safeObject(u.address_json),
-      practice,
-      Practice: practice,
-      PracticeIds: practice.map((p) => p.PracticeId),
-      ProfilePhoto: u.profile_photo,
-      profilePhoto: u.profile_photo,
-      Speciality: u.speciality,
-      NetworkCount: this.networkCount(u.id),
-      isMedviaSpaceUser: u.is_space_user === 1,
-      GlobalVisibility: u.invisible === 1,
-    };
+    // Here the ids follow the practice list, by name.
+    return this.record(u, PROFILE, {}, { PracticeIds: (s) => s.practices().map((p) => p.PracticeId) });
   }
 
   /**
@@ -172,91 +308,21 @@ export class Records {
 
   /** POST "User/getprofile": another user as `me` sees them. */
   userProfile(me: number, u: UserRow): Record<string, unknown> {
-    if (!this.seesAll(me, u)) {
-      return {
-        Id: u.id,
-        FirstName: u.first_name,
-        MiddleName: u.middle_name,
-        LastName: u.last_name,
-        Email: '',
-        EmailConfirm: 0,
-        JobTitle: u.job_title,
-        NameTag: u.name_tag,
-        AboutMe: '',
-        NpiNumber: '',
-        NpiIsVerified: false,
-        ProfilePhoto: u.profile_photo,
-        NetworkCount: 0,
-        PracticeIds: [],
-        ...this.relation(me, u.id),
-        BlockStatus: this.blocked(me, u.id) ? 1 : 0,
-        isMedviaSpaceUser: u.is_space_user === 1,
-      };
-    }
-    return {
-      Id: u.id,
-      FirstName: u.first_name,
-      MiddleName: u.middle_name,
-      LastName: u.last_name,
-      Email: u.email,
-      EmailConfirm: this.emailConfirmed(u),
-      JobTitle: u.job_title,
-      NameTag: u.name_tag,
-      AboutMe: u.about_me,
-      NpiNumber: u.npi_number ?? '',
-      NpiIsVerified: u.npi_verified === 1,
-      ProfilePhoto: u.profile_photo,
-      NetworkCount: this.networkCount(u.id),
-      PracticeIds: this.practiceIds(u.id),
-      ...this.relation(me, u.id),
-      BlockStatus: this.blocked(me, u.id) ? 1 : 0,
-      isMedviaSpaceUser: u.is_space_user === 1,
-    };
+    return this.record(u, USER_PROFILE, { viewer: me, details: this.seesAll(me, u) });
   }
 
   /** An entry of the coworker, request and blocked lists. */
   coworker(me: number, u: UserRow): Record<string, unknown> {
-    return {
-      Id: u.id,
-      FirstName: u.first_name,
-      LastName: u.last_name,
-      JobTitle: u.job_title,
-      ProfilePhoto: u.profile_photo,
-      NpiNumber: u.npi_number ?? '',
-      NpiIsVerified: u.npi_verified === 1,
-      PracticeIds: this.practiceIds(u.id),
-      LoginCoworkerStatus: this.relation(me, u.id).CoworkerStatus,
-      Status: '',
-    };
+    return this.record(u, COWORKER, { viewer: me });
   }
 
   /** A member of a practice roster ("User/GetUsersUnderPractice"). */
   teamMember(me: number, u: UserRow): Record<string, unknown> {
-    return {
-      Id: u.id,
-      FirstName: u.first_name,
-      LastName: u.last_name,
-      JobTitle: u.job_title,
-      ProfilePhoto: u.profile_photo,
-      NpiNumber: u.npi_number ?? '',
-      NpiIsVerified: u.npi_verified === 1,
-      PracticeIds: this.practiceIds(u.id),
-      ...this.relation(me, u.id),
-      BlockStatus: this.blocked(me, u.id) ? 1 : 0,
-    };
+    return this.record(u, TEAM_MEMBER, { viewer: me });
   }
 
   searchEntry(u: UserRow): Record<string, unknown> {
-    return {
-      Id: u.id,
-      FirstName: u.first_name,
-      LastName: u.last_name,
-      JobTitle: u.job_title,
-      ProfilePhoto: u.profile_photo,
-      NpiNumber: u.npi_number ?? '',
-      NpiIsVerified: u.npi_verified === 1,
-      PracticeIds: this.practiceIds(u.id),
-    };
+    return this.record(u, CARD);
   }
 }
 

@@ -1,10 +1,14 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { freshSession, rootBanners } from '../../shell/testing/screenHarness';
 import { chatClient } from '../../shell/chat/chatClient';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
-import { fileKind, fileSizeText, pictureWidth, pinnedCalendarTime } from '../state/pinnedFormat';
+import { FileAttachment } from '../../src';
+import { renderRow, rowContext } from '../../src/components/Message/testing/renderRow';
+import { FileRow } from '../components/pinned/FileRow';
+import { fileKind, pictureWidth, pinnedCalendarTime } from '../state/pinnedFormat';
 import { ShowpinMessages } from './ShowpinMessages';
 
 jest.mock(
@@ -12,13 +16,22 @@ jest.mock(
   () => jest.requireActual('../../shell/testing/screenHarness').mockedFlashMessage,
 );
 
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+
 describe('pinned card formats', () => {
-  it.each([
-    [1023, '1023 Bytes'],
-    [1536, '2 KB'],
-    [5_000_000, '5 MB'],
-    [3 * 1073741824, '3 GB'],
-  ])('%d bytes read %s', (n, text) => expect(fileSizeText(n)).toBe(text));
+  // One file, one size: the pinned list writes it as the message row does.
+  it.each([0, 999, 1023, 1536, 2048, 1_000_000, 1_999_999, 5_000_000, 3 * 1073741824])(
+    'a file of %d bytes reads the same on the pinned list and in the message row',
+    (size) => {
+      const file = { type: 'file', title: 'plan.pdf', mime_type: 'application/pdf', file_size: size };
+      const row = renderRow(<FileAttachment attachment={file} />, rowContext());
+      const inRow = textOf(row.getByTestId('file-attachment'));
+      row.unmount();
+      const list = renderWithProviders(<FileRow file={file} />);
+      expect(textOf(list.getByTestId('pinned-file-pdf'))).toBe(inRow);
+    },
+  );
 
   it.each([
     ['application/pdf', 'pdf'],

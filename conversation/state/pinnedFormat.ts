@@ -1,12 +1,6 @@
 import dayjs from 'dayjs';
 
-/** The size line of a file row: bytes, then whole KB, MB or GB rounded to the nearest. */
-export function fileSizeText(bytes: number): string {
-  if (bytes < 1024) return `${bytes} Bytes`;
-  if (bytes < 1048576) return `${Math.round(bytes / 1024)} KB`;
-  if (bytes < 1073741824) return `${Math.round(bytes / 1048576)} MB`;
-  return `${Math.round(bytes / 1073741824)} GB`;
-}
+import { DOC, DOCX, MIME_TYPE_ICONS, ODT, PDF, PPT, PPTX, XLS, XLSX } from '../../src';
 
 /** The sender line's time by calendar day; the words stay English in every language. */
 export function pinnedCalendarTime(createdAt: Date | string | undefined, now: Date = new Date()): string {
@@ -21,52 +15,21 @@ export function pinnedCalendarTime(createdAt: Date | string | undefined, now: Da
 
 export type FileKind = 'pdf' | 'word' | 'spreadsheet' | 'presentation' | 'other';
 
-const WORD = [
-  'application/msword',
-  'application/msword-template',
-  'application/vnd.oasis.opendocument.text',
-  'application/vnd.oasis.opendocument.text-template',
-  'application/vnd.oasis.opendocument.text-flat-xml',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.template',
-  'application/vnd.ms-word.document.macroEnabled.12',
-  'application/vnd.ms-word.template.macroEnabled.12',
-];
-const SPREADSHEET = [
-  'application/vnd.ms-excel',
-  'application/vnd.oasis.opendocument.spreadsheet',
-  'application/vnd.oasis.opendocument.spreadsheet-template',
-  'application/vnd.oasis.opendocument.spreadsheet-flat-xml',
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.template',
-  'application/vnd.ms-excel.sheet.macroEnabled.12',
-  'application/vnd.ms-excel.template.macroEnabled.12',
-  'application/vnd.ms-excel.addin.macroEnabled.12',
-];
-const PRESENTATION = [
-  'application/vnd.ms-powerpoint',
-  'application/vnd.oasis.opendocument.presentation',
-  'application/vnd.oasis.opendocument.presentation-template',
-  'application/vnd.oasis.opendocument.presentation-flat-xml',
-  'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  'application/vnd.openxmlformats-officedocument.presentationml.template',
-  'application/vnd.openxmlformats-officedocument.presentationml.slideshow',
-  'application/vnd.ms-powerpoint.addin.macroEnabled.12',
-  'application/vnd.ms-powerpoint.presentation.macroEnabled.12',
-  'application/vnd.ms-powerpoint.template.macroEnabled.12',
-  'application/vnd.ms-powerpoint.slideshow.macroEnabled.12',
-];
-
-const KINDS = new Map<string, FileKind>([
-  ['application/pdf', 'pdf'],
-  ...WORD.map((m) => [m, 'word'] as const),
-  ...SPREADSHEET.map((m) => [m, 'spreadsheet'] as const),
-  ...PRESENTATION.map((m) => [m, 'presentation'] as const),
+// The pinned list draws five pictures: the kit's picture of a type, folded into its family.
+const FAMILIES = new Map<unknown, FileKind>([
+  [PDF, 'pdf'],
+  [DOC, 'word'],
+  [DOCX, 'word'],
+  [ODT, 'word'],
+  [XLS, 'spreadsheet'],
+  [XLSX, 'spreadsheet'],
+  [PPT, 'presentation'],
+  [PPTX, 'presentation'],
 ]);
 
-/** Which of the five file pictures a pinned file row shows. */
+/** Which of the five file pictures a pinned file row shows, by the kit's table of types. */
 export const fileKind = (mimeType: unknown): FileKind =>
-  (typeof mimeType === 'string' && KINDS.get(mimeType)) || 'other';
+  (typeof mimeType === 'string' && FAMILIES.get(MIME_TYPE_ICONS.get(mimeType))) || 'other';
 
 /** The width each picture of a pinned card takes: all of it for one, a quarter from four on. */
 export function pictureWidth(count: number): string {

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BottomSheet } from '../../shell/components';
+import { ButtonSheet } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import { TextColor } from '../../shell/theme';
 
@@ -14,39 +14,26 @@ export interface FirstLoginPinSheetProps {
 /** The first-login offer of a security PIN; only its buttons close it. */
 export function FirstLoginPinSheet({ visible, name, onOtpIsFine, onSetPin }: FirstLoginPinSheetProps) {
   return (
-    <BottomSheet
+    <ButtonSheet
       testID="home.first_login_pin"
       visible={visible}
       height={200}
-      onClose={() => undefined}
-      closeOnBackdrop={false}
-      closeOnDrag={false}
+      buttons={[
+        { testID: 'home.first_login_pin.otp', label: transLang.t('OTPIsFine4Me'), onPress: onOtpIsFine },
+        { testID: 'home.first_login_pin.set_pin', label: transLang.t('iwannaSetMyPIN'), onPress: onSetPin },
+      ]}
+      buttonStyle={styles.button}
+      labelStyle={styles.buttonText}
     >
       <TextColor testID="home.first_login_pin.text" style={styles.text}>
         {transLang.t('FirstTimeOTPORPinPop').replace('{name}', name)}
       </TextColor>
-      <Pressable
-        testID="home.first_login_pin.otp"
-        accessibilityRole="button"
-        onPress={onOtpIsFine}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{transLang.t('OTPIsFine4Me')}</Text>
-      </Pressable>
-      <Pressable
-        testID="home.first_login_pin.set_pin"
-        accessibilityRole="button"
-        onPress={onSetPin}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{transLang.t('iwannaSetMyPIN')}</Text>
-      </Pressable>
-    </BottomSheet>
+    </ButtonSheet>
   );
 }
 
 const styles = StyleSheet.create({
   text: { fontFamily: 'Nunito-Bold', fontSize: 15, textAlign: 'center', marginVertical: 8 },
-  button: { backgroundColor: '#1a76eb', borderRadius: 6, paddingVertical: 10, alignItems: 'center', marginTop: 10 },
-  buttonText: { color: '#fff', fontFamily: 'Nunito-Bold' },
+  button: { borderRadius: 6, alignItems: 'center', marginTop: 10 },
+  buttonText: { fontFamily: 'Nunito-Bold' },
 });

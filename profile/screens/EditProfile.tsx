@@ -1,10 +1,9 @@
 import { KeyboardAvoidingView, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingOverlay, RetryPage, ScreenColumn, UserAvatar } from '../../shell/components';
+import { LabelledField, LoadingOverlay, RetryPage, ScreenColumn, UserAvatar } from '../../shell/components';
 import { ENV } from '../../shell/config/env';
 import { transLang, type TextKey } from '../../shell/i18n';
 import { BackgroundColor, TextColor } from '../../shell/theme';
-import { ProfileField } from '../components/ProfileField';
 import { ProfilePhotoSheet } from '../components/ProfilePhotoSheet';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
@@ -62,8 +61,9 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                   </View>
                 </Pressable>
                 <TextColor style={styles.section}>{t('generalDetail')}</TextColor>
-                <ProfileField
+                <LabelledField
                   testID="profile.edit.first_name"
+                  labelOnBackground
                   label={t('firstName')}
                   required
                   placeholder={t('firstName')}
@@ -73,8 +73,9 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                   onChangeText={(v) => setFormField('FirstName', v)}
                   error={message(errors.firstName)}
                 />
-                <ProfileField
+                <LabelledField
                   testID="profile.edit.last_name"
+                  labelOnBackground
                   label={t('lastName')}
                   required
                   placeholder={t('lastName')}
@@ -84,16 +85,18 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                   onChangeText={(v) => setFormField('LastName', v)}
                   error={message(errors.lastName)}
                 />
-                <ProfileField
+                <LabelledField
                   testID="profile.edit.contact"
+                  labelOnBackground
                   label={t('contactNo')}
                   required
                   placeholder={t('phoneNumber')}
                   editable={false}
                   value={form.PhoneNumber || form.CountryCode ? `${form.CountryCode}-${form.PhoneNumber}` : ''}
                 />
-                <ProfileField
+                <LabelledField
                   testID="profile.edit.email"
+                  labelOnBackground
                   label={t('emailAdd')}
                   required
                   placeholder={t('emailAdd')}
@@ -103,8 +106,9 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                   onChangeText={(v) => setFormField('Email', v.trim())}
                   error={message(errors.email)}
                 />
-                <ProfileField
+                <LabelledField
                   testID="profile.edit.name_tag"
+                  labelOnBackground
                   label={`${t('nameTag')} (@)`}
                   placeholder={t('nameTag')}
                   autoCapitalize="none"
@@ -112,8 +116,9 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                   onChangeText={(v) => setFormField('NameTag', v)}
                   error={message(errors.nameTag)}
                 />
-                <ProfileField
+                <LabelledField
                   testID="profile.edit.job_title"
+                  labelOnBackground
                   label={t('jobTitle')}
                   required
                   placeholder={t('jobTitle')}
@@ -122,8 +127,9 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                   onChangeText={(v) => setFormField('JobTitle', v)}
                   error={message(errors.jobTitle)}
                 />
-                <ProfileField
+                <LabelledField
                   testID="profile.edit.npi"
+                  labelOnBackground
                   label={t('npiNo')}
                   required={editor.npiRequired}
                   placeholder={t('npiNo')}
@@ -136,8 +142,9 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
                   }}
                   error={message(errors.npi)}
                 />
-                <ProfileField
+                <LabelledField
                   testID="profile.edit.about_me"
+                  labelOnBackground
                   label={t('aboutme')}
                   labelNote={t('max250Character')}
                   required

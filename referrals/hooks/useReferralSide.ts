@@ -46,8 +46,9 @@ export function useReferralSide({ setSpinner, isOpen, otherSide }: SideOptions) 
   const current = useRef({ practice, location });
   current.current = { practice, location };
 
+  /** Loads one list and shows it; a list of one entry also takes that entry. */
   const load = useCallback(
-    <T>(list: List, request: () => Reply<T[]>, apply: (rows: T[]) => void) => {
+    <T>(list: List, request: () => Reply<T[]>, show: (rows: T[]) => void, takeOnly: (only: T) => void) => {
       const ticket = ++latest.current[list];
       const live = () => isOpen() && latest.current[list] === ticket;
       setSpinner(true);
@@ -55,7 +56,10 @@ export function useReferralSide({ setSpinner, isOpen, otherSide }: SideOptions) 
         onSuccess: (reply) => {
           if (!live()) return;
           setSpinner(false);
-          apply(Array.isArray(reply.data) ? reply.data : []);
+          const rows = Array.isArray(reply.data) ? reply.data : [];
+          show(rows);
+          const only = rows.length === 1 ? rows[0] : undefined;
+          if (only) takeOnly(only);
         },
         onFailure: (error) => {
           if (!live()) return;
@@ -78,10 +82,8 @@ export function useReferralSide({ setSpinner, isOpen, otherSide }: SideOptions) 
       load(
         'providers',
         () => getProviders(practiceId),
-        (rows) => {
-          setProviderList(rows);
-          const only = rows.length === 1 ? rows[0] : undefined;
-          if (!only) return;
+        setProviderList,
+        (only) => {
           if (sameId(only.Id, otherSide().provider?.Id)) refuse('cannotSelectSameProvider');
           else setProvider(only);
         },
@@ -94,10 +96,8 @@ export function useReferralSide({ setSpinner, isOpen, otherSide }: SideOptions) 
       load(
         'locations',
         () => getLocations(practiceId),
-        (rows) => {
-          setLocationList(rows);
-          const only = rows.length === 1 ? rows[0] : undefined;
-          if (!only) return;
+        setLocationList,
+        (only) => {
           setLocation(only);
           loadProviders(practiceId);
         },
@@ -110,10 +110,8 @@ export function useReferralSide({ setSpinner, isOpen, otherSide }: SideOptions) 
       load(
         'practices',
         () => getPractices(userId),
-        (rows) => {
-          setPracticeList(rows);
-          const only = rows.length === 1 ? rows[0] : undefined;
-          if (!only) return;
+        setPracticeList,
+        (only) => {
           if (sameId(only.PracticeId, otherSide().practice?.PracticeId)) {
             refuse('cannotSelectSamePractice');
             return;

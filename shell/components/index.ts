@@ -9,3 +9,5 @@ export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
 export { COLUMN_MAX_WIDTH, ScreenColumn, useColumnInset, type ScreenColumnProps } from './ScreenColumn';
 export { SCREEN_HEADING } from './screenHeading';
+export { LabelledField, type LabelledFieldProps } from './LabelledField';
+export { ButtonSheet, type ButtonSheetProps, type SheetButton } from './ButtonSheet';

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DOC, GenericFile, PDF, PPT, XLS, type FileTypeIconProps } from '../../../src';
+import { DOC, GenericFile, getFileSizeDisplayText, PDF, PPT, XLS, type FileTypeIconProps } from '../../../src';
 import { TextColor } from '../../../shell/theme';
-import { fileKind, fileSizeText, type FileKind } from '../../state/pinnedFormat';
+import { fileKind, type FileKind } from '../../state/pinnedFormat';
 import { bubble } from './bubble';
 
 const ICONS: Record<FileKind, ComponentType<FileTypeIconProps>> = {
@@ -31,7 +31,7 @@ export function FileRow({ file }: { file: PinnedFile }) {
         <TextColor style={styles.title} numberOfLines={1}>
           {file.title ?? ''}
         </TextColor>
-        <Text style={styles.size}>{fileSizeText(Number(file.file_size ?? 0))}</Text>
+        <Text style={styles.size}>{getFileSizeDisplayText(file.file_size)}</Text>
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { BottomSheet } from '../../../shell/components/BottomSheet';
+import { ButtonSheet } from '../../../shell/components/ButtonSheet';
 import { LoadingOverlay } from '../../../shell/components/LoadingOverlay';
 import { ScreenColumn } from '../../../shell/components/ScreenColumn';
 import { SCREEN_HEADING } from '../../../shell/components/screenHeading';
@@ -73,23 +73,18 @@ export function DoctorInfo({ darkTheme }: StepProps) {
           </TouchableOpacity>
         </ScrollView>
       </ScreenColumn>
-      <BottomSheet
+      <ButtonSheet
         visible={sheetOpen}
         height={220}
         onClose={() => setSheetOpen(false)}
         testID="signin.signup.doctor.sheet"
+        buttons={[{ testID: 'signin.signup.doctor.sheet.yes_button', label: transLang.t('yesSure'), onPress: onYes }]}
+        buttonStyle={styles.yes}
+        labelStyle={styles.yesText}
       >
         <TextColor style={styles.sheetHeading}>{transLang.t('IamDrScrnHeading1')}</TextColor>
         <TextColor style={styles.sheetText}>{transLang.t('doUWantToContinue')}</TextColor>
-        <TouchableOpacity
-          testID="signin.signup.doctor.sheet.yes_button"
-          accessibilityRole="button"
-          style={styles.yes}
-          onPress={onYes}
-        >
-          <Text style={styles.yesText}>{transLang.t('yesSure')}</Text>
-        </TouchableOpacity>
-      </BottomSheet>
+      </ButtonSheet>
       {loading ? <LoadingOverlay loaderText="" /> : null}
     </BackgroundColor>
   );
@@ -120,13 +115,6 @@ const styles = StyleSheet.create({
   skip: { color: '#9aa0a6', fontSize: 14 },
   sheetHeading: { fontSize: 16, fontWeight: '700', marginTop: 6 },
   sheetText: { fontSize: 14, marginTop: 8 },
-  yes: {
-    alignSelf: 'flex-end',
-    backgroundColor: ACCENT,
-    borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 22,
-    marginTop: 18,
-  },
-  yesText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+  yes: { alignSelf: 'flex-end', borderRadius: 8, paddingHorizontal: 22, marginTop: 18 },
+  yesText: { fontWeight: '700', fontSize: 15 },
 });

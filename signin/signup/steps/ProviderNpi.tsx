@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { LabelledField } from '../../../shell/components/LabelledField';
 import { LoadingOverlay } from '../../../shell/components/LoadingOverlay';
 import { ScreenColumn } from '../../../shell/components/ScreenColumn';
 import { SCREEN_HEADING } from '../../../shell/components/screenHeading';
@@ -17,7 +18,6 @@ import { useSignUpCompletion } from '../useSignUpCompletion';
 import { useWizard } from '../wizard/WizardContext';
 import { GradientBand } from './GradientBand';
 import { NoDataCard, ProviderCard, type CardProvider } from './ProviderCard';
-import { SignUpField } from './SignUpField';
 
 const toCard = (p: ProviderSearchResult): CardProvider => ({
   FirstName: p.FirstName,
@@ -125,8 +125,9 @@ export function ProviderNpi({ darkTheme }: StepProps) {
             {transLang.t('almostDone')}
           </Text>
           <CardViewWithBorder style={styles.card}>
-            <SignUpField
+            <LabelledField
               testID="signin.signup.npi.npi_input"
+              autoCorrect={false}
               label={transLang.t('EnterURNPINo')}
               required
               placeholder={transLang.t('EnterURNPINo')}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { LabelledField } from '../../../shell/components/LabelledField';
 import { LoadingOverlay } from '../../../shell/components/LoadingOverlay';
 import { ScreenColumn } from '../../../shell/components/ScreenColumn';
 import { SCREEN_HEADING } from '../../../shell/components/screenHeading';
@@ -20,7 +21,6 @@ import type { SignUpWizardState, StepProps } from '../types';
 import { useHardwareBack } from '../../../shell/navigation/useHardwareBack';
 import { useWizard } from '../wizard/WizardContext';
 import { GradientBand } from './GradientBand';
-import { SignUpField } from './SignUpField';
 
 // Next while the fields do not pass yet.
 const DISABLED_FILL = '#b8bcc2';
@@ -72,8 +72,9 @@ export function Register({ darkTheme }: StepProps) {
             </Text>
             <Text style={styles.subheading}>{transLang.t('weLikeYouHelpUsOutWithFewOfUrDetails')}</Text>
             <CardViewWithBorder style={styles.card}>
-              <SignUpField
+              <LabelledField
                 testID="signin.signup.register.first_name"
+                autoCorrect={false}
                 label={transLang.t('firstName')}
                 required
                 placeholder={transLang.t('enterFirstName')}
@@ -83,8 +84,9 @@ export function Register({ darkTheme }: StepProps) {
                 maxLength={NAME_MAX_LENGTH}
                 error={errorText('firstName')}
               />
-              <SignUpField
+              <LabelledField
                 testID="signin.signup.register.last_name"
+                autoCorrect={false}
                 label={transLang.t('lastName')}
                 required
                 placeholder={transLang.t('enterLastName')}
@@ -94,8 +96,9 @@ export function Register({ darkTheme }: StepProps) {
                 maxLength={NAME_MAX_LENGTH}
                 error={errorText('lastName')}
               />
-              <SignUpField
+              <LabelledField
                 testID="signin.signup.register.job_title"
+                autoCorrect={false}
                 label={transLang.t('jobTitle')}
                 placeholder={transLang.t('enterJobTitle')}
                 value={form.jobTitle ?? ''}
@@ -103,8 +106,9 @@ export function Register({ darkTheme }: StepProps) {
                 autoCapitalize="words"
                 error={errorText('jobtitle')}
               />
-              <SignUpField
+              <LabelledField
                 testID="signin.signup.register.email"
+                autoCorrect={false}
                 label={transLang.t('emailAdd')}
                 required
                 placeholder={transLang.t('enterEmail')}

@@ -1,19 +1,20 @@
 import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { TextInputBorder, TextInputLabel } from '../../shell/theme';
+import { TextColor, TextInputBorder, TextInputLabel } from '../theme';
 
-export interface ProfileFieldProps extends Pick<
+export interface LabelledFieldProps extends Pick<
   TextInputProps,
   | 'value'
   | 'onChangeText'
   | 'placeholder'
   | 'autoCapitalize'
+  | 'autoCorrect'
   | 'maxLength'
   | 'keyboardType'
+  | 'inputMode'
   | 'editable'
   | 'multiline'
   | 'numberOfLines'
-  | 'autoCorrect'
 > {
   label: string;
   /** After the label, e.g. "(Max 250 characters)". */
@@ -21,17 +22,29 @@ export interface ProfileFieldProps extends Pick<
   required?: boolean;
   error?: string;
   testID: string;
+  /** The label drawn on the screen's background colour of its own, as the profile edit has it. */
+  labelOnBackground?: boolean;
 }
 
-/** A labelled field of the edit form with its red mark and its message under it. */
-export function ProfileField({ label, labelNote, required, error, testID, multiline, ...input }: ProfileFieldProps) {
+/** A form's labelled field with its red mark and its message under it; a read-only one is dimmed. */
+export function LabelledField({
+  label,
+  labelNote,
+  required,
+  error,
+  testID,
+  labelOnBackground,
+  multiline,
+  ...input
+}: LabelledFieldProps) {
+  const Label = labelOnBackground ? TextInputLabel : TextColor;
   return (
     <View style={styles.field}>
-      <TextInputLabel style={styles.label}>
+      <Label style={styles.label}>
         {label}
         {labelNote ? ` ${labelNote}` : ''}
         {required ? <Text style={styles.mark}> *</Text> : null}
-      </TextInputLabel>
+      </Label>
       <TextInputBorder
         testID={testID}
         accessibilityLabel={label}
