@@ -15,12 +15,14 @@ export const registerPlatformHandlers: RegisterPlatformHandlers = () => {
     FlatList: KeepPositionList,
     getLocalAssetUri: web.getLocalAssetUri,
     getPhotos: web.getPhotos,
+    LinearGradient: web.LinearGradient,
     NetInfo: web.NetInfo,
     pickDocument: web.pickDocument,
     // react-native-web's control drops onRefresh and draws a plain view; ours follows a touch pull.
     RefreshControl: PullRefreshControl,
     saveFile: web.saveFile,
     SDK: KIT_SDK,
+    setClipboardString: web.setClipboardString,
     shareImage: web.shareImage,
     // react-native-web's Alert draws nothing and the browser's own dialogs block the page unthemed.
     showAlert: showWebAlert,
