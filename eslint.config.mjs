@@ -122,6 +122,22 @@ export default tseslint.config(
     },
   },
   {
+    // The service shares code with the client library only through chat-service/shared/.
+    files: ['chat-service/server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            WHOLE_FONT_PACKAGE,
+            PRIVATE_PATHS,
+            { regex: '^(\\.\\./)+client(/|$)', message: 'What the service and the client share lives in shared/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,cjs,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

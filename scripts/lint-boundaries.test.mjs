@@ -18,7 +18,7 @@ async function refusal(file, from) {
 const REGISTRY = 'capability registry';
 const PRIVATE = 'public exports';
 
-test('the kit reaches platform libraries through its registry, and nobody imports private files', async () => {
+test('the kit reaches platform libraries through its registry, nobody imports private files, the chat client only what runs in the app', async () => {
   const cases = [
     ['src/components/Message/utils/kitActions.tsx', 'expo-clipboard', REGISTRY],
     ['src/components/Indicators/InlineUnreadIndicator.tsx', 'expo-linear-gradient', REGISTRY],
@@ -33,6 +33,12 @@ test('the kit reaches platform libraries through its registry, and nobody import
     ['src/components/Channel/Channel.unsent.test.tsx', '@react-native-async-storage/async-storage', null],
     ['signin/signup/steps/GradientBand.tsx', 'expo-linear-gradient', null],
     ['src/components/MessageList/keepPosition/KeepWindowList.tsx', 'react-native', null],
+    // The chat client shares the ids' form with the service, but not the token's signing.
+    ['chat-service/client/client.ts', '../shared/ids', null],
+    ['chat-service/client/client.ts', '../shared/chatToken', 'runs in the app'],
+    ['chat-service/client/client.ts', '../server/src/users', 'runs in the app'],
+    ['chat-service/server/src/users.ts', '../../client/ids', 'shared/'],
+    ['chat-service/server/src/users.ts', '../../shared/ids', null],
   ];
   for (const [file, from, expected] of cases) {
     const message = await refusal(file, from);

@@ -1,4 +1,4 @@
-import { distinctChannelId } from '../../client/ids';
+import { distinctChannelId } from '../../shared/ids';
 import { bad } from './errors';
 import { buildWhere, type FieldMap } from './filters';
 import { checkDisplayText, isValidImage, pageOptions, sortParts } from './input';

@@ -1,4 +1,4 @@
-import { USER_ID_PATTERN } from '../../client/ids';
+import { USER_ID_PATTERN } from '../../shared/ids';
 import { ApiError, bad } from './errors';
 import { Kept, Part } from './part';
 import { RateBuckets } from './rates';

@@ -1,4 +1,4 @@
-import { USER_ID_PATTERN } from '../../client/ids';
+import { USER_ID_PATTERN } from '../../shared/ids';
 import { bad } from './errors';
 import { buildWhere, type FieldMap } from './filters';
 import { checkDisplayText, isValidImage, pageOptions, sortParts } from './input';
