@@ -75,7 +75,7 @@ test.each([
 });
 
 test.each([
-  ['unset, the palette black', undefined, '#000000'],
+  ['unset, the palette black', undefined, Colors.black],
   ['the theme value', '#FFFFFF', '#FFFFFF'],
 ])('the scroll button arrow takes %s', (_case, chevronColor, fill) => {
   render(
