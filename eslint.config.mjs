@@ -11,11 +11,38 @@ const WHOLE_FONT_PACKAGE = {
   message: 'Import the face you need (`@expo-google-fonts/<family>/700Bold`), not the whole family.',
 };
 
+// A library's files outside its public exports change without notice between releases.
+const PRIVATE_PATHS = {
+  group: ['react-native-web/*'],
+  message: "Import react-native-web's public exports (from 'react-native'), not its files.",
+};
+
 // Dependencies run one way: app/ -> screen folders -> shell/ and the kit -> the chat client.
 // A relative import that climbs out to one of `dirs` at the top level.
-const banned = (dirs, message) => ({
-  patterns: [{ regex: `^(\\.\\./)+(${dirs.join('|')})(/|$)`, message }, WHOLE_FONT_PACKAGE],
+const banned = (dirs, message, more = []) => ({
+  patterns: [{ regex: `^(\\.\\./)+(${dirs.join('|')})(/|$)`, message }, WHOLE_FONT_PACKAGE, PRIVATE_PATHS, ...more],
 });
+
+// The platform libraries behind the kit's capability registry: kit code reaches them through its
+// slots (src/native/), so an app can register its own.
+const PAST_THE_REGISTRY = {
+  group: [
+    '@react-native-async-storage/async-storage',
+    '@react-native-community/netinfo',
+    'expo-blur',
+    'expo-clipboard',
+    'expo-document-picker',
+    'expo-file-system',
+    'expo-haptics',
+    'expo-image-manipulator',
+    'expo-image-picker',
+    'expo-linear-gradient',
+    'expo-media-library',
+    'expo-sharing',
+  ],
+  message: 'The kit reaches platform facilities through its capability registry (src/native/).',
+};
+const KIT_APPLICATION = 'The kit may not import the application.';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', '.tmp/', '.data/', 'e2e/artifacts/', 'coverage/'] },
@@ -34,7 +61,7 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true },
       ],
       '@typescript-eslint/no-require-imports': 'off',
-      'no-restricted-imports': ['error', { patterns: [WHOLE_FONT_PACKAGE] }],
+      'no-restricted-imports': ['error', { patterns: [WHOLE_FONT_PACKAGE, PRIVATE_PATHS] }],
     },
   },
   {
@@ -43,8 +70,15 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        banned(['app', 'shell', ...SCREEN_FOLDERS], 'The kit may not import the application.'),
+        banned(['app', 'shell', ...SCREEN_FOLDERS], KIT_APPLICATION, [PAST_THE_REGISTRY]),
       ],
+    },
+  },
+  {
+    // The registry's platform entries, and tests that register a fake in a slot.
+    files: ['src/native/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', banned(['app', 'shell', ...SCREEN_FOLDERS], KIT_APPLICATION)],
     },
   },
   {
@@ -82,6 +116,22 @@ export default tseslint.config(
               group: ['node:*', '**/server/**', '**/shared/chatToken*'],
               message: 'The client library runs in the app.',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The service shares code with the client library only through chat-service/shared/.
+    files: ['chat-service/server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            WHOLE_FONT_PACKAGE,
+            PRIVATE_PATHS,
+            { regex: '^(\\.\\./)+client(/|$)', message: 'What the service and the client share lives in shared/.' },
           ],
         },
       ],

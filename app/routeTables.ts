@@ -20,7 +20,6 @@ import { SignUpScreen } from '../signin/signup';
 
 const theme = (root: RootProps) => ({ darkTheme: root.darkTheme });
 
-// To put a real screen in place of its placeholder, change `component` on its line.
 export const signedInRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
   { name: 'ChannelList', component: ChannelListScreen, props: theme, fade: true },
   { name: 'InviteUsers', component: InviteUsers, props: theme },

@@ -1,7 +1,7 @@
 import { addHandler, callHandlers, removeHandler, type HandlerMap } from './handlers';
 import { applyActionAnswer, applyChannelEvent, applyOwnRead } from './channelEvents';
 import { ChannelState, formatMessage, type ReplaceMark } from './state';
-import { distinctChannelId } from './ids';
+import { distinctChannelId } from '../shared/ids';
 import type { KolvanChat } from './client';
 import type {
   ChannelAPIResponse,

@@ -3,7 +3,7 @@ import { Channel } from './channel';
 import { WSConnection, type WebSocketConstructor } from './connection';
 import { KolvanChatError } from './errors';
 import { addHandler, callHandlers, removeHandler, type HandlerMap } from './handlers';
-import { distinctChannelId } from './ids';
+import { distinctChannelId } from '../shared/ids';
 import type { ReplaceMark } from './state';
 import type {
   ChannelAPIResponse,

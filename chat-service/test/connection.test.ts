@@ -1,4 +1,4 @@
-import { test, describe, before, after } from 'node:test';
+import { test, describe, before, after, mock } from 'node:test';
 import assert from 'node:assert/strict';
 import WebSocket from 'ws';
 import { startHarness, nextEvent, until, sleep, APP_KEY, TOKEN_SECRET, type Harness } from './helpers';
@@ -126,10 +126,20 @@ describe('connection', () => {
     assert.ok(a.wsConnection?.isOpen);
 
     const down = nextEvent(a, 'connection.changed', (e) => e.online === false);
-    a.wsConnection?.onlineStatusChanged({ type: 'offline' });
+    const connection = a.wsConnection!;
+    const connects = mock.method(connection, 'connect');
+    // Whatever going offline leaves scheduled runs at once on the fake clock: no reconnect among it.
+    mock.timers.enable({ apis: ['setTimeout'] });
+    try {
+      connection.onlineStatusChanged({ type: 'offline' });
+      mock.timers.runAll();
+    } finally {
+      mock.timers.reset();
+    }
     await down;
-    await new Promise((r) => setTimeout(r, 100));
-    assert.equal(a.wsConnection?.isOpen, false, 'stays down while offline');
+    assert.equal(connects.mock.callCount(), 0, 'stays down while offline');
+    connects.mock.restore();
+    assert.equal(connection.isOpen, false);
     const up = nextEvent(a, 'connection.changed', (e) => e.online === true);
     a.wsConnection?.onlineStatusChanged({ type: 'online' });
     await up;
@@ -219,17 +229,32 @@ describe('connecting again after the token ran out', () => {
   const ana = { id: '1', name: 'Ana Lopez' };
   const fresh = () => signChatToken('1', TOKEN_SECRET, 3600);
 
+  /** Runs `setup` with the clock of client and service stopped at `at`. */
+  const withClockAt = async <T>(at: number, setup: () => Promise<T>): Promise<T> => {
+    mock.timers.enable({ apis: ['Date'], now: at });
+    try {
+      return await setup();
+    } finally {
+      mock.timers.reset();
+    }
+  };
+
   /** Ana connected with a token that has expired since, watching the direct channel with Ben. */
   const expiredSession = async () => {
     const a = await h.client('1', { connect: false });
     const b = await h.client('2');
-    const short = signChatToken('1', TOKEN_SECRET, 1);
-    await a.connectUser(ana, short);
-    const ca = a.channel('messaging', { members: ['1', '2'] });
-    await ca.watch();
-    const cb = b.channel('messaging', { members: ['1', '2'] });
-    await cb.watch();
-    await until(() => !verifyChatToken(short, TOKEN_SECRET).ok, 2500);
+    // Set up five seconds back on a stopped clock, Ana's 1-second token lasts the setup however
+    // long it takes, and has run out once time goes on.
+    const { short, ca, cb } = await withClockAt(Date.now() - 5000, async () => {
+      const short = signChatToken('1', TOKEN_SECRET, 1);
+      await a.connectUser(ana, short);
+      const ca = a.channel('messaging', { members: ['1', '2'] });
+      await ca.watch();
+      const cb = b.channel('messaging', { members: ['1', '2'] });
+      await cb.watch();
+      return { short, ca, cb };
+    });
+    assert.equal(verifyChatToken(short, TOKEN_SECRET).ok, false);
     await assert.rejects(a.queryUsers({ id: '2' }), refusedWith('token_expired'));
     return { a, b, ca, cb, short };
   };

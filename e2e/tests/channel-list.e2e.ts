@@ -38,9 +38,9 @@ const listQueries = (page: Page) => {
   });
   return seen;
 };
-// The list refreshes at most once in 5 s while it has no error, counted from its first showing.
-const pastRefreshGap = (shownAt: number) =>
-  new Promise((resolve) => setTimeout(resolve, Math.max(0, shownAt + 5_500 - Date.now())));
+// The list refreshes at most once in 5 s while it has no error, counted from its first showing: the
+// page's clock jumps past that instead of the test waiting it out.
+const pastRefreshGap = (page: Page) => page.clock.fastForward(5_500);
 
 async function home(user: 'ana' | 'ben', scheme: ColorScheme = 'light') {
   const opened = await openRoute(browser(), '/', 'home.screen', {
@@ -48,9 +48,11 @@ async function home(user: 'ana' | 'ben', scheme: ColorScheme = 'light') {
     colorScheme: scheme,
     viewport: PHONE,
     store: { darkTheme: scheme },
+    // The page's timers and time run on a clock the test can move.
+    beforeLoad: (context) => context.clock.install(),
   });
   await rows(opened.page).first().waitFor();
-  return { ...opened, shownAt: Date.now() };
+  return opened;
 }
 
 async function send(page: Page, to: string, text: string) {
@@ -101,7 +103,7 @@ test('back online, the list is queried again and shows what Ben sent while Ana w
   await ana.context.setOffline(true);
   await ana.page.getByText('Reconnecting...').waitFor();
   await send(ben.page, 'Ana Rivera', 'Are you on call tonight?');
-  await pastRefreshGap(ana.shownAt);
+  await pastRefreshGap(ana.page);
   const before = seen.length;
   await ana.context.setOffline(false);
   await ana.page.getByText('Reconnecting...').waitFor({ state: 'detached' });
@@ -121,7 +123,7 @@ test('a refresh that fails shows the error bar over the rows; a tap on it refres
   await ana.context.setOffline(true);
   await ana.page.getByText('Reconnecting...').waitFor();
   await send(ben.page, 'Ana Rivera', 'Call me when you can.');
-  await pastRefreshGap(ana.shownAt);
+  await pastRefreshGap(ana.page);
   await ana.context.setOffline(false);
   // The refresh on coming back is tried four times, then gives up.
   const bar = ana.page.getByTestId('channel-loading-error');
@@ -147,7 +149,7 @@ for (const scheme of ['light', 'dark'] as ColorScheme[]) {
     const { page, context } = ana;
     await rows(page).nth(3).waitFor();
     const seen = listQueries(page);
-    await pastRefreshGap(ana.shownAt);
+    await pastRefreshGap(ana.page);
 
     // The mouse wheel up at the top scrolls nothing and refreshes nothing.
     await rows(page).first().hover();

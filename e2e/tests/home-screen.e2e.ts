@@ -64,7 +64,13 @@ for (const colorScheme of ['light', 'dark'] as ColorScheme[]) {
       await byId(page, 'home.menu_button').click();
       await byId(page, 'home.side_menu').waitFor();
       assert.equal(await byId(page, 'home.side_menu.contact').textContent(), '+1-5550100001');
-      await page.waitForTimeout(1300); // the slide-in, for the picture only
+      // The panel slides in: it is pictured once it has come to rest, its pictures drawn.
+      await page.waitForFunction(() => {
+        const menu = document.querySelector('[data-testid="home.side_menu"]');
+        const frame = menu?.parentElement;
+        if (!menu || !frame || new DOMMatrix(getComputedStyle(frame).transform).m41 !== 0) return false;
+        return [...menu.querySelectorAll('img')].every((img) => img.complete);
+      });
       await screenshot(page, `home-side-menu-${colorScheme}-${name}`);
       await byId(page, 'home.side_menu.overlay').click({ position: { x: viewport.width - 10, y: 200 } });
       await byId(page, 'home.side_menu').waitFor({ state: 'detached' });

@@ -88,7 +88,7 @@ test('a 401 on the check whose refresh is refused lands on the signed-out set wi
   await script({ path: 'Authenticate/IsAlive', status: 401, message: 'expired' });
   await script({ path: 'Authenticate/refreshtoken', status: 401, message: 'refused' });
   const { page, context, errors } = await openWithStore({ chatData: JSON.stringify(record), langSetting: 'en' });
-  await page.locator('[data-testid="placeholder.Login"], [data-testid="signin.login"]').first().waitFor();
+  await page.getByTestId('signin.login').waitFor();
   await page.waitForFunction(() => window.localStorage.getItem('chatData') === null);
   assert.equal(await page.evaluate(() => window.localStorage.getItem('langSetting')), 'en');
   const { requests } = (await (await fetch(new URL('__test/requests', BACKEND_URL))).json()) as {
@@ -118,7 +118,7 @@ test('an update demand shows only AppUpdate and its alert', async () => {
   );
   assert.match((await alert) ?? '', /New version available!/);
   await page.getByTestId('app_update.screen').waitFor();
-  for (const other of ['blank_screen', 'home.screen', 'placeholder.Login']) {
+  for (const other of ['blank_screen', 'home.screen', 'signin.login']) {
     assert.equal(await page.getByTestId(other).count(), 0, other);
   }
   await screenshot(page, 'shell-app-update');

@@ -132,7 +132,7 @@ test('a new number goes from the code to sign-up', async () => {
   const { page, context, errors } = await openLogin();
   await requestCode(page, NEW_NUMBER);
   await enterCode(page, '123456');
-  await page.locator('[data-testid="placeholder.SignUpScreen"], [data-testid^="signin.signup"]').first().waitFor();
+  await page.locator('[data-testid^="signin.signup"]').first().waitFor();
   assert.equal(await storedRecord(page), null);
   assert.deepEqual(errors, []);
   await context.close();

@@ -35,11 +35,11 @@ test('a hidden sheet draws neither itself nor its backdrop', () => {
   expect(screen.queryByTestId('sheet.backdrop', { includeHiddenElements: true })).toBeNull();
 });
 
-test.each([
-  ['light', '#ffffff'],
-  ['dark', '#15171b'],
-] as const)('in the %s theme the sheet is %s with an edge that parts it from the screen', (theme, background) => {
-  const colors = sheetColors(themes[theme]);
-  expect(colors.background).toBe(background);
-  expect(colors.edge).not.toBe(background);
-});
+test.each(['light', 'dark'] as const)(
+  "in the %s theme the sheet is the palette's raised background with an edge that parts it from the screen",
+  (theme) => {
+    const colors = sheetColors(themes[theme]);
+    expect(colors.background).toBe(themes[theme].secondaryBackgroundColor);
+    expect(colors.edge).not.toBe(colors.background);
+  },
+);

@@ -5,7 +5,7 @@ import { ENV } from '../config/env';
 import { sessionStore } from '../storage';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { themes } from '../theme';
-import { avatarColorIndex } from './avatarColor';
+import { AVATAR_PALETTE, avatarColorIndex } from './avatarColor';
 import { photoAddress } from './photoAddress';
 import { UserAvatar, type UserAvatarProps } from './UserAvatar';
 
@@ -16,16 +16,32 @@ const settle = () => act(async () => {});
 afterEach(() => sessionStore.remove());
 
 describe('initials', () => {
+  // The one place the avatar palette's values are written out.
+  test('the avatar palette: ten colours, 1 and 2 the same blue', () => {
+    expect(AVATAR_PALETTE).toEqual([
+      '#f9aa17',
+      '#25b1e2',
+      '#25b1e2',
+      '#fc7b2e',
+      '#1c86eb',
+      '#1c76ec',
+      '#5bbc8d',
+      '#98b75f',
+      '#cab43b',
+      '#41bcb4',
+    ]);
+  });
+
   test.each([
-    ['JD', 8, '#cab43b'],
-    ['jd', 8, '#cab43b'],
-    ['A', 5, '#1c76ec'],
-    ['a', 5, '#1c76ec'],
-    ['RS', 3, '#fc7b2e'],
-  ])('%s takes palette index %i, %s', (initials, index, colour) => {
+    ['JD', 8],
+    ['jd', 8],
+    ['A', 5],
+    ['a', 5],
+    ['RS', 3],
+  ])('%s takes palette index %i', (initials, index) => {
     expect(avatarColorIndex(initials)).toBe(index);
     renderWithProviders(<UserAvatar userData={{ displayAvtarName: initials }} userStyle={{ width: 40 }} />);
-    expect(styleOf('shared.user_avatar.initials')).toEqual({ width: 40, backgroundColor: colour });
+    expect(styleOf('shared.user_avatar.initials')).toEqual({ width: 40, backgroundColor: AVATAR_PALETTE[index] });
     expect(screen.getByText(initials.toUpperCase())).toHaveStyle({ color: '#fff' });
   });
 

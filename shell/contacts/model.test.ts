@@ -1,3 +1,4 @@
+import { AVATAR_PALETTE } from '../components/avatarColor';
 import {
   contactMark,
   isDrawn,
@@ -84,14 +85,14 @@ describe('list entries', () => {
   });
 
   it.each([
-    ['John Smith', 'JS', 3, '#fc7b2e'],
-    ['Marguerite', 'M', 7, '#98b75f'],
-    ['Mary Ann Lee', 'ML', 6, '#5bbc8d'],
-    ['Łukasz Nowak', 'UN', 8, '#cab43b'],
-    ['john.doe', 'JD', 4, '#1c86eb'],
-    ['+44 20 794 600', '46', 4, '#1c86eb'],
-  ])('%j gives %s and index %i', (shown, initials, colorIndex, color) =>
-    expect(contactMark(shown)).toEqual({ initials, colorIndex, color }),
+    ['John Smith', 'JS', 3],
+    ['Marguerite', 'M', 7],
+    ['Mary Ann Lee', 'ML', 6],
+    ['Łukasz Nowak', 'UN', 8],
+    ['john.doe', 'JD', 4],
+    ['+44 20 794 600', '46', 4],
+  ])('%j gives %s and index %i, the avatar palette colour', (shown, initials, colorIndex) =>
+    expect(contactMark(shown)).toEqual({ initials, colorIndex, color: AVATAR_PALETTE[colorIndex] }),
   );
 
   it('a name without letters or digits has no initials and no colour', () =>

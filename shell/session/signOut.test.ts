@@ -23,16 +23,30 @@ test('signOut clears the state at once, removes only chatData and disconnects 10
   expect(await createStoredKeys(kv).langSetting.get()).toBe('sp');
 });
 
-test('a failing disconnect is ignored', async () => {
-  jest.useFakeTimers();
-  const signOut = createSignOut({
-    setIsLogin: () => undefined,
-    session: createSessionStore(memoryStore(), null),
-    disconnect: () => Promise.reject(new Error('socket gone')),
-  });
-  signOut();
-  await jest.advanceTimersByTimeAsync(100);
-});
+test.each([
+  ['rejects', () => Promise.reject(new Error('socket gone'))],
+  [
+    'throws',
+    () => {
+      throw new Error('socket gone');
+    },
+  ],
+])(
+  'a disconnect that %s is tried once and leaves the sign-out done, with no failure let loose',
+  async (_case, fail) => {
+    jest.useFakeTimers();
+    // A rejection nobody handles fails the test on its own.
+    const kv = memoryStore({ chatData: '{"Id":1}', langSetting: 'sp' });
+    const setIsLogin = jest.fn();
+    const disconnect = jest.fn(fail);
+    const signOut = createSignOut({ setIsLogin, session: createSessionStore(kv, null), disconnect });
+    expect(() => signOut()).not.toThrow();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(disconnect).toHaveBeenCalledTimes(1);
+    expect(setIsLogin.mock.calls).toEqual([[false]]);
+    expect([...kv.items.keys()]).toEqual(['langSetting']);
+  },
+);
 
 describe('the server is told without waiting', () => {
   const record = '{"Id":1,"AppToken":"at","ReferehToken":"rt.1"}';

@@ -41,7 +41,7 @@ const EXPECTED: [keyof typeof P, (p: (typeof themes)['light']) => Record<string,
       borderTopColor: p.secondaryBackgroundColor,
       borderRightColor: p.secondaryBackgroundColor,
       borderLeftColor: p.secondaryBackgroundColor,
-      borderBottomColor: '#1a76eb',
+      borderBottomColor: p.TabBarBottomBorder,
     }),
   ],
   ['BorderColor', (p) => ({ borderColor: p.borderColor })],
@@ -133,7 +133,7 @@ test("the caller's style wins, also over a border colour", () => {
     { theme: 'dark' },
   );
   expect(styleOf('card')).toEqual({ backgroundColor: 'red', borderColor: 'blue', borderWidth: 1, margin: 4 });
-  expect(styleOf('bordered')).toMatchObject({ borderColor: '#6c6767', borderWidth: 2 });
+  expect(styleOf('bordered')).toMatchObject({ borderColor: themes.dark.borderColor, borderWidth: 2 });
 });
 
 test('children, handlers and refs pass through', () => {

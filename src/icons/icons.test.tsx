@@ -1,6 +1,7 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import Svg, { Circle, Path, Rect, Stop } from 'react-native-svg';
+import { Colors } from '../theme/colors';
 import { ThemeProvider } from '../theme/ThemeContext';
 import { type IconProps } from './base';
 import { Check, Smile } from './icons';
@@ -23,7 +24,7 @@ function draw(Icon: React.ComponentType<IconProps>, props: IconProps = {}, style
 }
 
 test('an icon without properties is 24 by 24 in the theme black; sizes scale the same artwork', () => {
-  expect(draw(Check)).toMatchObject({ canvas: [24, 24, '0 0 24 24'], fills: ['#000000', '#000000'] });
+  expect(draw(Check)).toMatchObject({ canvas: [24, 24, '0 0 24 24'], fills: [Colors.black, Colors.black] });
   expect(draw(Check, {}, WHITE_BLACK).fills).toEqual(['#FFFFFF', '#FFFFFF']);
   expect(draw(Check, { width: 16, height: 16 }).canvas).toEqual([16, 16, '0 0 24 24']);
 });

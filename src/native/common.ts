@@ -1,8 +1,11 @@
+import { createElement } from 'react';
 import { Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Clipboard from 'expo-clipboard';
 import * as DocumentPicker from 'expo-document-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
 import { clampQuality, cutDocuments, toPickedDocument } from './shared';
 import { type NativeHandlers } from './types';
 
@@ -48,3 +51,8 @@ export const takePhoto: NativeHandlers['takePhoto'] = async ({ compressImageQual
 
 // The key-value store writes to the page's localStorage in the browser.
 export const storage: NativeHandlers['storage'] = AsyncStorage;
+
+export const setClipboardString: NativeHandlers['setClipboardString'] = (text) => Clipboard.setStringAsync(text);
+
+// The browser draws it as a CSS gradient.
+export const LinearGradient: NativeHandlers['LinearGradient'] = (props) => createElement(ExpoLinearGradient, props);

@@ -6,6 +6,7 @@ import {
   type GetPhotosArgs,
   type HapticKind,
   type KeyValueStorage,
+  type LinearGradientProps,
   type NetInfoHandler,
   type RefreshControlProps,
   type ShowAlert,
@@ -19,6 +20,7 @@ export const getPhotos = (args: GetPhotosArgs) => getNativeHandler('getPhotos')(
 export const pickDocument = (args: { maxNumberOfFiles?: number } = {}) => getNativeHandler('pickDocument')(args);
 export const pickImages = (args: { maxNumberOfFiles?: number } = {}) => getNativeHandler('pickImages')(args);
 export const saveFile = (args: { fileName: string; fromUrl: string }) => getNativeHandler('saveFile')(args);
+export const setClipboardString = (text: string) => getNativeHandler('setClipboardString')(text);
 export const shareImage = (args: { type: string; url: string }) => getNativeHandler('shareImage')(args);
 export const takePhoto = (args: { compressImageQuality?: number } = {}) => getNativeHandler('takePhoto')(args);
 export const triggerHaptic = (kind: HapticKind) => getNativeHandler('triggerHaptic')(kind);
@@ -41,6 +43,12 @@ export const NetInfo: NetInfoHandler = {
 export function BlurView(props: BlurViewProps) {
   const Blur = getNativeHandler('BlurView');
   return <Blur {...props} />;
+}
+
+// The registered gradient: the kit draws its bands through it.
+export function LinearGradient(props: LinearGradientProps) {
+  const Gradient = getNativeHandler('LinearGradient');
+  return <Gradient {...props} />;
 }
 
 // The registered list view, with its ref passed through (the message list scrolls it).

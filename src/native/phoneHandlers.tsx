@@ -8,7 +8,7 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 import * as Sharing from 'expo-sharing';
 import { hapticRunner, netInfoHandler } from './shared';
 
-export { compressImage, pickDocument, storage, takePhoto } from './common';
+export { compressImage, LinearGradient, pickDocument, setClipboardString, storage, takePhoto } from './common';
 import { type BlurViewProps, type NativeHandlers } from './types';
 
 export const BlurView = ({ blurAmount = 10, blurType = 'dark', style, children }: BlurViewProps) => (

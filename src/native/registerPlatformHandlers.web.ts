@@ -15,6 +15,7 @@ export const registerPlatformHandlers: RegisterPlatformHandlers = () => {
     FlatList: KeepPositionList,
     getLocalAssetUri: web.getLocalAssetUri,
     getPhotos: web.getPhotos,
+    LinearGradient: web.LinearGradient,
     NetInfo: web.NetInfo,
     pickDocument: web.pickDocument,
     // The browser has no photo library; its file chooser stands in for it.
@@ -23,6 +24,7 @@ export const registerPlatformHandlers: RegisterPlatformHandlers = () => {
     RefreshControl: PullRefreshControl,
     saveFile: web.saveFile,
     SDK: KIT_SDK,
+    setClipboardString: web.setClipboardString,
     shareImage: web.shareImage,
     // react-native-web's Alert draws nothing and the browser's own dialogs block the page unthemed.
     showAlert: showWebAlert,

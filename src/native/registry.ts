@@ -1,4 +1,4 @@
-import { Alert, FlatList as PlainFlatList, RefreshControl as PlainRefreshControl } from 'react-native';
+import { Alert, FlatList as PlainFlatList, RefreshControl as PlainRefreshControl, View } from 'react-native';
 import { type NativeHandlers, type SlotName } from './types';
 
 export const KIT_NATIVE_PACKAGES = ['kolvan-chat-kit-native', 'kolvan-chat-kit-expo'] as const;
@@ -23,12 +23,15 @@ const defaults = (): NativeHandlers => ({
   FlatList: PlainFlatList,
   getLocalAssetUri: async () => fail(),
   getPhotos: async () => fail(),
+  // Without a gradient the band is a plain view of its style (a view draws none of the colour props).
+  LinearGradient: View as unknown as NativeHandlers['LinearGradient'],
   NetInfo: { fetch: async () => fail(), addEventListener: () => fail() },
   pickDocument: async () => fail(),
   pickImages: async () => fail(),
   RefreshControl: PlainRefreshControl as NativeHandlers['RefreshControl'],
   saveFile: async () => fail(),
   SDK: undefined,
+  setClipboardString: async () => fail(),
   shareImage: async () => fail(),
   showAlert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
   // Without a platform store nothing outlives the process: nothing is read back, writes go nowhere.

@@ -1,5 +1,5 @@
 import { type ComponentType } from 'react';
-import { type StyleProp, type ViewStyle } from 'react-native';
+import { type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 export type BlurViewProps = {
   blurAmount?: number;
@@ -85,6 +85,16 @@ export type KeyValueStorage = {
   removeItem: (key: string) => Promise<void>;
 };
 
+// A band of colours blending along a line from start to end (fractions of the view's size).
+export type GradientPoint = { x: number; y: number };
+export type LinearGradientProps = {
+  colors: readonly [ColorValue, ColorValue, ...ColorValue[]];
+  end?: GradientPoint;
+  start?: GradientPoint;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+};
+
 export type NativeHandlers = {
   BlurView: ComponentType<BlurViewProps>;
   compressImage: (args: CompressImageArgs) => Promise<string>;
@@ -92,12 +102,15 @@ export type NativeHandlers = {
   FlatList: ListComponent;
   getLocalAssetUri: (uri: string) => Promise<string>;
   getPhotos: (args: GetPhotosArgs) => Promise<GetPhotosResult>;
+  LinearGradient: ComponentType<LinearGradientProps>;
   NetInfo: NetInfoHandler;
   pickDocument: (args: { maxNumberOfFiles?: number }) => Promise<PickDocumentResult>;
   pickImages: (args: { maxNumberOfFiles?: number }) => Promise<PickImagesResult>;
   RefreshControl: ComponentType<RefreshControlProps>;
   saveFile: (args: { fileName: string; fromUrl: string }) => Promise<string>;
   SDK: string | undefined;
+  // Puts text on the device's clipboard; whether it got there (the browser may refuse).
+  setClipboardString: (text: string) => Promise<boolean>;
   shareImage: (args: { type: string; url: string }) => Promise<boolean>;
   showAlert: ShowAlert;
   storage: KeyValueStorage;

@@ -5,7 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { hapticRunner, netInfoHandler } from './shared';
 import { type BlurViewProps, type NativeHandlers } from './types';
 
-export { compressImage, pickDocument, storage, takePhoto } from './common';
+export { compressImage, LinearGradient, pickDocument, setClipboardString, storage, takePhoto } from './common';
 
 const TINTS: Record<string, string> = { dark: 'rgba(0, 0, 0, 0.35)', light: 'rgba(255, 255, 255, 0.35)' };
 

@@ -34,6 +34,6 @@ describe('mergeThemes', () => {
     (merged as Record<string, { x: { y: number } }>).deep!.x.y = 9;
     expect(style.deep.x.y).toBe(1);
     expect(base.list[1]).toEqual({ b: 2 });
-    expect(defaultTheme.colors.black).toBe('#000000');
+    expect(defaultTheme.colors.black).toBe(Colors.black);
   });
 });

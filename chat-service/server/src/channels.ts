@@ -1,8 +1,8 @@
-import { distinctChannelId } from '../../client/ids';
+import { distinctChannelId } from '../../shared/ids';
 import { bad } from './errors';
 import { buildWhere, type FieldMap } from './filters';
 import { checkDisplayText, isValidImage, pageOptions, sortParts } from './input';
-import { Kept, Part } from './part';
+import { CoreModule, Kept } from './coreModule';
 import {
   CHANNEL_TYPE,
   channelConfig,
@@ -41,7 +41,7 @@ function namesField(filter: unknown, field: string): boolean {
 }
 
 /** Channels: creation, their data and state, the channel list, and the owner's changes. */
-export class Channels extends Part {
+export class Channels extends CoreModule {
   // Every call and event reads its channel; sending changes only the last message time.
   private rows = new Kept<ChannelRow>(
     this.p.store,

@@ -1,8 +1,8 @@
-import { Part } from './part';
+import { CoreModule } from './coreModule';
 import type { Conn } from './types';
 
 /** Live sockets, who watches which channel, and the presence they make. */
-export class Connections extends Part {
+export class Connections extends CoreModule {
   private conns = new Map<string, Conn>();
   private connsByUser = new Map<string, Set<Conn>>();
   private watchersByCid = new Map<string, Set<Conn>>();

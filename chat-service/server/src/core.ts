@@ -7,7 +7,7 @@ import { History } from './history';
 import { Members } from './members';
 import { Messages } from './messages';
 import { Moderation } from './moderation';
-import { Store, type Parts } from './part';
+import { Store, type CoreModules } from './coreModule';
 import { Pins } from './pins';
 import { Reactions } from './reactions';
 import { Search } from './search';
@@ -22,8 +22,8 @@ export { ApiError, bad } from './errors';
 export { CHANNEL_TYPE, channelConfig, type Conn, type CoreSettings } from './types';
 export { isHttpUrl, isValidImage } from './input';
 
-/** The service's parts over one database; each part reaches the others through it. */
-export class ChatCore implements Parts {
+/** The service's modules over one database; each module reaches the others through it. */
+export class ChatCore implements CoreModules {
   readonly store: Store;
   readonly users: Users;
   readonly channels: Channels;

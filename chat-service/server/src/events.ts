@@ -1,5 +1,5 @@
 import { performance } from 'node:perf_hooks';
-import { Part } from './part';
+import { CoreModule } from './coreModule';
 import type { Conn, Frame, Json } from './types';
 
 const frameText = (event: Json): string => JSON.stringify({ kind: 'event', event });
@@ -42,7 +42,7 @@ const appendOne = (box: Map<Conn, Frame[]>, c: Conn, text: Frame): void => {
  * Frames of writes wait for their commit (`held`), then leave in order
  * (`ready`), each socket's frames of a round in one write.
  */
-export class Events extends Part {
+export class Events extends CoreModule {
   private held = new Map<Conn, Frame[]>();
   private ready = new Map<Conn, Frame[]>();
   private awaitingCommit = false;

@@ -1,5 +1,5 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import { USER_ID_PATTERN } from '../../client/ids';
+import { USER_ID_PATTERN } from '../../shared/ids';
 
 // Uploads are served only at signed addresses: `?exp=<Unix seconds>&uid=<user id>&sig=<mac>`
 // with an HMAC over the upload id, the user it was handed to and the expiry.

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { bad } from './errors';
 import { giphyImages } from './giphy';
-import { Part } from './part';
+import { CoreModule } from './coreModule';
 import { isPlainObject, notFound, type ChannelRow, type Json } from './types';
 
 interface Ephemeral {
@@ -23,7 +23,7 @@ function hashText(s: string): number {
 }
 
 /** "/giphy": a preview only its sender sees, until it is sent, shuffled or dropped. */
-export class GiphyCommand extends Part {
+export class GiphyCommand extends CoreModule {
   private ephemerals = new Map<string, Ephemeral>();
 
   private giphyAttachment(e: Ephemeral): Json {

@@ -1,6 +1,6 @@
 import { bad } from './errors';
 import { intOption, parseDateInput } from './input';
-import { Part } from './part';
+import { CoreModule } from './coreModule';
 import { isPlainObject, type Json, type MessageRow } from './types';
 
 const ANCHORS = [
@@ -16,7 +16,7 @@ const ANCHORS = [
 ];
 
 /** Windows of a channel's (or a thread's) messages, for watching and paging. */
-export class History extends Part {
+export class History extends CoreModule {
   /** Messages of a channel window (or a thread), oldest first. */
   queryMessages(cid: string, opts: unknown, viewerId: string, parentId?: string): Json[] {
     if (!isPlainObject(opts)) throw bad('messages options must be an object');

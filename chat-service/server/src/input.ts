@@ -2,7 +2,7 @@ import { displayTextProblem, hasBrokenCharacter } from '../../shared/displayText
 import { bad } from './errors';
 import { isPlainObject } from './types';
 
-// Checks of request values shared by several parts of the core.
+// Checks of request values shared by several modules of the core.
 
 export function isHttpUrl(v: unknown): boolean {
   if (typeof v !== 'string' || v.length > 2048) return false;

@@ -1,8 +1,8 @@
-import { USER_ID_PATTERN } from '../../client/ids';
+import { USER_ID_PATTERN } from '../../shared/ids';
 import { bad } from './errors';
 import { buildWhere, type FieldMap } from './filters';
 import { pageOptions, sortParts } from './input';
-import { Part } from './part';
+import { CoreModule } from './coreModule';
 import { forbidden, isPlainObject, notFound, type ChannelRow, type Json, type MemberRow } from './types';
 
 const memberFields: FieldMap = {
@@ -13,7 +13,7 @@ const memberFields: FieldMap = {
 };
 
 /** Who belongs to a channel, joining and leaving, and each member's read state. */
-export class Members extends Part {
+export class Members extends CoreModule {
   private ids = new Map<string, string[]>();
   private idsAt = -1;
 

@@ -1,4 +1,4 @@
-import { USER_ID_PATTERN } from '../../client/ids';
+import { USER_ID_PATTERN } from '../../shared/ids';
 import { bad } from './errors';
 import { isHttpUrl } from './input';
 import { isPlainObject, MAX_EXTRA_JSON, type Json } from './types';

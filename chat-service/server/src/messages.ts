@@ -1,7 +1,7 @@
 import { ApiError, bad } from './errors';
 import { checkMessageText } from './input';
 import { editedMentionIds, escapeHtml, newMentionIds, validateAttachments, validateExtra } from './messageInput';
-import { Part } from './part';
+import { CoreModule } from './coreModule';
 import { noReactions } from './reactions';
 import { timeOrderedUuid } from './timeIds';
 import {
@@ -20,7 +20,7 @@ const DELETED_CONTENT =
   "text = '', attachments = '[]', mentioned_users = '[]', quoted_message_id = NULL, command = NULL, custom_params = NULL, extra = '{}'";
 
 /** Messages: how one is shown, sending, editing and deleting, and the events they make. */
-export class Messages extends Part {
+export class Messages extends CoreModule {
   messageRow(id: string): MessageRow | undefined {
     return this.q('SELECT * FROM messages WHERE id = ?').get(id) as MessageRow | undefined;
   }

@@ -1,6 +1,6 @@
-import { USER_ID_PATTERN } from '../../client/ids';
+import { USER_ID_PATTERN } from '../../shared/ids';
 import { ApiError, bad } from './errors';
-import { Kept, Part } from './part';
+import { CoreModule, Kept } from './coreModule';
 import { RateBuckets } from './rates';
 import { forbidden, type ChannelRow } from './types';
 
@@ -8,7 +8,7 @@ const BLOCKED_TEXT = 'You cannot send messages in this conversation.';
 const BANNED_TEXT = 'You are banned from sending messages in this channel.';
 
 /** Blocks between users (set by the backend), channel bans, and the per-user message rate. */
-export class Moderation extends Part {
+export class Moderation extends CoreModule {
   // Sends, edits and reactions of a user share one budget.
   private rate = new RateBuckets(this.settings.messagesPerMinute);
   // Each message checks its sender's ban; sending bans nobody.

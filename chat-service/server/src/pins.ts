@@ -1,9 +1,9 @@
 import { bad } from './errors';
-import { Part } from './part';
+import { CoreModule } from './coreModule';
 import type { Json, MessageRow } from './types';
 
 /** Pinning messages and the pinned list of a channel's state. */
-export class Pins extends Part {
+export class Pins extends CoreModule {
   pinMessage(callerId: string, id: string, pinned: unknown): Json {
     const messages = this.p.messages;
     const row = messages.requireOwnChannel(callerId, id);

@@ -1,5 +1,5 @@
 import { bad } from './errors';
-import { Part } from './part';
+import { CoreModule } from './coreModule';
 import { isPlainObject, type Json, type MessageRow } from './types';
 
 const REACTION_TYPE_PATTERN = /^[A-Za-z0-9_-]{1,30}$/;
@@ -19,7 +19,7 @@ export const noReactions = (): Json => ({
 });
 
 /** Reactions on messages: adding, removing, and the summary a message carries. */
-export class Reactions extends Part {
+export class Reactions extends CoreModule {
   reactionsOf(messageId: string, viewerId: string, cache: Map<string, Json>): Json {
     const counts = this.q('SELECT type, COUNT(*) AS n FROM reactions WHERE message_id = ? GROUP BY type').all(
       messageId,

@@ -2,7 +2,7 @@ import { bad, escapeLike } from './errors';
 import { buildWhere, type FieldMap } from './filters';
 import { channelFields } from './channels';
 import { pageOptions } from './input';
-import { Part } from './part';
+import { CoreModule } from './coreModule';
 import type { ChannelRow, Json, MessageRow } from './types';
 
 const messageFields: FieldMap = {
@@ -14,7 +14,7 @@ const messageFields: FieldMap = {
 };
 
 /** Message search, always within the caller's own channels. */
-export class Search extends Part {
+export class Search extends CoreModule {
   search(callerId: string, filter: unknown, query: unknown, messageFilter: unknown, options: unknown): Json[] {
     const params: unknown[] = [callerId];
     const chWhere = buildWhere(filter ?? {}, channelFields, params);

@@ -1,6 +1,6 @@
 import { verifyChatToken } from '../../shared/chatToken';
 import { bad } from './errors';
-import { Part } from './part';
+import { CoreModule } from './coreModule';
 
 const MAX_ENDED_PER_CALL = 1000;
 const SESSION_ID_PATTERN = /^[A-Za-z0-9_\-.:]{1,200}$/;
@@ -22,7 +22,7 @@ interface Verified {
 }
 
 /** ChatTokens and the backend sessions they belong to. */
-export class Sessions extends Part {
+export class Sessions extends CoreModule {
   // Every call presents its token: the MAC and the claims are checked once
   // per token, what changes with time and session ends at each use.
   private verified = new Map<string, Verified>();

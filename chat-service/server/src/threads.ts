@@ -1,8 +1,8 @@
-import { Part } from './part';
+import { CoreModule } from './coreModule';
 import type { Json } from './types';
 
 /** Replies under a message and who took part in them. */
-export class Threads extends Part {
+export class Threads extends CoreModule {
   threadParticipants(parentId: string, cache: Map<string, Json>): Json[] {
     const rows = this.q(
       'SELECT user_id, MIN(seq) AS first FROM messages WHERE parent_id = ? GROUP BY user_id ORDER BY first',

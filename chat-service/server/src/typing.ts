@@ -1,10 +1,10 @@
 import { bad } from './errors';
-import { Part } from './part';
+import { CoreModule } from './coreModule';
 import { RateBuckets } from './rates';
 import { isPlainObject, MESSAGE_ID_PATTERN, type Conn, type Json } from './types';
 
 /** Typing state per channel, and the client events that change it. */
-export class Typing extends Part {
+export class Typing extends CoreModule {
   private typingUsers = new Map<string, Set<string>>(); // cid -> typing key `${user}|${parent}`
   // Per connection (per user for calls without one); every event goes to all watchers.
   private rate = new RateBuckets(this.settings.typingEventsPerMinute);

@@ -1,15 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import { fileAddressSigner, UPLOAD_ID_PATTERN, type FileAddressSigner } from './fileAddresses';
-import { Part, type Parts } from './part';
+import { CoreModule, type CoreModules } from './coreModule';
 import { forbidden, isPlainObject, parseJson, type Json } from './types';
 
 const URL_FIELDS = ['image_url', 'thumb_url', 'asset_url', 'title_link', 'og_scrape_url'] as const;
 
 /** Files members upload to a channel, stored in the database and reached at signed addresses. */
-export class Uploads extends Part {
+export class Uploads extends CoreModule {
   private signer: FileAddressSigner;
 
-  constructor(p: Parts) {
+  constructor(p: CoreModules) {
     super(p);
     this.signer = fileAddressSigner(this.settings.chatTokenSecret, this.settings.fileUrlTtlSeconds);
   }

@@ -1,8 +1,8 @@
-import { USER_ID_PATTERN } from '../../client/ids';
+import { USER_ID_PATTERN } from '../../shared/ids';
 import { bad } from './errors';
 import { buildWhere, type FieldMap } from './filters';
 import { checkDisplayText, isValidImage, pageOptions, sortParts } from './input';
-import { Kept, Part } from './part';
+import { CoreModule, Kept } from './coreModule';
 import {
   forbidden,
   isPlainObject,
@@ -23,7 +23,7 @@ const userFields: FieldMap = {
 type Totals = { total_unread_count: number; unread_channels: number };
 
 /** User records, the caller's own record, mutes and push devices. */
-export class Users extends Part {
+export class Users extends CoreModule {
   private totals = new Map<string, Totals>();
   private totalsAt = -1;
   // Every call checks its user, every event carries users; sending changes none.

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type MessageAttachment } from '../../contexts/messageContext/types';
+import { Colors } from '../../theme/colors';
 import { ANA, makeMessage, renderRow, rowContext } from '../Message/testing/renderRow';
 import { Attachment } from './Attachment';
 import { AttachmentActions } from './AttachmentActions';
@@ -89,10 +90,10 @@ describe('AttachmentActions', () => {
     expect(handleAction.mock.calls).toEqual([['send', 'yes']]);
     const style = (name: string) =>
       Object.assign({}, ...[screen.getByTestId(`attachment-actions-button-${name}`).props.style].flat(5));
-    expect([style('send').backgroundColor, style('send').borderColor]).toEqual(['#005FFF', '#00000014']);
-    expect([style('empty').backgroundColor, style('empty').borderColor]).toEqual(['#FFFFFF', 'transparent']);
-    expect(screen.getByText('Send').props.style).toEqual(expect.arrayContaining([{ color: '#FFFFFF' }]));
-    expect(screen.getByText('No name').props.style).toEqual(expect.arrayContaining([{ color: '#000000' }]));
+    expect([style('send').backgroundColor, style('send').borderColor]).toEqual([Colors.accent_blue, Colors.border]);
+    expect([style('empty').backgroundColor, style('empty').borderColor]).toEqual([Colors.white, 'transparent']);
+    expect(screen.getByText('Send').props.style).toEqual(expect.arrayContaining([{ color: Colors.white }]));
+    expect(screen.getByText('No name').props.style).toEqual(expect.arrayContaining([{ color: Colors.black }]));
   });
 
   test('a failed call is logged with its reason, not left unhandled', async () => {

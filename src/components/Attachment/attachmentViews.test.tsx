@@ -7,6 +7,7 @@ import {
 } from '../../contexts/imageGalleryContext/ImageGalleryContext';
 import { type PressPayload } from '../../contexts/messageContext/types';
 import { OverlayContext, type OverlayContextValue } from '../../contexts/overlayContext/OverlayContext';
+import { Colors } from '../../theme/colors';
 import { getFileSizeDisplayText } from '../../utils/getFileSizeDisplayText';
 import { ANA, flatStyle, makeMessage, renderRow, rowContext, wrapRow } from '../Message/testing/renderRow';
 import { Card, cardLink } from './Card';
@@ -87,7 +88,7 @@ describe('Card', () => {
     renderRow(<Card author_name="Site" title="Title" />, rowContext());
     expect(screen.getByTestId('card-footer')).toHaveTextContent('SiteTitle');
     const column = screen.getByTestId('card-footer').children[0] as unknown as { props: { style: unknown } };
-    expect(flatStyle(column.props.style)).toMatchObject({ borderLeftColor: '#005FFF', borderLeftWidth: 2 });
+    expect(flatStyle(column.props.style)).toMatchObject({ borderLeftColor: Colors.accent_blue, borderLeftWidth: 2 });
   });
 
   test('given parts replace the cover and the footer; the header goes above', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../../native/handlers';
 import { useTranslationContext } from '../../contexts/translationContext/TranslationContext';
 import { useTheme } from '../../theme/ThemeContext';
 import { vw } from '../../utils/windowSize';

@@ -1,5 +1,9 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { registerNativeHandlers, resetNativeHandlersForTests } from '../../native/registry';
+import { type LinearGradientProps } from '../../native/types';
+import { Colors } from '../../theme/colors';
 import { ThemeProvider } from '../../theme/ThemeContext';
 import { DateHeader } from './DateHeader';
 import { InlineDateSeparator } from './InlineDateSeparator';
@@ -36,6 +40,22 @@ test('the sticky date shows the text it is given and the unread marker its words
   expect(screen.getByText('Unread Messages')).toBeTruthy();
 });
 
+test('the unread marker draws its band with the registered gradient, in the palette, top to bottom', () => {
+  const drawn: LinearGradientProps[] = [];
+  registerNativeHandlers({ LinearGradient: (props) => (drawn.push(props), (<View testID="registered-gradient" />)) });
+  try {
+    themed(<InlineUnreadIndicator />);
+  } finally {
+    resetNativeHandlersForTests();
+  }
+  expect(screen.getByTestId('registered-gradient')).toBeTruthy();
+  expect(drawn.at(-1)).toMatchObject({
+    colors: [Colors.bg_gradient_end, Colors.bg_gradient_start],
+    end: { x: 0.5, y: 1 },
+    start: { x: 0.5, y: 0 },
+  });
+});
+
 test.each([
   [undefined, undefined, true, null],
   [true, 0, true, null],
@@ -55,7 +75,7 @@ test.each([
 });
 
 test.each([
-  ['unset, the palette black', undefined, '#000000'],
+  ['unset, the palette black', undefined, Colors.black],
   ['the theme value', '#FFFFFF', '#FFFFFF'],
 ])('the scroll button arrow takes %s', (_case, chevronColor, fill) => {
   render(

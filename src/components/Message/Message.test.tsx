@@ -6,6 +6,7 @@ import { type MessageContextValue } from '../../contexts/messageContext/types';
 import { MessageOverlayContext } from '../../contexts/messageOverlayContext/MessageOverlayContext';
 import { OverlayContext } from '../../contexts/overlayContext/OverlayContext';
 import { type MessageOverlayData } from './utils/overlayData';
+import { Colors } from '../../theme/colors';
 import { useCreateMessageContext } from './hooks/useCreateMessageContext';
 import { Message, type MessageProps } from './Message';
 import { ANA, BEN, makeMessage, rowContext, wrapRow } from './testing/renderRow';
@@ -123,7 +124,7 @@ describe('the message row', () => {
   test('a targeted row shows its background', () => {
     mount({ targetedMessage: true });
     expect(screen.getByTestId('targeted-message').props.style).toEqual(
-      expect.arrayContaining([expect.arrayContaining([{ backgroundColor: '#FBF4DD' }])]),
+      expect.arrayContaining([expect.arrayContaining([{ backgroundColor: Colors.targetedMessageBackground }])]),
     );
     fireEvent.press(screen.getByText('left'));
   });

@@ -13,6 +13,7 @@ import { type PickerAsset } from '../../native/types';
 import { flatStyle } from '../Message/testing/renderRow';
 import { MessageList } from '../MessageList/MessageList';
 import { scrollEvent } from '../MessageList/testing/listHarness';
+import { Colors } from '../../theme/colors';
 import { MessageInput, pickerSpacerHeight } from './MessageInput';
 import { renderComposer, settle } from './testing/renderComposer';
 
@@ -48,11 +49,11 @@ describe('the composer and the attachment picker', () => {
   test('the attach button opens the image picker and closes it again; it is blue while open', async () => {
     const { calls, picker, Wrapper } = pickerHarness();
     const view = await renderComposer({}, <MessageInput />, { wrapper: Wrapper });
-    expect(view.UNSAFE_getByType(Attach).props.pathFill).toBe('#7A7A7A');
+    expect(view.UNSAFE_getByType(Attach).props.pathFill).toBe(Colors.grey);
     await act(async () => fireEvent.press(screen.getByTestId('attach-button')));
     expect(picker().selectedPicker).toBe('images');
     expect(view.composer.selectedPicker).toBe('images');
-    expect(view.UNSAFE_getByType(Attach).props.pathFill).toBe('#005FFF');
+    expect(view.UNSAFE_getByType(Attach).props.pathFill).toBe(Colors.accent_blue);
     expect(screen.getByTestId('attachment-selection-bar')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('attach-button')));
     expect(picker().selectedPicker).toBeUndefined();
@@ -139,7 +140,7 @@ describe('the composer and the attachment picker', () => {
     await renderComposer({}, <MessageInput />, { wrapper: Wrapper });
     await act(async () => fireEvent.press(screen.getByTestId('attach-button')));
     const style = flatStyle(screen.getByTestId('attachment-picker-spacer').props.style);
-    expect([style.height, style.backgroundColor]).toEqual([318, '#F2F2F2']);
+    expect([style.height, style.backgroundColor]).toEqual([318, Colors.white_smoke]);
   });
 
   test.each([

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Unknown } from '../../icons/icons';
 import { reactionData } from '../Channel/reactionData';
+import { Colors } from '../../theme/colors';
 import { flatStyle, renderRow, rowContext } from '../Message/testing/renderRow';
 import { bubbleGeometry, type BubbleGeometryInput } from './bubbleGeometry';
 import { ReactionList } from './ReactionList';
@@ -58,18 +59,18 @@ describe('ReactionList', () => {
     renderRow(<ReactionList messageContentWidth={200} />, rowContext({ reactions }), { messages });
     const bubble = flatStyle(screen.getByTestId('reaction-bubble-background').props.style);
     expect([bubble.left, bubble.width, bubble.height]).toEqual([218, 48, 24]);
-    expect(bubble.backgroundColor).toBe('#DBDBDB');
+    expect(bubble.backgroundColor).toBe(Colors.grey_gainsboro);
     const fills = reactionData
       .slice(0, 2)
       .map(({ Icon, type }) => screen.getByTestId(`reaction-icon-${type}`).findByType(Icon).props.pathFill);
-    expect(fills).toEqual(['#005FFF', '#7A7A7A']);
+    expect(fills).toEqual([Colors.accent_blue, Colors.grey]);
   });
 
   test('a right bubble is white outlined in grey_whisper; given fill and stroke replace both', () => {
     const reactions = [{ own: false, type: 'wow' }];
     renderRow(<ReactionList messageContentWidth={200} />, rowContext({ alignment: 'right', reactions }), { messages });
     let bubble = flatStyle(screen.getByTestId('reaction-bubble-background').props.style);
-    expect([bubble.left, bubble.backgroundColor, bubble.borderColor]).toEqual([162, '#FFFFFF', '#ECEBEB']);
+    expect([bubble.left, bubble.backgroundColor, bubble.borderColor]).toEqual([162, Colors.white, Colors.grey_whisper]);
     renderRow(<ReactionList fill="#111111" messageContentWidth={200} stroke="#222222" />, rowContext({ reactions }), {
       messages,
     });

@@ -4,6 +4,7 @@ import { type DisplayedMessage } from '../../contexts/messageContext/types';
 import { MessageInputContext } from '../../contexts/messageInputContext/MessageInputContext';
 import { type MessageInputContextValue } from '../../contexts/messageInputContext/types';
 import { FileIcon } from '../../icons/FileIcon';
+import { Colors } from '../../theme/colors';
 import { ThemeProvider } from '../../theme/ThemeContext';
 import { flatStyle, makeMessage, renderRow, rowContext } from '../Message/testing/renderRow';
 import { cutText, quotedKind } from './quotedText';
@@ -44,7 +45,7 @@ describe('Reply in a message', () => {
     expect(screen.getByTestId('reply-image').props.source).toEqual({ uri: 'https://i/1.png' });
     expect(screen.getByTestId('message-text-container')).toHaveTextContent('Photo');
     expect(flatStyle(screen.getByTestId('message-text-container').props.style).marginRight).toBe(40);
-    expect(flatStyle(screen.getByTestId('reply-message-container').props.style).backgroundColor).toBe('#FFFFFF');
+    expect(flatStyle(screen.getByTestId('reply-message-container').props.style).backgroundColor).toBe(Colors.white);
 
     fireEvent(screen.getByTestId('reply-image'), 'error');
     expect(screen.queryByTestId('reply-image')).toBeNull();
@@ -66,7 +67,12 @@ describe('Reply in a message', () => {
 
   test.each([
     ['a Giphy: transparent with a border', { type: 'giphy', image_url: 'https://g' }, 'transparent', 1],
-    ['a link preview: blue_alice without border', { type: 'article', og_scrape_url: 'https://p' }, '#E9F2FF', 0],
+    [
+      'a link preview: blue_alice without border',
+      { type: 'article', og_scrape_url: 'https://p' },
+      Colors.blue_alice,
+      0,
+    ],
   ])('%s', (_case, attachment, background, border) => {
     renderRow(<Reply />, quoting({ attachments: [attachment], text: 'see' }));
     const box = flatStyle(screen.getByTestId('reply-message-container').props.style);
@@ -82,7 +88,7 @@ describe('Reply in a message', () => {
     expect(screen.queryByText('gone')).toBeNull();
     expect(screen.getByTestId('reply-image')).toBeTruthy();
     const em = screen.getByText('Message deleted');
-    expect(flatStyle(em.props.style)).toMatchObject({ color: '#7A7A7A', fontStyle: 'italic' });
+    expect(flatStyle(em.props.style)).toMatchObject({ color: Colors.grey, fontStyle: 'italic' });
   });
 
   test('no quote draws nothing', () => {

@@ -14,6 +14,7 @@ import { type MessageInputContextValue } from '../../../contexts/messageInputCon
 import { Picture } from '../../../icons/icons';
 import { registerNativeHandlers, resetNativeHandlersForTests } from '../../../native/registry';
 import { type PickerAsset } from '../../../native/types';
+import { Colors } from '../../../theme/colors';
 import { ThemeProvider } from '../../../theme/ThemeContext';
 import { flatStyle } from '../../Message/testing/renderRow';
 import { AttachmentPickerBottomSheetHandle, handleRadius } from './AttachmentPickerBottomSheetHandle';
@@ -69,9 +70,9 @@ describe('AttachmentSelectionBar', () => {
 
   test('the image icon is blue while the image picker is selected', () => {
     renderBar('images');
-    expect(screen.UNSAFE_getByType(Picture).props.pathFill).toBe('#005FFF');
+    expect(screen.UNSAFE_getByType(Picture).props.pathFill).toBe(Colors.accent_blue);
     renderBar(undefined);
-    expect(screen.UNSAFE_getByType(Picture).props.pathFill).toBe('#7A7A7A');
+    expect(screen.UNSAFE_getByType(Picture).props.pathFill).toBe(Colors.grey);
   });
 
   test('a photo taken is appended past the limit of 10, with the quality asked for; a cancelled one is not', async () => {
@@ -122,7 +123,7 @@ describe('the sheet handle', () => {
     const strip = flatStyle(screen.getByTestId('attachment-picker-handle').props.style);
     expect([strip.height, strip.borderTopLeftRadius]).toEqual([20, 16]);
     const bar = screen.getByTestId('attachment-picker-handle').children[0] as unknown as { props: { style: unknown } };
-    expect(flatStyle(bar.props.style).backgroundColor).toBe('#0000001A');
+    expect(flatStyle(bar.props.style).backgroundColor).toBe(`${Colors.black}1A`);
   });
 });
 

@@ -1,5 +1,4 @@
 import React from 'react';
-import * as Clipboard from 'expo-clipboard';
 import {
   Copy,
   CurveLineLeftUp,
@@ -14,6 +13,7 @@ import {
 import { type Theme } from '../../../theme/defaultTheme';
 import { type TFunction } from '../../../i18n/types';
 import { type DisplayedMessage, type MessageAction } from '../../../contexts/messageContext/types';
+import { setClipboardString } from '../../../native/handlers';
 import { kitDialog } from './kitDialog';
 
 // What the kit's actions reach: the chat client and channel, and the composer's and Channel's operations.
@@ -101,7 +101,7 @@ export function createKitOperations(deps: KitActionDeps) {
     },
     copy: () => {
       hooks.handleCopy?.(message);
-      return guarded(() => Clipboard.setStringAsync(message.text ?? ''));
+      return guarded(() => setClipboardString(message.text ?? ''));
     },
     mute: () => {
       hooks.handleMute?.(message);

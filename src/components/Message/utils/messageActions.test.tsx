@@ -1,13 +1,11 @@
-import * as Clipboard from 'expo-clipboard';
 import { act } from '@testing-library/react-native';
+import { registerNativeHandlers, resetNativeHandlersForTests } from '../../../native/registry';
 import { defaultTheme } from '../../../theme/defaultTheme';
 import { type MessageActionParams } from '../../../contexts/messageContext/types';
 import { buildKitActions, type KitActionDeps } from './kitActions';
 import { kitDialog } from './kitDialog';
 import { messageActions } from './messageActions';
 import { buildMessageOverlayData } from './overlayData';
-
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const t = (key: string) => key;
 const message = { id: 'm1', text: 'hello', user: { id: 'ben' } };
@@ -76,7 +74,11 @@ describe('what each entry does', () => {
   let deps: KitActionDeps;
   let client: Record<string, jest.Mock>;
   let channel: Record<string, jest.Mock>;
+  // The clipboard the platform registers: the kit copies through the registry only.
+  let setClipboardString: jest.Mock;
   beforeEach(() => {
+    setClipboardString = jest.fn(async () => true);
+    registerNativeHandlers({ setClipboardString });
     confirmAnswer = true;
     jest.spyOn(kitDialog, 'confirm').mockImplementation(async () => confirmAnswer);
     jest.spyOn(kitDialog, 'notify').mockImplementation(() => {});
@@ -101,7 +103,10 @@ describe('what each entry does', () => {
       t,
     };
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    resetNativeHandlersForTests();
+  });
 
   const run = async (name: keyof ReturnType<typeof buildKitActions>, over: Partial<KitActionDeps> = {}) => {
     const actions = buildKitActions({ ...deps, ...over });
@@ -114,7 +119,7 @@ describe('what each entry does', () => {
     ['editMessage', () => deps.setEditingState, [message]],
     ['quotedReply', () => deps.setQuotedMessageState, [message]],
     ['threadReply', () => deps.onThreadSelect, [message]],
-    ['copyMessage', () => Clipboard.setStringAsync, ['hello']],
+    ['copyMessage', () => setClipboardString, ['hello']],
     ['muteUser', () => client.muteUser, ['ben']],
     ['flagMessage', () => client.flagMessage, ['m1']],
     ['blockUser', () => channel.banUser, ['ben']],
@@ -161,6 +166,7 @@ describe('what each entry does', () => {
     ['flagMessage', () => client.flagMessage!.mockRejectedValue(new Error('x'))],
     ['deleteMessage', () => client.deleteMessage!.mockRejectedValue(new Error('x'))],
     ['blockUser', () => (deps.channel = {})],
+    ['copyMessage', () => setClipboardString.mockRejectedValue(new Error('x'))],
   ] as const)('a refused %s tells the user the operation failed, and nothing else', async (name, refuse) => {
     refuse();
     await run(name);

@@ -1,7 +1,5 @@
-import VirtualizedList, {
-  type CellLayoutEvent,
-  type WindowState,
-} from 'react-native-web/dist/vendor/react-native/VirtualizedList';
+import { VirtualizedList as PublicVirtualizedList } from 'react-native';
+import { type CellLayoutEvent, type WebVirtualizedList, type WindowState } from './webVirtualizedList';
 import { insertedInFront, shiftedWindow } from './keptWindow';
 import { type CellRegistry } from './measuredCells';
 
@@ -13,6 +11,9 @@ type Props = Record<string, unknown> & {
   maintainVisibleContentPosition?: unknown;
 };
 type State = WindowState & { keptData?: Props['data'] };
+
+// In the browser `react-native` is react-native-web, whose list this extends (pinned at 0.21.4).
+const VirtualizedList = PublicVirtualizedList as unknown as typeof WebVirtualizedList;
 
 const defaultKey = (item: unknown, index: number) => {
   const it = item as { key?: unknown; id?: unknown } | null;

@@ -20,7 +20,7 @@ import type { Sessions } from './sessions';
 import type { Moderation } from './moderation';
 
 /**
- * The database, its prepared statements and the clock the parts share.
+ * The database, its prepared statements and the clock the core's modules share.
  *
  * The writes of one turn of the event loop share one transaction, committed
  * right after the turn: a commit per message would cost more than the message.
@@ -50,7 +50,7 @@ export class Store {
 
   // Prepared once per SQL text; the texts are fixed or built from fixed parts.
   // Fetch a statement here before each use: a write fetched here is what tells
-  // the parts that what they keep from earlier reads may be stale.
+  // the modules that what they keep from earlier reads may be stale.
   q(sql: string): Statement {
     let st = this.statements.get(sql);
     if (!st) {
@@ -67,7 +67,7 @@ export class Store {
   }
 
   /**
-   * Counts the write statements handed out (and failed commits): what a part
+   * Counts the write statements handed out (and failed commits): what a module
    * keeps from earlier reads may be stale once it changes.
    */
   get writes(): number {
@@ -81,7 +81,7 @@ export class Store {
   }
 
   /**
-   * `write` for sending a message, whose effects on what the parts keep
+   * `write` for sending a message, whose effects on what the modules keep
    * (unread totals) they follow themselves: its writes leave `writes` as it
    * is. Only for writes whose every effect on kept data is followed.
    */
@@ -165,7 +165,7 @@ export class Store {
 }
 
 /**
- * Rows a part reads often, kept until the next write (`Store.writes`) and
+ * Rows a module reads often, kept until the next write (`Store.writes`) and
  * bounded. Writes that leave `writes` as it is must update what they change
  * (`replace`). The rows are shared: read them, never change them.
  */
@@ -204,8 +204,8 @@ export class Kept<V> {
   }
 }
 
-/** Every part of the core, so each can reach the others. */
-export interface Parts {
+/** Every module of the core, so each can reach the others. */
+export interface CoreModules {
   store: Store;
   users: Users;
   channels: Channels;
@@ -225,8 +225,9 @@ export interface Parts {
   moderation: Moderation;
 }
 
-export abstract class Part {
-  constructor(protected readonly p: Parts) {}
+/** A module of the chat core (users, channels, messages, …): the shared store and the other modules at hand. */
+export abstract class CoreModule {
+  constructor(protected readonly p: CoreModules) {}
 
   protected get db(): Db {
     return this.p.store.db;
