@@ -205,9 +205,9 @@ function ChannelView({ navigation, route, darkTheme, lang, laterActions = NO_LAT
       />
       {state.loaderShown ? <LoadingOverlay loaderText="Loading..." hideBackGround={false} /> : null}
       <View style={[styles.fill, { marginTop: BANNER_SPACE }]}>
-        <Chat client={chatClient as never} i18nInstance={i18n} style={kitThemeFor(darkTheme)}>
+        <Chat client={chatClient} i18nInstance={i18n} style={kitThemeFor(darkTheme)}>
           <Channel
-            channel={channel as unknown as ChannelLike}
+            channel={channel}
             thread={(thread ?? null) as MessageLike | null}
             messageId={route.params?.messageId ?? null}
             initialScrollToFirstUnreadMessage

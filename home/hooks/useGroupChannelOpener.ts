@@ -20,7 +20,7 @@ export interface GroupMaker {
 export function useGroupChannelOpener(
   navigate: (route: 'Channel') => void,
   setBusy: (busy: boolean) => void,
-  maker: GroupMaker = chatClient as unknown as GroupMaker,
+  maker: GroupMaker = chatClient,
 ) {
   const { setChannel } = useAppContext();
   const { run, isAlive } = useScreenRequests();

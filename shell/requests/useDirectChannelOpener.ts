@@ -35,7 +35,7 @@ export function useDirectChannelOpener({ navigate, setBusy, openOnExpiry, show, 
       setBusy(true);
       const own = await sessionStore.read();
       if (!isAlive()) return;
-      const maker = client ?? (chatClient as unknown as ChannelMaker);
+      const maker = client ?? chatClient;
       const channel = maker.channel('messaging', { members: [String(own.Id ?? ''), String(userId)] });
       let opened = false;
       const open = () => {

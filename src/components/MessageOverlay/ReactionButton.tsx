@@ -15,12 +15,12 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { type OverlayKind } from '../../contexts/overlayContext/OverlayContext';
 import { triggerHaptic } from '../../native/handlers';
 import { useTheme } from '../../theme/ThemeContext';
-import { type AnyView } from '../Channel/channelProps';
+import { type SupportedReaction } from '../Channel/channelProps';
 import { buttonHitSlop, popDelay } from './pickerMaths';
 
 export type ReactionButtonProps = {
   type: string;
-  Icon: AnyView;
+  Icon: SupportedReaction['Icon'];
   index: number;
   numberOfReactions: number;
   ownReactionTypes: string[];

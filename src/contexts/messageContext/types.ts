@@ -14,6 +14,7 @@ export type MessageAttachment = {
   image_url?: string;
   thumb_url?: string;
   asset_url?: string;
+  mime_type?: string;
   actions?: { name?: string; value?: string; text?: string; [field: string]: unknown }[];
   [field: string]: unknown;
 };

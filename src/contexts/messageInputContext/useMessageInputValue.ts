@@ -16,7 +16,7 @@ import { type InputMessageInputContextValue, type MessageInputContextValue, type
 import { useLatestState } from './useLatestState';
 import { createTextStore, type TextHolder, type TextStore } from './textStore';
 import { useTypingEvents } from './useTypingEvents';
-import { useUploads, type UploadChannel } from './useUploads';
+import { useUploads } from './useUploads';
 
 const noop = () => {};
 
@@ -45,7 +45,7 @@ export function useMessageInputValue(
   const inputBoxRef = useRef<TextInput | null>(null);
   const sending = useRef(false);
   const sentAsync = useRef(new Set<string>());
-  const uploads = useUploads({ channel: channel as unknown as UploadChannel | undefined, part: partRef });
+  const uploads = useUploads({ channel, part: partRef });
   const { files, images, waiting, setFileUploads, setImageUploads, setNumberOfUploads } = uploads;
   const threadRef = useRef(thread);
   threadRef.current = thread;

@@ -164,7 +164,7 @@ export function useMessageValue(props: MessageProps): {
     buildMessageOverlayData({
       clientId,
       messageContext: value,
-      messagesContext: messagesContext as unknown as Record<string, unknown>,
+      messagesContext,
       params: {
         ...buildKitActions(deps),
         canModifyMessage,

@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { act } from '@testing-library/react-native';
 import { defaultTheme } from '../../../theme/defaultTheme';
 import { type MessageActionParams } from '../../../contexts/messageContext/types';
+import { type MessagesContextValue } from '../../../contexts/messagesContext/MessagesContext';
 import { buildKitActions, type KitActionDeps } from './kitActions';
 import { kitDialog } from './kitDialog';
 import { messageActions } from './messageActions';
@@ -189,7 +190,7 @@ describe('overlay data', () => {
     const data = buildMessageOverlayData({
       clientId: 'ana',
       messageContext,
-      messagesContext: { messageActions: builder },
+      messagesContext: { messageActions: builder } as MessagesContextValue,
       params: params({ messageReactions }),
       t,
     });
