@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Channel, Chat, Thread, type MessageLike } from '../../src';
+import { Channel, Chat, Thread } from '../../src';
 import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
 import { chatClient } from '../../shell/chat/chatClient';
 import { LoadingOverlay } from '../../shell/components';
@@ -67,7 +67,7 @@ export function ThreadScreen({ navigation, route, darkTheme }: ThreadScreenProps
         <Chat client={chatClient} i18nInstance={i18n} style={kitThemeFor(darkTheme)}>
           <Channel
             channel={channel}
-            thread={(thread ?? null) as MessageLike | null}
+            thread={thread ?? null}
             messageActions={threadMessageActions}
             MessageFooter={MessageFooter}
             MessageText={messageTextFor(darkTheme)}

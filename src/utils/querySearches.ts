@@ -9,9 +9,9 @@ export type UserQuery = { filters?: Filters; options?: Record<string, unknown>; 
 export const DEFAULT_USER_QUERY: UserQuery = Object.freeze({ filters: {}, options: {}, sort: {} });
 
 export type MemberSearchChannel = {
-  queryMembers: (
+  queryMembers?: (
     filter: Filters,
-    sort?: unknown,
+    sort?: UserSort,
     options?: { limit: number },
   ) => Promise<{ members: { user?: KitUser | null }[] }>;
 };
@@ -33,7 +33,7 @@ async function searchMembers(
   onReady?: OnResults,
   options: { limit?: number } = {},
 ) {
-  if (typeof query !== 'string') return;
+  if (typeof query !== 'string' || !channel.queryMembers) return;
   const limit = options.limit ?? 10;
   try {
     const { members } = await channel.queryMembers({ name: { $autocomplete: query } }, undefined, { limit });

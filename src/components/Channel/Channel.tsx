@@ -112,7 +112,7 @@ export function ChannelWithContext(props: ChannelProps) {
 }
 
 /** The controller of one conversation; the client and `t` come from the kit's root unless given. */
-export function Channel(props: ChannelProps) {
+export function Channel<C extends ChannelLike>(props: ChannelProps<C>) {
   const { client } = useChatContext();
   const { t } = useTranslationContext();
   return <ChannelWithContext {...props} client={props.client ?? client} t={props.t ?? t} />;

@@ -313,10 +313,11 @@ type SettingTypes = {
 type SlotName = Exclude<MessagesContextPropName | ComposerPropName, keyof SettingTypes>;
 type SlotProps = { [K in SlotName]?: ChannelSlots[K] };
 
-export type ChannelProps = PropsWithChildren<
+/** `C`: the application's channel, which the read mark request is handed back. */
+export type ChannelProps<C extends ChannelLike = ChannelLike> = PropsWithChildren<
   SlotProps &
     SettingTypes & {
-      channel?: ChannelLike | null;
+      channel?: C | null;
       client?: ChannelClientLike;
       t?: TranslatorFunctions['t'];
       messageId?: string | null;
@@ -327,7 +328,8 @@ export type ChannelProps = PropsWithChildren<
       globalUnreadCountLimit?: number;
       stateUpdateThrottleInterval?: number;
       newMessageStateUpdateThrottleInterval?: number;
-      doMarkReadRequest?: (channel: ChannelLike) => unknown;
+      /** Called only with `channel`, hence a method: a request may take the application's own channel type. */
+      doMarkReadRequest?(channel: C): unknown;
       doSendMessageRequest?: (
         cid: string,
         request: SendMessageRequest,

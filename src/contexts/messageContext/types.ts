@@ -1,5 +1,6 @@
 import { type ReactElement } from 'react';
 import { type GestureResponderEvent, type TextStyle } from 'react-native';
+import { type ChannelLike } from '../../components/Channel/types';
 
 export type Alignment = 'left' | 'right';
 export type GroupStyle = 'top' | 'middle' | 'bottom' | 'single' | (string & {});
@@ -102,7 +103,7 @@ export type MessageContextValue = {
   alignment: Alignment;
   canModifyMessage: boolean;
   // The chat channel of the row; its `state.messages` tells the newest message.
-  channel: { state?: { messages?: { id: string }[] }; [field: string]: unknown } | undefined;
+  channel: ChannelLike | undefined;
   disabled: boolean;
   files: MessageAttachment[];
   goToMessage: (messageId: string) => void;

@@ -4,8 +4,7 @@ import { logFailure } from '../../components/Channel/logic/log';
 import { CommandsHeader } from '../../components/Suggestions/SuggestionsHeaders';
 import { generateRandomId } from '../../utils/generateRandomId';
 import { FileState } from '../../utils/fileState';
-import { ACITriggerSettings, type TriggerChannel } from '../../utils/triggerSettings/ACITriggerSettings';
-import { type UserSearchClient } from '../../utils/querySearches';
+import { ACITriggerSettings } from '../../utils/triggerSettings/ACITriggerSettings';
 import { useAttachmentPickerContext } from '../attachmentPickerContext/AttachmentPickerContext';
 import { useChannelContext } from '../channelContext/ChannelContext';
 import { useChatContext } from '../chatContext/ChatContext';
@@ -69,11 +68,7 @@ export function useMessageInputValue(
   const buildTriggers = part.autoCompleteTriggerSettings;
   const triggerSettings = useMemo<TriggerSettings>(() => {
     if (buildTriggers) return buildTriggers({ channel, client, onMentionSelectItem });
-    return ACITriggerSettings({
-      channel: channel as unknown as TriggerChannel,
-      client: client as unknown as UserSearchClient,
-      onMentionSelectItem,
-    }) as unknown as TriggerSettings;
+    return ACITriggerSettings({ channel, client, onMentionSelectItem });
   }, [buildTriggers, channel, client, onMentionSelectItem]);
   const triggersRef = useRef(triggerSettings);
   triggersRef.current = triggerSettings;
