@@ -24,7 +24,7 @@ import type { LaterActions, MenuNavigation } from './useMenuActions';
 export type GroupNavigation = MenuNavigation & BackOneNavigation;
 
 interface ChannelMaker {
-  channel(type: 'messaging', data: { members: string[] }): Pick<Channel, 'watch'>;
+  channel(type: 'messaging', data: { members: string[] }): Channel;
 }
 
 interface Options {
@@ -123,7 +123,7 @@ export function useGroupModals({ navigation, channel, state, dispatch, darkTheme
       run(() => direct.watch(), {
         onSuccess: () => {
           if (!settle()) return;
-          setChannel?.(direct as Channel);
+          setChannel?.(direct);
           closeAll();
         },
         onFailure: (error) => {

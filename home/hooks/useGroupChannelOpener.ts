@@ -9,7 +9,7 @@ import { generateRandomId } from '../../src/utils';
 import type { UserSearchRecord } from '../../shell/people/types';
 
 export interface GroupMaker {
-  channel(type: 'messaging', id: string, data: { members: string[]; name: string }): Pick<Channel, 'watch'>;
+  channel(type: 'messaging', id: string, data: { members: string[]; name: string }): Channel;
 }
 
 /**
@@ -35,7 +35,7 @@ export function useGroupChannelOpener(
       const open = () => {
         if (opened) return;
         opened = true;
-        setChannel?.(channel as Channel);
+        setChannel?.(channel);
         navigate('Channel');
       };
       const guard = run(() => channel.watch(), {

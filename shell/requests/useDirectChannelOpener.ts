@@ -9,7 +9,7 @@ import { useScreenRequests } from './useScreenRequests';
 
 /** What an opener needs of the chat client. */
 export interface ChannelMaker {
-  channel(type: 'messaging', data: { members: string[] }): Pick<Channel, 'watch'>;
+  channel(type: 'messaging', data: { members: string[] }): Channel;
 }
 
 export interface DirectChannelOptions {
@@ -41,7 +41,7 @@ export function useDirectChannelOpener({ navigate, setBusy, openOnExpiry, show, 
       const open = () => {
         if (opened) return;
         opened = true;
-        setChannel?.(channel as Channel);
+        setChannel?.(channel);
         navigate('Channel');
       };
       run(() => channel.watch(), {
