@@ -63,7 +63,8 @@ const NO_BLIND_CASTS = [
   },
 ];
 
-// The two rules above hold only if they cannot be switched off where a cast or an `any` would go.
+// These hold only if they cannot be switched off where a cast or an `any` would go (a directive that
+// turns off every rule of a whole file is beyond a rule's reach).
 const SEAM_RULES = ['@typescript-eslint/no-explicit-any', 'no-restricted-syntax', 'typed-seam/no-escape'];
 const typedSeam = {
   rules: {
