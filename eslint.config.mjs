@@ -44,6 +44,85 @@ const PAST_THE_REGISTRY = {
 };
 const KIT_APPLICATION = 'The kit may not import the application.';
 
+// Code that ships: not the tests, their fakes and harnesses, the benches or the type tests.
+const HARNESS = [
+  '**/*.test.{ts,tsx}',
+  '**/testing/**',
+  '**/test-utils/**',
+  '**/*Testing.{ts,tsx}',
+  '**/*.typetest.ts',
+  '**/bench/**',
+];
+
+// Where a type states what another package's or platform's types leave out (a DOM node behind a
+// react-native view, an export missing from a package's declarations, a view generic over any
+// props), or a debt of the kit's own internals still open. Each goes off the list once it is typed.
+const TYPE_GAPS = [
+  'conversation/components/header/ChatMenuView.tsx',
+  'conversation/components/text/MarkdownText.tsx',
+  'shell/navigation/routeEntry.ts',
+  'shell/theme/themed.tsx',
+  'src/components/AutoCompleteInput/keyboard.web.ts',
+  'src/components/BottomSheet/BottomSheet.tsx',
+  'src/components/KeyboardCompatibleView/KeyboardCompatibleView.native.tsx',
+  'src/components/KitDialog/KitDialogHost.web.tsx',
+  'src/components/Message/MessageSimple/MessageDeleted.tsx',
+  'src/components/Message/MessageSimple/utils/renderText.tsx',
+  'src/components/MessageList/MessageList.tsx',
+  'src/components/MessageList/keepPosition/KeepPositionList.tsx',
+  'src/components/MessageList/keepPosition/KeepWindowList.tsx',
+  'src/components/MessageList/keepPosition/measuredCells.tsx',
+  'src/native/handlers.tsx',
+  'src/native/pullRefresh/PullRefreshControl.tsx',
+  'src/native/types.ts',
+];
+
+// `x as unknown as T` and `x as never` make any value fit anywhere, so the compiler checks nothing
+// across the call; a value that does not fit needs its type (or the other side's) mended instead.
+const NO_BLIND_CASTS = [
+  'error',
+  {
+    selector: "TSAsExpression[expression.type='TSAsExpression'][expression.typeAnnotation.type='TSUnknownKeyword']",
+    message: 'No `as unknown as`: give the value a type the other side takes.',
+  },
+  {
+    selector: "TSAsExpression[typeAnnotation.type='TSNeverKeyword']",
+    message: 'No `as never`: give the value a type the other side takes.',
+  },
+];
+
+// These hold only if they cannot be switched off where a cast or an `any` would go (a directive that
+// turns off every rule of a whole file is beyond a rule's reach).
+const SEAM_RULES = ['@typescript-eslint/no-explicit-any', 'no-restricted-syntax', 'typed-seam/no-escape'];
+const typedSeam = {
+  rules: {
+    'no-escape': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { escape: 'Type the value instead of switching off {{rules}}.' },
+      },
+      create(context) {
+        return {
+          Program() {
+            for (const comment of context.sourceCode.getAllComments()) {
+              const directive = /^\s*eslint-disable(?:-next-line|-line)?(?:\s+([^]*))?$/.exec(comment.value);
+              if (!directive) continue;
+              const named = (directive[1] ?? '')
+                .split('--')[0]
+                .split(',')
+                .map((rule) => rule.trim());
+              const off = named.some(Boolean) ? SEAM_RULES.filter((rule) => named.includes(rule)) : SEAM_RULES;
+              if (off.length)
+                context.report({ loc: comment.loc, messageId: 'escape', data: { rules: off.join(', ') } });
+            }
+          },
+        };
+      },
+    },
+  },
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', '.tmp/', '.data/', 'e2e/artifacts/', 'coverage/'] },
   js.configs.recommended,
@@ -135,6 +214,18 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // The application and the kit reach each other, and the kit's views their slots, only through types
+    // the compiler checks.
+    files: [`{app,shell,src,chat-service/client,${SCREEN_FOLDERS.join(',')}}/**/*.{ts,tsx}`],
+    ignores: [...HARNESS, ...TYPE_GAPS],
+    plugins: { 'typed-seam': typedSeam },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-syntax': NO_BLIND_CASTS,
+      'typed-seam/no-escape': 'error',
     },
   },
   {

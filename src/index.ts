@@ -98,9 +98,10 @@ export { type ListHandle, type MessageListProps } from './components/MessageList
 
 export { Channel, ChannelWithContext } from './components/Channel/Channel';
 export {
-  type AnyView,
   type ChannelProps,
+  type ChannelSlots,
   type MessageContentPart,
+  type MessageTouch,
   type SupportedReaction,
 } from './components/Channel/channelProps';
 export { reactionData } from './components/Channel/reactionData';

@@ -43,7 +43,7 @@ function pinAction(params: MessageActionParams, pinned: boolean, client: PinClie
 export function buildMessageActions(
   params: MessageActionParams,
   { replies, titles }: Options,
-  client: PinClient = chatClient as unknown as PinClient,
+  client: PinClient = chatClient,
 ): MessageAction[] {
   if (params.messageReactions) return [];
   const { error, isMyMessage, isThreadMessage, message, canModifyMessage } = params;

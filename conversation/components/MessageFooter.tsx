@@ -21,7 +21,7 @@ type FooterMessage = {
 export function MessageFooter() {
   const message = (useMessageContext().message ?? {}) as FooterMessage;
   const { client } = useChatContext();
-  const ownId = (client as { user?: { id?: string } } | undefined)?.user?.id;
+  const ownId = client?.user?.id;
   const live = message.type !== 'deleted';
   const own = message.user?.id !== undefined && message.user.id === ownId;
   const mine = live && own;

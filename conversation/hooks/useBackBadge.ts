@@ -16,7 +16,7 @@ export function useBackBadge(
       const count = nextBadgeCount(event, shownId);
       if (count !== undefined) dispatch({ type: 'badge', count });
     };
-    const subscription = client.on(handler as never);
+    const subscription = client.on(handler);
     return () => subscription.unsubscribe();
   }, [client, shownId, dispatch]);
 }

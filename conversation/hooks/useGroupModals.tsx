@@ -10,7 +10,7 @@ import { sessionStore } from '../../shell/storage';
 import { AddNewMember } from '../components/group/AddNewMember';
 import { GroupDetailModal } from '../components/group/GroupDetailModal';
 import { GroupRenameSheet } from '../components/group/GroupRenameSheet';
-import type { GroupChannel, GroupClient } from '../components/group/groupTypes';
+import type { GroupClient } from '../components/group/groupTypes';
 import { LeaveGroupSheet } from '../components/group/LeaveGroupSheet';
 import { RemoveMember } from '../components/group/RemoveMember';
 import type { ChannelScreenAction, ChannelScreenState } from '../state/channelScreenState';
@@ -24,7 +24,7 @@ import type { LaterActions, MenuNavigation } from './useMenuActions';
 export type GroupNavigation = MenuNavigation & BackOneNavigation;
 
 interface ChannelMaker {
-  channel(type: 'messaging', data: { members: string[] }): Pick<Channel, 'watch'>;
+  channel(type: 'messaging', data: { members: string[] }): Channel;
 }
 
 interface Options {
@@ -40,7 +40,7 @@ type ModalFlag = 'groupDetailsOpen' | 'addMemberOpen' | 'removeMemberOpen';
 
 /** The group modals and sheets of the conversation screen, and the menu operations that open them. */
 export function useGroupModals({ navigation, channel, state, dispatch, darkTheme, client: given }: Options) {
-  const client = (given ?? chatClient) as unknown as GroupClient & ChannelMaker;
+  const client = given ?? chatClient;
   const { setChannel } = useAppContext();
   const { run, isAlive } = useScreenRequests();
   const [renameOpen, setRenameOpen] = useState(false);
@@ -123,7 +123,7 @@ export function useGroupModals({ navigation, channel, state, dispatch, darkTheme
       run(() => direct.watch(), {
         onSuccess: () => {
           if (!settle()) return;
-          setChannel?.(direct as Channel);
+          setChannel?.(direct);
           closeAll();
         },
         onFailure: (error) => {
@@ -165,7 +165,7 @@ export function useGroupModals({ navigation, channel, state, dispatch, darkTheme
     [channel, dispatch, openOther, setFlag],
   );
 
-  const group = channel as unknown as GroupChannel | undefined;
+  const group = channel;
   const elements = group ? (
     <>
       {state.groupDetailsOpen ? (

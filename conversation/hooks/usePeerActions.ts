@@ -31,13 +31,7 @@ export interface PeerActions {
 const success = (key: Parameters<typeof transLang.t>[0]) => showMessage({ message: transLang.t(key), type: 'success' });
 
 /** Block, mute and network requests on the peer of a direct conversation, each under the loader. */
-export function usePeerActions({
-  peer,
-  BlockStatus,
-  ownUserId,
-  dispatch,
-  client = chatClient as unknown as MuteClient,
-}: Options): PeerActions {
+export function usePeerActions({ peer, BlockStatus, ownUserId, dispatch, client = chatClient }: Options): PeerActions {
   const live = useRef(true);
   useEffect(() => {
     live.current = true;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } 
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Channel, Chat, MessageInput, MessageList, type ChannelLike, type MessageLike } from '../../src';
+import { Channel, Chat, MessageInput, MessageList, type MessageLike } from '../../src';
 import { chatClient } from '../../shell/chat/chatClient';
 import { LoadingOverlay } from '../../shell/components';
 import { ENV } from '../../shell/config/env';
@@ -182,7 +182,7 @@ function ChannelView({ navigation, route, darkTheme, lang, laterActions = NO_LAT
 
   const onThreadSelect = useCallback(
     (message: MessageLike) => {
-      setThread(message as never);
+      setThread(message);
       if (channel?.id && message.id) navigation.navigate('Thread', { channelId: channel.id, parentId: message.id });
     },
     [channel, navigation, setThread],
@@ -205,10 +205,10 @@ function ChannelView({ navigation, route, darkTheme, lang, laterActions = NO_LAT
       />
       {state.loaderShown ? <LoadingOverlay loaderText="Loading..." hideBackGround={false} /> : null}
       <View style={[styles.fill, { marginTop: BANNER_SPACE }]}>
-        <Chat client={chatClient as never} i18nInstance={i18n} style={kitThemeFor(darkTheme)}>
+        <Chat client={chatClient} i18nInstance={i18n} style={kitThemeFor(darkTheme)}>
           <Channel
-            channel={channel as unknown as ChannelLike}
-            thread={(thread ?? null) as MessageLike | null}
+            channel={channel}
+            thread={thread ?? null}
             messageId={route.params?.messageId ?? null}
             initialScrollToFirstUnreadMessage
             disableTypingIndicator
@@ -220,7 +220,7 @@ function ChannelView({ navigation, route, darkTheme, lang, laterActions = NO_LAT
             AttachButton={AttachBtnView}
             messageActions={messageActions}
             doDocUploadRequest={doDocUploadRequest}
-            doMarkReadRequest={markRead as (c: ChannelLike) => Promise<unknown>}
+            doMarkReadRequest={markRead}
           >
             <View style={[styles.fill, { marginBottom: notch ? 10 : 0 }]}>
               <MessageList onThreadSelect={onThreadSelect} />

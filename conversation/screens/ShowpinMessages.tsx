@@ -22,9 +22,6 @@ export interface ShowpinMessagesProps {
   route?: { params?: { channelId?: string } };
 }
 
-type Searchable = { search(filter: object): Promise<{ results?: { message: PinnedMessage }[] }> };
-type Unpinner = { unpinMessage(message: { id: string }): Promise<unknown> };
-
 const toEntry = ({ message }: { message: PinnedMessage }): PinnedMessageEntry => ({
   message,
   text: message.text,
@@ -49,7 +46,7 @@ export function ShowpinMessages({ navigation, route }: ShowpinMessagesProps) {
     if (!channel || finding) return;
     let live = true;
     setLoading(true);
-    (channel as unknown as Searchable).search({ pinned: true }).then(
+    channel.search({ pinned: true }).then(
       (answer) => {
         if (!live) return;
         setEntries((answer?.results ?? []).filter((r) => r?.message).map(toEntry));
@@ -69,7 +66,7 @@ export function ShowpinMessages({ navigation, route }: ShowpinMessagesProps) {
 
   const filterUnpinMsg = useCallback((message: PinnedMessage) => {
     setLoading(true);
-    (chatClient as unknown as Unpinner).unpinMessage({ id: message.id }).then(
+    chatClient.unpinMessage({ id: message.id }).then(
       () => {
         setLoading(false);
         setEntries((list) => list.filter((e) => e.message.id !== message.id));

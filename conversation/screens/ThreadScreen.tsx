@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Channel, Chat, Thread, type ChannelLike, type MessageLike } from '../../src';
+import { Channel, Chat, Thread } from '../../src';
 import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
 import { chatClient } from '../../shell/chat/chatClient';
 import { LoadingOverlay } from '../../shell/components';
@@ -64,10 +64,10 @@ export function ThreadScreen({ navigation, route, darkTheme }: ThreadScreenProps
       {finding ? (
         <LoadingOverlay loaderText="Loading..." hideBackGround={false} />
       ) : (
-        <Chat client={chatClient as never} i18nInstance={i18n} style={kitThemeFor(darkTheme)}>
+        <Chat client={chatClient} i18nInstance={i18n} style={kitThemeFor(darkTheme)}>
           <Channel
-            channel={channel as unknown as ChannelLike}
-            thread={(thread ?? null) as MessageLike | null}
+            channel={channel}
+            thread={thread ?? null}
             messageActions={threadMessageActions}
             MessageFooter={MessageFooter}
             MessageText={messageTextFor(darkTheme)}

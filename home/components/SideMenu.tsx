@@ -16,7 +16,9 @@ import { images, themedImage } from './images';
 export type MenuEntry =
   'profile' | 'invite' | 'newChat' | 'createGroup' | 'network' | 'pending' | 'settings' | 'logOut';
 
-const ENTRIES: readonly { key: MenuEntry; text: TextKey; icon: keyof typeof images }[] = [
+type EntryIcon = 'profile' | 'invite' | 'chat' | 'group' | 'coworkers' | 'pendingRequest' | 'settings' | 'logOut';
+
+const ENTRIES: readonly { key: MenuEntry; text: TextKey; icon: EntryIcon }[] = [
   { key: 'profile', text: 'Profile', icon: 'profile' },
   { key: 'invite', text: 'invite', icon: 'invite' },
   { key: 'newChat', text: 'newChat', icon: 'chat' },
@@ -107,7 +109,7 @@ export function SideMenu({ open, user, onClose, onEntry, onProfile }: SideMenuPr
                   onPress={() => onEntry(key)}
                   style={[styles.entry, !dark && styles.entryLine]}
                 >
-                  <Image source={themedImage(images[icon] as never, dark)} style={styles.entryIcon} />
+                  <Image source={themedImage(images[icon], dark)} style={styles.entryIcon} />
                   <TextColor style={styles.entryText}>{transLang.t(text)}</TextColor>
                 </Pressable>
               ))}

@@ -9,7 +9,7 @@ import { generateRandomId } from '../../src/utils';
 import type { UserSearchRecord } from '../../shell/people/types';
 
 export interface GroupMaker {
-  channel(type: 'messaging', id: string, data: { members: string[]; name: string }): Pick<Channel, 'watch'>;
+  channel(type: 'messaging', id: string, data: { members: string[]; name: string }): Channel;
 }
 
 /**
@@ -20,7 +20,7 @@ export interface GroupMaker {
 export function useGroupChannelOpener(
   navigate: (route: 'Channel') => void,
   setBusy: (busy: boolean) => void,
-  maker: GroupMaker = chatClient as unknown as GroupMaker,
+  maker: GroupMaker = chatClient,
 ) {
   const { setChannel } = useAppContext();
   const { run, isAlive } = useScreenRequests();
@@ -35,7 +35,7 @@ export function useGroupChannelOpener(
       const open = () => {
         if (opened) return;
         opened = true;
-        setChannel?.(channel as Channel);
+        setChannel?.(channel);
         navigate('Channel');
       };
       const guard = run(() => channel.watch(), {

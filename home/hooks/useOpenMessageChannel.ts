@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
-import type { Channel } from '../../chat-service/client';
+import type { Channel, Filter } from '../../chat-service/client';
 import { chatClient } from '../../shell/chat/chatClient';
 import { transLang } from '../../shell/i18n';
 import { showRequestError, useScreenRequests } from '../../shell/requests';
 
 export interface ChannelQuery {
-  queryChannels(filter: object): Promise<Channel[]>;
+  queryChannels(filter: Filter): Promise<Channel[]>;
 }
 
 /**
@@ -17,7 +17,7 @@ export interface ChannelQuery {
 export function useOpenMessageChannel(
   setChannel: ((c: Channel) => void) | undefined,
   navigate: (route: string, params?: object) => void,
-  client: ChannelQuery = chatClient as unknown as ChannelQuery,
+  client: ChannelQuery = chatClient,
 ) {
   const [spinner, setSpinner] = useState(false);
   const { run } = useScreenRequests();

@@ -86,7 +86,7 @@ export function ChatsTab() {
             setChannel={setChannel}
           />
         ) : (
-          <Chat client={chatClient as never} i18nInstance={i18n} style={kitThemeFor(appTheme)}>
+          <Chat client={chatClient} i18nInstance={i18n} style={kitThemeFor(appTheme)}>
             <View style={styles.content}>
               <ChannelList
                 filters={filters}

@@ -13,7 +13,7 @@ export interface MessageSearchClient {
   ): Promise<{ results?: { message: SearchHit }[] } | undefined>;
 }
 
-export const searchClient = (): MessageSearchClient => chatClient as unknown as MessageSearchClient;
+export const searchClient = (): MessageSearchClient => chatClient;
 
 /** One page of the hits of `query` over the signed-in user's conversations. */
 export function searchMessages(client: MessageSearchClient, query: string, offset: number) {

@@ -9,7 +9,7 @@ import { useScreenRequests } from './useScreenRequests';
 
 /** What an opener needs of the chat client. */
 export interface ChannelMaker {
-  channel(type: 'messaging', data: { members: string[] }): Pick<Channel, 'watch'>;
+  channel(type: 'messaging', data: { members: string[] }): Channel;
 }
 
 export interface DirectChannelOptions {
@@ -35,13 +35,13 @@ export function useDirectChannelOpener({ navigate, setBusy, openOnExpiry, show, 
       setBusy(true);
       const own = await sessionStore.read();
       if (!isAlive()) return;
-      const maker = client ?? (chatClient as unknown as ChannelMaker);
+      const maker = client ?? chatClient;
       const channel = maker.channel('messaging', { members: [String(own.Id ?? ''), String(userId)] });
       let opened = false;
       const open = () => {
         if (opened) return;
         opened = true;
-        setChannel?.(channel as Channel);
+        setChannel?.(channel);
         navigate('Channel');
       };
       run(() => channel.watch(), {

@@ -1,10 +1,12 @@
 import { createContext, useContext } from 'react';
 
-import type { Channel, FormatMessageResponse, MessageResponse } from '../../chat-service/client';
+import type { Channel } from '../../chat-service/client';
+import type { MessageLike } from '../../src';
 import type { ChatMute } from '../chat/types';
 import type { SessionRecord } from '../storage';
 
-export type ThreadMessage = FormatMessageResponse | MessageResponse;
+/** A thread's parent as the kit hands it out and takes it back. */
+export type ThreadMessage = MessageLike;
 
 /** What the root shares with every screen. */
 export interface AppContextValue {

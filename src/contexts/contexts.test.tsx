@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Chat } from '../components/Chat/Chat';
+import { type ChatClientLike } from '../components/Chat/types';
 import { registerNativeHandlers } from '../native/registry';
 import { useTheme } from '../theme/ThemeContext';
 import { getDisplayName } from '../utils/getDisplayName';
@@ -48,13 +49,15 @@ test("a wrapped view receives the gallery's images in place of its own property"
 
 test('outside any overlay host the overlay context is empty and Chat themes with the defaults', async () => {
   registerNativeHandlers({ NetInfo: { fetch: async () => true, addEventListener: () => () => {} } });
-  const client = {
+  const root = {
     on: () => ({ unsubscribe: () => {} }),
     off: () => {},
     closeConnection: () => {},
     openConnection: () => {},
     activeChannels: {},
   };
+  // The root uses only its own part of the client.
+  const client = root as typeof root & ChatClientLike;
   let overlay: object | undefined;
   function Probe() {
     overlay = useOverlayContext();

@@ -18,7 +18,15 @@ test('unregistered slots raise the missing-handler error; FlatList, RefreshContr
   await expect(getNativeHandler('setClipboardString')('a')).rejects.toThrow(message);
   expect(getNativeHandler('FlatList')).toBe(FlatList);
   expect(getNativeHandler('RefreshControl')).toBe(RefreshControl);
-  expect(getNativeHandler('LinearGradient')).toBe(View);
+  // Without a gradient the band is a plain view of its style, around its children.
+  const Band = getNativeHandler('LinearGradient');
+  const band = render(
+    <Band colors={['#000', '#fff']} style={{ height: 4 }}>
+      <View testID="inside" />
+    </Band>,
+  );
+  expect(band.UNSAFE_getByType(View).props.style).toEqual({ height: 4 });
+  band.getByTestId('inside');
   expect(getNativeHandler('SDK')).toBeUndefined();
   // Nothing outlives the process without a platform store.
   await getNativeHandler('storage').setItem('k', 'v');

@@ -1,5 +1,6 @@
+import { createElement } from 'react';
 import { Alert, FlatList as PlainFlatList, RefreshControl as PlainRefreshControl, View } from 'react-native';
-import { type NativeHandlers, type SlotName } from './types';
+import { type LinearGradientProps, type NativeHandlers, type SlotName } from './types';
 
 export const KIT_NATIVE_PACKAGES = ['kolvan-chat-kit-native', 'kolvan-chat-kit-expo'] as const;
 
@@ -24,7 +25,7 @@ const defaults = (): NativeHandlers => ({
   getLocalAssetUri: async () => fail(),
   getPhotos: async () => fail(),
   // Without a gradient the band is a plain view of its style (a view draws none of the colour props).
-  LinearGradient: View as unknown as NativeHandlers['LinearGradient'],
+  LinearGradient: ({ style, children }: LinearGradientProps) => createElement(View, { style }, children),
   NetInfo: { fetch: async () => fail(), addEventListener: () => fail() },
   pickDocument: async () => fail(),
   pickImages: async () => fail(),

@@ -3,13 +3,15 @@ import { debounce } from './debounce';
 export type KitUser = { id: string; name?: string; image?: string; [field: string]: unknown };
 type Filters = Record<string, unknown>;
 
-export type UserQuery = { filters?: Filters; options?: Record<string, unknown>; sort?: Record<string, unknown> };
+/** Ascending (1) or descending (-1) by each field named. */
+export type UserSort = Record<string, 1 | -1>;
+export type UserQuery = { filters?: Filters; options?: Record<string, unknown>; sort?: UserSort };
 export const DEFAULT_USER_QUERY: UserQuery = Object.freeze({ filters: {}, options: {}, sort: {} });
 
 export type MemberSearchChannel = {
-  queryMembers: (
+  queryMembers?: (
     filter: Filters,
-    sort?: unknown,
+    sort?: UserSort,
     options?: { limit: number },
   ) => Promise<{ members: { user?: KitUser | null }[] }>;
 };
@@ -17,7 +19,7 @@ export type UserSearchClient = {
   userID?: string;
   queryUsers: (
     filter: Filters,
-    sort: Record<string, unknown>,
+    sort: UserSort,
     options: Record<string, unknown>,
   ) => Promise<{ users: (KitUser | null | undefined)[] }>;
 };
@@ -31,7 +33,7 @@ async function searchMembers(
   onReady?: OnResults,
   options: { limit?: number } = {},
 ) {
-  if (typeof query !== 'string') return;
+  if (typeof query !== 'string' || !channel.queryMembers) return;
   const limit = options.limit ?? 10;
   try {
     const { members } = await channel.queryMembers({ name: { $autocomplete: query } }, undefined, { limit });
@@ -53,7 +55,7 @@ async function searchUsers(
   const q = options.mentionAllAppUsersQuery ?? DEFAULT_USER_QUERY;
   const filter: Filters = { id: { $ne: client.userID }, ...(q.filters ?? {}) };
   if (query !== '') filter.$or = [{ id: { $autocomplete: query } }, { name: { $autocomplete: query } }];
-  const sort = { id: 1, ...(q.sort ?? {}) };
+  const sort: UserSort = { id: 1, ...(q.sort ?? {}) };
   try {
     const { users } = await client.queryUsers(filter, sort, { limit, ...(q.options ?? {}) });
     onReady?.(users.filter((user): user is KitUser => !!user));

@@ -1,10 +1,9 @@
 import type { Channel } from '../../../chat-service/client';
 
 /** What the group modals use of the open group. */
-export type GroupChannel = Pick<
-  Channel,
-  'id' | 'data' | 'state' | 'queryMembers' | 'removeMembers' | 'addMembers' | 'update'
->;
+export type GroupChannel = Pick<Channel, 'id' | 'data' | 'queryMembers' | 'removeMembers' | 'addMembers' | 'update'> & {
+  state: Pick<Channel['state'], 'members'>;
+};
 
 /** What the group modals use of the chat client. */
 export interface GroupClient {

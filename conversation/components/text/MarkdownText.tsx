@@ -79,7 +79,7 @@ export function MarkdownText(props: MarkdownTextProps) {
   const styles = useMemo(() => buildMarkdownStyles(darkTheme, markdownStyles), [darkTheme, markdownStyles]);
   const rules = { ...rulesFor(onPress, onLongPress, preventPress), ...((markdownRules ?? {}) as RenderRules) };
   return (
-    <Markdown markdownit={parser} rules={rules} style={styles as never} mergeStyle>
+    <Markdown markdownit={parser} rules={rules} style={styles} mergeStyle>
       {source}
     </Markdown>
   );

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-export type StyleTable = Record<string, TextStyle & Record<string, unknown>>;
+export type StyleTable = Record<string, TextStyle>;
 
 // The renderer's own names of the style entries named in the text rules.
 const ALIASES: Record<string, string> = {

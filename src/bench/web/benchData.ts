@@ -62,8 +62,9 @@ export function benchChannel(messages: MessageResponse[]): ChannelLike {
   };
 }
 
-export function benchClient(): ChatClientLike & { updateMessage: () => Promise<unknown> } {
-  return {
+// The page draws one conversation: the client's other parts are never reached.
+export function benchClient(): ChatClientLike {
+  const client = {
     activeChannels: {},
     closeConnection: () => undefined,
     off: () => undefined,
@@ -73,4 +74,5 @@ export function benchClient(): ChatClientLike & { updateMessage: () => Promise<u
     user: ME,
     userID: ME.id,
   };
+  return client as typeof client & ChatClientLike;
 }

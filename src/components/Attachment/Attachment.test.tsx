@@ -8,9 +8,7 @@ import { Attachment } from './Attachment';
 import { AttachmentActions } from './AttachmentActions';
 
 const stub = (name: string) => {
-  const View = (_props: { attachment?: MessageAttachment; images?: MessageAttachment[] }) => (
-    <Text testID={`view-${name}`}>{name}</Text>
-  );
+  const View = (_props: object) => <Text testID={`view-${name}`}>{name}</Text>;
   View.displayName = name;
   return View;
 };

@@ -2,7 +2,7 @@ import React from 'react';
 import { useMessageContext } from '../../contexts/messageContext/MessageContext';
 import { type MessageAttachment } from '../../contexts/messageContext/types';
 import { useMessagesContext } from '../../contexts/messagesContext/MessagesContext';
-import { type AnyView } from '../Channel/channelProps';
+import { type ChannelSlots } from '../Channel/channelProps';
 import { AttachmentActions as DefaultActions } from './AttachmentActions';
 import { Card as DefaultCard } from './Card';
 import { chooseAttachmentView } from './chooseAttachmentView';
@@ -12,12 +12,12 @@ import { Giphy as DefaultGiphy } from './Giphy';
 import { liveActions } from './utils/honouredActions';
 
 type Views = {
-  AttachmentActions: AnyView;
-  Card: AnyView;
-  FileAttachment: AnyView;
-  Gallery: AnyView;
-  Giphy: AnyView;
-  UrlPreview: AnyView;
+  AttachmentActions: ChannelSlots['AttachmentActions'];
+  Card: ChannelSlots['Card'];
+  FileAttachment: ChannelSlots['FileAttachment'];
+  Gallery: ChannelSlots['Gallery'];
+  Giphy: ChannelSlots['Giphy'];
+  UrlPreview: ChannelSlots['UrlPreview'];
 };
 export type AttachmentProps = { attachment?: MessageAttachment } & Partial<Views>;
 
@@ -74,15 +74,13 @@ export function Attachment(props: AttachmentProps) {
   const { attachment } = props;
   if (!attachment) return null;
   // A given property wins, then the conversation's slot, then the kit's view.
-  const pick = (name: keyof Views, fallback: AnyView): AnyView =>
-    props[name] || (messages[name] as AnyView | undefined) || fallback;
   const views: Views = {
-    AttachmentActions: pick('AttachmentActions', DefaultActions),
-    Card: pick('Card', DefaultCard),
-    FileAttachment: pick('FileAttachment', DefaultFile),
-    Gallery: pick('Gallery', DefaultGallery),
-    Giphy: pick('Giphy', DefaultGiphy),
-    UrlPreview: pick('UrlPreview', DefaultCard),
+    AttachmentActions: props.AttachmentActions || messages.AttachmentActions || DefaultActions,
+    Card: props.Card || messages.Card || DefaultCard,
+    FileAttachment: props.FileAttachment || messages.FileAttachment || DefaultFile,
+    Gallery: props.Gallery || messages.Gallery || DefaultGallery,
+    Giphy: props.Giphy || messages.Giphy || DefaultGiphy,
+    UrlPreview: props.UrlPreview || messages.UrlPreview || DefaultCard,
   };
   return (
     <AttachmentWithContext

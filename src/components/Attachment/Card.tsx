@@ -15,7 +15,7 @@ import { type MessageAttachment } from '../../contexts/messageContext/types';
 import { useMessagesContext } from '../../contexts/messagesContext/MessagesContext';
 import { useTheme } from '../../theme/ThemeContext';
 import { makeImageCompatibleUrl } from '../../utils/urls';
-import { type AnyView } from '../Channel/channelProps';
+import { type ChannelSlots } from '../Channel/channelProps';
 import { goToURL } from './utils/goToURL';
 
 type CardStyles = {
@@ -34,9 +34,9 @@ type CardStyles = {
 export type CardProps = MessageAttachment &
   Partial<Pick<MessageContextValue, 'onLongPress' | 'onPress' | 'onPressIn' | 'preventPress'>> & {
     additionalTouchableProps?: Record<string, unknown>;
-    CardCover?: AnyView;
-    CardFooter?: AnyView;
-    CardHeader?: AnyView;
+    CardCover?: ChannelSlots['CardCover'];
+    CardFooter?: ChannelSlots['CardFooter'];
+    CardHeader?: ChannelSlots['CardHeader'];
     styles?: CardStyles;
   };
 

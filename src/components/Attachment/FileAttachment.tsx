@@ -15,7 +15,7 @@ import { FileIcon } from '../../icons/FileIcon';
 import { useTheme } from '../../theme/ThemeContext';
 import { getFileSizeDisplayText } from '../../utils/getFileSizeDisplayText';
 import { vw } from '../../utils/windowSize';
-import { type AnyView } from '../Channel/channelProps';
+import { type ChannelSlots } from '../Channel/channelProps';
 import { AttachmentActions as DefaultActions } from './AttachmentActions';
 import { goToURL } from './utils/goToURL';
 import { liveActions } from './utils/honouredActions';
@@ -25,8 +25,8 @@ export type FileAttachmentProps = { attachment: MessageAttachment } & Partial<
 > & {
     additionalTouchableProps?: Record<string, unknown>;
     attachmentSize?: number;
-    AttachmentActions?: AnyView;
-    FileAttachmentIcon?: AnyView;
+    AttachmentActions?: ChannelSlots['AttachmentActions'];
+    FileAttachmentIcon?: ChannelSlots['FileAttachmentIcon'];
     styles?: { container?: ViewStyle; details?: ViewStyle; size?: TextStyle; title?: TextStyle };
   };
 

@@ -4,18 +4,20 @@ import { useMessageContext } from '../../contexts/messageContext/MessageContext'
 import { type MessageAttachment } from '../../contexts/messageContext/types';
 import { useMessagesContext } from '../../contexts/messagesContext/MessagesContext';
 import { useTheme } from '../../theme/ThemeContext';
-import { type AnyView } from '../Channel/channelProps';
+import { type ChannelSlots } from '../Channel/channelProps';
 import { Attachment as DefaultAttachment } from './Attachment';
 
 export type FileAttachmentGroupProps = {
   files?: MessageAttachment[];
   messageId?: string;
   styles?: { attachmentContainer?: ViewStyle; container?: ViewStyle };
-  Attachment?: AnyView;
+  Attachment?: ChannelSlots['Attachment'];
 };
 
 const FileAttachmentGroupWithContext = React.memo(
-  function FileAttachmentGroupWithContext(props: FileAttachmentGroupProps & { Attachment: AnyView }) {
+  function FileAttachmentGroupWithContext(
+    props: FileAttachmentGroupProps & { Attachment: ChannelSlots['Attachment'] },
+  ) {
     const { Attachment, files, messageId, styles: overrides = {} } = props;
     const { theme } = useTheme();
     if (!files?.length) return null;

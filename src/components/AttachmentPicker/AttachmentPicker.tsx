@@ -1,14 +1,23 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, {
+  forwardRef,
+  type ComponentType,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { BackHandler, Dimensions, Keyboard, Platform, StatusBar, StyleSheet } from 'react-native';
 import { useAttachmentPickerContext } from '../../contexts/attachmentPickerContext/AttachmentPickerContext';
 import { type PickerAsset } from '../../native/types';
 import { useTheme } from '../../theme/ThemeContext';
-import { KitBottomSheet, SheetFlatList, type KitSheetHandle } from '../BottomSheet/BottomSheet';
-import { type AnyView } from '../Channel/channelProps';
+import { KitBottomSheet, SheetFlatList, type KitSheetHandle, type SheetHandleProps } from '../BottomSheet/BottomSheet';
 import { AttachmentPickerImage } from './AttachmentPickerImage';
 import { AttachmentPickerBottomSheetHandle as DefaultHandle } from './components/AttachmentPickerBottomSheetHandle';
 import {
   AttachmentPickerError as DefaultError,
+  type AttachmentPickerErrorProps,
   AttachmentPickerErrorImage as DefaultErrorImage,
 } from './components/AttachmentPickerError';
 import { ImageOverlaySelectedComponent as DefaultSelected } from './components/ImageOverlaySelectedComponent';
@@ -22,15 +31,15 @@ const windowHeight = Dimensions.get('window').height;
 const screenHeight = Platform.OS === 'web' ? windowHeight : Dimensions.get('screen').height;
 
 export type AttachmentPickerProps = {
-  AttachmentPickerBottomSheetHandle?: AnyView;
+  AttachmentPickerBottomSheetHandle?: ComponentType<SheetHandleProps>;
   attachmentPickerBottomSheetHandleHeight?: number;
   attachmentPickerBottomSheetHeight?: number;
-  AttachmentPickerError?: AnyView;
+  AttachmentPickerError?: ComponentType<AttachmentPickerErrorProps>;
   attachmentPickerErrorButtonText?: string;
-  AttachmentPickerErrorImage?: AnyView;
+  AttachmentPickerErrorImage?: ComponentType;
   attachmentPickerErrorText?: string;
   attachmentSelectionBarHeight?: number;
-  ImageOverlaySelectedComponent?: AnyView;
+  ImageOverlaySelectedComponent?: ComponentType;
   numberOfAttachmentImagesToLoadPerCall?: number;
   numberOfAttachmentPickerImageColumns?: number;
   translucentStatusBar?: boolean;

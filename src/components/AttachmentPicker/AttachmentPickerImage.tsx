@@ -1,15 +1,14 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { type PickerAsset } from '../../native/types';
 import { useTheme } from '../../theme/ThemeContext';
 import { vw } from '../../utils/windowSize';
-import { type AnyView } from '../Channel/channelProps';
 import { SheetTouchableOpacity } from '../BottomSheet/BottomSheet';
 
 export type AttachmentPickerImageProps = {
   asset: PickerAsset;
   columns?: number;
-  ImageOverlaySelectedComponent: AnyView;
+  ImageOverlaySelectedComponent: ComponentType;
   onPress: (asset: PickerAsset) => void;
   selected: boolean;
 };

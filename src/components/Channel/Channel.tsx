@@ -10,15 +10,14 @@ import { TypingProvider } from '../../contexts/typingContext/TypingContext';
 import { useTheme } from '../../theme/ThemeContext';
 import { LoadingErrorIndicator as DefaultLoadingErrorIndicator } from '../Indicators/LoadingErrorIndicator';
 import { KeyboardCompatibleView as DefaultKeyboardCompatibleView } from '../KeyboardCompatibleView';
-import { type AnyView, type ChannelProps } from './channelProps';
+import { type ChannelProps, type ChannelSlots } from './channelProps';
 import { ComposerProviders } from './ComposerProviders';
 import { getFeatureSwitches } from './featureSwitches';
 import { useChannelContexts } from './hooks/useChannelContexts';
 import { useChannelController } from './hooks/useChannelController';
 import { useComposerValues } from './hooks/useComposerValues';
 import { useTargetedMessage } from './hooks/useTargetedMessage';
-import { type ChatClientLike } from '../Chat/types';
-import { type ChannelClientLike, type ChannelLike } from './types';
+import { type ChannelLike } from './types';
 
 const DEFAULT_THROTTLE_MS = 500;
 const DEFAULT_UNREAD_LIMIT = 255;
@@ -26,7 +25,7 @@ const DEFAULT_UNREAD_LIMIT = 255;
 type WrapperProps = PropsWithChildren<{ props: ChannelProps }>;
 
 function KeyboardWrapper({ children, props }: WrapperProps) {
-  const Wrapper: AnyView = props.KeyboardCompatibleView ?? DefaultKeyboardCompatibleView;
+  const Wrapper: ChannelSlots['KeyboardCompatibleView'] = props.KeyboardCompatibleView ?? DefaultKeyboardCompatibleView;
   return (
     <Wrapper
       behavior={props.keyboardBehavior}
@@ -79,7 +78,8 @@ export function ChannelWithContext(props: ChannelProps) {
 
   if (state.channelDeleted) return null;
   if (!channel || (state.error && state.messages.length === 0)) {
-    const ErrorView: AnyView = props.LoadingErrorIndicator ?? DefaultLoadingErrorIndicator;
+    const ErrorView: ChannelSlots['LoadingErrorIndicator'] =
+      props.LoadingErrorIndicator ?? DefaultLoadingErrorIndicator;
     return <ErrorView error={state.error} listType="message" retry={controller.reloadChannel} />;
   }
   if (!channel.cid || typeof channel.watch !== 'function') {
@@ -112,8 +112,8 @@ export function ChannelWithContext(props: ChannelProps) {
 }
 
 /** The controller of one conversation; the client and `t` come from the kit's root unless given. */
-export function Channel(props: ChannelProps) {
-  const { client } = useChatContext<ChatClientLike & ChannelClientLike>();
+export function Channel<C extends ChannelLike>(props: ChannelProps<C>) {
+  const { client } = useChatContext();
   const { t } = useTranslationContext();
   return <ChannelWithContext {...props} client={props.client ?? client} t={props.t ?? t} />;
 }

@@ -100,7 +100,25 @@ export interface ChannelLike {
   lastRead(): Date | null | undefined;
   getConfig(): ChannelConfigLike | null | undefined;
   on(handler: (event: ChannelEventLike) => void): { unsubscribe: () => void };
+  // What the message rows and the composer reach, each where the channel has it.
+  sendReaction?(messageId: string, reaction: { type: string }, options: { enforce_unique?: boolean }): Promise<unknown>;
+  deleteReaction?(messageId: string, reactionType: string): Promise<unknown>;
+  /** Runs a button of an interactive message: form data such as {image_action: "shuffle"}. */
+  sendAction?(messageId: string, formData: Record<string, string>): Promise<unknown>;
+  banUser?(userId: string): Promise<unknown>;
+  unbanUser?(userId: string): Promise<unknown>;
+  /** The upload's `file` (or `url`) is the stored address. */
+  sendFile?(uri: string, name?: string, contentType?: string): Promise<UploadAnswer>;
+  sendImage?(uri: string, name?: string, contentType?: string): Promise<UploadAnswer>;
+  /** The members whose names match, for the composer's mentions. */
+  queryMembers?(
+    filter: Record<string, unknown>,
+    sort?: Record<string, 1 | -1>,
+    options?: { limit?: number },
+  ): Promise<{ members: MemberLike[] }>;
 }
+
+export type UploadAnswer = { file?: string; url?: string };
 
 export type ClientEventLike = { type?: string; cid?: string; online?: boolean; [field: string]: unknown };
 

@@ -1,5 +1,4 @@
 import React, { useEffect, useState } from 'react';
-import { type ChatClientLike } from '../Chat/types';
 import { useChatContext } from '../../contexts/chatContext/ChatContext';
 import { useChannelsContext } from '../../contexts/channelsContext/ChannelsContext';
 import { type ListChannelEvent, type ListChannelLike, type PreviewMessageLike } from '../ChannelList/types';
@@ -10,7 +9,7 @@ const stamp = (value: unknown) => (value instanceof Date ? value.toISOString() :
 
 /** One row's state: its latest message and unread count, kept from its own channel's events. */
 export function ChannelPreview({ channel }: { channel: ListChannelLike }) {
-  const { client } = useChatContext<ChatClientLike>();
+  const { client } = useChatContext();
   const { Preview } = useChannelsContext();
   const [latestMessage, setLatestMessage] = useState<PreviewMessageLike | undefined>(
     () => channel.state.messages[channel.state.messages.length - 1],

@@ -10,13 +10,13 @@ import {
   useTheme,
   useTranslationContext,
 } from '../../index';
-import { type ActiveChannel } from '../../contexts/chatContext/ChatContext';
+import { type ChatContextValue } from '../../contexts/chatContext/ChatContext';
 import { type ChatClientLike, type ChatEventHandler } from './types';
 
 function fakeClient() {
   const handlers = new Map<string, Set<ChatEventHandler>>();
   const setIsUpToDate = jest.fn();
-  return {
+  const fake = {
     handlers,
     setIsUpToDate,
     on: jest.fn((name: string, handler: ChatEventHandler) => {
@@ -35,6 +35,8 @@ function fakeClient() {
     mutedUsers: [] as { target: { id: string } }[],
     clientID: 'c1',
   };
+  // The root uses only its own part of the client.
+  return fake as typeof fake & ChatClientLike;
 }
 
 let netListener: (connected: boolean) => void = () => {};
@@ -54,9 +56,9 @@ beforeEach(() => {
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
 });
 
-const seen: ReturnType<typeof useChatContext<ChatClientLike, ActiveChannel>>[] = [];
+const seen: ChatContextValue[] = [];
 function Probe() {
-  const ctx = useChatContext<ChatClientLike, ActiveChannel>();
+  const ctx = useChatContext();
   const { t } = useTranslationContext();
   const { theme } = useTheme();
   seen.push(ctx);

@@ -17,7 +17,7 @@ import { shareFileName, sharePhoto } from './sharePhoto';
 
 const ben = { id: 'ben', image: 'https://img.test/ben.png', name: 'Ben' };
 const carla = { id: 'carla', name: 'Carla' };
-const photoMessage = (id: string, urls: string[], user: Record<string, string> = ben): GalleryMessage => ({
+const photoMessage = (id: string, urls: string[], user: { id: string; name: string } = ben): GalleryMessage => ({
   attachments: urls.map((image_url) => ({ image_url, type: 'image' })),
   created_at: '2026-12-31T10:00:00Z',
   id,

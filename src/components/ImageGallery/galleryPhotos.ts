@@ -5,9 +5,9 @@ export type GalleryPhoto = {
   id: string;
   messageId: string;
   uri: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the chat service's user record
-  user: Record<string, any> | undefined;
-  user_id: string | undefined;
+  /** The sender as the gallery shows it. */
+  user: { image?: string; name?: string } | null | undefined;
+  user_id: unknown;
 };
 
 // Image attachments of the messages in list order; link previews carry an image too but are not photos.

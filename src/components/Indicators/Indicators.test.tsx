@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { type ChannelContextValue } from '../../contexts/channelContext/ChannelContext';
 import { ChatContext, type ChatContextValue } from '../../contexts/chatContext/ChatContext';
 import { ThemeProvider } from '../../theme/ThemeContext';
 import { EmptyStateIndicator } from './EmptyStateIndicator';
@@ -53,7 +54,7 @@ test.each([
 ])('online %p with channel error %p shows %p', (isOnline, error, shown) => {
   themed(
     <ChatContext.Provider value={{ isOnline } as ChatContextValue}>
-      <ChannelErrorContext.Provider value={{ error }}>
+      <ChannelErrorContext.Provider value={{ error } as ChannelContextValue}>
         <NetworkDownIndicator />
       </ChannelErrorContext.Provider>
     </ChatContext.Provider>,

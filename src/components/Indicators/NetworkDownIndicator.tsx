@@ -1,17 +1,16 @@
-import React, { useContext, type Context } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ChannelContext } from '../../contexts/channelContext/ChannelContext';
+import { ChannelContext, useChannelContext } from '../../contexts/channelContext/ChannelContext';
 import { useChatContext } from '../../contexts/chatContext/ChatContext';
 import { useTranslationContext } from '../../contexts/translationContext/TranslationContext';
 import { useTheme } from '../../theme/ThemeContext';
 
-// The error of the channel's last load, as `Channel` publishes it; a provider of just
-// this field serves where only the indicator is drawn.
-export const ChannelErrorContext = ChannelContext as unknown as Context<{ error?: unknown }>;
+// The error of the channel's last load is the `error` `Channel` publishes in its context.
+export const ChannelErrorContext = ChannelContext;
 
 export function NetworkDownIndicator() {
   const { isOnline } = useChatContext();
-  const { error } = useContext(ChannelErrorContext);
+  const { error } = useChannelContext();
   const { t } = useTranslationContext();
   const { theme } = useTheme();
   const { colors, messageList } = theme;

@@ -4,7 +4,7 @@ import { MessageProvider } from '../../contexts/messageContext/MessageContext';
 import { type DisplayedMessage } from '../../contexts/messageContext/types';
 import { useMessagesContext } from '../../contexts/messagesContext/MessagesContext';
 import { useTheme } from '../../theme/ThemeContext';
-import { type AnyView } from '../Channel/channelProps';
+import { type ChannelSlots } from '../Channel/channelProps';
 import { useCreateMessageContext } from './hooks/useCreateMessageContext';
 import { useMessageValue } from './hooks/useMessageValue';
 import { MessageSimple as DefaultMessageSimple } from './MessageSimple/MessageSimple';
@@ -32,7 +32,7 @@ export type MessageProps = {
 function MessageWithContext(props: MessageProps) {
   const { theme } = useTheme();
   const { MessageSimple } = useMessagesContext();
-  const Simple: AnyView = MessageSimple ?? DefaultMessageSimple;
+  const Simple: ChannelSlots['MessageSimple'] = MessageSimple ?? DefaultMessageSimple;
   const { value } = useMessageValue(props);
   const context = useCreateMessageContext(value);
   return (

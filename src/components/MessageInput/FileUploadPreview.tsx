@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { type AnyView } from '../Channel/channelProps';
+import { type ChannelSlots } from '../Channel/channelProps';
 import { useMessageInputContext } from '../../contexts/messageInputContext/MessageInputContext';
 import { type PendingUpload } from '../../contexts/messageInputContext/types';
 import { useMessagesContext } from '../../contexts/messagesContext/MessagesContext';
@@ -12,7 +12,7 @@ import { indicatorFor, UploadProgressIndicator } from './UploadProgressIndicator
 
 export type FileUploadPreviewProps = {
   fileUploads: PendingUpload[];
-  FileAttachmentIcon: AnyView;
+  FileAttachmentIcon: ChannelSlots['FileAttachmentIcon'];
   removeFile: (id: string) => void;
   uploadFile: (args: { newFile: PendingUpload }) => unknown;
 };

@@ -1,17 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type AnyView } from '../Channel/channelProps';
+import { type ChannelSlots } from '../Channel/channelProps';
 import { useMessageInputContext } from '../../contexts/messageInputContext/MessageInputContext';
 import { useTheme } from '../../theme/ThemeContext';
 
 export type InputButtonsProps = {
-  AttachButton: AnyView;
-  CommandsButton: AnyView;
+  AttachButton: ChannelSlots['AttachButton'];
+  CommandsButton: ChannelSlots['CommandsButton'];
   giphyActive: boolean;
   hasCommands: boolean;
   hasFilePicker: boolean;
   hasImagePicker: boolean;
-  MoreOptionsButton: AnyView;
+  MoreOptionsButton: ChannelSlots['MoreOptionsButton'];
   openCommandsPicker: () => void;
   selectedPicker?: 'images';
   setShowMoreOptions: (show: boolean) => void;

@@ -14,7 +14,7 @@ import { useThreadContext } from '../../contexts/threadContext/ThreadContext';
 import { useTranslationContext } from '../../contexts/translationContext/TranslationContext';
 import { type TranslatorFunctions } from '../../i18n/types';
 import { useTheme } from '../../theme/ThemeContext';
-import { type AnyView } from '../Channel/channelProps';
+import { type ChannelSlots } from '../Channel/channelProps';
 import { type MemberLike, type MessageLike, type UserLike } from '../Channel/types';
 import { AttachmentSelectionBar } from '../AttachmentPicker/components/AttachmentSelectionBar';
 import { SuggestionsList } from '../Suggestions/SuggestionsList';
@@ -57,6 +57,12 @@ type FromComposer = Pick<
   | 'uploadNewImage'
 >;
 
+/** What a replacement text input is drawn with. */
+export type ComposerInputProps = {
+  additionalTextInputProps?: Record<string, unknown>;
+  getUsers: () => UserLike[];
+};
+
 export type MessageInputViewProps = FromComposer & {
   componentType: SuggestionComponentType;
   disabled: boolean;
@@ -64,7 +70,7 @@ export type MessageInputViewProps = FromComposer & {
   getUsers: () => UserLike[];
   members: Record<string, MemberLike>;
   quotedRepliesEnabled: boolean;
-  Reply?: AnyView;
+  Reply?: ChannelSlots['Reply'];
   suggestions?: SuggestionsState;
   suggestionsTitle?: React.ReactElement;
   t: TranslatorFunctions['t'];

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { type DisplayedMessage } from '../../contexts/messageContext/types';
 import { type Theme } from '../../theme/defaultTheme';
 import { ThemeProvider } from '../../theme/ThemeContext';
-import { type AnyComponent } from './MessageList.types';
+import { type ChannelSlots } from '../Channel/channelProps';
 
 export type ListRowProps = {
   item: DisplayedMessage;
@@ -18,10 +18,10 @@ export type ListRowProps = {
   goToMessage: (messageId: string) => void;
   onThreadSelect?: (message: DisplayedMessage) => void;
   threadList: boolean;
-  InlineDateSeparator: AnyComponent;
-  InlineUnreadIndicator: AnyComponent;
-  Message: AnyComponent;
-  MessageSystem: AnyComponent;
+  InlineDateSeparator: ChannelSlots['InlineDateSeparator'];
+  InlineUnreadIndicator: ChannelSlots['InlineUnreadIndicator'];
+  Message: ChannelSlots['Message'];
+  MessageSystem: ChannelSlots['MessageSystem'];
 };
 
 // The holder views stay: an inverted list lays its cells out bottom-up (column-reverse), and the

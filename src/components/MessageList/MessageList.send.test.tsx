@@ -31,7 +31,8 @@ async function scrolledUp() {
       </ChatContext.Provider>
     ),
     client,
-    FlatList: list.TestList,
+    // The stand-in list takes only what the list hands it.
+    FlatList: list.TestList as never,
   });
   await advance(1000);
   const scrollTo = (y: number) => act(() => list.seen.props!.onScroll!(scrollEvent(y, 4000)));

@@ -45,7 +45,6 @@ export function MessageList(props: MessageListProps) {
   const inverted = props.inverted ?? true;
   const noGroupByUser = !!props.noGroupByUser || channelContext.enableMessageGroupingByUser === false;
   const list = useMessageList({ inverted, noGroupByUser, threadList }) as unknown as DisplayedMessage[];
-  const clientWithId = client as unknown as { userID?: string; user?: { id?: string } } | undefined;
 
   const fromContexts: Record<string, unknown> = {
     ...channelContext,
@@ -67,7 +66,7 @@ export function MessageList(props: MessageListProps) {
     ...props,
     channel: value('channel'),
     client,
-    clientId: clientWithId?.userID ?? clientWithId?.user?.id,
+    clientId: client?.userID ?? client?.user?.id,
     DateHeader: value('DateHeader') ?? DateHeader,
     EmptyStateIndicator: value('EmptyStateIndicator') ?? EmptyStateIndicator,
     FooterComponent:

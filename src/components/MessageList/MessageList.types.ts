@@ -2,9 +2,6 @@ import { type ComponentType } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { type DisplayedMessage } from '../../contexts/messageContext/types';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replaceable views take their own properties
-export type AnyComponent = ComponentType<any>;
-
 /** The platform list's operations the message list uses. */
 export type ListHandle = {
   scrollToOffset: (params: { offset: number; animated?: boolean }) => void;
@@ -16,8 +13,8 @@ export type MessageListProps = {
   threadList?: boolean;
   inverted?: boolean;
   noGroupByUser?: boolean;
-  FooterComponent?: AnyComponent;
-  HeaderComponent?: AnyComponent;
+  FooterComponent?: ComponentType;
+  HeaderComponent?: ComponentType;
   additionalFlatListProps?: Record<string, unknown>;
   onListScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onThreadSelect?: (message: DisplayedMessage) => void;

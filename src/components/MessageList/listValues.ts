@@ -1,7 +1,9 @@
 import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { type DisplayedMessage } from '../../contexts/messageContext/types';
 import { type TDateTimeParser } from '../../i18n/types';
-import { type AnyComponent, type ListHandle } from './MessageList.types';
+import { type ComponentType } from 'react';
+import { type ChannelSlots } from '../Channel/channelProps';
+import { type ListHandle } from './MessageList.types';
 
 type ListChannel = {
   initialized?: boolean;
@@ -48,19 +50,19 @@ export type ListValues = {
   onThreadSelect?: (message: DisplayedMessage) => void;
   setFlatListRef?: (ref: ListHandle | null) => void;
   additionalFlatListProps?: Record<string, unknown>;
-  FlatList?: AnyComponent;
-  FooterComponent: AnyComponent;
-  HeaderComponent: AnyComponent;
-  DateHeader: AnyComponent;
-  EmptyStateIndicator: AnyComponent;
-  InlineDateSeparator: AnyComponent;
-  InlineUnreadIndicator: AnyComponent;
-  LoadingIndicator: AnyComponent;
-  Message: AnyComponent;
-  MessageSystem: AnyComponent;
-  NetworkDownIndicator: AnyComponent;
-  ScrollToBottomButton: AnyComponent;
-  StickyHeader?: AnyComponent;
-  TypingIndicator?: AnyComponent;
-  TypingIndicatorContainer: AnyComponent;
+  FlatList?: ChannelSlots['FlatList'];
+  FooterComponent: ComponentType;
+  HeaderComponent: ComponentType;
+  DateHeader: ChannelSlots['DateHeader'];
+  EmptyStateIndicator: ChannelSlots['EmptyStateIndicator'];
+  InlineDateSeparator: ChannelSlots['InlineDateSeparator'];
+  InlineUnreadIndicator: ChannelSlots['InlineUnreadIndicator'];
+  LoadingIndicator: ChannelSlots['LoadingIndicator'];
+  Message: ChannelSlots['Message'];
+  MessageSystem: ChannelSlots['MessageSystem'];
+  NetworkDownIndicator: ChannelSlots['NetworkDownIndicator'];
+  ScrollToBottomButton: ChannelSlots['ScrollToBottomButton'];
+  StickyHeader?: ChannelSlots['StickyHeader'];
+  TypingIndicator?: ChannelSlots['TypingIndicator'];
+  TypingIndicatorContainer: ChannelSlots['TypingIndicatorContainer'];
 };

@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { State } from 'react-native-gesture-handler';
 import { Kolvani18n } from '../../i18n/Kolvani18n';
 import { defaultTheme } from '../../theme/defaultTheme';
+import { type MessagesContextValue } from '../../contexts/messagesContext/MessagesContext';
 import { makeMessage } from '../Message/testing/renderRow';
 import { overlayData, renderOverlay } from './testing/renderOverlay';
 
@@ -104,13 +105,16 @@ describe('MessageOverlay', () => {
   test.each([
     [
       'own message with a theme',
-      { message: own, messagesContext: { messageContentOrder: ['text'], myMessageTheme } },
+      {
+        message: own,
+        messagesContext: { messageContentOrder: ['text'], myMessageTheme } as unknown as MessagesContextValue,
+      },
       '#123456',
     ],
     ['own message without a theme', { message: own }, defaultTheme.colors.grey_gainsboro],
     [
       "another user's message with a theme",
-      { clientId: 'carla', message: own, messagesContext: { myMessageTheme } },
+      { clientId: 'carla', message: own, messagesContext: { myMessageTheme } as unknown as MessagesContextValue },
       defaultTheme.colors.grey_gainsboro,
     ],
   ])('%s: the bubble colour', (_case, over, colour) => {

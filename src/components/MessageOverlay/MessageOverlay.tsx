@@ -21,10 +21,13 @@ import { useOverlayContext, type OverlayKind } from '../../contexts/overlayConte
 import { ThemeProvider, useTheme } from '../../theme/ThemeContext';
 import { vh } from '../../utils/windowSize';
 import { type MessageOverlayData } from '../Message/utils/overlayData';
-import { MessageActions as DefaultMessageActions } from './MessageActions';
+import { MessageActions as DefaultMessageActions, type MessageActionsProps } from './MessageActions';
 import { OverlayMessageRow } from './OverlayMessageRow';
-import { OverlayReactionList as DefaultOverlayReactionList } from './OverlayReactionList';
-import { OverlayReactions as DefaultOverlayReactions } from './OverlayReactions';
+import {
+  OverlayReactionList as DefaultOverlayReactionList,
+  type OverlayReactionListProps,
+} from './OverlayReactionList';
+import { OverlayReactions as DefaultOverlayReactions, type OverlayReactionsProps } from './OverlayReactions';
 import { useOverlayFocus } from './overlayKeys';
 import { dragFrame, dragRelease, reactionEntries, sameOverlayDrawing } from './overlayMaths';
 import { useOwnMessageTheme } from './useOwnMessageTheme';
@@ -34,32 +37,30 @@ const screenHeight = vh(100);
 const halfScreenHeight = vh(50);
 const easeOut = Easing.out(Easing.ease);
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replaceable views take their own properties
-type AnyComponent = ComponentType<any>;
+type Views = {
+  MessageActions: ComponentType<MessageActionsProps>;
+  OverlayReactionList: ComponentType<OverlayReactionListProps>;
+  OverlayReactions: ComponentType<OverlayReactionsProps>;
+};
 
-export type MessageOverlayProps = {
-  MessageActions?: AnyComponent;
-  OverlayReactionList?: AnyComponent;
-  OverlayReactions?: AnyComponent;
+export type MessageOverlayProps = Partial<Views> & {
   overlayOpacity: SharedValue<number>;
   visible?: boolean;
 };
 
-type ViewProps = Partial<Omit<MessageOverlayData, 'OverlayReactionList'>> & {
-  MessageActions: AnyComponent;
-  OverlayReactionList: AnyComponent;
-  OverlayReactions: AnyComponent;
-  overlay?: OverlayKind;
-  overlayOpacity: SharedValue<number>;
-  reset?: () => void;
-  setOverlay?: (overlay: OverlayKind) => void;
-  visible?: boolean;
-};
+type ViewProps = Partial<Omit<MessageOverlayData, 'OverlayReactionList'>> &
+  Views & {
+    overlay?: OverlayKind;
+    overlayOpacity: SharedValue<number>;
+    reset?: () => void;
+    setOverlay?: (overlay: OverlayKind) => void;
+    visible?: boolean;
+  };
 
 function MessageOverlayViewInner(props: ViewProps) {
   const { alignment = 'left', clientId, handleReaction, message, messageActions, overlayOpacity, visible } = props;
   const { MessageActions, OverlayReactionList, OverlayReactions } = props;
-  const messagesContext = (props.messagesContext ?? {}) as Partial<MessagesContextValue> & Record<string, unknown>;
+  const messagesContext: Partial<MessagesContextValue> = props.messagesContext ?? {};
   const { theme } = useTheme();
   const ownTheme = useOwnMessageTheme(theme, messagesContext.myMessageTheme);
   const own = !!clientId && clientId === message?.user?.id && !!messagesContext.myMessageTheme;
@@ -245,9 +246,7 @@ export function MessageOverlay(props: MessageOverlayProps) {
       setOverlay={setOverlay}
       {...props}
       MessageActions={props.MessageActions ?? DefaultMessageActions}
-      OverlayReactionList={
-        props.OverlayReactionList ?? (fromData as AnyComponent | undefined) ?? DefaultOverlayReactionList
-      }
+      OverlayReactionList={props.OverlayReactionList ?? fromData ?? DefaultOverlayReactionList}
       OverlayReactions={props.OverlayReactions ?? DefaultOverlayReactions}
     />
   );

@@ -4,17 +4,17 @@ import { type DisplayedMessage } from '../../contexts/messageContext/types';
 import { useTheme } from '../../theme/ThemeContext';
 import { vw } from '../../utils/windowSize';
 import { actionsHonoured } from '../Attachment/utils/honouredActions';
-import { type AnyView } from '../Channel/channelProps';
+import { type ChannelSlots } from '../Channel/channelProps';
 import { MessageTextContainer } from '../Message/MessageSimple/MessageTextContainer';
 import { type MessageOverlayData } from '../Message/utils/overlayData';
 
 type Slots = {
-  Attachment?: AnyView;
-  FileAttachmentGroup?: AnyView;
-  Gallery?: AnyView;
+  Attachment?: ChannelSlots['Attachment'];
+  FileAttachmentGroup?: ChannelSlots['FileAttachmentGroup'];
+  Gallery?: ChannelSlots['Gallery'];
   messageContentOrder?: string[];
   quotedRepliesEnabled?: boolean;
-  Reply?: AnyView;
+  Reply?: ChannelSlots['Reply'];
 };
 
 type Props = Pick<

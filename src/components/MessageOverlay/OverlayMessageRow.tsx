@@ -4,7 +4,6 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { type MessagesContextValue } from '../../contexts/messagesContext/MessagesContext';
 import { type DisplayedMessage } from '../../contexts/messageContext/types';
 import { useTheme } from '../../theme/ThemeContext';
-import { type AnyView } from '../Channel/channelProps';
 import { type MessageOverlayData } from '../Message/utils/overlayData';
 import { OverlayContentParts } from './OverlayContentParts';
 import { bubbleLook, growFrom } from './overlayMaths';
@@ -15,7 +14,7 @@ type Props = Pick<
 > & {
   isMyMessage: boolean;
   message: DisplayedMessage;
-  messagesContext: Partial<MessagesContextValue> & Record<string, unknown>;
+  messagesContext: Partial<MessagesContextValue>;
   messageLayout: SharedValue<{ x: number; y: number }>;
   messageHeight: SharedValue<number>;
   messageWidth: SharedValue<number>;
@@ -28,7 +27,7 @@ export function OverlayMessageRow(props: Props) {
   const { theme } = useTheme();
   const { colors } = theme;
   const content = theme.messageSimple.content;
-  const MessageAvatar = messagesContext.MessageAvatar as AnyView | undefined;
+  const { MessageAvatar } = messagesContext;
   const look = bubbleLook({
     alignment,
     colors,
@@ -81,12 +80,12 @@ export function OverlayMessageRow(props: Props) {
           onlyEmojis={props.onlyEmojis}
           otherAttachments={props.otherAttachments}
           slots={{
-            Attachment: messagesContext.Attachment as AnyView | undefined,
-            FileAttachmentGroup: messagesContext.FileAttachmentGroup as AnyView | undefined,
-            Gallery: messagesContext.Gallery as AnyView | undefined,
-            messageContentOrder: messagesContext.messageContentOrder as string[] | undefined,
+            Attachment: messagesContext.Attachment,
+            FileAttachmentGroup: messagesContext.FileAttachmentGroup,
+            Gallery: messagesContext.Gallery,
+            messageContentOrder: messagesContext.messageContentOrder,
             quotedRepliesEnabled: !!messagesContext.quotedRepliesEnabled,
-            Reply: messagesContext.Reply as AnyView | undefined,
+            Reply: messagesContext.Reply,
           }}
           threadList={props.threadList}
         />

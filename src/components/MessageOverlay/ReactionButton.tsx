@@ -17,13 +17,13 @@ import { useTranslationContext } from '../../contexts/translationContext/Transla
 import { reactionControlName } from '../../i18n/controlNames';
 import { triggerHaptic } from '../../native/handlers';
 import { useTheme } from '../../theme/ThemeContext';
-import { type AnyView } from '../Channel/channelProps';
+import { type SupportedReaction } from '../Channel/channelProps';
 import { keyPressProps } from './overlayKeys';
 import { buttonHitSlop, popDelay } from './pickerMaths';
 
 export type ReactionButtonProps = {
   type: string;
-  Icon: AnyView;
+  Icon: SupportedReaction['Icon'];
   index: number;
   numberOfReactions: number;
   ownReactionTypes: string[];

@@ -7,7 +7,7 @@ import { useMessagesContext } from '../../contexts/messagesContext/MessagesConte
 import { useTranslationContext } from '../../contexts/translationContext/TranslationContext';
 import { FileIcon } from '../../icons/FileIcon';
 import { useTheme } from '../../theme/ThemeContext';
-import { type AnyView } from '../Channel/channelProps';
+import { type ChannelSlots } from '../Channel/channelProps';
 import { MessageAvatar as DefaultAvatar } from '../Message/MessageSimple/MessageAvatar';
 import { MessageTextContainer } from '../Message/MessageSimple/MessageTextContainer';
 import { type MarkdownStyles } from '../Message/MessageSimple/utils/renderText';
@@ -22,8 +22,8 @@ type ReplyStyles = {
 };
 type Values = {
   attachmentSize: number;
-  FileAttachmentIcon: AnyView;
-  MessageAvatar: AnyView;
+  FileAttachmentIcon: ChannelSlots['FileAttachmentIcon'];
+  MessageAvatar: ChannelSlots['MessageAvatar'];
   quotedMessage: DisplayedMessage | false | undefined;
   styles: ReplyStyles;
   t: (key: string) => string;

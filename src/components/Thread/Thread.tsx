@@ -1,10 +1,10 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useChatContext } from '../../contexts/chatContext/ChatContext';
 import { useMessagesContext } from '../../contexts/messagesContext/MessagesContext';
 import { useThreadContext, type ThreadContextValue } from '../../contexts/threadContext/ThreadContext';
-import { type AnyView } from '../Channel/channelProps';
-import { MessageInput as DefaultMessageInput } from '../MessageInput/MessageInput';
+import { type ChannelSlots } from '../Channel/channelProps';
+import { MessageInput as DefaultMessageInput, type MessageInputViewProps } from '../MessageInput/MessageInput';
 import { MessageList as DefaultMessageList } from '../MessageList/MessageList';
 import { ThreadFooterComponent } from './ThreadFooterComponent';
 
@@ -17,8 +17,8 @@ export type ThreadProps = Partial<
   client?: unknown;
   closeThreadOnDismount?: boolean;
   disabled?: boolean;
-  MessageInput?: AnyView;
-  MessageList?: AnyView;
+  MessageInput?: ComponentType<Partial<MessageInputViewProps>>;
+  MessageList?: ChannelSlots['MessageList'];
   onThreadDismount?: () => void;
 };
 
@@ -62,7 +62,7 @@ export function Thread(props: ThreadProps) {
       client={client}
       closeThread={closeThread}
       loadMoreThread={loadMoreThread}
-      MessageList={MessageList as AnyView | undefined}
+      MessageList={MessageList}
       reloadThread={reloadThread}
       thread={thread}
       {...props}

@@ -8,10 +8,10 @@ import { useTranslationContext } from '../../contexts/translationContext/Transla
 import { useGradientId } from '../../icons/useGradientId';
 import { useTheme } from '../../theme/ThemeContext';
 import { vw } from '../../utils/windowSize';
-import { type AnyView } from '../Channel/channelProps';
+import { type ChannelSlots } from '../Channel/channelProps';
 import { Message as DefaultMessage } from '../Message/Message';
 
-type FooterProps = { Message: AnyView; thread: DisplayedMessage };
+type FooterProps = { Message: ChannelSlots['Message']; thread: DisplayedMessage };
 
 function FooterView({ Message, thread }: FooterProps) {
   const { theme } = useTheme();
@@ -61,7 +61,7 @@ export function ThreadFooterComponent() {
   const { Message } = useMessagesContext();
   const { thread } = useThreadContext();
   if (!thread) return null;
-  return <Footer Message={(Message as AnyView | undefined) ?? DefaultMessage} thread={thread as DisplayedMessage} />;
+  return <Footer Message={Message ?? DefaultMessage} thread={thread as DisplayedMessage} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,11 @@
 import React, { createContext, useContext, type PropsWithChildren } from 'react';
-import { type AnyView } from '../../components/Channel/channelProps';
+import { type ChannelSlots } from '../../components/Channel/channelProps';
 import { type ChannelLike, type MemberLike, type ReadStateLike, type UserLike } from '../../components/Channel/types';
 
 export type ChannelContextValue = {
   channel: ChannelLike;
   disabled: boolean;
-  EmptyStateIndicator: AnyView;
+  EmptyStateIndicator: ChannelSlots['EmptyStateIndicator'];
   enableMessageGroupingByUser: boolean;
   enforceUniqueReaction: boolean;
   error: unknown;
@@ -18,18 +18,18 @@ export type ChannelContextValue = {
   lastRead: Date | undefined;
   loadChannelAtMessage: (around: { messageId?: string; before?: number; after?: number }) => Promise<void>;
   loading: boolean;
-  LoadingIndicator: AnyView;
+  LoadingIndicator: ChannelSlots['LoadingIndicator'];
   markRead: () => void;
   maxTimeBetweenGroupedMessages: number | undefined;
   members: Record<string, MemberLike>;
-  NetworkDownIndicator: AnyView;
+  NetworkDownIndicator: ChannelSlots['NetworkDownIndicator'];
   read: Record<string, ReadStateLike>;
   readEventsEnabled: boolean;
   reloadChannel: () => Promise<void>;
   scrollToFirstUnreadThreshold: number;
   setLastRead: (date: Date) => void;
   setTargetedMessage: (messageId: string) => void;
-  StickyHeader: AnyView | undefined;
+  StickyHeader: ChannelSlots['StickyHeader'] | undefined;
   targetedMessage: string | undefined;
   typingEventsEnabled: boolean;
   watcherCount: number | undefined;

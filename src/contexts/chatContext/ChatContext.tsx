@@ -3,13 +3,13 @@ import { type ChatClientLike, type Mute } from '../../components/Chat/types';
 
 export type ActiveChannel = { id?: string; [field: string]: unknown };
 
-export type ChatContextValue<Client extends ChatClientLike = ChatClientLike, Channel = ActiveChannel> = {
-  channel: Channel | undefined;
-  client: Client;
+export type ChatContextValue = {
+  channel: ActiveChannel | undefined;
+  client: ChatClientLike;
   connectionRecovering: boolean;
   isOnline: boolean;
   mutedUsers: Mute[];
-  setActiveChannel: (channel: Channel | undefined) => void;
+  setActiveChannel: (channel: ActiveChannel | undefined) => void;
 };
 
 // Outside every Chat the value is an empty record; kit views are drawn only under one.
@@ -19,5 +19,4 @@ export function ChatProvider({ children, value }: PropsWithChildren<{ value: Cha
   return <ChatContext.Provider value={value}>{children}</ChatContext.Provider>;
 }
 
-export const useChatContext = <Client extends ChatClientLike = ChatClientLike, Channel = ActiveChannel>() =>
-  useContext(ChatContext) as unknown as ChatContextValue<Client, Channel>;
+export const useChatContext = (): ChatContextValue => useContext(ChatContext);

@@ -1,10 +1,11 @@
 import React, { createContext, useContext, useMemo, useState, type ComponentType, type PropsWithChildren } from 'react';
 import { getDisplayName } from '../../utils/getDisplayName';
+import { type DisplayedMessage } from '../messageContext/types';
 
 export type GalleryImage = { messageId?: string; url?: string };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- messages of the chat service, shaped by the message list
-export type GalleryMessage = Record<string, any>;
+/** A message of the list, whose image attachments the gallery shows. */
+export type GalleryMessage = DisplayedMessage;
 
 export type ImageGalleryContextValue = {
   image: GalleryImage | undefined;

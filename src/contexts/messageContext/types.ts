@@ -1,5 +1,6 @@
 import { type ReactElement } from 'react';
 import { type GestureResponderEvent, type TextStyle } from 'react-native';
+import { type ChannelLike } from '../../components/Channel/types';
 
 export type Alignment = 'left' | 'right';
 export type GroupStyle = 'top' | 'middle' | 'bottom' | 'single' | (string & {});
@@ -14,6 +15,7 @@ export type MessageAttachment = {
   image_url?: string;
   thumb_url?: string;
   asset_url?: string;
+  mime_type?: string;
   actions?: { name?: string; value?: string; text?: string; [field: string]: unknown }[];
   [field: string]: unknown;
 };
@@ -101,7 +103,7 @@ export type MessageContextValue = {
   alignment: Alignment;
   canModifyMessage: boolean;
   // The chat channel of the row; its `state.messages` tells the newest message.
-  channel: { state?: { messages?: { id: string }[] }; [field: string]: unknown } | undefined;
+  channel: ChannelLike | undefined;
   disabled: boolean;
   files: MessageAttachment[];
   goToMessage: (messageId: string) => void;

@@ -1,6 +1,7 @@
 import { type MutableRefObject } from 'react';
 import { type TextInput } from 'react-native';
-import { type AnyView } from '../../components/Channel/channelProps';
+import { type ComponentType } from 'react';
+import { type ChannelSlots } from '../../components/Channel/channelProps';
 import { type MessageLike } from '../../components/Channel/types';
 import { type PickerAsset } from '../../native/types';
 import { type FileStateValue } from '../../utils/fileState';
@@ -24,16 +25,18 @@ export type PendingUpload = { id: string; state: FileStateValue; file: UploadedF
 export type UploadResult = { file?: string; url?: string; [field: string]: unknown } | null | undefined | void;
 
 export type TriggerOutput = { caretPosition: string; key: string; text: string };
+// Methods, not properties: a trigger is handed back only the items its own `dataProvider` gave, so
+// each may name its own kind of item.
 export type TriggerSetting = {
-  component: string | AnyView;
-  dataProvider: (
+  component: string | ComponentType<{ item?: SuggestionItem }>;
+  dataProvider(
     query: string,
     text: string,
     onReady?: (items: SuggestionItem[], query: string) => void,
     options?: Record<string, unknown>,
-  ) => unknown;
-  output: (item: SuggestionItem) => TriggerOutput;
-  callback?: (item: SuggestionItem) => void;
+  ): unknown;
+  output(item: SuggestionItem): TriggerOutput;
+  callback?(item: SuggestionItem): void;
 };
 export type TriggerSettings = Record<string, TriggerSetting>;
 
@@ -42,44 +45,40 @@ type Op = () => void;
 /** The part `Channel` hands the provider. */
 export type InputMessageInputContextValue = {
   additionalTextInputProps?: Record<string, unknown>;
-  AttachButton: AnyView;
+  AttachButton: ChannelSlots['AttachButton'];
   autoCompleteSuggestionsLimit?: number;
-  autoCompleteTriggerSettings?: (args: {
-    channel: unknown;
-    client: unknown;
-    onMentionSelectItem: (user: SuggestionItem) => void;
-  }) => TriggerSettings;
+  autoCompleteTriggerSettings?: ChannelSlots['autoCompleteTriggerSettings'];
   clearEditingState: Op;
   clearQuotedMessageState: Op;
-  CommandsButton: AnyView;
+  CommandsButton: ChannelSlots['CommandsButton'];
   compressImageQuality?: number;
-  doDocUploadRequest?: (file: UploadedFile, channel: unknown) => Promise<UploadResult>;
-  doImageUploadRequest?: (file: UploadedFile, channel: unknown) => Promise<UploadResult>;
+  doDocUploadRequest?: ChannelSlots['doDocUploadRequest'];
+  doImageUploadRequest?: ChannelSlots['doImageUploadRequest'];
   editing: MessageLike | false;
   editMessage: (message: MessageLike) => unknown;
-  FileUploadPreview: AnyView;
+  FileUploadPreview: ChannelSlots['FileUploadPreview'];
   hasCommands: boolean;
   hasFilePicker: boolean;
   hasImagePicker: boolean;
-  ImageUploadPreview: AnyView;
+  ImageUploadPreview: ChannelSlots['ImageUploadPreview'];
   initialValue?: string;
-  Input?: AnyView;
-  InputButtons: AnyView;
+  Input?: ChannelSlots['Input'];
+  InputButtons: ChannelSlots['InputButtons'];
   maxMessageLength?: number;
   maxNumberOfFiles: number;
   mentionAllAppUsersEnabled: boolean;
   mentionAllAppUsersQuery?: UserQuery;
-  MoreOptionsButton: AnyView;
+  MoreOptionsButton: ChannelSlots['MoreOptionsButton'];
   numberOfLines: number;
-  onChangeText?: (text: string) => void;
+  onChangeText?: ChannelSlots['onChangeText'];
   quotedMessage: MessageLike | false;
-  SendButton: AnyView;
+  SendButton: ChannelSlots['SendButton'];
   sendImageAsync: boolean;
   sendMessage: (message: Record<string, unknown>) => Promise<unknown> | unknown;
-  setInputRef?: (input: TextInput | null) => void;
+  setInputRef?: ChannelSlots['setInputRef'];
   setQuotedMessageState: (message: MessageLike | false) => void;
-  ShowThreadMessageInChannelButton: AnyView;
-  UploadProgressIndicator: AnyView;
+  ShowThreadMessageInChannelButton: ChannelSlots['ShowThreadMessageInChannelButton'];
+  UploadProgressIndicator: ChannelSlots['UploadProgressIndicator'];
   uploadsEnabled: boolean;
 };
 

@@ -4,8 +4,7 @@ import { logFailure } from '../../components/Channel/logic/log';
 import { CommandsHeader } from '../../components/Suggestions/SuggestionsHeaders';
 import { generateRandomId } from '../../utils/generateRandomId';
 import { FileState } from '../../utils/fileState';
-import { ACITriggerSettings, type TriggerChannel } from '../../utils/triggerSettings/ACITriggerSettings';
-import { type UserSearchClient } from '../../utils/querySearches';
+import { ACITriggerSettings } from '../../utils/triggerSettings/ACITriggerSettings';
 import { useAttachmentPickerContext } from '../attachmentPickerContext/AttachmentPickerContext';
 import { useChannelContext } from '../channelContext/ChannelContext';
 import { useChatContext } from '../chatContext/ChatContext';
@@ -16,7 +15,7 @@ import { type InputMessageInputContextValue, type MessageInputContextValue, type
 import { useLatestState } from './useLatestState';
 import { createTextStore, type TextHolder, type TextStore } from './textStore';
 import { useTypingEvents } from './useTypingEvents';
-import { useUploads, type UploadChannel } from './useUploads';
+import { useUploads } from './useUploads';
 
 const noop = () => {};
 
@@ -45,7 +44,7 @@ export function useMessageInputValue(
   const inputBoxRef = useRef<TextInput | null>(null);
   const sending = useRef(false);
   const sentAsync = useRef(new Set<string>());
-  const uploads = useUploads({ channel: channel as unknown as UploadChannel | undefined, part: partRef });
+  const uploads = useUploads({ channel, part: partRef });
   const { files, images, waiting, setFileUploads, setImageUploads, setNumberOfUploads } = uploads;
   const threadRef = useRef(thread);
   threadRef.current = thread;
@@ -69,11 +68,7 @@ export function useMessageInputValue(
   const buildTriggers = part.autoCompleteTriggerSettings;
   const triggerSettings = useMemo<TriggerSettings>(() => {
     if (buildTriggers) return buildTriggers({ channel, client, onMentionSelectItem });
-    return ACITriggerSettings({
-      channel: channel as unknown as TriggerChannel,
-      client: client as unknown as UserSearchClient,
-      onMentionSelectItem,
-    }) as unknown as TriggerSettings;
+    return ACITriggerSettings({ channel, client, onMentionSelectItem });
   }, [buildTriggers, channel, client, onMentionSelectItem]);
   const triggersRef = useRef(triggerSettings);
   triggersRef.current = triggerSettings;

@@ -1,16 +1,11 @@
 import { useMemo, type MutableRefObject } from 'react';
 import { compressImage, pickDocument } from '../../native/handlers';
+import { type ChannelLike } from '../../components/Channel/types';
 import { type PickerAsset } from '../../native/types';
 import { FileState } from '../../utils/fileState';
 import { generateRandomId } from '../../utils/generateRandomId';
 import { type InputMessageInputContextValue, type PendingUpload, type UploadedFile, type UploadResult } from './types';
 import { useLatestState } from './useLatestState';
-
-/** The chat client's channel as the uploads use it. */
-export type UploadChannel = {
-  sendFile?: (uri: string, name?: string, contentType?: string) => Promise<UploadResult>;
-  sendImage?: (uri: string, name?: string, contentType?: string) => Promise<UploadResult>;
-};
 
 const addressOf = (result: UploadResult): string | undefined => result?.file ?? result?.url;
 const lastSegment = (uri: string) => uri.split('?')[0]?.split('/').pop() || 'image';
@@ -22,7 +17,7 @@ function imageFile(asset: PickerAsset): UploadedFile {
 }
 
 type Inputs = {
-  channel: UploadChannel | undefined;
+  channel: ChannelLike;
   part: MutableRefObject<InputMessageInputContextValue>;
 };
 

@@ -1,12 +1,4 @@
-import React, {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-  type PropsWithChildren,
-} from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type PropsWithChildren } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { cancelAnimation, useSharedValue, withTiming } from 'react-native-reanimated';
 import { AttachmentPicker, type AttachmentPickerProps } from '../../components/AttachmentPicker/AttachmentPicker';
@@ -18,7 +10,7 @@ import {
 import { type KitSheetHandle } from '../../components/BottomSheet/BottomSheet';
 import { ImageGallery, type ImageGalleryProps } from '../../components/ImageGallery/ImageGallery';
 import { KitDialogHost } from '../../components/KitDialog/KitDialogHost';
-import { MessageOverlay } from '../../components/MessageOverlay/MessageOverlay';
+import { MessageOverlay, type MessageOverlayProps } from '../../components/MessageOverlay/MessageOverlay';
 import { type Kolvani18n } from '../../i18n/Kolvani18n';
 import { type TranslatorFunctions } from '../../i18n/types';
 import { useKolvani18n } from '../../i18n/useKolvani18n';
@@ -46,12 +38,9 @@ export type OverlayProviderProps = PropsWithChildren<
       bottomInset?: number;
       closePicker?: PickerSheetOperation;
       i18nInstance?: Kolvani18n;
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replaceable views take their own properties
-      MessageActions?: ComponentType<any>;
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
-      OverlayReactionList?: ComponentType<any>;
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
-      OverlayReactions?: ComponentType<any>;
+      MessageActions?: MessageOverlayProps['MessageActions'];
+      OverlayReactionList?: MessageOverlayProps['OverlayReactionList'];
+      OverlayReactions?: MessageOverlayProps['OverlayReactions'];
       openPicker?: PickerSheetOperation;
       topInset?: number;
       translucentStatusBar?: boolean;

@@ -1,15 +1,14 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import { useAttachmentPickerContext } from '../../../contexts/attachmentPickerContext/AttachmentPickerContext';
 import { useTranslationContext } from '../../../contexts/translationContext/TranslationContext';
 import { Picture } from '../../../icons/icons';
 import { useTheme } from '../../../theme/ThemeContext';
-import { type AnyView } from '../../Channel/channelProps';
 
 export type AttachmentPickerErrorProps = {
   attachmentPickerBottomSheetHeight?: number;
   attachmentPickerErrorButtonText?: string;
-  AttachmentPickerErrorImage?: AnyView;
+  AttachmentPickerErrorImage?: ComponentType;
   attachmentPickerErrorText?: string;
 };
 

@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type ChatClientLike } from '../../Chat/types';
 import { useChatContext } from '../../../contexts/chatContext/ChatContext';
 import { useIsMountedRef } from '../../../utils/useIsMountedRef';
 import { logFailure } from '../../Channel/logic/log';
 import { MAX_QUERY_CHANNELS_LIMIT } from '../listOperations';
 import {
   type ChannelFilters,
-  type ChannelListClientLike,
   type ChannelQueryOptions,
   type ChannelSort,
   type ListChannelLike,
@@ -57,7 +55,7 @@ export function usePaginatedChannels({
   options: ChannelListOptions;
   sort: ChannelSort;
 }): PaginatedChannels {
-  const { client } = useChatContext<ChatClientLike & ChannelListClientLike>();
+  const { client } = useChatContext();
   const [channels, setChannelState] = useState<ListChannelLike[]>([]);
   const [error, setError] = useState(false);
   const [hasNextPage, setHasNextPage] = useState(true);

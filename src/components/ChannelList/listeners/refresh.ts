@@ -1,7 +1,7 @@
 import { useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 import { useChatContext } from '../../../contexts/chatContext/ChatContext';
 import { type ChannelListEventHandler, type ListChannelEvent, type SetChannels } from '../types';
-import { asHandler, useClientListener, type ListClient } from './useClientListener';
+import { asHandler, useClientListener } from './useClientListener';
 
 type RefreshProps = { refreshList: () => void; setForceUpdate: Dispatch<SetStateAction<number>> };
 
@@ -30,7 +30,7 @@ export function useChannelTruncated({
 }
 
 export function useConnectionRecovered({ refreshList, setForceUpdate }: RefreshProps) {
-  const { client } = useChatContext<ListClient>();
+  const { client } = useChatContext();
   const refresh = useCurrent(refreshList);
   const first = useRef({ client, setForceUpdate });
   useEffect(() => {

@@ -14,7 +14,7 @@ export const asHandler = (value: unknown): ChannelListEventHandler | undefined =
  * that moment; it stays until the list goes away, whatever later drawings pass.
  */
 export function useClientListener(types: string[], make: (client: ListClient) => ListEventHandler) {
-  const { client } = useChatContext<ListClient>();
+  const { client } = useChatContext();
   const first = useRef({ client, make, types });
   useEffect(() => {
     const { client: c, make: build, types: eventTypes } = first.current;

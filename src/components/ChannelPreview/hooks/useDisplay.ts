@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { type ChatClientLike } from '../../Chat/types';
 import { useChatContext } from '../../../contexts/chatContext/ChatContext';
 import { type ListChannelLike } from '../../ChannelList/types';
 import {
@@ -10,7 +9,7 @@ import {
   type DisplayAvatar,
 } from '../logic/display';
 
-const useClient = () => useChatContext<ChatClientLike>().client;
+const useClient = () => useChatContext().client;
 
 export function useChannelPreviewDisplayName(channel: ListChannelLike, maxCharacterLength?: number): string {
   const client = useClient();

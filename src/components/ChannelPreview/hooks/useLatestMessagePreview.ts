@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { type ChatClientLike } from '../../Chat/types';
 import { useChatContext } from '../../../contexts/chatContext/ChatContext';
 import { useTranslationContext } from '../../../contexts/translationContext/TranslationContext';
 import { type ListChannelLike, type PreviewMessageLike } from '../../ChannelList/types';
@@ -20,7 +19,7 @@ export function useLatestMessagePreview(
   readBump: number,
   latestMessage: PreviewMessageLike | undefined,
 ): LatestMessagePreview {
-  const { client } = useChatContext<ChatClientLike>();
+  const { client } = useChatContext();
   const { t, tDateTimeParser } = useTranslationContext();
   const [readEvents, setReadEvents] = useState(true);
 

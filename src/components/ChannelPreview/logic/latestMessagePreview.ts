@@ -33,7 +33,7 @@ export function getPreviewDate(
 ): string {
   const parsed = tDateTimeParser(message?.created_at as Date | string | undefined);
   if (isDayOrMoment(parsed)) return parsed.isSame(new Date(), 'day') ? parsed.format('LT') : parsed.format('L');
-  return parsed as unknown as string;
+  return String(parsed);
 }
 
 const toTime = (value: Date | string | null | undefined) =>

@@ -187,6 +187,16 @@ describe('preview date and read status', () => {
     expect(getPreviewDate({}, () => 'raw')).toBe('raw');
   });
 
+  // The row draws the date as text: a parser of the translators may give any of its kinds.
+  const day = new Date(2026, 2, 9, 9, 5);
+  it.each([
+    ['text', 'raw', 'raw'],
+    ['a number', 7, '7'],
+    ['a Date', day, String(day)],
+  ])('a parser giving %s shows as text', (_kind, parsed, shown) => {
+    expect(getPreviewDate({}, () => parsed)).toBe(shown);
+  });
+
   it('gives the nothing-yet record for a channel without local messages, whatever the row holds', () => {
     const held = { id: 'old', text: 'old', user: { id: 'me' } };
     const record = buildLatestMessagePreview(

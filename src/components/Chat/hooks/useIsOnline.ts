@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { NetInfo } from '../../../native/handlers';
 import { useAppStateListener } from '../../../utils/useAppStateListener';
 import { useIsMountedRef } from '../../../utils/useIsMountedRef';
-import { type ChatClientLike, type ChatEvent } from '../types';
+import { type ChatEvent, type ChatRootClientLike } from '../types';
 
 // The outcome of opening or closing reaches the kit as connection events; a refusal
 // must not surface as an unhandled rejection.
@@ -10,10 +10,10 @@ const settle = (result: unknown) => {
   if (result instanceof Promise) result.catch(() => undefined);
 };
 
-const handToSocket = (client: ChatClientLike, isConnected: boolean) =>
+const handToSocket = (client: ChatRootClientLike, isConnected: boolean) =>
   client.wsConnection?.onlineStatusChanged({ type: isConnected ? 'online' : 'offline' });
 
-export function useIsOnline(client: ChatClientLike | undefined, closeConnectionOnBackground = true) {
+export function useIsOnline(client: ChatRootClientLike | undefined, closeConnectionOnBackground = true) {
   const [isOnline, setIsOnline] = useState(true);
   const [connectionRecovering, setConnectionRecovering] = useState(false);
   const mounted = useIsMountedRef();

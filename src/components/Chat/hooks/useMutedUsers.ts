@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { type ChatClientLike, type ChatEvent, type Mute } from '../types';
+import { type ChatEvent, type ChatRootClientLike, type Mute } from '../types';
 
-export function useMutedUsers(client: ChatClientLike | undefined): Mute[] {
+export function useMutedUsers(client: ChatRootClientLike | undefined): Mute[] {
   const [mutedUsers, setMutedUsers] = useState<Mute[]>(client?.mutedUsers ?? []);
 
   // The subscription stays with the first client.

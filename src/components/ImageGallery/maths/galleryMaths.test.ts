@@ -1,3 +1,4 @@
+import { type GalleryMessage } from '../../../contexts/imageGalleryContext/ImageGalleryContext';
 import { buildGalleryPhotos, findPhotoIndex } from '../galleryPhotos';
 import { barSlide, counterValues, gridTileSize } from './barMaths';
 import { imageTransform, screenEdges, type TransformInput } from './imageTransform';
@@ -44,7 +45,7 @@ describe('photo list', () => {
     { id: 'm3' },
     { attachments: [image('same'), image('same')], id: 'm4' },
   ];
-  const photos = buildGalleryPhotos(messages);
+  const photos = buildGalleryPhotos(messages as GalleryMessage[]);
 
   it('keeps image attachments in message and attachment order, without link previews or addresses', () => {
     expect(photos.map((p) => [p.messageId, p.uri])).toEqual([

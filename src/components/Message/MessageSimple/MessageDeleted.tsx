@@ -6,7 +6,7 @@ import { useTranslationContext } from '../../../contexts/translationContext/Tran
 import { mergeThemes } from '../../../theme/mergeThemes';
 import { useTheme } from '../../../theme/ThemeContext';
 import { type TFunction } from '../../../i18n/types';
-import { type AnyView } from '../../Channel/channelProps';
+import { type ChannelSlots } from '../../Channel/channelProps';
 import { MessageFooter as DefaultFooter } from './MessageFooter';
 import { MessageTextContainer } from './MessageTextContainer';
 import { type MarkdownStyles } from './utils/renderText';
@@ -14,7 +14,7 @@ import { type MarkdownStyles } from './utils/renderText';
 type Values = Pick<MessageContextValue, 'alignment' | 'message'> & {
   formattedDate?: string;
   groupStyle?: string;
-  MessageFooter?: AnyView;
+  MessageFooter?: ChannelSlots['MessageFooter'];
   noBorder?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
   t: TFunction;

@@ -6,14 +6,14 @@ import { useTranslationContext } from '../../../contexts/translationContext/Tran
 import { Eye } from '../../../icons/icons';
 import { type TFunction } from '../../../i18n/types';
 import { useTheme } from '../../../theme/ThemeContext';
-import { type AnyView } from '../../Channel/channelProps';
+import { type ChannelSlots } from '../../Channel/channelProps';
 import { actionsHonoured } from '../../Attachment/utils/honouredActions';
 import { MessageStatus as DefaultStatus } from './MessageStatus';
 
 type Values = Pick<
   MessageContextValue,
   'alignment' | 'isMyMessage' | 'lastGroupMessage' | 'members' | 'message' | 'otherAttachments' | 'showMessageStatus'
-> & { formattedDate?: string; isDeleted?: boolean; MessageStatus?: AnyView; t: TFunction };
+> & { formattedDate?: string; isDeleted?: boolean; MessageStatus?: ChannelSlots['MessageStatus']; t: TFunction };
 export type MessageFooterProps = Partial<Values>;
 
 const MessageFooterWithContext = React.memo(

@@ -5,13 +5,18 @@ import { useMessagesContext } from '../../../contexts/messagesContext/MessagesCo
 import { useTranslationContext } from '../../../contexts/translationContext/TranslationContext';
 import { type TFunction } from '../../../i18n/types';
 import { useTheme } from '../../../theme/ThemeContext';
-import { type AnyView } from '../../Channel/channelProps';
+import { type ChannelSlots } from '../../Channel/channelProps';
 import { MessageRepliesAvatars as DefaultAvatars } from './MessageRepliesAvatars';
 
 type Values = Pick<
   MessageContextValue,
   'alignment' | 'message' | 'onLongPress' | 'onPress' | 'onPressIn' | 'onOpenThread' | 'preventPress' | 'threadList'
-> & { MessageRepliesAvatars?: AnyView; noBorder?: boolean; repliesCurveColor?: string; t: TFunction };
+> & {
+  MessageRepliesAvatars?: ChannelSlots['MessageRepliesAvatars'];
+  noBorder?: boolean;
+  repliesCurveColor?: string;
+  t: TFunction;
+};
 export type MessageRepliesProps = Partial<Values>;
 
 function Curve({ color, side }: { color?: string; side: 'left' | 'right' }) {

@@ -3,16 +3,16 @@ import { View } from 'react-native';
 import { useMessageContext, type MessageContextValue } from '../../../contexts/messageContext/MessageContext';
 import { useMessagesContext } from '../../../contexts/messagesContext/MessagesContext';
 import { useTheme } from '../../../theme/ThemeContext';
-import { type AnyView } from '../../Channel/channelProps';
+import { type ChannelSlots } from '../../Channel/channelProps';
 import { MessageAvatar as DefaultAvatar } from './MessageAvatar';
 import { MessageContent as DefaultContent } from './MessageContent';
 import { sameAttachments, sameReactions } from './utils/areMessageContentPropsEqual';
 
 type Values = Pick<MessageContextValue, 'alignment' | 'channel' | 'groupStyles' | 'hasReactions' | 'message'> & {
   enableMessageGroupingByUser?: boolean;
-  MessageAvatar?: AnyView;
-  MessageContent?: AnyView;
-  ReactionList?: AnyView;
+  MessageAvatar?: ChannelSlots['MessageAvatar'];
+  MessageContent?: ChannelSlots['MessageContent'];
+  ReactionList?: ChannelSlots['ReactionList'];
 };
 type Drawn = Values & { isNewest: boolean };
 /** `isNewest`: handed by the message list; without it, read from the channel. */

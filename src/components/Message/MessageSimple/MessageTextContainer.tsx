@@ -3,18 +3,23 @@ import { View, type ViewStyle } from 'react-native';
 import { useMessageContext, type MessageContextValue } from '../../../contexts/messageContext/MessageContext';
 import { useMessagesContext } from '../../../contexts/messagesContext/MessagesContext';
 import { ThemeContext } from '../../../theme/ThemeContext';
-import { type AnyView } from '../../Channel/channelProps';
+import { type ChannelSlots } from '../../Channel/channelProps';
+import { type Theme } from '../../../theme/defaultTheme';
 import { renderText, type MarkdownStyles } from './utils/renderText';
 
 type Values = Pick<MessageContextValue, 'message' | 'onLongPress' | 'onPress' | 'preventPress' | 'onlyEmojis'> & {
   markdownRules?: Record<string, unknown>;
-  MessageText?: AnyView;
+  MessageText?: ChannelSlots['MessageText'];
 };
 export type MessageTextContainerProps = Partial<Values> & {
   markdownStyles?: MarkdownStyles;
   messageOverlay?: boolean;
   styles?: { textContainer?: ViewStyle };
 };
+
+type ContainerValues = Values & Omit<MessageTextContainerProps, keyof Values>;
+/** What a replacement text view is drawn with: the container's values, the kit's renderer and the theme. */
+export type MessageTextProps = ContainerValues & { renderText: typeof renderText; theme: { theme: Theme } };
 
 const NONE = {};
 const combined = new WeakMap<object, WeakMap<object, WeakMap<object, MarkdownStyles>>>();
@@ -34,7 +39,7 @@ const mentionNames = (message: Values['message']) =>
   (message?.mentioned_users ?? []).map((u) => (typeof u === 'string' ? u : u.name));
 
 const MessageTextContainerWithContext = React.memo(
-  function MessageTextContainerWithContext(props: Values & Omit<MessageTextContainerProps, keyof Values>) {
+  function MessageTextContainerWithContext(props: ContainerValues) {
     const themeValue = React.useContext(ThemeContext);
     const { message, MessageText, onlyEmojis, styles } = props;
     if (!message?.text) return null;

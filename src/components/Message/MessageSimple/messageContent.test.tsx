@@ -6,7 +6,7 @@ import { defaultTranslators } from '../../../contexts/translationContext/Transla
 import { ANA, flatStyle, makeMessage, renderRow, rowContext, wrapRow } from '../testing/renderRow';
 import { MessageContent, type MessageContentValues } from './MessageContent';
 import { MessageSimple } from './MessageSimple';
-import { MessageTextContainer } from './MessageTextContainer';
+import { MessageTextContainer, type MessageTextProps } from './MessageTextContainer';
 import { areMessageContentPropsEqual } from './utils/areMessageContentPropsEqual';
 import { bottomCorners, bubbleBackground, borderColorOf, type BubbleInput } from './utils/bubbleStyle';
 import { isOpenableLink } from './utils/renderText';
@@ -125,7 +125,7 @@ describe('message text', () => {
     renderRow(<MessageTextContainer />, rowContext({ message: makeMessage({ text: '🎉' }), onlyEmojis: true }));
     expect(flatStyle(screen.getByText('🎉').props.style).fontSize).toBe(50);
 
-    const MessageText = jest.fn((props: { renderText: (p: object) => React.ReactNode; markdownStyles?: object }) => (
+    const MessageText = jest.fn((props: MessageTextProps) => (
       <>{props.renderText({ ...props, colors: defaultTheme.colors })}</>
     ));
     renderRow(<MessageTextContainer />, rowContext(), { messages: { MessageText } });

@@ -13,18 +13,6 @@ import { buildKitActions, createKitOperations, type KitActionDeps } from '../uti
 import { isOnlyEmojis, reactionsOf, splitAttachments } from '../utils/messageParts';
 import { buildMessageOverlayData, type MessageOverlayData } from '../utils/overlayData';
 
-type Loose = (...args: unknown[]) => unknown;
-type Client = {
-  userID?: string;
-  user?: { id?: string };
-  mutedUsers?: { target?: { id?: string } }[];
-} & KitActionDeps['client'];
-type ReactionChannel = {
-  sendReaction?: (id: string, reaction: { type: string }, options: { enforce_unique?: boolean }) => Promise<unknown>;
-  deleteReaction?: (id: string, type: string) => Promise<unknown>;
-  sendAction?: (id: string, formData: Record<string, string>) => Promise<unknown>;
-} & KitActionDeps['channel'];
-
 // Everything a row's parts read, derived from its properties and the conversation's contexts.
 export function useMessageValue(props: MessageProps): {
   value: MessageContextValue;
@@ -33,15 +21,14 @@ export function useMessageValue(props: MessageProps): {
   const { goToMessage, groupStyles = [], lastReceivedId, message, onThreadSelect, preventPress = false } = props;
   const threadList = !!props.threadList;
   const channelContext = useChannelContext();
-  const { client: chatClient, mutedUsers } = useChatContext();
+  const { client, mutedUsers } = useChatContext();
   const messagesContext = useMessagesContext();
   const { dismissKeyboard } = useKeyboardContext();
   const { t } = useTranslationContext();
   const { theme } = useTheme();
   const { setData } = useMessageOverlayContext();
   const { setOverlay } = useOverlayContext();
-  const client = chatClient as unknown as Client | undefined;
-  const channel = channelContext.channel as unknown as (ReactionChannel & MessageContextValue['channel']) | undefined;
+  const { channel } = channelContext;
 
   const clientId = client?.userID ?? client?.user?.id;
   const isMyMessage = !!clientId && message.user?.id === clientId;
@@ -65,14 +52,14 @@ export function useMessageValue(props: MessageProps): {
     client,
     colors: theme.colors,
     dismissOverlay: () => setOverlay?.('none'),
-    hooks: messagesContext as unknown as KitActionDeps['hooks'],
+    hooks: messagesContext,
     isMuted,
     message,
-    onThreadSelect: onThreadSelect as KitActionDeps['onThreadSelect'],
-    removeMessage: messagesContext.removeMessage as KitActionDeps['removeMessage'],
-    retrySendMessage: messagesContext.retrySendMessage as KitActionDeps['retrySendMessage'],
-    setEditingState: messagesContext.setEditingState as KitActionDeps['setEditingState'],
-    setQuotedMessageState: messagesContext.setQuotedMessageState as KitActionDeps['setQuotedMessageState'],
+    onThreadSelect: onThreadSelect,
+    removeMessage: messagesContext.removeMessage,
+    retrySendMessage: messagesContext.retrySendMessage,
+    setEditingState: messagesContext.setEditingState,
+    setQuotedMessageState: messagesContext.setQuotedMessageState,
     t,
   };
   const ops = createKitOperations(deps);
@@ -90,7 +77,7 @@ export function useMessageValue(props: MessageProps): {
   const onOpenThread = () => latest.current.onThreadSelect?.(latest.current.message);
 
   const hook = (name: 'onPressMessage' | 'onLongPressMessage' | 'onPressInMessage') =>
-    latest.current.messagesContext[name] as Loose | undefined;
+    latest.current.messagesContext[name];
   const forApp = (payload: PressPayload) => ({
     actionHandlers: {
       deleteMessage: ops.delete,
@@ -164,7 +151,7 @@ export function useMessageValue(props: MessageProps): {
     buildMessageOverlayData({
       clientId,
       messageContext: value,
-      messagesContext: messagesContext as unknown as Record<string, unknown>,
+      messagesContext,
       params: {
         ...buildKitActions(deps),
         canModifyMessage,

@@ -22,14 +22,20 @@ export const makeMessage = (over: Partial<DisplayedMessage> = {}): DisplayedMess
   ...over,
 });
 
+// The parts read only the channel's newest message.
+type RowChannel = { state: { messages: { id: string }[] } };
+
 // A row's context as a parts test needs it; the handlers record their payloads.
-export function rowContext(over: Partial<MessageContextValue> = {}): MessageContextValue {
+export function rowContext(
+  over: Partial<Omit<MessageContextValue, 'channel'>> & { channel?: RowChannel } = {},
+): MessageContextValue {
   const message = over.message ?? makeMessage();
+  const { channel = { state: { messages: [] } }, ...rest } = over;
   return {
     actionsEnabled: true,
     alignment: 'left',
     canModifyMessage: false,
-    channel: { state: { messages: [] } },
+    channel: channel as MessageContextValue['channel'],
     disabled: false,
     files: [],
     goToMessage: () => {},
@@ -62,7 +68,7 @@ export function rowContext(over: Partial<MessageContextValue> = {}): MessageCont
     showMessageOverlay: () => {},
     showMessageStatus: false,
     threadList: false,
-    ...over,
+    ...rest,
     message,
   };
 }

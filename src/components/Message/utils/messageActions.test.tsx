@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { registerNativeHandlers, resetNativeHandlersForTests } from '../../../native/registry';
 import { defaultTheme } from '../../../theme/defaultTheme';
 import { type MessageActionParams } from '../../../contexts/messageContext/types';
+import { type MessagesContextValue } from '../../../contexts/messagesContext/MessagesContext';
 import { buildKitActions, type KitActionDeps } from './kitActions';
 import { kitDialog } from './kitDialog';
 import { messageActions } from './messageActions';
@@ -195,7 +196,7 @@ describe('overlay data', () => {
     const data = buildMessageOverlayData({
       clientId: 'ana',
       messageContext,
-      messagesContext: { messageActions: builder },
+      messagesContext: { messageActions: builder } as MessagesContextValue,
       params: params({ messageReactions }),
       t,
     });

@@ -1,8 +1,8 @@
-import { type ComponentType } from 'react';
+import { type ChannelSlots } from '../../Channel/channelProps';
+import { type MessagesContextValue } from '../../../contexts/messagesContext/MessagesContext';
 import {
   type MessageAction,
   type MessageActionParams,
-  type MessageActionsBuilder,
   type MessageContextValue,
 } from '../../../contexts/messageContext/types';
 import { messageActions as defaultBuilder } from './messageActions';
@@ -18,28 +18,24 @@ export type MessageOverlayData = {
   messageActions: MessageAction[] | null | undefined;
   messageContext: MessageContextValue;
   messageReactionTitle: string | undefined;
-  messagesContext: Record<string, unknown>;
+  messagesContext: MessagesContextValue;
   onlyEmojis: boolean;
   otherAttachments: MessageContextValue['otherAttachments'];
-  OverlayReactionList: ComponentType<never> | undefined;
+  OverlayReactionList: ChannelSlots['OverlayReactionList'] | undefined;
   threadList: boolean;
 };
 
 export type OverlayDataInput = {
   clientId: string | undefined;
   messageContext: MessageContextValue;
-  messagesContext: Record<string, unknown> & {
-    messageActions?: unknown;
-    OverlayReactionList?: unknown;
-    reactionsEnabled?: boolean;
-  };
+  messagesContext: MessagesContextValue;
   params: MessageActionParams;
   t: (key: string) => string;
 };
 
 // What the overlay shows for one message, in actions mode or reactions mode.
 export function buildMessageOverlayData({ clientId, messageContext, messagesContext, params, t }: OverlayDataInput) {
-  const builder = (messagesContext.messageActions as MessageActionsBuilder | undefined) ?? defaultBuilder;
+  const builder = messagesContext.messageActions ?? defaultBuilder;
   const { message } = messageContext;
   const data: MessageOverlayData = {
     alignment: messageContext.alignment,
@@ -55,7 +51,7 @@ export function buildMessageOverlayData({ clientId, messageContext, messagesCont
     messagesContext,
     onlyEmojis: messageContext.onlyEmojis,
     otherAttachments: messageContext.otherAttachments,
-    OverlayReactionList: messagesContext.OverlayReactionList as ComponentType<never> | undefined,
+    OverlayReactionList: messagesContext.OverlayReactionList,
     threadList: messageContext.threadList,
   };
   return data;

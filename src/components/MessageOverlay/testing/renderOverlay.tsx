@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
+import { type MessagesContextValue } from '../../../contexts/messagesContext/MessagesContext';
 import { type MessageOverlayData } from '../../Message/utils/overlayData';
 import { makeMessage, rowContext } from '../../Message/testing/renderRow';
 import {
@@ -27,7 +28,7 @@ export function overlayData(over: Partial<MessageOverlayData> = {}): MessageOver
     messageActions: undefined,
     messageContext: rowContext({ message }),
     messageReactionTitle: undefined,
-    messagesContext: { messageContentOrder: ['text'] },
+    messagesContext: { messageContentOrder: ['text'] } as MessagesContextValue,
     onlyEmojis: false,
     otherAttachments: [],
     OverlayReactionList: undefined,

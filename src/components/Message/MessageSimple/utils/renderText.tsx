@@ -7,7 +7,7 @@ import { type Theme } from '../../../../theme/defaultTheme';
 import { nestingLimit } from './nestingLimit';
 import { isPlainText, plainTree } from './plainText';
 
-export type MarkdownStyles = Record<string, TextStyle | Record<string, unknown>>;
+export type MarkdownStyles = Record<string, TextStyle>;
 
 export type RenderTextParams = {
   colors: Theme['colors'];
