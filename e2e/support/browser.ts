@@ -146,8 +146,8 @@ export interface OpenRouteOptions {
   viewport?: { width: number; height: number };
   /** Further stored values (`langSetting`, `darkTheme`, …), in place before the first load only. */
   store?: Record<string, string>;
-  /** Runs on the new context before the page loads: to watch its requests from the very first. */
-  beforeLoad?: (context: BrowserContext) => void;
+  /** Runs (and is waited for) on the new context before the page loads: to watch its requests from the very first. */
+  beforeLoad?: (context: BrowserContext) => unknown;
 }
 
 /**
@@ -165,7 +165,7 @@ export async function openRoute(browser: Browser, address: string, screen: strin
     sessionStorage.setItem('e2e.seeded', '1');
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
   }, items);
-  options.beforeLoad?.(context);
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
