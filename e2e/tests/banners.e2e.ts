@@ -153,6 +153,8 @@ for (const viewport of [
     await text.waitFor();
     const homeBanner = await boxOf(text);
     assert.ok(inColumn(homeBanner), JSON.stringify({ homeBanner, column }));
+    // Slid in, for the picture.
+    await page.waitForFunction((el) => !!el && el.getBoundingClientRect().top >= 0, await text.elementHandle());
     await screenshot(page, `banner-in-column-light-${viewport.width}`);
     await signedIn.context.close();
   });
