@@ -1,5 +1,7 @@
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 
+import { useColumnInset } from '../components/ScreenColumn';
+import { ColumnFrame } from './ColumnFrame';
 import type { RootParamList, RootProps } from './params';
 import type { RouteSets } from './routeEntry';
 import type { RouteSetName } from './routeSet';
@@ -8,12 +10,19 @@ const Stack = createStackNavigator<RootParamList>();
 
 const forFade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
 
+// The navigator's own header spans the window; its buttons stand at the column's edges.
+const headerInColumn = (inset: number) =>
+  inset > 0
+    ? { headerLeftContainerStyle: { marginStart: inset }, headerRightContainerStyle: { marginEnd: inset } }
+    : {};
+
 /**
  * The one stack navigator; it holds only the routes of the current set, so a
  * change of set never navigates. Each set starts at its first route ("BlankScreen"
  * is the whole checking set).
  */
 export function RootStack({ set, root, routes }: { set: RouteSetName; root: RootProps; routes: RouteSets }) {
+  const inset = useColumnInset();
   return (
     <Stack.Navigator
       screenOptions={{
@@ -22,6 +31,7 @@ export function RootStack({ set, root, routes }: { set: RouteSetName; root: Root
         headerTitleAlign: 'center',
         headerTitleStyle: { fontWeight: 'bold' },
         headerShown: false,
+        ...headerInColumn(inset),
       }}
     >
       {routes[set].map(({ name, component: Screen, props, header, fade }) => (
@@ -33,7 +43,11 @@ export function RootStack({ set, root, routes }: { set: RouteSetName; root: Root
             ...(fade ? { cardStyleInterpolator: forFade } : {}),
           }}
         >
-          {(nav) => <Screen {...nav} {...props?.(root)} />}
+          {(nav) => (
+            <ColumnFrame>
+              <Screen {...nav} {...props?.(root)} />
+            </ColumnFrame>
+          )}
         </Stack.Screen>
       ))}
     </Stack.Navigator>
