@@ -268,6 +268,19 @@ describe('banners', () => {
     expect(shown(route)).toBe(true);
     expect(screen.queryByText(SENT) !== null).toBe(stays);
   });
+
+  test('the next screen’s banner, raised while the one left is still sliding in, shows', async () => {
+    const fakes = fakeServices(SIGNED_IN);
+    await start(fakes);
+    await act(async () => raise());
+    await act(async () => navigationRef.navigate('Faq'));
+    await act(async () => showMessage({ message: 'Next', type: 'success' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByText(SENT)).toBeNull();
+    expect(screen.getByText('Next')).toBeTruthy();
+  });
 });
 
 describe('a failed chat connection', () => {

@@ -1,18 +1,26 @@
-import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import FlashMessage, { DefaultFlash, type MessageComponentProps } from 'react-native-flash-message';
 
 import { COLUMN_MAX_WIDTH } from '../components/ScreenColumn';
 import { rootBanners } from './bannerScope';
 
-/** Told of each banner that comes on show; the returned step runs when it goes. */
-const BannerShown = createContext<() => () => void>(() => () => undefined);
+interface BannerWatch {
+  /** Told of each banner that comes on show; the returned step runs when it goes. */
+  shown: (message: object) => () => void;
+  /** The banner whose screen was left. */
+  left: object | undefined;
+}
+
+const Watch = createContext<BannerWatch>({ shown: () => () => undefined, left: undefined });
 
 // The library's own banner, in the screens' centred column on wide windows.
 function ColumnBanner(props: MessageComponentProps) {
-  const shown = useContext(BannerShown);
-  // Each new banner is on show from here.
-  useEffect(() => shown(), [shown, props.message]);
+  const { shown, left } = useContext(Watch);
+  useEffect(() => shown(props.message), [shown, props.message]);
+  // Left with its screen, it is drawn no more while the host lets its time run out unseen: hiding it
+  // through the host would cut its slide short, and the host then drops the next banner as well.
+  if (left === props.message) return null;
   return <DefaultFlash {...props} style={[props.style, styles.column]} />;
 }
 
@@ -22,18 +30,27 @@ function ColumnBanner(props: MessageComponentProps) {
  * another screen is on show.
  */
 export function useRootBanner(currentScreen: () => string | undefined) {
-  const host = useRef<FlashMessage>(null);
-  const shown = useCallback(() => {
-    rootBanners.shown(currentScreen());
-    return () => rootBanners.gone();
-  }, [currentScreen]);
+  const onShow = useRef<object>(undefined);
+  const [left, setLeft] = useState<object>();
+  const shown = useCallback(
+    (message: object) => {
+      onShow.current = message;
+      rootBanners.shown(currentScreen());
+      return () => {
+        onShow.current = undefined;
+        rootBanners.gone();
+      };
+    },
+    [currentScreen],
+  );
   const screenChanged = useCallback(() => {
-    if (rootBanners.leftFor(currentScreen())) host.current?.hideMessage();
+    if (rootBanners.leftFor(currentScreen())) setLeft(onShow.current);
   }, [currentScreen]);
+  const watch = useMemo(() => ({ shown, left }), [shown, left]);
   const bannerHost = (
-    <BannerShown.Provider value={shown}>
-      <FlashMessage ref={host} position="top" duration={5000} MessageComponent={ColumnBanner} />
-    </BannerShown.Provider>
+    <Watch.Provider value={watch}>
+      <FlashMessage position="top" duration={5000} MessageComponent={ColumnBanner} />
+    </Watch.Provider>
   );
   return { bannerHost, screenChanged };
 }
