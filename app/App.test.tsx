@@ -5,6 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { RootStack } from '../shell/navigation/RootStack';
 import { navigationRef, RootTree } from '../shell/root/RootTree';
+import { showSignOutBanner } from '../shell/root/showBanner';
 import { fakeServices } from '../shell/root/testing/fakeServices';
 import { authContext } from '../shell/session/authContext';
 import { ThemeProvider, themes } from '../shell/theme';
@@ -225,24 +226,62 @@ describe('route sets', () => {
 
 describe('banners', () => {
   const SENT = 'One Time Password (OTP) has been sent to your mobile number';
+  const raise = () => showMessage({ message: SENT, type: 'info' });
+  const twoHoursAway = async (fakes: ReturnType<typeof fakeServices>) => {
+    await act(async () => fakes.setAppState('background'));
+    fakes.advanceClock(7_200_000);
+    fakes.setAlive('hold');
+    await act(async () => fakes.setAppState('active'));
+  };
 
   test.each([
-    ['a move within the set', () => navigationRef.navigate('Faq'), 'Faq'],
-    // a forced sign-out says why over the sign-in screen
-    ['a change of set', () => authContext.signOut?.(), 'Login'],
-  ])('a banner over the signed-in set outlives %s', async (_name, move, route) => {
+    ['goes when its screen is left', raise, async () => navigationRef.navigate('Faq'), 'Faq', false],
+    [
+      'raised as a move starts, stays over the screen it announces',
+      () => {
+        raise();
+        navigationRef.navigate('Faq');
+      },
+      async () => undefined,
+      'Faq',
+      true,
+    ],
+    ['goes when its route set is left', raise, twoHoursAway, 'BlankScreen', false],
+    // The failure the screen shows says why over the sign-in screen.
+    ['stays through the REST client’s sign-out', raise, async () => authContext.signOut?.(), 'Login', true],
+    [
+      'raised as the reason for a sign-out, stays over the next set',
+      () => showSignOutBanner({ message: SENT, type: 'danger' }),
+      twoHoursAway,
+      'BlankScreen',
+      true,
+    ],
+  ] as const)('a banner on the home screen %s', async (_name, show, move, route, stays) => {
     const fakes = fakeServices(SIGNED_IN);
     await start(fakes);
     expect(shown('ChannelList')).toBe(true);
-    await act(async () => showMessage({ message: SENT, type: 'info' }));
+    await act(async () => show());
     expect(screen.getByText(SENT)).toBeTruthy();
-    await act(async () => move());
+    await act(async () => move(fakes));
     // Well inside the banner's own 5000 ms.
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     expect(shown(route)).toBe(true);
-    expect(screen.getByText(SENT)).toBeTruthy();
+    expect(screen.queryByText(SENT) !== null).toBe(stays);
+  });
+
+  test('the next screen’s banner, raised while the one left is still sliding in, shows', async () => {
+    const fakes = fakeServices(SIGNED_IN);
+    await start(fakes);
+    await act(async () => raise());
+    await act(async () => navigationRef.navigate('Faq'));
+    await act(async () => showMessage({ message: 'Next', type: 'success' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByText(SENT)).toBeNull();
+    expect(screen.getByText('Next')).toBeTruthy();
   });
 });
 

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
-import { UserAvatar } from '../../shell/components';
+import { COLUMN_MAX_WIDTH, UserAvatar, useColumnInset } from '../../shell/components';
 import { useEscapeKey } from '../../shell/components/useEscapeKey';
 import { ENV } from '../../shell/config/env';
 import { transLang, type TextKey } from '../../shell/i18n';
@@ -37,6 +37,7 @@ const SLIDE_MS = 1000;
 const SWIPE_VELOCITY = 300;
 const SWIPE_OFF_LINE = 80;
 const SWIPE_MIN = 20;
+const PANEL_SHARE = 0.72;
 
 export interface SideMenuProps {
   open: boolean;
@@ -50,6 +51,10 @@ export interface SideMenuProps {
 export function SideMenu({ open, user, onClose, onEntry, onProfile }: SideMenuProps) {
   const dark = useIsDarkTheme();
   const { width, height } = useWindowDimensions();
+  // The home screen is the window's centred column: the panel takes its share of the column, the
+  // dimmed layer the whole window.
+  const beside = useColumnInset();
+  const panelWidth = Math.min(width, COLUMN_MAX_WIDTH) * PANEL_SHARE;
   const offset = useSharedValue(SLIDE_FROM);
   useEffect(() => {
     if (!open) return;
@@ -74,62 +79,66 @@ export function SideMenu({ open, user, onClose, onEntry, onProfile }: SideMenuPr
         testID="home.side_menu.overlay"
         accessible={false}
         onPress={onClose}
-        style={[styles.overlay, { width, height }]}
+        style={[styles.overlay, { left: -beside, width, height }]}
       />
-      <GestureDetector gesture={swipe}>
-        <Animated.View style={[styles.panelFrame, { width: width * 0.72 }, slide]}>
-          <BackgroundColor testID="home.side_menu" style={styles.panel}>
-            <View style={styles.user}>
-              <Pressable testID="home.side_menu.avatar" accessibilityRole="button" onPress={onProfile}>
-                <UserAvatar
-                  userData={{ displayAvtarName: user.displayAvtarName, profile_photo: user.profilePhoto }}
-                  userStyle={styles.avatar}
-                  userImageStyle={styles.avatar}
-                  textStyle={styles.initials}
-                />
-              </Pressable>
-              <Pressable testID="home.side_menu.name" accessibilityRole="button" onPress={onProfile}>
-                <TextColor style={styles.name}>{capitalizeWords(user.name)}</TextColor>
-              </Pressable>
-              {user.jobTitle ? (
-                <TextColor testID="home.side_menu.job_title" style={styles.small}>
-                  {user.jobTitle}
-                </TextColor>
-              ) : null}
-              <TextColor testID="home.side_menu.contact" style={styles.small}>
-                {user.contact}
-              </TextColor>
-            </View>
-            <ScrollView style={{ maxHeight: height - 260 }}>
-              {ENTRIES.map(({ key, text, icon }) => (
-                <Pressable
-                  key={key}
-                  testID={`home.side_menu.${key}`}
-                  accessibilityRole="button"
-                  onPress={() => onEntry(key)}
-                  style={[styles.entry, !dark && styles.entryLine]}
-                >
-                  <Image source={themedImage(images[icon], dark)} style={styles.entryIcon} />
-                  <TextColor style={styles.entryText}>{transLang.t(text)}</TextColor>
+      {/* The panel slides in from the home screen's own edge, not across the window beside it. */}
+      <View style={styles.panelClip} pointerEvents="box-none">
+        <GestureDetector gesture={swipe}>
+          <Animated.View style={[styles.panelFrame, { width: panelWidth }, slide]}>
+            <BackgroundColor testID="home.side_menu" style={styles.panel}>
+              <View style={styles.user}>
+                <Pressable testID="home.side_menu.avatar" accessibilityRole="button" onPress={onProfile}>
+                  <UserAvatar
+                    userData={{ displayAvtarName: user.displayAvtarName, profile_photo: user.profilePhoto }}
+                    userStyle={styles.avatar}
+                    userImageStyle={styles.avatar}
+                    textStyle={styles.initials}
+                  />
                 </Pressable>
-              ))}
-              <View style={styles.footer}>
-                <Image source={images.appIcon} style={styles.appIcon} />
-                <Text style={styles.footerText}>{transLang.t('medviaChat')}</Text>
-                <Text testID="home.side_menu.version" style={styles.footerText}>
-                  {'V ' + (ENV.version ?? '')}
-                </Text>
+                <Pressable testID="home.side_menu.name" accessibilityRole="button" onPress={onProfile}>
+                  <TextColor style={styles.name}>{capitalizeWords(user.name)}</TextColor>
+                </Pressable>
+                {user.jobTitle ? (
+                  <TextColor testID="home.side_menu.job_title" style={styles.small}>
+                    {user.jobTitle}
+                  </TextColor>
+                ) : null}
+                <TextColor testID="home.side_menu.contact" style={styles.small}>
+                  {user.contact}
+                </TextColor>
               </View>
-            </ScrollView>
-          </BackgroundColor>
-        </Animated.View>
-      </GestureDetector>
+              <ScrollView style={{ maxHeight: height - 260 }}>
+                {ENTRIES.map(({ key, text, icon }) => (
+                  <Pressable
+                    key={key}
+                    testID={`home.side_menu.${key}`}
+                    accessibilityRole="button"
+                    onPress={() => onEntry(key)}
+                    style={[styles.entry, !dark && styles.entryLine]}
+                  >
+                    <Image source={themedImage(images[icon], dark)} style={styles.entryIcon} />
+                    <TextColor style={styles.entryText}>{transLang.t(text)}</TextColor>
+                  </Pressable>
+                ))}
+                <View style={styles.footer}>
+                  <Image source={images.appIcon} style={styles.appIcon} />
+                  <Text style={styles.footerText}>{transLang.t('medviaChat')}</Text>
+                  <Text testID="home.side_menu.version" style={styles.footerText}>
+                    {'V ' + (ENV.version ?? '')}
+                  </Text>
+                </View>
+              </ScrollView>
+            </BackgroundColor>
+          </Animated.View>
+        </GestureDetector>
+      </View>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', left: 0, top: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
+  overlay: { position: 'absolute', top: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
+  panelClip: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
   panelFrame: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   panel: { flex: 1, paddingTop: 40 },
   user: { alignItems: 'center', paddingHorizontal: 10, marginBottom: 10 },

@@ -5,6 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 import { API } from '../../shell/api';
 import { chatClient } from '../../shell/chat/chatClient';
 import { transLang } from '../../shell/i18n';
+import { showSignOutBanner } from '../../shell/root/showBanner';
 import { useAppContext } from '../../shell/session/AppContext';
 import { sessionStore, storedKeys } from '../../shell/storage';
 import { SafeAreaViewBackColor, useIsDarkTheme, type ThemeName } from '../../shell/theme';
@@ -56,7 +57,7 @@ export function ChannelListScreen({ navigation }: ChannelListScreenProps) {
 
   const { loadSideNavUser } = side;
   useEffect(() => {
-    void checkSessionAge({ api: API, logOut, show: showMessage, keys: storedKeys });
+    void checkSessionAge({ api: API, logOut, show: showSignOutBanner, keys: storedKeys });
     homeHandles.navigationObj = navigation;
     void checkReviewPrompt();
     const back = BackHandler.addEventListener('hardwareBackPress', () => {

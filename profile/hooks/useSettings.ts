@@ -23,6 +23,8 @@ export type SettingsSheet = 'login' | 'quality' | 'language' | 'theme' | 'invisi
 
 export interface SettingsNavigation {
   navigate: (route: string, params?: object) => void;
+  /** Back to the route's screen below in the stack (a new one when there is none). */
+  popTo: (route: string) => void;
   goBack: () => void;
   canGoBack?: () => boolean;
 }
@@ -62,10 +64,10 @@ export function useSettings({ navigation, darkTheme, setDarkTheme, SetLangSettin
   }, [mounted]);
   useEffect(() => setThemeSwitch(darkTheme === 'dark'), [darkTheme]);
 
-  // One screen back, then on to the home screen.
+  // One screen back, then on to the home screen: the one in the stack, never a second.
   useHardwareBack(() => {
     if (navigation.canGoBack?.() !== false) navigation.goBack();
-    navigation.navigate('ChannelList');
+    navigation.popTo('ChannelList');
   });
 
   const openPinSettings = useCallback(() => {

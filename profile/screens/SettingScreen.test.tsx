@@ -196,7 +196,7 @@ describe('"Contact Support"', () => {
   });
 });
 
-test('the Android back key goes back one screen, then on to the home screen, and is consumed', async () => {
+test('the Android back key goes back one screen, then on to the home screen below, and is consumed', async () => {
   const os = Platform.OS;
   Platform.OS = 'android';
   let onBack: (() => boolean | null | undefined) | undefined;
@@ -208,9 +208,10 @@ test('the Android back key goes back one screen, then on to the home screen, and
     const { navigation } = await open();
     expect(onBack?.()).toBe(true);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('ChannelList');
+    expect(navigation.popTo).toHaveBeenCalledWith('ChannelList');
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(navigation.goBack.mock.invocationCallOrder[0]).toBeLessThan(
-      navigation.navigate.mock.invocationCallOrder[0] ?? 0,
+      navigation.popTo.mock.invocationCallOrder[0] ?? 0,
     );
   } finally {
     add.mockRestore();

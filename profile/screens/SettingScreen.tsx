@@ -24,7 +24,7 @@ export function SettingScreen(props: SettingsProps) {
   return (
     <BackgroundColor style={styles.screen} testID="settings">
       <ScreenColumn>
-        <ScreenHeader title={t('setting')} onBack={() => navigation.navigate('ChannelList')} testID="settings.header" />
+        <ScreenHeader title={t('setting')} onBack={() => navigation.popTo('ChannelList')} testID="settings.header" />
         <ScrollView contentContainerStyle={styles.content}>
           <TextColor style={styles.title}>{t('setting')}</TextColor>
           <SettingsSection title={t('account')} icon="user">

@@ -24,6 +24,7 @@ export function fakeNavigation() {
   const emit = (event: 'focus' | 'blur') => listeners[event].forEach((l) => l());
   return {
     navigate: jest.fn(),
+    popTo: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
     addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {

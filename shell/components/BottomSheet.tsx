@@ -1,11 +1,11 @@
 import GorhomSheet, { BottomSheetView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useFocusReturn } from '../../src/utils/useFocusReturn';
 import { sheetColors, useTheme } from '../theme';
-import { useColumnInset } from './ScreenColumn';
+import { COLUMN_MAX_WIDTH } from './ScreenColumn';
 import { useEscapeKey } from './useEscapeKey';
 
 export interface BottomSheetProps {
@@ -45,7 +45,14 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const colors = sheetColors(useTheme());
-  const inset = useColumnInset();
+  // The box the sheet stands in: the screen's column, or a whole window (a modal's).
+  const { width: windowWidth } = useWindowDimensions();
+  const [boxWidth, setBoxWidth] = useState<number>();
+  // Until it is measured, taken for the column, so the sheet never starts wider than its box.
+  const box = boxWidth ?? Math.min(windowWidth, COLUMN_MAX_WIDTH);
+  const inset = Math.max(0, Math.floor((box - COLUMN_MAX_WIDTH) / 2));
+  // Standing in the centred column, the backdrop dims the window beside it as well.
+  const beside = Math.max(0, Math.floor((windowWidth - box) / 2));
   const animationConfigs = useBottomSheetTimingConfigs({ duration: OPEN_MS });
   const index = useSharedValue(-1);
   const backdropStyle = useAnimatedStyle(() => ({
@@ -60,7 +67,18 @@ export function BottomSheet({
   if (!visible) return null;
   return (
     <>
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }, backdropStyle]}>
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
+      />
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          { left: -beside, right: -beside, backgroundColor: colors.backdrop },
+          backdropStyle,
+        ]}
+      >
         <Pressable
           testID={`${testID}.backdrop`}
           style={StyleSheet.absoluteFill}

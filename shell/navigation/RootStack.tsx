@@ -2,6 +2,8 @@ import { createStackNavigator, type StackCardInterpolationProps } from '@react-n
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useColumnInset } from '../components/ScreenColumn';
+import { ColumnFrame } from './ColumnFrame';
 import type { RootParamList, RootProps } from './params';
 import type { RouteSets } from './routeEntry';
 import type { RouteSetName } from './routeSet';
@@ -18,12 +20,19 @@ const screenLayout = ({ children }: { children: ReactNode }) => (
   </View>
 );
 
+// The navigator's own header spans the window; its buttons stand at the column's edges.
+const headerInColumn = (inset: number) =>
+  inset > 0
+    ? { headerLeftContainerStyle: { marginStart: inset }, headerRightContainerStyle: { marginEnd: inset } }
+    : {};
+
 /**
  * The one stack navigator; it holds only the routes of the current set, so a
  * change of set never navigates. Each set starts at its first route ("BlankScreen"
  * is the whole checking set).
  */
 export function RootStack({ set, root, routes }: { set: RouteSetName; root: RootProps; routes: RouteSets }) {
+  const inset = useColumnInset();
   return (
     <Stack.Navigator
       screenLayout={screenLayout}
@@ -33,6 +42,7 @@ export function RootStack({ set, root, routes }: { set: RouteSetName; root: Root
         headerTitleAlign: 'center',
         headerTitleStyle: { fontWeight: 'bold' },
         headerShown: false,
+        ...headerInColumn(inset),
       }}
     >
       {routes[set].map(({ name, component: Screen, props, header, fade }) => (
@@ -44,7 +54,11 @@ export function RootStack({ set, root, routes }: { set: RouteSetName; root: Root
             ...(fade ? { cardStyleInterpolator: forFade } : {}),
           }}
         >
-          {(nav) => <Screen {...nav} {...props?.(root)} />}
+          {(nav) => (
+            <ColumnFrame>
+              <Screen {...nav} {...props?.(root)} />
+            </ColumnFrame>
+          )}
         </Stack.Screen>
       ))}
     </Stack.Navigator>

@@ -15,5 +15,6 @@ export function useScreenBanner() {
 
 /** Drawn last in the screen, so it lies over everything else. */
 export function ScreenBannerHost({ host }: { host: React.RefObject<FlashMessage | null> }) {
-  return <FlashMessage ref={host} position="top" duration={SCREEN_BANNER_MS} />;
+  // Never the default host: the root keeps every banner that is not sent here.
+  return <FlashMessage ref={host} position="top" duration={SCREEN_BANNER_MS} canRegisterAsDefault={false} />;
 }

@@ -19,6 +19,7 @@ import { createSignOut, serverSignOut } from '../session/signOut';
 import { hasUser, type LanguageCode, type SessionRecord, type ThemeName } from '../storage';
 import { RootTree } from './RootTree';
 import type { RootServices } from './services';
+import { rootBanners } from './bannerScope';
 import { showBanner } from './showBanner';
 
 // An unreadable stored value counts as an absent one, so start-up never stalls on it.
@@ -105,7 +106,11 @@ export function AppShell({ setDarkTheme: setOuterTheme, services, routes, addres
           .catch(() => undefined),
     });
     return {
-      signOut,
+      // The REST client's sign-out after a refused refresh: the failure the screen shows says why.
+      signOut: () => {
+        rootBanners.keepThroughSignOut();
+        signOut();
+      },
       checkSession,
       checkStoreVersion,
       connection,

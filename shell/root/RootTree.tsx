@@ -1,7 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useColorScheme } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { MenuProvider } from 'react-native-popup-menu';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +16,7 @@ import type { Analytics } from '../platform/analytics';
 import { AppContext, type AppContextValue } from '../session/AppContext';
 import { ThemeProvider, themes, type ThemeName } from '../theme';
 import { useKolvanChatTheme } from '../kitTheme';
+import { useRootBanner } from './RootBanner';
 
 /** The kit translator of the root's overlays: English for the whole run. */
 export const rootTranslator = new Kolvani18n({ language: 'en' });
@@ -36,6 +36,8 @@ export interface RootTreeProps {
   addresses: RouteAddresses;
 }
 
+const currentScreen = () => navigationRef.getCurrentRoute()?.key;
+
 const resetRoot = (state: Parameters<typeof navigationRef.resetRoot>[0]) => {
   if (navigationRef.isReady()) navigationRef.resetRoot(state);
 };
@@ -54,6 +56,7 @@ export function RootTree({ theme, context, analytics, set, root, routes, address
   }, [scheme, whiteSnow]);
   const overlayValue = useMemo(() => ({ style: overlayTheme }), [overlayTheme]);
   const linking = useBrowserLinking({ set, routes, addresses, resetRoot });
+  const { bannerHost, screenChanged } = useRootBanner(currentScreen);
 
   return (
     <ThemeProvider theme={themes[theme]}>
@@ -63,7 +66,10 @@ export function RootTree({ theme, context, analytics, set, root, routes, address
           theme={navTheme}
           linking={linking}
           onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
-          onStateChange={() => tracker.trackScreenView(navigationRef.getCurrentRoute()?.name)}
+          onStateChange={() => {
+            tracker.trackScreenView(navigationRef.getCurrentRoute()?.name);
+            screenChanged();
+          }}
         >
           <AppContext.Provider value={context}>
             <OverlayProvider bottomInset={bottom} i18nInstance={rootTranslator} value={overlayValue}>
@@ -71,8 +77,8 @@ export function RootTree({ theme, context, analytics, set, root, routes, address
             </OverlayProvider>
           </AppContext.Provider>
         </NavigationContainer>
-        {/* One host for the whole run: a banner raised as a set is left (a forced sign-out says why) outlives the set. */}
-        <FlashMessage position="top" duration={5000} />
+        {/* One host for the whole run, beside the navigator: the reason for a sign-out outlives the signed-in set. */}
+        {bannerHost}
       </MenuProvider>
     </ThemeProvider>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { COLUMN_MAX_WIDTH } from '../../../shell/components';
 import { SKELETON_COLOUR, Shimmer } from './Shimmer';
 
 const MAX_LINES = 50;
@@ -12,8 +13,11 @@ export interface LastSeenSkeletonLoaderProps {
 
 /** Stands under the header of a direct conversation until the peer's presence is known. */
 export function LastSeenSkeletonLoader({ darkTheme, loadingItems }: LastSeenSkeletonLoaderProps) {
-  // The window is measured once, when the placeholder is first drawn.
-  const [window] = useState(() => Dimensions.get('window'));
+  // The window is measured once, when the placeholder is first drawn; the lines keep to the screen's column.
+  const [window] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width: Math.min(width, COLUMN_MAX_WIDTH), height };
+  });
   const light = darkTheme === 'light';
   return (
     <View
