@@ -178,12 +178,13 @@ test('closing the overlay gives the focus back to the message; Escape closes it 
       return [el?.getAttribute('data-testid'), el?.closest('[data-testid="message-simple"]')?.textContent ?? ''];
     });
   await longPress(page, BEN_SAYS);
-  const [openerId, openerRow] = await focused();
-  assert.equal(openerId, 'message-content');
-  assert.match(openerRow!, /Thanks Carla/);
+  // The focus goes into the overlay, to its first reaction, and comes back to the message.
+  await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="message-overlay"]'));
   await page.mouse.click(200, 790);
   await closed(page);
-  assert.deepEqual(await focused(), [openerId, openerRow]);
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'message-content');
+  const [, openerRow] = await focused();
+  assert.match(openerRow!, /Thanks Carla/);
 
   await longPress(page, BEN_SAYS);
   // The overlay keeps no hold on the focus: Tab walks on to the composer below it.
