@@ -35,3 +35,11 @@ export async function serveBenchPage(outDir: string, csp: string): Promise<Serve
     },
   };
 }
+
+export type BenchRow = { what: string; value: number; reference: number; unit?: string; target?: string };
+
+/** Hands a figure and its reference of the same run to the closing table of `npm run bench`. */
+export async function reportRow(row: BenchRow): Promise<void> {
+  const rows = (await import(path.join(ROOT, 'scripts/lib/bench-rows.mjs'))) as { reportRow: (row: BenchRow) => void };
+  rows.reportRow(row);
+}

@@ -2,8 +2,8 @@
 // a bench user with 500 channels. Reports the time to the first row painted and the rows in the page;
 // then 100 "message.new" events over 50 of the loaded channels, every other one into the channel the
 // one before moved first: the rows that drew per event and the main-thread time each took. The page
-// (channelListWeb/) is built on its own with the bundler and React's profiling renderer. Prints;
-// asserts nothing.
+// (channelListWeb/) is built on its own with the bundler and React's profiling renderer. Prints,
+// with rows for the closing table; asserts nothing.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,7 +11,7 @@ import { startChatServer } from '../../chat-service/server/src/server';
 import { signChatToken } from '../../chat-service/shared/chatToken';
 import { createChatServerClient } from '../../chat-service/shared/serverClient';
 import { type ServerChannelRef } from '../../chat-service/shared/serverApi';
-import { buildBenchPage, serveBenchPage } from './benchBrowser';
+import { buildBenchPage, reportRow, serveBenchPage } from './benchBrowser';
 
 const PAGE_DIR = path.join(__dirname, 'channelListWeb');
 const APP_KEY = 'bench-app-key';
@@ -160,6 +160,20 @@ async function main(): Promise<void> {
     console.log(
       `  events into the first channel that drew only its own row: ${firsts.filter((f) => f.onlyOwn).length} of ${firsts.length}`,
     );
+    await reportRow({
+      what: 'chats list, row holders drawn for a message moving its channel to the top, against a message into the first channel (medians)',
+      value: median(moves.map((f) => f.shells)),
+      reference: median(firsts.map((f) => f.shells)),
+      unit: 'holders',
+      target: '≤ 3 holders',
+    });
+    await reportRow({
+      what: 'chats list, main thread for a message moving its channel to the top, against a message into the first channel (medians)',
+      value: median(moves.map((f) => f.taskMs)),
+      reference: median(firsts.map((f) => f.taskMs)),
+      unit: 'ms',
+      target: '≤ 1.5×',
+    });
   } finally {
     await served.close();
     await chat.close();

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
+import { type PreviewProps } from '../../contexts/channelsContext/ChannelsContext';
 import { moveChannelUp } from './listOperations';
-import { channelsOf, makeChannel, member } from './testing/fakeClient';
+import { channelsOf, makeChannel, member, type FakeListChannel } from './testing/fakeClient';
 import { renderList } from './testing/renderList';
 
 // Failures are logged with a short reason; the tests look at the log where it matters.
@@ -217,5 +218,66 @@ describe('list events', () => {
     expect(h.client.listenerCount()).toBe(13);
     h.view.unmount();
     expect(h.client.listenerCount()).toBe(0);
+  });
+});
+
+describe('which rows draw again', () => {
+  /** Counts, per channel, the drawings of the row that the list's row holder gives its state to. */
+  async function counted(props: Parameters<typeof renderList>[0] = {}) {
+    const draws = new Map<string, number>();
+    const Preview = ({ channel }: PreviewProps) => {
+      draws.set(channel.cid, (draws.get(channel.cid) ?? 0) + 1);
+      return null;
+    };
+    const { h, channels: list } = await loaded(5, { ...props, Preview });
+    // The list is edited in place as it moves: the channels by name, as loaded.
+    const channels = [...list] as FakeListChannel[];
+    const drawnBy = async (step: () => Promise<void>) => {
+      draws.clear();
+      await step();
+      return [...draws.keys()].map((cid) => cid.slice(10)).sort();
+    };
+    return { h, channels, drawnBy };
+  }
+  // A new message reaches both the client's listeners and the channel's own.
+  const newMessage = (h: ReturnType<typeof renderList>, channel: FakeListChannel, id: string) =>
+    h.act(() => {
+      const message = { id, text: id, user: { id: 'other' } };
+      channel.state.messages = [...channel.state.messages, message];
+      h.client.emit({ type: 'message.new', cid: channel.cid, message });
+      channel.emit({ type: 'message.new', cid: channel.cid, message });
+    });
+  const all = ['c1', 'c2', 'c3', 'c4', 'c5'];
+
+  it('a message moving its channel to the top draws only that row, like a message into the first channel', async () => {
+    const { h, channels, drawnBy } = await counted();
+    expect(await drawnBy(() => newMessage(h, channels[3]!, 'm1'))).toEqual(['c4']);
+    expect(cids(h)[0]).toBe('messaging:c4');
+    expect(await drawnBy(() => newMessage(h, channels[3]!, 'm2'))).toEqual(['c4']);
+    expect(await drawnBy(() => newMessage(h, channels[4]!, 'm3'))).toEqual(['c5']);
+    expect(cids(h)).toEqual(['messaging:c5', 'messaging:c4', 'messaging:c1', 'messaging:c2', 'messaging:c3']);
+  });
+
+  it.each<[string, (h: ReturnType<typeof renderList>, channels: FakeListChannel[]) => Promise<void>]>([
+    ['a rename', (h) => h.emit({ type: 'channel.updated', cid: 'messaging:c2', channel: { name: 'New' } })],
+    ['a presence change', (h) => h.emit({ type: 'user.presence.changed', user: { id: 'other', online: true } })],
+    ['a truncation', (h) => h.emit({ type: 'channel.truncated', cid: 'messaging:c1' })],
+    [
+      'a move and a rename in one drawing',
+      (h, channels) =>
+        h.act(() => {
+          h.client.emit({ type: 'channel.updated', cid: 'messaging:c2', channel: { name: 'New' } });
+          h.client.emit({ type: 'message.new', cid: channels[3]!.cid });
+        }),
+    ],
+  ])('%s draws every row again, as a list change they may show', async (_, step) => {
+    const { h, channels, drawnBy } = await counted();
+    expect(await drawnBy(() => step(h, channels))).toEqual(all);
+  });
+
+  it('with lockChannelOrder a new message draws every row, the order kept', async () => {
+    const { h, channels, drawnBy } = await counted({ lockChannelOrder: true });
+    expect(await drawnBy(() => newMessage(h, channels[3]!, 'm1'))).toEqual(all);
+    expect(cids(h)[0]).toBe('messaging:c1');
   });
 });

@@ -1,4 +1,4 @@
-import React, { useState, type ComponentType, type ReactElement } from 'react';
+import React, { useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import {
   ChannelsProvider,
   type ChannelsContextValue,
@@ -10,6 +10,7 @@ import {
   type PreviewTitleProps,
   type PreviewUnreadCountProps,
 } from '../../contexts/channelsContext/ChannelsContext';
+import { ChannelRowsContext, type ChannelRowsContextValue } from '../../contexts/channelsContext/ChannelRowsContext';
 import { EmptyStateIndicator as DefaultEmptyState, type ListType } from '../Indicators/EmptyStateIndicator';
 import { LoadingErrorIndicator as DefaultLoadingError } from '../Indicators/LoadingErrorIndicator';
 import { ChannelPreviewMessenger } from '../ChannelPreview/ChannelPreviewMessenger';
@@ -32,6 +33,7 @@ import {
   useUserPresence,
 } from './listeners/listChanges';
 import { useChannelTruncated, useConnectionRecovered } from './listeners/refresh';
+import { isMovedForMessage } from './listOperations';
 import { Skeleton as DefaultSkeleton } from './Skeleton';
 import { type ChannelFilters, type ChannelListEventHandler, type ChannelSort, type ListChannelLike } from './types';
 
@@ -73,6 +75,18 @@ export type ChannelListProps = {
 
 // One empty object for every drawing, so an absent query part never looks changed.
 const NO_VALUES = {};
+
+/**
+ * Counts the changes of the list that every row looks at again: any new list but one where a
+ * channel only moved up for its new message (that row follows its message itself).
+ */
+function useRowRefreshes(channels: ListChannelLike[]): number {
+  const [seen, setSeen] = useState({ channels, count: 0 });
+  if (seen.channels === channels) return seen.count;
+  const count = isMovedForMessage(seen.channels, channels) ? seen.count : seen.count + 1;
+  setSeen({ channels, count });
+  return count;
+}
 
 export function ChannelList(props: ChannelListProps) {
   const {
@@ -146,9 +160,39 @@ export function ChannelList(props: ChannelListProps) {
     Skeleton,
   };
   const channelsContext = useCreateChannelsContext(value);
+
+  const listRefreshes = useRowRefreshes(paging.channels);
+  const { PreviewAvatar, PreviewMessage, PreviewStatus, PreviewTitle, PreviewUnreadCount } = props;
+  const rows = useMemo<ChannelRowsContextValue>(
+    () => ({
+      maxUnreadCount,
+      onSelect,
+      Preview,
+      PreviewAvatar,
+      PreviewMessage,
+      PreviewStatus,
+      PreviewTitle,
+      PreviewUnreadCount,
+      refreshes: listRefreshes + forceUpdate,
+    }),
+    [
+      forceUpdate,
+      listRefreshes,
+      maxUnreadCount,
+      onSelect,
+      Preview,
+      PreviewAvatar,
+      PreviewMessage,
+      PreviewStatus,
+      PreviewTitle,
+      PreviewUnreadCount,
+    ],
+  );
   return (
     <ChannelsProvider value={channelsContext}>
-      <List />
+      <ChannelRowsContext.Provider value={rows}>
+        <List />
+      </ChannelRowsContext.Provider>
     </ChannelsProvider>
   );
 }

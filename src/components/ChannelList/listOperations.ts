@@ -14,6 +14,23 @@ export function moveChannelUp({ cid, channels = [] }: { cid: string; channels?: 
   return [...channels];
 }
 
+// Each list made by moving a channel up for its new message, with the list it was made from.
+const movedForMessage = new WeakMap<ListChannelLike[], ListChannelLike[]>();
+
+/** moveChannelUp for a new message in `cid`: the list it gives remembers the one it came from. */
+export function moveChannelUpForMessage({ cid, channels = [] }: { cid: string; channels?: ListChannelLike[] }) {
+  const moved = moveChannelUp({ channels, cid });
+  if (moved !== channels) movedForMessage.set(moved, channels);
+  return moved;
+}
+
+/**
+ * Whether `next` is `previous` with one channel moved up for its new message: only that row
+ * changed, and it follows its own messages.
+ */
+export const isMovedForMessage = (previous: ListChannelLike[], next: ListChannelLike[]) =>
+  movedForMessage.get(next) === previous;
+
 /** The client's channel object, once its watch has ended. */
 export async function getChannel({ client, id, type }: { client: ChannelListClientLike; id: string; type: string }) {
   const channel = client.channel(type, id);

@@ -1,17 +1,21 @@
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { type ChatClientLike } from '../Chat/types';
 import { useChatContext } from '../../contexts/chatContext/ChatContext';
-import { useChannelsContext } from '../../contexts/channelsContext/ChannelsContext';
+import { useChannelRowsContext } from '../../contexts/channelsContext/ChannelRowsContext';
 import { type ListChannelEvent, type ListChannelLike, type PreviewMessageLike } from '../ChannelList/types';
 import { useLatestMessagePreview } from './hooks/useLatestMessagePreview';
 
 const MESSAGE_EVENTS = ['message.new', 'message.updated', 'message.deleted'];
 const stamp = (value: unknown) => (value instanceof Date ? value.toISOString() : String(value ?? ''));
 
-/** One row's state: its latest message and unread count, kept from its own channel's events. */
-export function ChannelPreview({ channel }: { channel: ListChannelLike }) {
+/**
+ * One row's state: its latest message and unread count, kept from its own channel's events. It
+ * draws again for its own state and for the list's changes that every row looks at, not because
+ * the list moved it.
+ */
+export const ChannelPreview = memo(function ChannelPreview({ channel }: { channel: ListChannelLike }) {
   const { client } = useChatContext<ChatClientLike>();
-  const { Preview } = useChannelsContext();
+  const { Preview } = useChannelRowsContext();
   const [latestMessage, setLatestMessage] = useState<PreviewMessageLike | undefined>(
     () => channel.state.messages[channel.state.messages.length - 1],
   );
@@ -54,4 +58,4 @@ export function ChannelPreview({ channel }: { channel: ListChannelLike }) {
 
   const latestMessagePreview = useLatestMessagePreview(channel, readBump, latestMessage);
   return <Preview channel={channel} latestMessagePreview={latestMessagePreview} unread={unread} />;
-}
+});

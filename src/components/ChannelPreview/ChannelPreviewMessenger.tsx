@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useChannelsContext, type PreviewProps } from '../../contexts/channelsContext/ChannelsContext';
+import { type PreviewProps } from '../../contexts/channelsContext/ChannelsContext';
+import { useChannelRowsContext } from '../../contexts/channelsContext/ChannelRowsContext';
 import { useTheme } from '../../theme/ThemeContext';
 import { ChannelAvatar } from './ChannelAvatar';
 import { useChannelPreviewDisplayName } from './hooks/useDisplay';
@@ -14,7 +15,7 @@ import {
 
 type RowProps = PreviewProps & ReturnType<typeof pickContext>;
 
-const pickContext = (context: ReturnType<typeof useChannelsContext>) => ({
+const pickContext = (context: ReturnType<typeof useChannelRowsContext>) => ({
   maxUnreadCount: context.maxUnreadCount,
   onSelect: context.onSelect,
   PreviewAvatar: context.PreviewAvatar,
@@ -66,7 +67,7 @@ function Row(props: RowProps) {
 const MemoRow = memo(Row);
 
 export function ChannelPreviewMessenger(props: PreviewProps) {
-  return <MemoRow {...props} {...pickContext(useChannelsContext())} />;
+  return <MemoRow {...props} {...pickContext(useChannelRowsContext())} />;
 }
 
 const styles = StyleSheet.create({

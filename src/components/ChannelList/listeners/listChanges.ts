@@ -1,4 +1,4 @@
-import { moveChannelUp, removeAllOf, removeInPlace, updateData, updateMemberUser } from '../listOperations';
+import { moveChannelUpForMessage, removeAllOf, removeInPlace, updateData, updateMemberUser } from '../listOperations';
 import { type ChannelListEventHandler, type ListChannelEvent, type SetChannels } from '../types';
 import { asHandler, useClientListener } from './useClientListener';
 
@@ -67,7 +67,7 @@ export function useNewMessage({
   useClientListener(['message.new'], () => (event) => {
     const cid = event.cid;
     if (lockChannelOrder || !cid) setChannels((current) => [...current]);
-    else setChannels((current) => moveChannelUp({ channels: current, cid }));
+    else setChannels((current) => moveChannelUpForMessage({ channels: current, cid }));
   });
 }
 
