@@ -1,22 +1,37 @@
 import type { RootProps, SignedInParamList, SignedOutParamList } from '../shell/navigation/params';
+import { lazyScreen } from '../shell/navigation/lazyScreen';
 import type { RouteEntry, RouteSets } from '../shell/navigation/routeEntry';
-import { ChannelScreen } from '../conversation/screens/ChannelScreen';
-import { ShowpinMessages } from '../conversation/screens/ShowpinMessages';
-import { ThreadScreen } from '../conversation/screens/ThreadScreen';
 import { AppUpdate } from '../shell/screens/AppUpdate';
 import { BlankScreen } from '../shell/screens/BlankScreen';
-import { ChannelListScreen, NewChat } from '../home';
-import { BlockedUser, CoWorkers, Invite, InviteUsers, PendingNwRequest, TeamMemberList, UserProfile } from '../network';
-import { EditProfile } from '../profile/screens/EditProfile';
-import { Faq } from '../profile/screens/Faq';
-import { Myprofile } from '../profile/screens/Myprofile';
-import { SettingScreen } from '../profile/screens/SettingScreen';
-import { Referral } from '../referrals/screens/Referral';
-import { Login } from '../signin/login/Login';
-import { OTP } from '../signin/otp/OTP';
-import { LoginWithPin } from '../signin/pin/LoginWithPin';
-import { ConfirmSecurityPin, ForgotPin, SetSecurityPin, VerifySecurityPin } from '../signin/securityPin';
-import { SignUpScreen } from '../signin/signup';
+import { ChannelListScreen } from '../home/screens/ChannelListScreen';
+
+// The first screens of a start (the blank check, the update notice, the chats list) come with the
+// app; the others' code is fetched when one of them first shows.
+const later = () => import('./laterScreens');
+const ChannelScreen = lazyScreen(() => later().then((m) => m.ChannelScreen));
+const ShowpinMessages = lazyScreen(() => later().then((m) => m.ShowpinMessages));
+const ThreadScreen = lazyScreen(() => later().then((m) => m.ThreadScreen));
+const NewChat = lazyScreen(() => later().then((m) => m.NewChat));
+const BlockedUser = lazyScreen(() => later().then((m) => m.BlockedUser));
+const CoWorkers = lazyScreen(() => later().then((m) => m.CoWorkers));
+const Invite = lazyScreen(() => later().then((m) => m.Invite));
+const InviteUsers = lazyScreen(() => later().then((m) => m.InviteUsers));
+const PendingNwRequest = lazyScreen(() => later().then((m) => m.PendingNwRequest));
+const TeamMemberList = lazyScreen(() => later().then((m) => m.TeamMemberList));
+const UserProfile = lazyScreen(() => later().then((m) => m.UserProfile));
+const EditProfile = lazyScreen(() => later().then((m) => m.EditProfile));
+const Faq = lazyScreen(() => later().then((m) => m.Faq));
+const Myprofile = lazyScreen(() => later().then((m) => m.Myprofile));
+const SettingScreen = lazyScreen(() => later().then((m) => m.SettingScreen));
+const Referral = lazyScreen(() => later().then((m) => m.Referral));
+const Login = lazyScreen(() => later().then((m) => m.Login));
+const OTP = lazyScreen(() => later().then((m) => m.OTP));
+const LoginWithPin = lazyScreen(() => later().then((m) => m.LoginWithPin));
+const ConfirmSecurityPin = lazyScreen(() => later().then((m) => m.ConfirmSecurityPin));
+const ForgotPin = lazyScreen(() => later().then((m) => m.ForgotPin));
+const SetSecurityPin = lazyScreen(() => later().then((m) => m.SetSecurityPin));
+const VerifySecurityPin = lazyScreen(() => later().then((m) => m.VerifySecurityPin));
+const SignUpScreen = lazyScreen(() => later().then((m) => m.SignUpScreen));
 
 const theme = (root: RootProps) => ({ darkTheme: root.darkTheme });
 

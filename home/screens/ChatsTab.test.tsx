@@ -9,12 +9,12 @@ import { homeHandles } from '../model/handles';
 import { ChatsTab } from './ChatsTab';
 
 const mockLists: { props: Record<string, unknown>; mounted: number }[] = [];
-jest.mock('../../src', () => {
+jest.mock('../../src/components/Chat/Chat', () => ({ Chat: ({ children }: { children: unknown }) => children }));
+jest.mock('../../src/components/ChannelList', () => {
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
   const { useEffect } = jest.requireActual<typeof React>('react');
   return {
-    ...jest.requireActual<object>('../../src'),
-    Chat: ({ children }: { children: unknown }) => children,
+    ...jest.requireActual<object>('../../src/components/ChannelList'),
     ChannelList: (props: Record<string, unknown>) => {
       // One entry per mounted list, so a fresh list shows as a new entry.
       useEffect(() => {
