@@ -1,37 +1,37 @@
 import type { RootProps, SignedInParamList, SignedOutParamList } from '../shell/navigation/params';
-import { lazyScreen } from '../shell/navigation/lazyScreen';
+import { lazyScreens } from '../shell/navigation/lazyScreen';
 import type { RouteEntry, RouteSets } from '../shell/navigation/routeEntry';
 import { AppUpdate } from '../shell/screens/AppUpdate';
 import { BlankScreen } from '../shell/screens/BlankScreen';
 import { ChannelListScreen } from '../home/screens/ChannelListScreen';
 
 // The first screens of a start (the blank check, the update notice, the chats list) come with the
-// app; the others' code is fetched when one of them first shows.
-const later = () => import('./laterScreens');
-const ChannelScreen = lazyScreen(() => later().then((m) => m.ChannelScreen));
-const ShowpinMessages = lazyScreen(() => later().then((m) => m.ShowpinMessages));
-const ThreadScreen = lazyScreen(() => later().then((m) => m.ThreadScreen));
-const NewChat = lazyScreen(() => later().then((m) => m.NewChat));
-const BlockedUser = lazyScreen(() => later().then((m) => m.BlockedUser));
-const CoWorkers = lazyScreen(() => later().then((m) => m.CoWorkers));
-const Invite = lazyScreen(() => later().then((m) => m.Invite));
-const InviteUsers = lazyScreen(() => later().then((m) => m.InviteUsers));
-const PendingNwRequest = lazyScreen(() => later().then((m) => m.PendingNwRequest));
-const TeamMemberList = lazyScreen(() => later().then((m) => m.TeamMemberList));
-const UserProfile = lazyScreen(() => later().then((m) => m.UserProfile));
-const EditProfile = lazyScreen(() => later().then((m) => m.EditProfile));
-const Faq = lazyScreen(() => later().then((m) => m.Faq));
-const Myprofile = lazyScreen(() => later().then((m) => m.Myprofile));
-const SettingScreen = lazyScreen(() => later().then((m) => m.SettingScreen));
-const Referral = lazyScreen(() => later().then((m) => m.Referral));
-const Login = lazyScreen(() => later().then((m) => m.Login));
-const OTP = lazyScreen(() => later().then((m) => m.OTP));
-const LoginWithPin = lazyScreen(() => later().then((m) => m.LoginWithPin));
-const ConfirmSecurityPin = lazyScreen(() => later().then((m) => m.ConfirmSecurityPin));
-const ForgotPin = lazyScreen(() => later().then((m) => m.ForgotPin));
-const SetSecurityPin = lazyScreen(() => later().then((m) => m.SetSecurityPin));
-const VerifySecurityPin = lazyScreen(() => later().then((m) => m.VerifySecurityPin));
-const SignUpScreen = lazyScreen(() => later().then((m) => m.SignUpScreen));
+// app; the others' code is fetched ahead at the first touch, or when one of them first shows.
+const later = lazyScreens(() => import('./laterScreens'));
+const ChannelScreen = later.screen('ChannelScreen');
+const ShowpinMessages = later.screen('ShowpinMessages');
+const ThreadScreen = later.screen('ThreadScreen');
+const NewChat = later.screen('NewChat');
+const BlockedUser = later.screen('BlockedUser');
+const CoWorkers = later.screen('CoWorkers');
+const Invite = later.screen('Invite');
+const InviteUsers = later.screen('InviteUsers');
+const PendingNwRequest = later.screen('PendingNwRequest');
+const TeamMemberList = later.screen('TeamMemberList');
+const UserProfile = later.screen('UserProfile');
+const EditProfile = later.screen('EditProfile');
+const Faq = later.screen('Faq');
+const Myprofile = later.screen('Myprofile');
+const SettingScreen = later.screen('SettingScreen');
+const Referral = later.screen('Referral');
+const Login = later.screen('Login');
+const OTP = later.screen('OTP');
+const LoginWithPin = later.screen('LoginWithPin');
+const ConfirmSecurityPin = later.screen('ConfirmSecurityPin');
+const ForgotPin = later.screen('ForgotPin');
+const SetSecurityPin = later.screen('SetSecurityPin');
+const VerifySecurityPin = later.screen('VerifySecurityPin');
+const SignUpScreen = later.screen('SignUpScreen');
 
 const theme = (root: RootProps) => ({ darkTheme: root.darkTheme });
 
