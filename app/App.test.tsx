@@ -29,12 +29,15 @@ async function start(fakes: ReturnType<typeof fakeServices>) {
 const shown = (route: string) => navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === route;
 
 describe('start-up', () => {
-  test('loading the root module loads the icon font', () => {
+  test('the icon font loads with the sign-in screens, which draw it, not with the root', () => {
     jest.isolateModules(() => {
       const load = jest.fn(async () => undefined);
       jest.doMock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: load }));
+      const iconFont = expect.objectContaining({ ionicons: expect.anything() });
       require('./App');
-      expect(load).toHaveBeenCalledWith(expect.objectContaining({ ionicons: expect.anything() }));
+      expect(load).not.toHaveBeenCalledWith(iconFont);
+      require('../signin/login/Login');
+      expect(load).toHaveBeenCalledWith(iconFont);
     });
   });
 

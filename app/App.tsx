@@ -1,18 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+// The kit's capability table, filled before anything of the kit runs: the app takes the kit's
+// parts from their own files, so the first screens do not bring the whole kit.
+import '../src/native/setup';
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { describeFailure, logger } from '../shell/log/logger';
 import { AppShell } from '../shell/root/AppShell';
 import { defaultServices, type RootServices } from '../shell/root/services';
 import type { ThemeName } from '../shell/storage';
 import { routeAddresses } from './routeAddresses';
 import { routeSets } from './routeTables';
-
-// The screens' icon font, loaded with the root so that icons are ready when screens draw.
-Ionicons.loadFont().catch((err: unknown) => logger.warn('font', 'icon font did not load', describeFailure(err)));
 
 export { chatClient } from '../shell/chat/chatClient';
 export { AppContext, useAppContext, type AppContextValue } from '../shell/session/AppContext';

@@ -1,22 +1,37 @@
 import type { RootProps, SignedInParamList, SignedOutParamList } from '../shell/navigation/params';
+import { lazyScreens } from '../shell/navigation/lazyScreen';
 import type { RouteEntry, RouteSets } from '../shell/navigation/routeEntry';
-import { ChannelScreen } from '../conversation/screens/ChannelScreen';
-import { ShowpinMessages } from '../conversation/screens/ShowpinMessages';
-import { ThreadScreen } from '../conversation/screens/ThreadScreen';
 import { AppUpdate } from '../shell/screens/AppUpdate';
 import { BlankScreen } from '../shell/screens/BlankScreen';
-import { ChannelListScreen, NewChat } from '../home';
-import { BlockedUser, CoWorkers, Invite, InviteUsers, PendingNwRequest, TeamMemberList, UserProfile } from '../network';
-import { EditProfile } from '../profile/screens/EditProfile';
-import { Faq } from '../profile/screens/Faq';
-import { Myprofile } from '../profile/screens/Myprofile';
-import { SettingScreen } from '../profile/screens/SettingScreen';
-import { Referral } from '../referrals/screens/Referral';
-import { Login } from '../signin/login/Login';
-import { OTP } from '../signin/otp/OTP';
-import { LoginWithPin } from '../signin/pin/LoginWithPin';
-import { ConfirmSecurityPin, ForgotPin, SetSecurityPin, VerifySecurityPin } from '../signin/securityPin';
-import { SignUpScreen } from '../signin/signup';
+import { ChannelListScreen } from '../home/screens/ChannelListScreen';
+
+// The first screens of a start (the blank check, the update notice, the chats list) come with the
+// app; the others' code is fetched ahead at the first touch, or when one of them first shows.
+const later = lazyScreens(() => import('./laterScreens'));
+const ChannelScreen = later.screen('ChannelScreen');
+const ShowpinMessages = later.screen('ShowpinMessages');
+const ThreadScreen = later.screen('ThreadScreen');
+const NewChat = later.screen('NewChat');
+const BlockedUser = later.screen('BlockedUser');
+const CoWorkers = later.screen('CoWorkers');
+const Invite = later.screen('Invite');
+const InviteUsers = later.screen('InviteUsers');
+const PendingNwRequest = later.screen('PendingNwRequest');
+const TeamMemberList = later.screen('TeamMemberList');
+const UserProfile = later.screen('UserProfile');
+const EditProfile = later.screen('EditProfile');
+const Faq = later.screen('Faq');
+const Myprofile = later.screen('Myprofile');
+const SettingScreen = later.screen('SettingScreen');
+const Referral = later.screen('Referral');
+const Login = later.screen('Login');
+const OTP = later.screen('OTP');
+const LoginWithPin = later.screen('LoginWithPin');
+const ConfirmSecurityPin = later.screen('ConfirmSecurityPin');
+const ForgotPin = later.screen('ForgotPin');
+const SetSecurityPin = later.screen('SetSecurityPin');
+const VerifySecurityPin = later.screen('VerifySecurityPin');
+const SignUpScreen = later.screen('SignUpScreen');
 
 const theme = (root: RootProps) => ({ darkTheme: root.darkTheme });
 

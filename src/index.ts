@@ -1,7 +1,5 @@
 // The kit's one entry: fills the native capability table once, then offers every public name.
-import { registerPlatformHandlers } from './native/registerPlatformHandlers';
-
-registerPlatformHandlers();
+import './native/setup';
 
 export { Chat, type ChatProps } from './components/Chat/Chat';
 export { version } from './components/Chat/version';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Channel } from '../../chat-service/client';
 import { LoadingOverlay } from '../../shell/components';
-import { RefreshControl } from '../../src';
+import { RefreshControl } from '../../src/native';
 import { useOpenMessageChannel } from '../hooks/useOpenMessageChannel';
 import type { SearchHit } from '../model/types';
 import { MessageView } from './MessageView';

@@ -12,15 +12,17 @@ import { ChatsTab } from './ChatsTab';
 
 const mockLists: { props: Record<string, unknown>; mounted: number }[] = [];
 const mockTranslators: unknown[] = [];
-jest.mock('../../src', () => {
+jest.mock('../../src/components/Chat/Chat', () => ({
+  Chat: ({ children, i18nInstance }: { children: unknown; i18nInstance: unknown }) => {
+    mockTranslators.push(i18nInstance);
+    return children;
+  },
+}));
+jest.mock('../../src/components/ChannelList', () => {
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
   const { useEffect } = jest.requireActual<typeof React>('react');
   return {
-    ...jest.requireActual<object>('../../src'),
-    Chat: ({ children, i18nInstance }: { children: unknown; i18nInstance: unknown }) => {
-      mockTranslators.push(i18nInstance);
-      return children;
-    },
+    ...jest.requireActual<object>('../../src/components/ChannelList'),
     ChannelList: (props: Record<string, unknown>) => {
       // One entry per mounted list, so a fresh list shows as a new entry.
       useEffect(() => {

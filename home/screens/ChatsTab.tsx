@@ -3,7 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Channel } from '../../chat-service/client';
-import { ChannelList, Chat } from '../../src';
+import { ChannelList } from '../../src/components/ChannelList';
+import { Chat } from '../../src/components/Chat/Chat';
 import { LoadingIndicator, RetryPage } from '../../shell/components';
 import { chatClient } from '../../shell/chat/chatClient';
 import { appTheme } from '../../shell/session/appTheme';

@@ -25,7 +25,10 @@ function exportWithExpo({ root, outDir, publicValues, quiet }) {
   // The bundler keeps its cache in this checkout, one per set of public values
   // (metro.config.js), so no build starts from another one's inlined values.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
-  const env = { ...process.env, ...publicValues, EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' };
+  // The bundler drops the exports nothing imports (a package's unused parts), which needs its
+  // whole-graph pass; both are still marked unstable in this Expo.
+  const shaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+  const env = { ...process.env, ...shaking, ...publicValues, EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' };
   return run('npx', args, { env, cwd: root, quiet }).then(() => pruneBundlerCaches(root));
 }
 

@@ -1,4 +1,4 @@
-import { Colors as KitColors, defaultTheme as kitDefaultTheme, mergeThemes } from '../../src';
+import { Colors as KitColors, defaultTheme as kitDefaultTheme, mergeThemes } from '../../src/theme';
 
 // The application's dark palette: the kit's colours and five of its own. The unread marker's band
 // takes the two gradient stops, so they are dark here.

@@ -1,4 +1,4 @@
-import { type ThemeOverride } from '../../src';
+import { type ThemeOverride } from '../../src/theme';
 import { defaultTheme as dark } from './darkKitTheme';
 import { theme as light } from './lightKitTheme';
 

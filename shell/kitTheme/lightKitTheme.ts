@@ -1,4 +1,4 @@
-import { type ThemeOverride } from '../../src';
+import { type ThemeOverride } from '../../src/theme';
 
 // The light override of the chat screens' kit tree.
 export const theme: ThemeOverride = Object.freeze({

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Colors, type ThemeOverride } from '../../src';
+import { Colors, type ThemeOverride } from '../../src/theme';
 
 const overlayTheme = (): ThemeOverride => ({
   avatar: { image: { height: 32, width: 32 } },

@@ -4,7 +4,8 @@ import { useColorScheme } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Kolvani18n, OverlayProvider } from '../../src';
+import { OverlayProvider } from '../../src/contexts/overlayContext/OverlayProvider';
+import { Kolvani18n } from '../../src/i18n';
 import { RootStack } from '../navigation/RootStack';
 import { useBrowserLinking } from '../navigation/linking';
 import type { RootParamList, RootProps } from '../navigation/params';

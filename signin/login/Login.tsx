@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { ENV } from '../../shell/config/env';
+import { describeFailure, logger } from '../../shell/log/logger';
 import { transLang, type LanguageCode } from '../../shell/i18n';
 import {
   BorderView,
@@ -33,6 +34,10 @@ import { CountryFlag, CountryPicker } from '../../shell/components/country';
 import { languageLabel } from './languageLabels';
 import { CloseAppSheet, LanguageSheet, MethodSheet } from './LoginSheets';
 import { useLogin } from './useLogin';
+
+// The sign-in screens' icon font, fetched with their code (which the app fetches after its first
+// screens) so that their icons are ready when they draw; the chats list draws none of it.
+Ionicons.loadFont().catch((err: unknown) => logger.warn('font', 'icon font did not load', describeFailure(err)));
 
 const logo = require('../../assets/icon.png');
 // The main button while there is no number yet.
