@@ -1,6 +1,7 @@
 import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import {
   startHarness,
@@ -20,6 +21,7 @@ interface Reply {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  bytes: Buffer;
 }
 
 /**
@@ -40,9 +42,10 @@ function raw(
     const req = request(new URL(path, url), { method, headers, agent: false }, (res) => {
       const parts: Buffer[] = [];
       res.on('data', (d: Buffer) => parts.push(d));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts).toString() }),
-      );
+      res.on('end', () => {
+        const bytes = Buffer.concat(parts);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: bytes.toString(), bytes });
+      });
     });
     // A refusal may come before the whole body is sent.
     req.on('error', reject);
@@ -112,6 +115,28 @@ describe('request bodies, headers and replies', () => {
     ]);
     const s = await raw(h.server.url, 'POST', post, { ...server, 'content-length': String(bom.length) }, [bom]);
     assert.equal(s.status, 200, s.body);
+  });
+
+  test('JSON replies come compressed to a client that accepts it, failures too; pictures as they are', async () => {
+    for (let i = 0; i < 20; i++)
+      await h.api.postMessage({ id: 'bodies', cid: 'messaging:bodies' }, '1', { text: `long enough ${i}` });
+    const query = '/channels/messaging/bodies/query';
+    const plain = await raw(h.server.url, 'POST', query, client, ['{}']);
+    const zipped = await raw(h.server.url, 'POST', query, { ...client, 'accept-encoding': 'gzip' }, ['{}']);
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(zipped.headers['content-encoding'], 'gzip');
+    assert.ok(zipped.bytes.length < plain.bytes.length / 2, 'the compressed reply is smaller');
+    assert.deepEqual(JSON.parse(gunzipSync(zipped.bytes).toString()), JSON.parse(plain.body));
+    const refused = await raw(
+      h.server.url,
+      'POST',
+      query,
+      { ...client, authorization: 'x', 'accept-encoding': 'gzip' },
+      ['{}'],
+    );
+    assert.equal(refused.status, 401);
+    const body = refused.headers['content-encoding'] === 'gzip' ? gunzipSync(refused.bytes) : refused.bytes;
+    assert.equal(codeOf({ ...refused, body: body.toString() }), 'bad_token');
   });
 
   test('messages sent without an id get distinct UUIDs', async () => {

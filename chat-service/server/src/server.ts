@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { createServer, type Server } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
 import { openDb } from './db';
@@ -121,6 +122,10 @@ export async function startChatServer(opts: ChatServerOptions): Promise<RunningC
     await next();
     c.res.headers.set('Access-Control-Allow-Origin', '*');
   });
+
+  // A channel's state is tens of kilobytes of JSON that shrinks to a fifth, and the first screen
+  // waits for it. Outside the next step, so a failure found there is compressed as its reply.
+  app.use('*', compress({ contentTypeFilter: /^application\/json/ }));
 
   // A reply goes out once the writes it reports are stored and their events sent.
   app.use('*', async (_c, next) => {
