@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { freshSession, rootBanners } from '../../shell/testing/screenHarness';
 import { chatClient } from '../../shell/chat/chatClient';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { FileAttachment } from '../../src';
 import { renderRow, rowContext } from '../../src/components/Message/testing/renderRow';
 import { FileRow } from '../components/pinned/FileRow';

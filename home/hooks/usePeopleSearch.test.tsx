@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { useState } from 'react';
 
 import { sessionStore } from '../../shell/storage';
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import type * as FakeApiModule from '../../shell/testing/fakeApi';
 import type { FakeApi } from '../../shell/testing/fakeApi';
 import { SearchInput } from '../../shell/components/people/SearchInput';
@@ -15,7 +15,7 @@ jest.mock('../../shell/api', () => {
   return { ...jest.requireActual<object>('../../shell/api'), API: fake.api, fakeApi: fake };
 });
 const mockFake = (jest.requireMock('../../shell/api') as { fakeApi: FakeApi }).fakeApi;
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 
 const users = (n: number, from = 200): UserSearchRecord[] =>
   Array.from({ length: n }, (_, i) => ({ Id: from + i, FirstName: 'user', LastName: `n${i}` }));

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore, storedKeys } from '../../shell/storage';
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
+import { mockedFlashMessage } from '../../shell/testing/banners';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { homeHandles } from '../model/handles';
 import * as rating from '../rating/checkReviewPrompt';
 import { tabsFor } from '../components/HomeTabs';
@@ -14,7 +14,7 @@ jest.mock('../components/HomeTabs', () => ({
   ...jest.requireActual<object>('../components/HomeTabs'),
   HomeTabs: () => null,
 }));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 
 // The platform's back-key handlers as a stack: the last registered is asked first.
 const handlers: (() => boolean | null | undefined)[] = [];
@@ -48,7 +48,7 @@ async function open(stored: { userName?: string; countryCode?: string; isNewUser
 
 beforeEach(async () => {
   handlers.splice(0);
-  (showMessage as jest.Mock).mockClear();
+  mockedFlashMessage.showMessage.mockClear();
   for (const key of ['userName', 'countryCode', 'isNewUser'] as const) await storedKeys[key].remove();
 });
 
@@ -145,7 +145,7 @@ describe('ChannelListScreen', () => {
     expect(screen.queryByTestId('home.first_login_pin')).toBeNull();
     if (navigated) expect(navigation.navigate).toHaveBeenCalledWith(...navigated);
     else expect(navigation.navigate).not.toHaveBeenCalled();
-    expect((showMessage as jest.Mock).mock.calls).toHaveLength(banners);
+    expect(mockedFlashMessage.showMessage.mock.calls).toHaveLength(banners);
   });
 
   it('publishes its navigator and the menu-closing operation', async () => {

@@ -6,7 +6,7 @@ import type { Kolvani18n } from '../../src';
 import { setLanguage } from '../../shell/i18n';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore } from '../../shell/storage';
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { homeHandles } from '../model/handles';
 import { ChatsTab } from './ChatsTab';
 

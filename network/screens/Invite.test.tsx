@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../src';
 import { REQUEST_GUARD_MS } from '../../shell/requests';
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import type { ContactsLayer } from '../../shell/contacts';
 import { book, fakeContacts } from '../../shell/testing/fakeContacts';
 import { Invite } from './Invite';

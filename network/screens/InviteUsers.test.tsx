@@ -112,7 +112,7 @@ describe('sending', () => {
     fireEvent.press(screen.getByTestId(id('confirm.yes')));
     await waitFor(() => expect(fake.to('User/CheckChatUser')).toHaveLength(1));
     expect(fake.to('User/CheckChatUser')[0]!.fields).toEqual({ email: 'ana@example.com' });
-    await act(async () => fake.to('User/CheckChatUser')[0]!.fail(httpError(409, { message: 'Already a member' })));
+    await act(async () => fake.to('User/CheckChatUser')[0]!.fail(httpError(409, 'Already a member')));
     await waitFor(() => expect(rootBanners()).toEqual([['danger', 'Already a member']]));
     expect(openURL).not.toHaveBeenCalled();
   });

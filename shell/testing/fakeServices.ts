@@ -1,14 +1,14 @@
 import type { AxiosResponse } from 'axios';
 import type { AppStateStatus } from 'react-native';
 
-import { ApiResult } from '../../api/ApiResult';
-import type { ChatHandler, ShellChatClient } from '../../chat/types';
-import { ENV } from '../../config/env';
-import { createMemoryAnalytics } from '../../platform/analytics';
-import type { Notifications } from '../../platform/notifications.types';
-import { createSessionStore, createStoredKeys } from '../../storage';
-import type { KeyValueStore } from '../../storage/keyValueStore';
-import type { RootServices } from '../services';
+import { ApiResult } from '../api/ApiResult';
+import type { ChatHandler, ShellChatClient } from '../chat/types';
+import { ENV } from '../config/env';
+import { createMemoryAnalytics } from '../platform/analytics';
+import type { Notifications } from '../platform/notifications.types';
+import { createSessionStore, createStoredKeys } from '../storage';
+import type { KeyValueStore } from '../storage/keyValueStore';
+import type { RootServices } from '../root/services';
 
 // Fakes of everything the root reaches, with a log of what happened in order.
 

@@ -1,11 +1,11 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { createApi } from '../../shell/api/createApi';
-import type { Api } from '../../shell/api/types';
-import { isOnline } from '../../shell/api/connectivity';
-import { ENV } from '../../shell/config/env';
-import * as language from '../../shell/i18n';
-import { sessionStore, storedKeys } from '../../shell/storage';
+import { createApi } from '../api/createApi';
+import type { Api } from '../api/types';
+import { isOnline } from '../api/connectivity';
+import { ENV } from '../config/env';
+import * as language from '../i18n';
+import { sessionStore, storedKeys } from '../storage';
 
 export interface FakeRequest {
   method: string;
@@ -97,5 +97,5 @@ export const fakeBackend: FakeBackend = createFakeBackend();
 
 /** For `jest.mock('<path>/shell/api', () => require('<path>/signin/test-utils/fakeBackend').fakeApiModule())`. */
 export function fakeApiModule() {
-  return { ...jest.requireActual('../../shell/api'), API: fakeBackend.api };
+  return { ...jest.requireActual('../api'), API: fakeBackend.api };
 }
