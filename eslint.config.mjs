@@ -61,14 +61,7 @@ const KIT_APPLICATION = 'The kit may not import the application.';
 const SHELL_BOUNDARY = 'The shell may not import a screen folder or the composition root.';
 
 // Code that ships: not the tests, their fakes and harnesses, the benches or the type tests.
-const HARNESS = [
-  '**/*.test.{ts,tsx}',
-  '**/testing/**',
-  '**/test-utils/**',
-  '**/*Testing.{ts,tsx}',
-  '**/*.typetest.ts',
-  '**/bench/**',
-];
+const HARNESS = ['**/*.test.{ts,tsx}', '**/testing/**', '**/*.typetest.ts', '**/bench/**'];
 
 // Where a type states what another package's or platform's types leave out (a DOM node behind a
 // react-native view, an export missing from a package's declarations, a view generic over any

@@ -126,7 +126,10 @@ describe('pinning from the list', () => {
       .at(-1)!
       .action();
     await waitFor(() =>
-      expect(mockedFlashMessage.showMessage).toHaveBeenCalledWith({ message: transLang.t('somethingWentWrong'), type: 'danger' }),
+      expect(mockedFlashMessage.showMessage).toHaveBeenCalledWith({
+        message: transLang.t('somethingWentWrong'),
+        type: 'danger',
+      }),
     );
   });
 });

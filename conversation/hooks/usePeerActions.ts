@@ -28,7 +28,8 @@ export interface PeerActions {
   unblockFromBar: () => void;
 }
 
-const success = (key: Parameters<typeof transLang.t>[0]) => showRootBanner({ message: transLang.t(key), type: 'success' });
+const success = (key: Parameters<typeof transLang.t>[0]) =>
+  showRootBanner({ message: transLang.t(key), type: 'success' });
 
 /** Block, mute and network requests on the peer of a direct conversation, each under the loader. */
 export function usePeerActions({ peer, BlockStatus, ownUserId, dispatch, client = chatClient }: Options): PeerActions {

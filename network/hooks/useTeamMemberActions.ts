@@ -46,7 +46,8 @@ interface Deps {
   navigate: (route: 'Channel') => void;
 }
 
-const success = (key: Parameters<typeof transLang.t>[0]) => showRootBanner({ message: transLang.t(key), type: 'success' });
+const success = (key: Parameters<typeof transLang.t>[0]) =>
+  showRootBanner({ message: transLang.t(key), type: 'success' });
 // The roster shows only the generic texts, never the server's message.
 const report = () => void showRequestError();
 

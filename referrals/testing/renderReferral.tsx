@@ -27,7 +27,10 @@ export const flush = () => act(async () => {});
 export async function renderReferral(userId: string | number = '102') {
   const navigation = fakeNavigation();
   const view = renderWithProviders(
-    <Referral navigation={asNavigation(navigation)} route={{ key: 'Referral', name: 'Referral', params: { userId } }} />,
+    <Referral
+      navigation={asNavigation(navigation)}
+      route={{ key: 'Referral', name: 'Referral', params: { userId } }}
+    />,
   );
   await flush();
   return { navigation, ...view };

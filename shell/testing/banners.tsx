@@ -34,11 +34,12 @@ export function RootBannerHost() {
  */
 export function watchScreenBanners() {
   const shown: (Banner & { duration?: number })[] = [];
-  const spy = jest
-    .spyOn(library.default.prototype, 'showMessage')
-    .mockImplementation(function (this: Library.default, message: Banner) {
-      shown.push({ ...message, duration: this.props.duration });
-    });
+  const spy = jest.spyOn(library.default.prototype, 'showMessage').mockImplementation(function (
+    this: Library.default,
+    message: Banner,
+  ) {
+    shown.push({ ...message, duration: this.props.duration });
+  });
   return {
     /** Every banner so far with what it shows. */
     shown: () => [...shown],

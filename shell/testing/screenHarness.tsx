@@ -6,6 +6,7 @@ import { AppContext, type AppContextValue } from '../session/AppContext';
 import { sessionStore } from '../storage';
 import { fake } from './apiMock';
 import { clearBanners } from './banners';
+import { createFakeChat } from './fakeChat';
 import { renderWithProviders } from './renderWithProviders';
 
 // The screens' harness over the shared fakes. Use from a test as
@@ -30,34 +31,8 @@ export function setOnline(online: boolean) {
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: online, isInternetReachable: online });
 }
 
-interface Deferred {
-  resolve: () => void;
-  reject: (e: unknown) => void;
-}
-const deferred = <E extends object>(list: (Deferred & E)[], extra: E) =>
-  new Promise<void>((resolve, reject) => list.push({ resolve: () => resolve(), reject, ...extra }));
-
-/**
- * The chat client's stand-in: watches and mutes wait for the test. Use as
- *   jest.mock('../../shell/chat/chatClient', () => ({
- *     chatClient: jest.requireActual('../../shell/testing/screenHarness').chat,
- *   }));
- */
-const watches: (Deferred & { members?: string[] })[] = [];
-const mutes: (Deferred & { id?: string; mute?: boolean })[] = [];
-export const chat = {
-  watches,
-  mutes,
-  channel: jest.fn((_type: 'messaging', data: { members: string[] }) => ({
-    watch: (): Promise<void> => deferred(watches, { members: data.members }),
-  })),
-  muteUser: jest.fn((id: string): Promise<void> => deferred(mutes, { id, mute: true })),
-  unmuteUser: jest.fn((id: string): Promise<void> => deferred(mutes, { id, mute: false })),
-  reset(): void {
-    watches.splice(0);
-    mutes.splice(0);
-  },
-};
+/** The chat client's stand-in: watches and mutes wait for the test (see `createFakeChat`). */
+export const chat = createFakeChat();
 
 export function contextValue(over: Partial<AppContextValue> = {}): AppContextValue {
   return { muteList: [] as ChatMute[], setChannel: jest.fn(), ...over } as AppContextValue;
