@@ -6,7 +6,7 @@ import { chatClient } from '../../shell/chat/chatClient';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { FileAttachment } from '../../src';
-import { renderRow, rowContext } from '../../src/components/Message/testing/renderRow';
+import { renderRow, rowContext } from '../../src/testing/renderRow';
 import { FileRow } from '../components/pinned/FileRow';
 import { fileKind, pictureWidth, pinnedCalendarTime } from '../state/pinnedFormat';
 import { ShowpinMessages } from './ShowpinMessages';
