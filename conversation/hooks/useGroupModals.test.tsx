@@ -5,6 +5,7 @@ import {
   chat,
   contextValue,
   fake,
+  fakeNavigation,
   freshSession,
   renderNetworkScreen,
   rootBanners,
@@ -34,7 +35,7 @@ const WENT_WRONG = 'Something went wrong. Please try again later';
 /** The screen's part under test: its state, the group modals and the menu's choices. */
 function open(members: GroupMember[] = SUNRISE, { me = OWNER } = {}) {
   const group = fakeGroup(members);
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = fakeNavigation();
   const client = { userID: me, muteUser: chat.muteUser, unmuteUser: chat.unmuteUser, channel: chat.channel };
   const seen: {
     state?: ChannelScreenState;

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { sessionStore } from '../../shell/storage';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import type * as FakeApiModule from '../../shell/testing/fakeApi';
-import type { FakeApi } from '../../shell/testing/fakeApi';
+import { httpError, type FakeApi } from '../../shell/testing/fakeApi';
 import { SearchInput } from '../../shell/components/people/SearchInput';
 import type { UserSearchRecord } from '../../shell/people/types';
 import { usePeopleSearch } from './usePeopleSearch';
@@ -69,7 +69,7 @@ describe('people search', () => {
 
     await act(() => result.current.searchChatUsers('', false));
     expect(mockFake.calls[1]?.fields?.skip).toBe(20);
-    mockFake.calls[1]!.fail({ response: { status: 500, data: {} } });
+    mockFake.calls[1]!.fail(httpError(500));
     await flush();
     await act(() => result.current.searchChatUsers('', false));
     expect(mockFake.calls[2]?.fields?.skip).toBe(20);

@@ -4,6 +4,7 @@ import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore, storedKeys } from '../../shell/storage';
 import { mockedFlashMessage } from '../../shell/testing/banners';
+import { fakeNavigation } from '../../shell/testing/navigation';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { homeHandles } from '../model/handles';
 import * as rating from '../rating/checkReviewPrompt';
@@ -35,7 +36,7 @@ async function open(stored: { userName?: string; countryCode?: string; isNewUser
   if (stored.userName) await storedKeys.userName.set(stored.userName);
   if (stored.countryCode) await storedKeys.countryCode.set(stored.countryCode);
   if (stored.isNewUser) await storedKeys.isNewUser.set(stored.isNewUser);
-  const navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  const navigation = fakeNavigation();
   const setIsLogin = jest.fn();
   renderWithProviders(
     <AppContext.Provider value={{ setIsLogin } as unknown as AppContextValue}>

@@ -3,7 +3,13 @@ import { Linking } from 'react-native';
 
 import { httpError } from '../../shell/testing/fakeApi';
 import type { DeviceContact } from '../../shell/contacts/model';
-import { fake, freshSession, renderNetworkScreen, rootBanners } from '../../shell/testing/screenHarness';
+import {
+  fake,
+  fakeNavigation,
+  freshSession,
+  renderNetworkScreen,
+  rootBanners,
+} from '../../shell/testing/screenHarness';
 import { InviteUsers } from './InviteUsers';
 
 jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/screenHarness').mockedApiModule);
@@ -14,11 +20,10 @@ jest.mock(
 
 const id = (part: string) => `network.invite_users.${part}`;
 const value = (part: string) => screen.getByTestId(id(part)).props.value;
-const nav = () => ({ navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() });
 let openURL: jest.SpyInstance;
 
 async function open(contactDetail: DeviceContact | null = null) {
-  const navigation = nav();
+  const navigation = fakeNavigation();
   const view = renderNetworkScreen(
     <InviteUsers navigation={navigation} route={{ params: { contactDetail } }} darkTheme="light" />,
   );

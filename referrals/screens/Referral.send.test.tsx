@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logger } from '../../shell/log/logger';
 import { sessionStore } from '../../shell/storage';
 import { fake } from '../../shell/testing/apiMock';
+import { httpError } from '../../shell/testing/fakeApi';
 import { mockedFlashMessage } from '../../shell/testing/banners';
 import {
   SEND,
@@ -131,7 +132,7 @@ describe('patient data', () => {
     const { navigation } = await toPatientStep();
     await fillPatient();
     await tap('referral.patient.send');
-    await failWith(SEND, { response: { status: 500, data: { message: 'The server is busy.' } } });
+    await failWith(SEND, httpError(500, 'The server is busy.'));
     expect(banners().at(-1)).toEqual({ message: 'The server is busy.', type: 'danger' });
     await tap('referral.patient.send');
     await answer(SEND, { message: 'Referral sent successfully.' });

@@ -95,7 +95,7 @@ export type FakeBackend = ReturnType<typeof createFakeBackend>;
 /** The one fake backend of a test file; `jest.mock` of shell/api hands out its `api`. */
 export const fakeBackend: FakeBackend = createFakeBackend();
 
-/** For `jest.mock('<path>/shell/api', () => require('<path>/signin/test-utils/fakeBackend').fakeApiModule())`. */
+/** For `jest.mock('<path>/shell/api', () => require('<path>/shell/testing/fakeBackend').fakeApiModule())`. */
 export function fakeApiModule() {
   return { ...jest.requireActual('../api'), API: fakeBackend.api };
 }

@@ -9,6 +9,7 @@ import type { KeyValueStore } from '../storage/keyValueStore';
 import type { RootServices } from '../root/services';
 import { createFakeApi, httpError } from './fakeApi';
 import { createFakeChat } from './fakeChat';
+import { memoryStore } from './memoryStore';
 
 // Fakes of everything the root reaches, with a log of what happened in order.
 
@@ -22,7 +23,7 @@ export function gatedStore(
   initial: Record<string, string>,
   log: string[],
 ): KeyValueStore & Gate & { items: Map<string, string> } {
-  const items = new Map(Object.entries(initial));
+  const store = memoryStore(initial);
   const held = new Map<string, (() => void)[] | null>();
   const wait = (key: string) =>
     new Promise<void>((ok) => {
@@ -31,7 +32,7 @@ export function gatedStore(
       else ok();
     });
   return {
-    items,
+    items: store.items,
     hold: (key) => void held.set(key, []),
     release: (key) => {
       const queue = held.get(key);
@@ -41,15 +42,15 @@ export function gatedStore(
     getItem: async (key) => {
       log.push(`read:${key}`);
       await wait(key);
-      return items.get(key) ?? null;
+      return store.getItem(key);
     },
     setItem: async (key, value) => {
       log.push(`write:${key}=${value}`);
-      items.set(key, value);
+      await store.setItem(key, value);
     },
     removeItem: async (key) => {
       log.push(`remove:${key}`);
-      items.delete(key);
+      await store.removeItem(key);
     },
   };
 }
