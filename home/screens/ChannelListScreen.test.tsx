@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, BackHandler, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore, storedKeys } from '../../shell/storage';
 import { mockedFlashMessage } from '../../shell/testing/banners';
+import { captureHardwareBack } from '../../shell/testing/hardwareBack';
 import { fakeNavigation } from '../../shell/testing/navigation';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { homeHandles } from '../model/handles';
@@ -17,13 +18,9 @@ jest.mock('../components/HomeTabs', () => ({
 }));
 jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 
-// The platform's back-key handlers as a stack: the last registered is asked first.
-const handlers: (() => boolean | null | undefined)[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-  handlers.push(listener);
-  return { remove: () => void handlers.splice(handlers.indexOf(listener), 1) };
-});
-const pressBack = () => act(() => void [...handlers].reverse().some((h) => h() === true));
+// The platform's back key: the last listener added is asked first.
+let back = captureHardwareBack();
+const pressBack = () => back.press();
 
 const flush = () => act(async () => undefined);
 const openMenu = async () => {
@@ -48,7 +45,7 @@ async function open(stored: { userName?: string; countryCode?: string; isNewUser
 }
 
 beforeEach(async () => {
-  handlers.splice(0);
+  back = captureHardwareBack();
   mockedFlashMessage.showMessage.mockClear();
   for (const key of ['userName', 'countryCode', 'isNewUser'] as const) await storedKeys[key].remove();
 });

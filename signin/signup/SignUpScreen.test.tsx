@@ -6,7 +6,7 @@ import { REQUEST_TIMEOUT_MS } from '../securityPin/requestGuard';
 import { fake } from '../../shell/testing/apiMock';
 import { clearBanners, lastBanner } from '../../shell/testing/banners';
 import { httpError } from '../../shell/testing/fakeApi';
-import { captureHardwareBack } from './testing/hardwareBack';
+import { captureHardwareBack } from '../../shell/testing/hardwareBack';
 import { renderSignUp } from './testing/renderSignUp';
 
 jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/apiMock').mockedApiModule);
