@@ -2,24 +2,18 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type * as ApiModule from '../../shell/api';
 import type * as EnvModule from '../../shell/config/env';
 import { REQUEST_GUARD_MS } from '../../shell/requests';
 import { sessionStore } from '../../shell/storage';
+import { fake } from '../../shell/testing/apiMock';
 import { banners, clearBanners } from '../../shell/testing/banners';
 import { fakeNavigation } from '../../shell/testing/navigation';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { httpError, type createFakeApi, type FakeApi } from '../../shell/testing/fakeApi';
+import { httpError } from '../../shell/testing/fakeApi';
 import { NoTeamFoundView, practicePortalAddress } from './NoTeamFoundView';
 import { TeamsPage } from './TeamsPage';
 
-jest.mock('../../shell/api', () => {
-  const fake = jest
-    .requireActual<{ createFakeApi: typeof createFakeApi }>('../../shell/testing/fakeApi')
-    .createFakeApi();
-  return { ...jest.requireActual<typeof ApiModule>('../../shell/api'), API: fake.api, fake };
-});
-const mockFake = jest.requireMock<{ fake: FakeApi }>('../../shell/api').fake;
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/apiMock').mockedApiModule);
 // A copy of the settings that a test may change.
 jest.mock('../../shell/config/env', () => {
   const actual = jest.requireActual<typeof EnvModule>('../../shell/config/env');
@@ -28,7 +22,7 @@ jest.mock('../../shell/config/env', () => {
 const mockEnv = jest.requireMock<{ ENV: Record<string, string | undefined> }>('../../shell/config/env').ENV;
 jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 
-const loads = () => mockFake.to('User/GetUsersUnderPractice');
+const loads = () => fake.to('User/GetUsersUnderPractice');
 const member = (n: number) => ({ Id: 200 + n, FirstName: `Member${n}`, LastName: 'Lee', PracticeIds: [7] });
 const practice = (name: string, count: number, PracticeId = 1) => ({
   PracticeId,
@@ -47,7 +41,7 @@ async function open(count = 1) {
 }
 
 beforeEach(async () => {
-  mockFake.reset();
+  fake.reset();
   clearBanners();
   setOnline(true);
   await sessionStore.write({ Id: 101, AppToken: 't' });
