@@ -17,9 +17,24 @@ const PRIVATE_PATHS = {
   message: "Import react-native-web's public exports (from 'react-native'), not its files.",
 };
 
+// The banner library has one door, so it can be changed in one place: screens raise banners through
+// it or through a screen's own host. Only the door, the two hosts that draw the library's banner and
+// the tests' banner fake import it.
+const BANNER_LIBRARY = {
+  group: ['react-native-flash-message'],
+  message:
+    "Raise banners through shell/root/showBanner (`showRootBanner`) or a screen's own host (`useScreenBanner`), not the banner library.",
+};
+const BANNER_DOOR = [
+  'shell/root/showBanner.ts',
+  'shell/root/RootBanner.tsx',
+  'shell/requests/ScreenBanner.tsx',
+  'shell/testing/banners.tsx',
+];
+
 // Dependencies run one way: app/ -> screen folders -> shell/ and the kit -> the chat client.
 // A relative import that climbs out to one of `dirs` at the top level.
-const banned = (dirs, message, more = []) => ({
+const banned = (dirs, message, more = [BANNER_LIBRARY]) => ({
   patterns: [{ regex: `^(\\.\\./)+(${dirs.join('|')})(/|$)`, message }, WHOLE_FONT_PACKAGE, PRIVATE_PATHS, ...more],
 });
 
@@ -43,16 +58,10 @@ const PAST_THE_REGISTRY = {
   message: 'The kit reaches platform facilities through its capability registry (src/native/).',
 };
 const KIT_APPLICATION = 'The kit may not import the application.';
+const SHELL_BOUNDARY = 'The shell may not import a screen folder or the composition root.';
 
 // Code that ships: not the tests, their fakes and harnesses, the benches or the type tests.
-const HARNESS = [
-  '**/*.test.{ts,tsx}',
-  '**/testing/**',
-  '**/test-utils/**',
-  '**/*Testing.{ts,tsx}',
-  '**/*.typetest.ts',
-  '**/bench/**',
-];
+const HARNESS = ['**/*.test.{ts,tsx}', '**/testing/**', '**/*.typetest.ts', '**/bench/**'];
 
 // Where a type states what another package's or platform's types leave out (a DOM node behind a
 // react-native view, an export missing from a package's declarations, a view generic over any
@@ -140,7 +149,7 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true },
       ],
       '@typescript-eslint/no-require-imports': 'off',
-      'no-restricted-imports': ['error', { patterns: [WHOLE_FONT_PACKAGE, PRIVATE_PATHS] }],
+      'no-restricted-imports': ['error', { patterns: [WHOLE_FONT_PACKAGE, PRIVATE_PATHS, BANNER_LIBRARY] }],
     },
   },
   {
@@ -149,7 +158,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        banned(['app', 'shell', ...SCREEN_FOLDERS], KIT_APPLICATION, [PAST_THE_REGISTRY]),
+        banned(['app', 'shell', ...SCREEN_FOLDERS], KIT_APPLICATION, [PAST_THE_REGISTRY, BANNER_LIBRARY]),
       ],
     },
   },
@@ -164,10 +173,14 @@ export default tseslint.config(
     // The shell is what the screens stand on; the composition root fills in its routes.
     files: ['shell/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        banned(['app', ...SCREEN_FOLDERS], 'The shell may not import a screen folder or the composition root.'),
-      ],
+      'no-restricted-imports': ['error', banned(['app', ...SCREEN_FOLDERS], SHELL_BOUNDARY)],
+    },
+  },
+  {
+    // The banner library's door and hosts.
+    files: BANNER_DOOR,
+    rules: {
+      'no-restricted-imports': ['error', banned(['app', ...SCREEN_FOLDERS], SHELL_BOUNDARY, [])],
     },
   },
   // A screen folder stands on the shell and the kit only: what two screens share lives in the shell.

@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { NavigationContainer } from '@react-navigation/native';
-import { showMessage } from 'react-native-flash-message';
 
 import { RootStack } from '../shell/navigation/RootStack';
 import { navigationRef, RootTree } from '../shell/root/RootTree';
-import { showSignOutBanner } from '../shell/root/showBanner';
-import { fakeServices } from '../shell/root/testing/fakeServices';
+import { showRootBanner, showSignOutBanner } from '../shell/root/showBanner';
+import { fakeServices } from '../shell/testing/fakeServices';
 import { authContext } from '../shell/session/authContext';
 import { ThemeProvider, themes } from '../shell/theme';
 import { App, appTheme } from './App';
@@ -229,7 +228,7 @@ describe('route sets', () => {
 
 describe('banners', () => {
   const SENT = 'One Time Password (OTP) has been sent to your mobile number';
-  const raise = () => showMessage({ message: SENT, type: 'info' });
+  const raise = () => showRootBanner({ message: SENT, type: 'info' });
   const twoHoursAway = async (fakes: ReturnType<typeof fakeServices>) => {
     await act(async () => fakes.setAppState('background'));
     fakes.advanceClock(7_200_000);
@@ -279,7 +278,7 @@ describe('banners', () => {
     await start(fakes);
     await act(async () => raise());
     await act(async () => navigationRef.navigate('Faq'));
-    await act(async () => showMessage({ message: 'Next', type: 'success' }));
+    await act(async () => showRootBanner({ message: 'Next', type: 'success' }));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });

@@ -52,3 +52,29 @@ test('the kit still may not import the application, nor the private files from a
   assert.match((await refusal('src/components/Chat/x.ts', '../../../shell/theme')) ?? '', /application/);
   assert.match((await refusal('src/native/x.ts', 'react-native-web/dist/exports/View')) ?? '', /public exports/);
 });
+
+test('banners go through their door: only it, the two hosts and the tests\u2019 banner fake import the library', async () => {
+  const LIBRARY = 'react-native-flash-message';
+  const DOOR = 'shell/root/showBanner';
+  const cases = [
+    ['signin/login/useLogin.ts', LIBRARY, DOOR],
+    ['conversation/components/group/GroupModalFrame.tsx', LIBRARY, DOOR],
+    ['shell/requests/showRequestError.ts', LIBRARY, DOOR],
+    ['app/App.tsx', LIBRARY, DOOR],
+    ['src/components/Message/x.tsx', LIBRARY, DOOR],
+    ['profile/screens/Faq.test.tsx', LIBRARY, DOOR],
+    ['signin/testing/renderScreen.tsx', LIBRARY, DOOR],
+    ['shell/root/showBanner.ts', LIBRARY, null],
+    ['shell/root/RootBanner.tsx', LIBRARY, null],
+    ['shell/requests/ScreenBanner.tsx', LIBRARY, null],
+    ['shell/testing/banners.tsx', LIBRARY, null],
+    ['signin/login/useLogin.ts', '../../shell/root/showBanner', null],
+    // The door is still the shell's.
+    ['shell/root/showBanner.ts', '../../home/state/session', 'may not import a screen folder'],
+  ];
+  for (const [file, from, expected] of cases) {
+    const message = await refusal(file, from);
+    if (expected === null) assert.equal(message, null, `${file} may import ${from}`);
+    else assert.match(message ?? '', new RegExp(expected), `${file} may not import ${from}`);
+  }
+});

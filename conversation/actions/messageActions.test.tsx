@@ -1,13 +1,13 @@
-import { showMessage } from 'react-native-flash-message';
 import NetInfo from '@react-native-community/netinfo';
 import { waitFor } from '@testing-library/react-native';
 
+import { mockedFlashMessage } from '../../shell/testing/banners';
 import type { MessageAction, MessageActionParams } from '../../src';
 import { transLang } from '../../shell/i18n';
 import { doDocUploadRequest, MAX_UPLOAD_BYTES } from './docUpload';
 import { buildMessageActions, messageActions, threadMessageActions } from './messageActions';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 
 const kitEntry = (title: string): MessageAction => ({ action: jest.fn(), title });
 
@@ -126,7 +126,10 @@ describe('pinning from the list', () => {
       .at(-1)!
       .action();
     await waitFor(() =>
-      expect(showMessage).toHaveBeenCalledWith({ message: transLang.t('somethingWentWrong'), type: 'danger' }),
+      expect(mockedFlashMessage.showMessage).toHaveBeenCalledWith({
+        message: transLang.t('somethingWentWrong'),
+        type: 'danger',
+      }),
     );
   });
 });
@@ -140,7 +143,7 @@ describe('document upload', () => {
       file: 'http://files/x',
     });
     expect(channel.sendFile).toHaveBeenCalledWith('file:///a.pdf', 'a.pdf', 'application/pdf');
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(mockedFlashMessage.showMessage).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -149,7 +152,7 @@ describe('document upload', () => {
     ['with an empty name', { ...doc, name: '', size: 10 }, 'File not allowed'],
   ])('refuses a document %s', async (_n, file, banner) => {
     await expect(doDocUploadRequest(file, channel)).rejects.toThrow('File not allowed');
-    expect(showMessage).toHaveBeenCalledWith({ message: banner, type: 'danger' });
+    expect(mockedFlashMessage.showMessage).toHaveBeenCalledWith({ message: banner, type: 'danger' });
     expect(channel.sendFile).not.toHaveBeenCalled();
   });
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { ChatContext, MessageContext, MessageInputContext } from '../../src';
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { AttachBtnView, GiphyBtnView } from './ComposerButtons';
 import { BackButton } from './header/BackButton';
 import { MessageFooter, footerTime } from './MessageFooter';

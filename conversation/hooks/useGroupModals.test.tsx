@@ -5,12 +5,13 @@ import {
   chat,
   contextValue,
   fake,
+  fakeNavigation,
   freshSession,
   renderNetworkScreen,
   rootBanners,
 } from '../../shell/testing/screenHarness';
 import { httpError } from '../../shell/testing/fakeApi';
-import { fakeGroup, member, OWNER, reportConnection, SUNRISE } from '../components/group/groupTesting';
+import { fakeGroup, member, OWNER, reportConnection, SUNRISE } from '../testing/group';
 import type { GroupMember } from '../state/groupMembers';
 import type { MenuActionId } from '../state/chatMenu';
 import {
@@ -34,7 +35,7 @@ const WENT_WRONG = 'Something went wrong. Please try again later';
 /** The screen's part under test: its state, the group modals and the menu's choices. */
 function open(members: GroupMember[] = SUNRISE, { me = OWNER } = {}) {
   const group = fakeGroup(members);
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = fakeNavigation();
   const client = { userID: me, muteUser: chat.muteUser, unmuteUser: chat.unmuteUser, channel: chat.channel };
   const seen: {
     state?: ChannelScreenState;
@@ -129,7 +130,7 @@ describe('the profile from a card', () => {
 
 describe('the header rename sheet', () => {
   it.each([
-    ['the server message', httpError(403, { message: 'Only the owner can rename' }), 'Only the owner can rename'],
+    ['the server message', httpError(403, 'Only the owner can rename'), 'Only the owner can rename'],
     ['no message', new Error('down'), WENT_WRONG],
   ])('a refused rename with %s is reported; the sheet stays with the text', async (_case, error, banner) => {
     const { choose, calls, state } = open();
@@ -174,7 +175,7 @@ describe('leaving', () => {
 
   it('stays and shows the server message when refused', async () => {
     const { call, navigation, state } = await leave();
-    await act(async () => call.fail(httpError(400, { message: 'You are not a member of this group' })));
+    await act(async () => call.fail(httpError(400, 'You are not a member of this group')));
     await waitFor(() => expect(rootBanners()).toEqual([['danger', 'You are not a member of this group']]));
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(state().loaderShown).toBe(false);

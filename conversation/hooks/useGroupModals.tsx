@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import type { Channel } from '../../chat-service/client';
 import { chatClient } from '../../shell/chat/chatClient';
 import { describeFailure, logger } from '../../shell/log/logger';
 import { showRequestError, useScreenRequests } from '../../shell/requests';
+import { showRootBanner } from '../../shell/root/showBanner';
 import { useAppContext } from '../../shell/session/AppContext';
 import { sessionStore } from '../../shell/storage';
 import { AddNewMember } from '../components/group/AddNewMember';
@@ -184,7 +184,7 @@ export function useGroupModals({ navigation, channel, state, dispatch, darkTheme
         <AddNewMember
           channel={group}
           closeModal={() => setFlag('addMemberOpen', false)}
-          printsuccessmsg={(message, type) => showMessage({ message, type })}
+          printsuccessmsg={(message, type) => showRootBanner({ message, type })}
         />
       ) : null}
       {state.removeMemberOpen ? (

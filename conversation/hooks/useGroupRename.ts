@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import type { Channel } from '../../chat-service/client';
 import { isOnline } from '../../shell/api/connectivity';
 import { transLang } from '../../shell/i18n';
 import { describeFailure, logger } from '../../shell/log/logger';
 import { showRequestError, type ShowBanner } from '../../shell/requests';
+import { showRootBanner } from '../../shell/root/showBanner';
 import { validateGroupName } from '../state/groupRules';
 
 interface Options {
@@ -18,7 +18,7 @@ interface Options {
 }
 
 /** The rename rule, then `update({ name })` when online; a failed update is reported and the sheet stays. */
-export function useGroupRename({ channel, currentName, show = showMessage, onRenamed }: Options) {
+export function useGroupRename({ channel, currentName, show = showRootBanner, onRenamed }: Options) {
   const live = useRef(true);
   useEffect(() => {
     live.current = true;

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import type { Channel } from '../../chat-service/client';
 import { transLang } from '../../shell/i18n';
 import { logger } from '../../shell/log/logger';
+import { showRootBanner } from '../../shell/root/showBanner';
 import type { LaterActionId, MenuActionId } from '../state/chatMenu';
 import type { Peer } from '../state/conversationKind';
 import { atMinimumMembers } from '../state/groupRules';
@@ -45,7 +45,7 @@ export function useMenuActions(
           return;
         case 'leaveGroup':
           if (atMinimumMembers(channel)) {
-            showMessage({ message: transLang.t('minimum3MemberReq'), type: 'warning' });
+            showRootBanner({ message: transLang.t('minimum3MemberReq'), type: 'warning' });
             return;
           }
           if (later.openLeaveSheet) later.openLeaveSheet();

@@ -80,7 +80,7 @@ describe('peer actions', () => {
         image: 'ana.jpg',
       },
     });
-    await act(async () => call.fail(httpError(500, { message: 'Request already answered' })));
+    await act(async () => call.fail(httpError(500, 'Request already answered')));
     expect(current().state.loaderShown).toBe(false);
     await waitFor(() => expect(rootBanners()).toEqual([['danger', 'Request already answered']]));
   });

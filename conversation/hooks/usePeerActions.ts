@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, type Dispatch } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { blockUser, sendNetworkRequest, updateNetworkRequest } from '../../shell/people/requests';
 import { chatClient } from '../../shell/chat/chatClient';
 import { transLang } from '../../shell/i18n';
 import { describeFailure, logger } from '../../shell/log/logger';
 import { guardRequest, showRequestError } from '../../shell/requests';
+import { showRootBanner } from '../../shell/root/showBanner';
 import { sessionStore } from '../../shell/storage';
 import type { ChannelScreenAction, ChannelScreenState } from '../state/channelScreenState';
 import type { Peer } from '../state/conversationKind';
@@ -28,7 +28,8 @@ export interface PeerActions {
   unblockFromBar: () => void;
 }
 
-const success = (key: Parameters<typeof transLang.t>[0]) => showMessage({ message: transLang.t(key), type: 'success' });
+const success = (key: Parameters<typeof transLang.t>[0]) =>
+  showRootBanner({ message: transLang.t(key), type: 'success' });
 
 /** Block, mute and network requests on the peer of a direct conversation, each under the loader. */
 export function usePeerActions({ peer, BlockStatus, ownUserId, dispatch, client = chatClient }: Options): PeerActions {

@@ -9,7 +9,8 @@ import { AttachmentPickerContext, OverlayContext } from '../../src';
 import { chatClient } from '../../shell/chat/chatClient';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore } from '../../shell/storage';
-import { Providers } from '../../shell/test-utils/renderWithProviders';
+import { fakeNavigation as sharedNavigation } from '../../shell/testing/navigation';
+import { Providers } from '../../shell/testing/renderWithProviders';
 import { ChannelScreen, type ChannelScreenNavigation } from './ChannelScreen';
 
 // The kit's views stand aside; the screen's own work is what these tests look at.
@@ -55,11 +56,9 @@ function arrives(channel: ChatChannel, id: string) {
 function fakeNavigation() {
   const options: Record<string, unknown> = {};
   const navigation = {
+    ...sharedNavigation(),
     setOptions: jest.fn((o: Record<string, unknown>) => Object.assign(options, o)),
-    popTo: jest.fn(),
-    navigate: jest.fn(),
     setParams: jest.fn(),
-    addListener: jest.fn(() => () => undefined),
   };
   return { navigation: navigation as unknown as ChannelScreenNavigation & typeof navigation, options };
 }

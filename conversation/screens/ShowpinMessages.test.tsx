@@ -1,12 +1,12 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { freshSession, rootBanners } from '../../shell/testing/screenHarness';
+import { fakeNavigation, freshSession, rootBanners } from '../../shell/testing/screenHarness';
 import { chatClient } from '../../shell/chat/chatClient';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { FileAttachment } from '../../src';
-import { renderRow, rowContext } from '../../src/components/Message/testing/renderRow';
+import { renderRow, rowContext } from '../../src/testing/renderRow';
 import { FileRow } from '../components/pinned/FileRow';
 import { fileKind, pictureWidth, pinnedCalendarTime } from '../state/pinnedFormat';
 import { ShowpinMessages } from './ShowpinMessages';
@@ -76,7 +76,7 @@ const pinned = [
 
 function draw(search: jest.Mock) {
   const channel = { search };
-  const navigation = { goBack: jest.fn(), navigate: jest.fn(), setParams: jest.fn(), popTo: jest.fn() };
+  const navigation = { ...fakeNavigation(), setParams: jest.fn() };
   const value = { channel, muteList: [] } as unknown as AppContextValue;
   const screen = renderWithProviders(
     <AppContext.Provider value={value}>

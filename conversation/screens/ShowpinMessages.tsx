@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
 import { chatClient } from '../../shell/chat/chatClient';
@@ -8,6 +7,7 @@ import { LoadingOverlay } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import { describeFailure, logger } from '../../shell/log/logger';
 import { showRequestError } from '../../shell/requests';
+import { showRootBanner } from '../../shell/root/showBanner';
 import { useAppContext } from '../../shell/session/AppContext';
 import { BackgroundColor, SafeAreaViewBackColor, TextColor, useIsDarkTheme } from '../../shell/theme';
 import { backImage, Themed } from '../components/images';
@@ -70,12 +70,12 @@ export function ShowpinMessages({ navigation, route }: ShowpinMessagesProps) {
       () => {
         setLoading(false);
         setEntries((list) => list.filter((e) => e.message.id !== message.id));
-        showMessage({ message: transLang.t('msgSuccessfullyUnPin'), type: 'success' });
+        showRootBanner({ message: transLang.t('msgSuccessfullyUnPin'), type: 'success' });
       },
       (error: unknown) => {
         logger.warn('pinned', 'unpin failed', describeFailure(error));
         setLoading(false);
-        showMessage({ message: transLang.t('somethingWentWrong'), type: 'danger' });
+        showRootBanner({ message: transLang.t('somethingWentWrong'), type: 'danger' });
       },
     );
   }, []);

@@ -5,7 +5,7 @@ import { KolvanChatError } from '../../chat-service/client';
 import { chatClient } from '../../shell/chat/chatClient';
 import { keyValueStore } from '../../shell/storage/keyValueStore';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
-import { Providers } from '../../shell/test-utils/renderWithProviders';
+import { Providers } from '../../shell/testing/renderWithProviders';
 import { threadMessageActions } from '../actions/messageActions';
 import { ThreadScreen } from './ThreadScreen';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../../shell/i18n';
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { HomeTabs } from './HomeTabs';
 
 jest.mock('../screens/ChatsTab', () => ({ ChatsTab: () => null }));

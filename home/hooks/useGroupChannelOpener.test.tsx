@@ -1,14 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { KolvanChatError } from '../../chat-service/client';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore, storedKeys } from '../../shell/storage';
 import type { UserSearchRecord } from '../../shell/people/types';
+import { mockedFlashMessage } from '../../shell/testing/banners';
 import { useGroupChannelOpener, type GroupMaker } from './useGroupChannelOpener';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 
 const picks: UserSearchRecord[] = [
   { Id: 102, FirstName: 'Ben' },
@@ -41,7 +41,7 @@ function setup() {
 }
 
 beforeEach(async () => {
-  (showMessage as jest.Mock).mockClear();
+  mockedFlashMessage.showMessage.mockClear();
   await sessionStore.write({ Id: 101, FirstName: 'Ana' });
   await storedKeys.userName.set('5550100001');
 });
@@ -66,7 +66,7 @@ describe('useGroupChannelOpener', () => {
     await act(async () => t.answer().resolve());
     expect(t.navigate).toHaveBeenCalledTimes(1);
     expect(t.setBusy).toHaveBeenLastCalledWith(false);
-    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(mockedFlashMessage.showMessage).toHaveBeenCalledTimes(1);
   });
 
   it('a closed screen never navigates', async () => {
@@ -91,6 +91,6 @@ describe('useGroupChannelOpener', () => {
     await act(async () => t.answer().reject(error));
     await act(async () => undefined);
     expect(t.navigate).not.toHaveBeenCalled();
-    expect(showMessage).toHaveBeenCalledWith({ message: text, type: 'danger' });
+    expect(mockedFlashMessage.showMessage).toHaveBeenCalledWith({ message: text, type: 'danger' });
   });
 });

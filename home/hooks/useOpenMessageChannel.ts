@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import type { Channel, Filter } from '../../chat-service/client';
 import { chatClient } from '../../shell/chat/chatClient';
 import { transLang } from '../../shell/i18n';
 import { showRequestError, useScreenRequests } from '../../shell/requests';
+import { showRootBanner } from '../../shell/root/showBanner';
 
 export interface ChannelQuery {
   queryChannels(filter: Filter): Promise<Channel[]>;
@@ -37,7 +37,7 @@ export function useOpenMessageChannel(
         },
         onExpire: () => {
           setSpinner(false);
-          showMessage({ message: transLang.t('somethingWentWrong'), type: 'danger' });
+          showRootBanner({ message: transLang.t('somethingWentWrong'), type: 'danger' });
         },
       });
     },

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
+import { mockedFlashMessage } from '../../shell/testing/banners';
 import type { SearchHit } from '../model/types';
 import type { MessageSearchClient } from '../state/searchMessages';
 import { usePaginatedSearchedMessages } from './usePaginatedSearchedMessages';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 
 type Pending = { query: string; offset: number; resolve: (hits: SearchHit[]) => void; reject: (e: unknown) => void };
 
@@ -99,7 +99,7 @@ describe('usePaginatedSearchedMessages', () => {
     await act(async () => calls[0]!.reject(new Error('down')));
     await act(async () => undefined);
     expect(result.current.messages).toBeUndefined();
-    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'danger' }));
+    expect(mockedFlashMessage.showMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'danger' }));
   });
 
   it('refreshList without a signed-in user does nothing', () => {

@@ -2,20 +2,15 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { useState } from 'react';
 
 import { sessionStore } from '../../shell/storage';
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
-import type * as FakeApiModule from '../../shell/testing/fakeApi';
-import type { FakeApi } from '../../shell/testing/fakeApi';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { fake } from '../../shell/testing/apiMock';
+import { httpError } from '../../shell/testing/fakeApi';
 import { SearchInput } from '../../shell/components/people/SearchInput';
 import type { UserSearchRecord } from '../../shell/people/types';
 import { usePeopleSearch } from './usePeopleSearch';
 
-jest.mock('../../shell/api', () => {
-  const { createFakeApi: create } = jest.requireActual<typeof FakeApiModule>('../../shell/testing/fakeApi');
-  const fake = create();
-  return { ...jest.requireActual<object>('../../shell/api'), API: fake.api, fakeApi: fake };
-});
-const mockFake = (jest.requireMock('../../shell/api') as { fakeApi: FakeApi }).fakeApi;
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/apiMock').mockedApiModule);
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 
 const users = (n: number, from = 200): UserSearchRecord[] =>
   Array.from({ length: n }, (_, i) => ({ Id: from + i, FirstName: 'user', LastName: `n${i}` }));
@@ -23,7 +18,7 @@ const users = (n: number, from = 200): UserSearchRecord[] =>
 const flush = () => act(async () => undefined);
 
 beforeEach(async () => {
-  mockFake.reset();
+  fake.reset();
   await sessionStore.write({ Id: 101, FirstName: 'Ana', LastName: 'Rivera' });
 });
 
@@ -46,38 +41,38 @@ describe('people search', () => {
     const box = screen.getByTestId('home.new_chat.search');
     for (const text of ['D', 'De', ' De ']) fireEvent.changeText(box, text);
     await flush();
-    expect(mockFake.calls).toHaveLength(0);
+    expect(fake.calls).toHaveLength(0);
     fireEvent.changeText(box, 'Dev');
     await flush();
     fireEvent.changeText(box, '   ');
     await flush();
-    expect(mockFake.calls.map((c) => c.fields)).toEqual([
+    expect(fake.calls.map((c) => c.fields)).toEqual([
       { appcode: 'Chat', skip: 0, take: 20, query: 'Dev' },
       { appcode: 'Chat', skip: 0, take: 20, query: '' },
     ]);
-    expect(mockFake.calls[0]?.cancelled).toBe(true);
+    expect(fake.calls[0]?.cancelled).toBe(true);
   });
 
   it('pages by 20, drops the user, capitalises names, and keeps "Load More" for a full page', async () => {
     const { result } = renderHook(() => usePeopleSearch([]));
     await act(() => result.current.searchChatUsers('', true));
-    mockFake.calls[0]!.reply([{ Id: 101, FirstName: 'ana', LastName: 'rivera' }, ...users(19)]);
+    fake.calls[0]!.reply([{ Id: 101, FirstName: 'ana', LastName: 'rivera' }, ...users(19)]);
     await flush();
     expect(result.current.peopleList).toHaveLength(19);
     expect(result.current.peopleList[0]).toMatchObject({ FirstName: 'User', LastName: 'N0' });
     expect(result.current.showLoadMore).toBe(true);
 
     await act(() => result.current.searchChatUsers('', false));
-    expect(mockFake.calls[1]?.fields?.skip).toBe(20);
-    mockFake.calls[1]!.fail({ response: { status: 500, data: {} } });
+    expect(fake.calls[1]?.fields?.skip).toBe(20);
+    fake.calls[1]!.fail(httpError(500));
     await flush();
     await act(() => result.current.searchChatUsers('', false));
-    expect(mockFake.calls[2]?.fields?.skip).toBe(20);
-    mockFake.calls[2]!.reply(users(20, 300));
+    expect(fake.calls[2]?.fields?.skip).toBe(20);
+    fake.calls[2]!.reply(users(20, 300));
     await flush();
     await act(() => result.current.searchChatUsers('', false));
-    expect(mockFake.calls[3]?.fields?.skip).toBe(40);
-    mockFake.calls[3]!.reply(users(19, 400));
+    expect(fake.calls[3]?.fields?.skip).toBe(40);
+    fake.calls[3]!.reply(users(19, 400));
     await flush();
     expect(result.current.peopleList).toHaveLength(58);
     expect(result.current.showLoadMore).toBe(false);
@@ -87,7 +82,7 @@ describe('people search', () => {
     const picks = users(2, 500);
     const { result } = renderHook(() => usePeopleSearch(picks));
     await act(() => result.current.searchChatUsers('', true));
-    mockFake.calls[0]!.reply([users(1, 501)[0], ...users(2, 600)]);
+    fake.calls[0]!.reply([users(1, 501)[0], ...users(2, 600)]);
     await flush();
     expect(result.current.peopleList.map((p) => p.Id)).toEqual([500, 501, 600, 601]);
   });

@@ -2,56 +2,33 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type * as ApiModule from '../../shell/api';
 import type * as EnvModule from '../../shell/config/env';
 import { REQUEST_GUARD_MS } from '../../shell/requests';
 import { sessionStore } from '../../shell/storage';
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
-import { httpError, type createFakeApi, type FakeApi } from '../../shell/testing/fakeApi';
+import { fake } from '../../shell/testing/apiMock';
+import { banners, clearBanners } from '../../shell/testing/banners';
+import { fakeNavigation } from '../../shell/testing/navigation';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { httpError } from '../../shell/testing/fakeApi';
 import { NoTeamFoundView, practicePortalAddress } from './NoTeamFoundView';
 import { TeamsPage } from './TeamsPage';
 
-jest.mock('../../shell/api', () => {
-  const fake = jest
-    .requireActual<{ createFakeApi: typeof createFakeApi }>('../../shell/testing/fakeApi')
-    .createFakeApi();
-  return { ...jest.requireActual<typeof ApiModule>('../../shell/api'), API: fake.api, fake };
-});
-const mockFake = jest.requireMock<{ fake: FakeApi }>('../../shell/api').fake;
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/apiMock').mockedApiModule);
 // A copy of the settings that a test may change.
 jest.mock('../../shell/config/env', () => {
   const actual = jest.requireActual<typeof EnvModule>('../../shell/config/env');
   return { ...actual, ENV: { ...actual.ENV } };
 });
 const mockEnv = jest.requireMock<{ ENV: Record<string, string | undefined> }>('../../shell/config/env').ENV;
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual<object>('react-native-flash-message'),
-  __esModule: true,
-  showMessage: jest.fn(),
-}));
-const { showMessage } = jest.requireMock<{ showMessage: jest.Mock }>('react-native-flash-message');
-const banners = () => showMessage.mock.calls.map(([m]: [{ type: string; message: string }]) => [m.type, m.message]);
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 
-const loads = () => mockFake.to('User/GetUsersUnderPractice');
+const loads = () => fake.to('User/GetUsersUnderPractice');
 const member = (n: number) => ({ Id: 200 + n, FirstName: `Member${n}`, LastName: 'Lee', PracticeIds: [7] });
 const practice = (name: string, count: number, PracticeId = 1) => ({
   PracticeId,
   PracticeName: name,
   Users: Array.from({ length: count }, (_, i) => member(i)),
 });
-
-function fakeNavigation() {
-  const listeners = new Set<() => void>();
-  return {
-    navigate: jest.fn(),
-    addListener: jest.fn((_event: 'focus', listener: () => void) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    }),
-    listeners,
-    focus: () => listeners.forEach((l) => l()),
-  };
-}
 
 const setOnline = (online: boolean) =>
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: online, isInternetReachable: online });
@@ -64,8 +41,8 @@ async function open(count = 1) {
 }
 
 beforeEach(async () => {
-  mockFake.reset();
-  showMessage.mockClear();
+  fake.reset();
+  clearBanners();
   setOnline(true);
   await sessionStore.write({ Id: 101, AppToken: 't' });
 });
@@ -142,7 +119,7 @@ describe('My Team', () => {
     await act(async () => loads()[2]!.reply({ Data: [practice('Newest', 1)] }));
     expect(screen.getByTestId('home.my_team.team.0.name')).toHaveTextContent('Newest');
     unmount();
-    expect(navigation.listeners.size).toBe(0);
+    expect(navigation.listenerCount()).toBe(0);
   });
 
   describe('failures', () => {
@@ -167,8 +144,8 @@ describe('My Team', () => {
         'Network error',
         ['warning', 'Oops! There seems to be a problem with your internet connectivity.'],
       ],
-      ['a server message', true, httpError(400, { message: 'No such user' }), ['danger', 'No such user']],
-      ['no message', true, httpError(500, {}), ['danger', 'Something went wrong. Please try again later']],
+      ['a server message', true, httpError(400, 'No such user'), ['danger', 'No such user']],
+      ['no message', true, httpError(500), ['danger', 'Something went wrong. Please try again later']],
     ])('%s: one banner, the list kept', async (_name, online, error, banner) => {
       const { navigation } = await open();
       await act(async () => loads()[0]!.reply({ Data: [practice('Kept', 1)] }));

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, BackHandler, type AppStateStatus } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore, storedKeys } from '../../shell/storage';
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
+import { mockedFlashMessage } from '../../shell/testing/banners';
+import { captureHardwareBack } from '../../shell/testing/hardwareBack';
+import { fakeNavigation } from '../../shell/testing/navigation';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { homeHandles } from '../model/handles';
 import * as rating from '../rating/checkReviewPrompt';
 import { tabsFor } from '../components/HomeTabs';
@@ -14,15 +16,11 @@ jest.mock('../components/HomeTabs', () => ({
   ...jest.requireActual<object>('../components/HomeTabs'),
   HomeTabs: () => null,
 }));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 
-// The platform's back-key handlers as a stack: the last registered is asked first.
-const handlers: (() => boolean | null | undefined)[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-  handlers.push(listener);
-  return { remove: () => void handlers.splice(handlers.indexOf(listener), 1) };
-});
-const pressBack = () => act(() => void [...handlers].reverse().some((h) => h() === true));
+// The platform's back key: the last listener added is asked first.
+let back = captureHardwareBack();
+const pressBack = () => back.press();
 
 const flush = () => act(async () => undefined);
 const openMenu = async () => {
@@ -35,7 +33,7 @@ async function open(stored: { userName?: string; countryCode?: string; isNewUser
   if (stored.userName) await storedKeys.userName.set(stored.userName);
   if (stored.countryCode) await storedKeys.countryCode.set(stored.countryCode);
   if (stored.isNewUser) await storedKeys.isNewUser.set(stored.isNewUser);
-  const navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  const navigation = fakeNavigation();
   const setIsLogin = jest.fn();
   renderWithProviders(
     <AppContext.Provider value={{ setIsLogin } as unknown as AppContextValue}>
@@ -47,8 +45,8 @@ async function open(stored: { userName?: string; countryCode?: string; isNewUser
 }
 
 beforeEach(async () => {
-  handlers.splice(0);
-  (showMessage as jest.Mock).mockClear();
+  back = captureHardwareBack();
+  mockedFlashMessage.showMessage.mockClear();
   for (const key of ['userName', 'countryCode', 'isNewUser'] as const) await storedKeys[key].remove();
 });
 
@@ -145,7 +143,7 @@ describe('ChannelListScreen', () => {
     expect(screen.queryByTestId('home.first_login_pin')).toBeNull();
     if (navigated) expect(navigation.navigate).toHaveBeenCalledWith(...navigated);
     else expect(navigation.navigate).not.toHaveBeenCalled();
-    expect((showMessage as jest.Mock).mock.calls).toHaveLength(banners);
+    expect(mockedFlashMessage.showMessage.mock.calls).toHaveLength(banners);
   });
 
   it('publishes its navigator and the menu-closing operation', async () => {

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { API } from '../../shell/api';
 import { chatClient } from '../../shell/chat/chatClient';
 import { transLang } from '../../shell/i18n';
-import { showSignOutBanner } from '../../shell/root/showBanner';
+import { showRootBanner, showSignOutBanner } from '../../shell/root/showBanner';
 import { useAppContext } from '../../shell/session/AppContext';
 import { sessionStore, storedKeys } from '../../shell/storage';
 import { SafeAreaViewBackColor, useIsDarkTheme, type ThemeName } from '../../shell/theme';
@@ -89,7 +88,7 @@ export function ChannelListScreen({ navigation }: ChannelListScreenProps) {
 
   const answerPinOffer = (setPin: boolean) => {
     if (setPin) navigation.navigate('SetSecurityPin', { isFirstTimeLogin: true });
-    else showMessage({ message: transLang.t('alwaysCanSetPinFromSetPage'), type: 'info' });
+    else showRootBanner({ message: transLang.t('alwaysCanSetPinFromSetPage'), type: 'info' });
     void storedKeys.isNewUser.remove();
     setPinOffer(false);
   };

@@ -6,7 +6,8 @@ import type { Kolvani18n } from '../../src';
 import { setLanguage } from '../../shell/i18n';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore } from '../../shell/storage';
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
+import { fakeNavigation } from '../../shell/testing/navigation';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { homeHandles } from '../model/handles';
 import { ChatsTab } from './ChatsTab';
 
@@ -52,7 +53,7 @@ const flush = () => act(async () => undefined);
 
 async function open() {
   const setChannel = jest.fn();
-  const navigation = { navigate: jest.fn() };
+  const navigation = fakeNavigation();
   homeHandles.navigationObj = navigation;
   homeHandles.resetSideNav = jest.fn();
   const ui = () => (

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import FlashMessage from 'react-native-flash-message';
 
 import { REQUEST_GUARD_MS } from '../../shell/requests';
 import { httpError } from '../../shell/testing/fakeApi';
@@ -9,6 +8,7 @@ import {
   fake,
   fakeNavigation,
   freshSession,
+  mockedFlashMessage,
   renderNetworkScreen,
   rootBanners,
 } from '../../shell/testing/screenHarness';
@@ -42,7 +42,7 @@ beforeEach(freshSession);
 describe('New chat banners', () => {
   it('draws no banner host of its own: the root shows its messages', async () => {
     await open(true);
-    expect(screen.UNSAFE_queryAllByType(FlashMessage)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(mockedFlashMessage.default)).toHaveLength(0);
   });
 
   it('a watch that outlasts its guard reports on the root banner as the conversation opens', async () => {
@@ -73,7 +73,7 @@ describe('New chat banners', () => {
         await open();
         fireEvent.changeText(screen.getByTestId('home.new_chat.search'), 'Zed');
         await waitFor(() => expect(searches()).toHaveLength(3));
-        await act(async () => searches()[2]!.fail(httpError(404, { message: 'no such page' })));
+        await act(async () => searches()[2]!.fail(httpError(404, 'no such page')));
       },
     ],
   ])('%s shows on the root banner', async (_what, text, happen) => {

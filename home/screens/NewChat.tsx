@@ -1,12 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { ScreenHeader } from '../../shell/components/ScreenHeader';
 import { ConfirmSheet, LoadingOverlay, RetryPage, ScreenColumn } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import { useDirectChannelOpener } from '../../shell/requests';
+import { showRootBanner } from '../../shell/root/showBanner';
 import {
   SafeAreaViewBackColor,
   TextInputBorder,
@@ -79,7 +79,7 @@ export function NewChat({ navigation, route }: NewChatProps) {
   const createGroupChannel = () => {
     const name = groupName.trim();
     const broken = validateGroupName(picks.length, name);
-    if (broken) return showMessage({ message: transLang.t(broken), type: 'danger' });
+    if (broken) return showRootBanner({ message: transLang.t(broken), type: 'danger' });
     void openGroup(picks, name);
   };
 

@@ -1,8 +1,7 @@
-import type { MessageOptions } from 'react-native-flash-message';
-
 import { NETWORK_ERROR, type Api } from '../../shell/api';
 import { transLang } from '../../shell/i18n';
 import { serverMessage } from '../../shell/requests';
+import type { Banner } from '../../shell/root/showBanner';
 import type { StoredKeys } from '../../shell/storage';
 
 /** Beyond this age of `loginTime` the home screen refreshes the tokens. */
@@ -11,7 +10,7 @@ export const SESSION_REFRESH_AGE_MS = 28_800_000;
 export interface RefreshDeps {
   api: Pick<Api, 'isSessionExpired'>;
   logOut: () => Promise<void>;
-  show: (message: MessageOptions) => void;
+  show: (message: Banner) => void;
 }
 
 /** Refreshes the tokens; any failure signs the user out and says why. */

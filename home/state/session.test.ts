@@ -1,6 +1,7 @@
 import { ApiResult } from '../../shell/api/ApiResult';
 import { NETWORK_ERROR } from '../../shell/api';
 import { createSessionStore, createStoredKeys } from '../../shell/storage';
+import { httpError } from '../../shell/testing/fakeApi';
 import { memoryStore } from '../../shell/testing/memoryStore';
 import { logOut } from './logOut';
 import { checkSessionAge, SESSION_REFRESH_AGE_MS } from './refreshSession';
@@ -57,13 +58,8 @@ describe('checkSessionAge', () => {
 
   it.each([
     ['offline', NETWORK_ERROR, 'warning', 'Oops! There seems to be a problem with your internet connectivity.'],
-    ['a server message', { response: { status: 401, data: { message: 'Session ended' } } }, 'danger', 'Session ended'],
-    [
-      'a reply without message',
-      { response: { status: 500, data: {} } },
-      'danger',
-      'Something went wrong. Please try again later',
-    ],
+    ['a server message', httpError(401, 'Session ended'), 'danger', 'Session ended'],
+    ['a reply without message', httpError(500), 'danger', 'Something went wrong. Please try again later'],
   ])('a refresh failing with %s signs out with its banner', async (_n, fail, type, message) => {
     const t = setup({ loginTime: '0' }, { fail });
     await t.run();

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { transLang } from '../../shell/i18n';
+import { showRootBanner } from '../../shell/root/showBanner';
 import { TextColor } from '../../shell/theme';
 import type { ShownProfile } from '../hooks/useUserProfile';
 import { images } from './images';
@@ -23,7 +23,7 @@ function Line({ label, value, testID }: { label: string; value?: string | null; 
   );
 }
 
-const notVerified = () => showMessage({ message: transLang.t('emailSystemVerification'), type: 'info' });
+const notVerified = () => showRootBanner({ message: transLang.t('emailSystemVerification'), type: 'info' });
 
 function EmailLine({ email, verified, plain }: { email?: string; verified: boolean; plain?: boolean }) {
   const colour = plain ? undefined : verified ? 'rgb(0, 128, 0)' : '#f44336';

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { isOnline } from '../../shell/api/connectivity';
 import { transLang } from '../../shell/i18n';
 import { showRequestError, useScreenRequests } from '../../shell/requests';
+import { showRootBanner } from '../../shell/root/showBanner';
 import { sessionStore } from '../../shell/storage';
 import { blockBannerKey } from '../model/banners';
 import { isBlocked } from '../model/block';
@@ -64,7 +64,7 @@ export function useBlockedUsers(setBusy: (busy: boolean) => void) {
         onSuccess: (reply) => {
           setBusy(false);
           const status = reply.data?.Status;
-          showMessage({ message: transLang.t(blockBannerKey(status)), type: 'success' });
+          showRootBanner({ message: transLang.t(blockBannerKey(status)), type: 'success' });
           // Still blocked: the card stays.
           if (!isBlocked(status)) setBlockedUsers((list) => list.filter((u) => !sameId(u.Id, entry.Id)));
         },

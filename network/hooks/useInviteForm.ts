@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Linking, Platform } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { API, UrlList } from '../../shell/api';
 import { ENV } from '../../shell/config/env';
 import { transLang } from '../../shell/i18n';
 import { showRequestError, useScreenRequests } from '../../shell/requests';
 import type { DeviceContact } from '../../shell/contacts/model';
+import { showRootBanner } from '../../shell/root/showBanner';
 import {
   checkQuery,
   emailInviteBody,
@@ -24,7 +24,7 @@ export type Choice = 0 | 1;
 
 const production = () => ENV.prod === 'true';
 const t = (key: string) => transLang.t(key as Parameters<typeof transLang.t>[0]);
-const danger = (message: string) => showMessage({ message, type: 'danger' });
+const danger = (message: string) => showRootBanner({ message, type: 'danger' });
 
 /** The invitation form: filled from a picked contact, checked, confirmed, sent by phone or backend. */
 export function useInviteForm(contactDetail: DeviceContact | null | undefined, navigateToInvite: () => void) {
@@ -101,7 +101,7 @@ export function useInviteForm(contactDetail: DeviceContact | null | undefined, n
         setPhone('');
         setEmail('');
         if (contactDetail) navigateToInvite();
-        showMessage({ message: t('invitaionSucessMsg'), type: 'success' });
+        showRootBanner({ message: t('invitaionSucessMsg'), type: 'success' });
       },
       onFailure: (error) => {
         setLoading(false);

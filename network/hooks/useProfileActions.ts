@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { chatClient } from '../../shell/chat/chatClient';
 import { transLang } from '../../shell/i18n';
 import { showRequestError, useScreenRequests } from '../../shell/requests';
+import { showRootBanner } from '../../shell/root/showBanner';
 import { sessionStore } from '../../shell/storage';
 import { blockBannerKey, PROFILE_CANCEL_TEXT, SUCCESS_TEXT } from '../model/banners';
 import { blockNumber, nextBlockStatus } from '../model/block';
@@ -26,7 +26,7 @@ interface ActionDeps {
   client?: MuteClient;
 }
 
-const success = (message: string) => showMessage({ message, type: 'success' });
+const success = (message: string) => showRootBanner({ message, type: 'success' });
 
 /** The profile's network, block and mute operations; banners go to the root's host. */
 export function useProfileActions({ userId, profile, relation, setRelation, setBusy, client }: ActionDeps) {

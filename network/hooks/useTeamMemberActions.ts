@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { transLang } from '../../shell/i18n';
 import { showRequestError, useDirectChannelOpener, useScreenRequests } from '../../shell/requests';
+import { showRootBanner } from '../../shell/root/showBanner';
 import { sessionStore } from '../../shell/storage';
 import { blockBannerKey, SUCCESS_TEXT } from '../model/banners';
 import { blockNumber, nextBlockStatus } from '../model/block';
@@ -46,7 +46,8 @@ interface Deps {
   navigate: (route: 'Channel') => void;
 }
 
-const success = (key: Parameters<typeof transLang.t>[0]) => showMessage({ message: transLang.t(key), type: 'success' });
+const success = (key: Parameters<typeof transLang.t>[0]) =>
+  showRootBanner({ message: transLang.t(key), type: 'success' });
 // The roster shows only the generic texts, never the server's message.
 const report = () => void showRequestError();
 

@@ -87,7 +87,7 @@ describe('Blocked users', () => {
   it('a failed unblock is reported once and keeps the card; one past its guard is reported too', async () => {
     await openLoaded();
     const call = await unblock(105);
-    await act(async () => call.fail(httpError(500, { message: 'Try later' })));
+    await act(async () => call.fail(httpError(500, 'Try later')));
     await waitFor(() => expect(rootBanners()).toEqual([['danger', 'Try later']]));
     expect(screen.getByTestId(card(105))).toBeTruthy();
 
@@ -115,7 +115,7 @@ describe('Blocked users', () => {
   it('a failed load is reported and offers a retry rather than the empty text', async () => {
     renderNetworkScreen(<BlockedUser navigation={fakeNavigation()} />);
     await waitFor(() => expect(loads()).toHaveLength(1));
-    await act(async () => loads()[0]!.fail(httpError(500, { message: 'Backend down' })));
+    await act(async () => loads()[0]!.fail(httpError(500, 'Backend down')));
     await waitFor(() => expect(rootBanners()).toEqual([['danger', 'Backend down']]));
     expect(screen.queryByTestId('network.blocked_users.empty')).toBeNull();
     fireEvent.press(screen.getByTestId('shared.retry_page.retry_button'));

@@ -121,14 +121,14 @@ describe('My Network', () => {
     fireEvent.press(screen.getByTestId('network.coworker_card.102.remove'));
     fireEvent.press(screen.getByTestId(`${SHEET}.yes`));
     await waitFor(() => expect(removals()).toHaveLength(1));
-    await act(async () => removals()[0]!.fail(httpError(404, { message: 'Not in your network' })));
+    await act(async () => removals()[0]!.fail(httpError(404, 'Not in your network')));
     expect(await screen.findAllByText('Not in your network')).toHaveLength(1);
     expect(screen.getByTestId('network.coworker_card.102')).toBeTruthy();
   });
 
   it('a failed load is reported and offers a retry rather than the empty text', async () => {
     await open();
-    await act(async () => loads()[0]!.fail(httpError(500, { message: 'Backend down' })));
+    await act(async () => loads()[0]!.fail(httpError(500, 'Backend down')));
     expect(await screen.findByText('Backend down')).toBeTruthy();
     expect(screen.queryByTestId('network.coworkers.empty')).toBeNull();
     fireEvent.press(screen.getByTestId('shared.retry_page.retry_button'));

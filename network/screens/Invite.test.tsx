@@ -2,19 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../src';
 import { REQUEST_GUARD_MS } from '../../shell/requests';
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import type { ContactsLayer } from '../../shell/contacts';
 import { book, fakeContacts } from '../../shell/testing/fakeContacts';
+import { fakeNavigation } from '../../shell/testing/navigation';
 import { Invite } from './Invite';
 
 jest.mock('../../src', () => ({ ...jest.requireActual('../../src'), showAlert: jest.fn() }));
 
-const nav = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 const shownNames = () => screen.queryAllByTestId(/^network\.contact\.\w+\.name$/).map((n) => n.props.children);
 const has = (id: string) => screen.queryByTestId(id) !== null;
 
 async function openInvite(layer: ContactsLayer) {
-  const navigation = nav();
+  const navigation = fakeNavigation();
   renderWithProviders(<Invite navigation={navigation} layer={layer} />);
   await act(async () => {});
   return navigation;

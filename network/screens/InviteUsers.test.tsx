@@ -3,7 +3,13 @@ import { Linking } from 'react-native';
 
 import { httpError } from '../../shell/testing/fakeApi';
 import type { DeviceContact } from '../../shell/contacts/model';
-import { fake, freshSession, renderNetworkScreen, rootBanners } from '../../shell/testing/screenHarness';
+import {
+  fake,
+  fakeNavigation,
+  freshSession,
+  renderNetworkScreen,
+  rootBanners,
+} from '../../shell/testing/screenHarness';
 import { InviteUsers } from './InviteUsers';
 
 jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/screenHarness').mockedApiModule);
@@ -14,11 +20,10 @@ jest.mock(
 
 const id = (part: string) => `network.invite_users.${part}`;
 const value = (part: string) => screen.getByTestId(id(part)).props.value;
-const nav = () => ({ navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() });
 let openURL: jest.SpyInstance;
 
 async function open(contactDetail: DeviceContact | null = null) {
-  const navigation = nav();
+  const navigation = fakeNavigation();
   const view = renderNetworkScreen(
     <InviteUsers navigation={navigation} route={{ params: { contactDetail } }} darkTheme="light" />,
   );
@@ -112,7 +117,7 @@ describe('sending', () => {
     fireEvent.press(screen.getByTestId(id('confirm.yes')));
     await waitFor(() => expect(fake.to('User/CheckChatUser')).toHaveLength(1));
     expect(fake.to('User/CheckChatUser')[0]!.fields).toEqual({ email: 'ana@example.com' });
-    await act(async () => fake.to('User/CheckChatUser')[0]!.fail(httpError(409, { message: 'Already a member' })));
+    await act(async () => fake.to('User/CheckChatUser')[0]!.fail(httpError(409, 'Already a member')));
     await waitFor(() => expect(rootBanners()).toEqual([['danger', 'Already a member']]));
     expect(openURL).not.toHaveBeenCalled();
   });

@@ -128,7 +128,7 @@ describe('Pending network requests', () => {
     await openLoaded();
     fireEvent.press(screen.getByTestId(`${card(103)}.deny`));
     await waitFor(() => expect(updates()).toHaveLength(1));
-    await act(async () => updates()[0]!.fail(httpError(409, { message: 'Already answered' })));
+    await act(async () => updates()[0]!.fail(httpError(409, 'Already answered')));
     expect(await screen.findByText('Already answered')).toBeTruthy();
     expect(screen.getByTestId(card(103))).toBeTruthy();
   });

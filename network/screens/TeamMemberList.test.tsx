@@ -188,7 +188,7 @@ describe('the card actions', () => {
     await waitFor(() => expect(has(106, action)).toBe(true));
     fireEvent.press(screen.getByTestId(card(106, action)));
     await waitFor(() => expect(fake.to(path)).toHaveLength(1));
-    await act(async () => fake.to(path)[0]!.fail(httpError(500, { message: 'Server says no' })));
+    await act(async () => fake.to(path)[0]!.fail(httpError(500, 'Server says no')));
     await waitFor(() => expect(rootBanners()).toHaveLength(1));
     expect(rootBanners()[0]).toEqual(
       online
@@ -269,7 +269,7 @@ describe('a roster that comes back from its address', () => {
     ],
     [
       'cannot be fetched',
-      (call: FakeCall) => call.fail(httpError(500, { message: 'Database down' })),
+      (call: FakeCall) => call.fail(httpError(500, 'Database down')),
       [['danger', 'Something went wrong. Please try again later']],
     ],
   ])('one that %s leads to the chats list', async (_, answer, banners) => {

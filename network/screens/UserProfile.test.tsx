@@ -147,7 +147,7 @@ describe('UserProfile', () => {
     await answerProfile({ ...dev, CoworkerStatus: '0', CoworkerSenderId: 101 });
     fireEvent.press(screen.getByTestId(`${BAR}.cancel`));
     await waitFor(() => expect(fake.to('User/UpdateCoworker')).toHaveLength(1));
-    await act(async () => fake.only('User/UpdateCoworker').fail(httpError(409, { message: 'No' })));
+    await act(async () => fake.only('User/UpdateCoworker').fail(httpError(409, 'No')));
     await waitFor(() =>
       expect(rootBanners()).toContainEqual(['danger', 'Something went wrong. Please try again later']),
     );
@@ -200,7 +200,7 @@ describe('UserProfile', () => {
   it('a network list that failed is not shown as empty: it is reported and offers a retry', async () => {
     await open();
     await act(async () => profileCalls()[0]!.reply(ben));
-    await act(async () => networkCalls()[0]!.fail(httpError(500, { message: 'Down' })));
+    await act(async () => networkCalls()[0]!.fail(httpError(500, 'Down')));
     fireEvent.press(screen.getByTestId('network.user_profile.tabs.network'));
     expect(screen.queryByTestId('network.user_profile.network_empty')).toBeNull();
     await waitFor(() => expect(rootBanners()).toContainEqual(['danger', 'Down']));

@@ -1,17 +1,16 @@
-import { showMessage } from 'react-native-flash-message';
-
 import { NETWORK_ERROR } from '../../shell/api';
 import { isOnline } from '../../shell/api/connectivity';
 import { transLang } from '../../shell/i18n';
 import { serverMessage, type ShowBanner } from '../../shell/requests';
+import { showRootBanner } from '../../shell/root/showBanner';
 
 export type BannerType = 'success' | 'info' | 'warning' | 'danger';
 
 /** A message on the root's banner host. */
-export const rootBanner = (message: string, type: BannerType) => showMessage({ message, type });
+export const rootBanner = (message: string, type: BannerType) => showRootBanner({ message, type });
 
 /** The shared failure rule, taking the REST client's "Network error" as the sign of being offline. */
-export function reportApiFailure(error: unknown, show: ShowBanner = showMessage): void {
+export function reportApiFailure(error: unknown, show: ShowBanner = showRootBanner): void {
   if (error === NETWORK_ERROR) show({ message: transLang.t('internetError'), type: 'warning' });
   else show({ message: serverMessage(error) ?? transLang.t('somethingWentWrong'), type: 'danger' });
 }

@@ -2,13 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shellChatClient } from '../../shell/chat/chatClient';
 import { sessionStore } from '../../shell/storage';
-import { banners, clearBanners } from '../testing/banners';
-import { fake, httpError } from '../testing/fakeApi';
-import { fakeNavigation, renderProfileScreen, storeAna } from '../testing/renderProfileScreen';
+import { banners, clearBanners } from '../../shell/testing/banners';
+import { fake } from '../../shell/testing/apiMock';
+import { httpError } from '../../shell/testing/fakeApi';
+import { fakeNavigation } from '../../shell/testing/navigation';
+import { renderProfileScreen, storeAna } from '../testing/renderProfileScreen';
 import { EditProfile } from './EditProfile';
 
-jest.mock('../../shell/api', () => jest.requireActual('../testing/fakeApi').mockedApiModule);
-jest.mock('react-native-flash-message', () => jest.requireActual('../testing/banners').mockedFlashMessage);
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/apiMock').mockedApiModule);
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 
 const PROFILE = {
   Id: 101,
@@ -143,7 +145,7 @@ describe('saving', () => {
     fireEvent.press(screen.getByTestId('profile.edit.save'));
     await waitFor(() => expect(fake.of('PUT User/profile')).toHaveLength(1));
     unmount();
-    await act(async () => fake.of('PUT User/profile')[0]?.resolve(SAVED));
+    await act(async () => fake.of('PUT User/profile')[0]?.reply(SAVED));
     await waitFor(async () => expect((await sessionStore.read()).LastName).toBe('Rivas'));
     expect(updateUsers).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).not.toHaveBeenCalled();

@@ -1,34 +1,27 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type * as ReactModule from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import type * as I18n from '../../shell/i18n';
 
-import { fake, httpError } from '../testing/fakeApi';
-import { fakeNavigation, renderProfileScreen, storeAna } from '../testing/renderProfileScreen';
+import { fake } from '../../shell/testing/apiMock';
+import { rootBannerCalls, watchScreenBanners } from '../../shell/testing/banners';
+import { httpError } from '../../shell/testing/fakeApi';
+import { fakeNavigation } from '../../shell/testing/navigation';
+import { renderProfileScreen, storeAna } from '../testing/renderProfileScreen';
 import { Faq } from './Faq';
 
-jest.mock('../../shell/api', () => jest.requireActual('../testing/fakeApi').mockedApiModule);
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/apiMock').mockedApiModule);
+
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 
 // The screen's own host: messages reach its instance, not the root's.
-const mockOwnHost = jest.fn();
-jest.mock('react-native-flash-message', () => {
-  const React = jest.requireActual<typeof ReactModule>('react');
-  const Host = React.forwardRef((props: { duration?: number }, ref: ReactModule.Ref<unknown>) => {
-    React.useImperativeHandle(ref, () => ({
-      showMessage: (m: object) => mockOwnHost({ ...m, duration: props.duration }),
-    }));
-    return null;
-  });
-  return { __esModule: true, default: Host, showMessage: jest.fn(), hideMessage: jest.fn() };
-});
+const ownHost = watchScreenBanners();
 
 const LIST = [1, 2, 3].map((i) => ({ Id: i, Question: `Question ${i}`, Answer: `Answer ${i}` }));
 
 beforeEach(async () => {
   fake.reset();
-  mockOwnHost.mockClear();
+  ownHost.clear();
   await storeAna();
 });
 afterEach(() => jest.mocked(NetInfo.fetch).mockReset());
@@ -57,16 +50,16 @@ test('an empty Response shows the no-data picture and no banner', async () => {
   fake.on('GET User/ChatFAQApp', { data: { Response: [] } });
   open();
   await waitFor(() => expect(screen.getByTestId('profile.faq.no_data')).toBeTruthy());
-  expect(mockOwnHost).not.toHaveBeenCalled();
+  expect(ownHost.shown()).toEqual([]);
 });
 
 test("a failure goes to the screen's own 3000 ms banner, never the root's", async () => {
   fake.on('GET User/ChatFAQApp', { error: httpError(500, 'FAQ store down.') });
   open();
   await waitFor(() =>
-    expect(mockOwnHost).toHaveBeenCalledWith({ message: 'FAQ store down.', type: 'danger', duration: 3000 }),
+    expect(ownHost.shown()).toContainEqual({ message: 'FAQ store down.', type: 'danger', duration: 3000 }),
   );
-  expect(showMessage).not.toHaveBeenCalled();
+  expect(rootBannerCalls()).toEqual([]);
   expect(screen.getByTestId('profile.faq.no_data')).toBeTruthy();
 });
 
@@ -76,7 +69,7 @@ test('no answer within the guard: the retry page, which stays when the late repl
   await waitFor(() => expect(fake.of('GET User/ChatFAQApp')).toHaveLength(1));
   await act(async () => jest.advanceTimersByTime(30_000));
   expect(screen.getByTestId('shared.retry_page')).toBeTruthy();
-  await act(async () => fake.of('GET User/ChatFAQApp')[0]?.resolve({ Response: LIST }));
+  await act(async () => fake.of('GET User/ChatFAQApp')[0]?.reply({ Response: LIST }));
   expect(screen.getByTestId('shared.retry_page')).toBeTruthy();
   fake.on('GET User/ChatFAQApp', { data: { Response: LIST } });
   fireEvent.press(screen.getByTestId('shared.retry_page.retry_button'));

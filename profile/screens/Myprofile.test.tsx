@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
-import { banners, clearBanners } from '../testing/banners';
-import { fake, httpError } from '../testing/fakeApi';
-import { fakeNavigation, renderProfileScreen, storeAna } from '../testing/renderProfileScreen';
+import { banners, clearBanners } from '../../shell/testing/banners';
+import { fake } from '../../shell/testing/apiMock';
+import { httpError } from '../../shell/testing/fakeApi';
+import { fakeNavigation } from '../../shell/testing/navigation';
+import { renderProfileScreen, storeAna } from '../testing/renderProfileScreen';
 import { Myprofile } from './Myprofile';
 
-jest.mock('../../shell/api', () => jest.requireActual('../testing/fakeApi').mockedApiModule);
-jest.mock('react-native-flash-message', () => jest.requireActual('../testing/banners').mockedFlashMessage);
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/apiMock').mockedApiModule);
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 
 const PROFILE = {
   Id: 102,
@@ -92,10 +94,10 @@ test('HERE sends the verification mail to the shown address and leaves the lines
 
 test('every return loads the profile again, the first focus not twice; the network only once', async () => {
   const navigation = await open();
-  await act(async () => navigation.firstFocus());
+  await act(async () => navigation.emit('focus'));
   expect(fake.of('GET User/profile')).toHaveLength(1);
   fake.on('GET User/profile', { data: { ...PROFILE, JobTitle: 'Surgeon' } });
-  await act(async () => navigation.returnTo());
+  await act(async () => navigation.focus());
   await waitFor(() => expect(text('profile.own.job')).toBe('Surgeon'));
   expect(fake.of('GET User/profile')).toHaveLength(2);
   expect(fake.of('GET User/GetCoworker')).toHaveLength(1);

@@ -5,13 +5,15 @@ import { shellChatClient } from '../../shell/chat/chatClient';
 import { sessionStore } from '../../shell/storage';
 import { photoSheetHeight } from '../components/ProfilePhotoSheet';
 import type { PhotoPlatform, PickOutcome } from '../platform/photoPicker.types';
-import { banners, clearBanners } from '../testing/banners';
-import { fake, httpError } from '../testing/fakeApi';
-import { fakeNavigation, renderProfileScreen, storeAna } from '../testing/renderProfileScreen';
+import { banners, clearBanners } from '../../shell/testing/banners';
+import { fake } from '../../shell/testing/apiMock';
+import { httpError } from '../../shell/testing/fakeApi';
+import { fakeNavigation } from '../../shell/testing/navigation';
+import { renderProfileScreen, storeAna } from '../testing/renderProfileScreen';
 import { EditProfile } from './EditProfile';
 
-jest.mock('../../shell/api', () => jest.requireActual('../testing/fakeApi').mockedApiModule);
-jest.mock('react-native-flash-message', () => jest.requireActual('../testing/banners').mockedFlashMessage);
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/apiMock').mockedApiModule);
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 jest.mock('../../src', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/photoPicker', () => ({
   photoPlatform: {

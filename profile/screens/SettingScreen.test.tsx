@@ -5,13 +5,15 @@ import { BackHandler, Platform } from 'react-native';
 import { chatClient } from '../../shell/chat/chatClient';
 import { keyValueStore } from '../../shell/storage/keyValueStore';
 import { sessionStore } from '../../shell/storage';
-import { banners, clearBanners } from '../testing/banners';
-import { fake, httpError } from '../testing/fakeApi';
-import { fakeNavigation, renderProfileScreen, storeAna } from '../testing/renderProfileScreen';
+import { banners, clearBanners } from '../../shell/testing/banners';
+import { fake } from '../../shell/testing/apiMock';
+import { httpError } from '../../shell/testing/fakeApi';
+import { fakeNavigation } from '../../shell/testing/navigation';
+import { renderProfileScreen, storeAna } from '../testing/renderProfileScreen';
 import { SettingScreen } from './SettingScreen';
 
-jest.mock('../../shell/api', () => jest.requireActual('../testing/fakeApi').mockedApiModule);
-jest.mock('react-native-flash-message', () => jest.requireActual('../testing/banners').mockedFlashMessage);
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/apiMock').mockedApiModule);
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 
 const offline = () =>
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false, isInternetReachable: false } as NetInfoState);

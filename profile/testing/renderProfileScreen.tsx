@@ -1,11 +1,8 @@
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { ThemeProvider } from 'styled-components/native';
 
-import { setLanguage } from '../../shell/i18n';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore, type SessionRecord } from '../../shell/storage';
-import { themes } from '../../shell/theme';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 
 export const ANA: SessionRecord = {
   Id: 101,
@@ -19,36 +16,9 @@ export const ANA: SessionRecord = {
 
 export const storeAna = (over: Partial<SessionRecord> = {}) => sessionStore.write({ ...ANA, ...over });
 
-export function fakeNavigation() {
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  const emit = (event: 'focus' | 'blur') => listeners[event].forEach((l) => l());
-  return {
-    navigate: jest.fn(),
-    popTo: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    }),
-    /** The navigator's own focus of a screen it has just shown. */
-    firstFocus: () => emit('focus'),
-    /** As when the user leaves and comes back. */
-    returnTo: () => {
-      emit('blur');
-      emit('focus');
-    },
-  };
-}
-
 export function renderProfileScreen(ui: ReactElement, context: Partial<AppContextValue> = {}) {
-  setLanguage('en');
   const setChannel = jest.fn();
   const value = { setChannel, ...context } as AppContextValue;
-  const result = render(
-    <ThemeProvider theme={themes.light}>
-      <AppContext.Provider value={value}>{ui}</AppContext.Provider>
-    </ThemeProvider>,
-  );
+  const result = renderWithProviders(<AppContext.Provider value={value}>{ui}</AppContext.Provider>);
   return { ...result, setChannel };
 }

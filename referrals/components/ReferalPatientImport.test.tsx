@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { book, fakeContacts } from '../../shell/testing/fakeContacts';
 import { ReferalPatientImport } from './ReferalPatientImport';
 

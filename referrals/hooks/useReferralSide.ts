@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import type { Reply } from '../../shell/api/types';
 import { transLang } from '../../shell/i18n';
 import { logger, describeFailure } from '../../shell/log/logger';
 import { guardRequest, showRequestError } from '../../shell/requests';
+import { showRootBanner } from '../../shell/root/showBanner';
 import { getLocations } from '../state/getLocations';
 import { getPractices } from '../state/getPractices';
 import { getProviders } from '../state/getProviders';
@@ -28,7 +28,7 @@ export interface SideOptions {
 const sameId = (a: unknown, b: unknown) => a !== undefined && a === b;
 
 const refuse = (key: 'cannotSelectSamePractice' | 'cannotSelectSameProvider') =>
-  showMessage({ message: transLang.t(key), type: 'danger' });
+  showRootBanner({ message: transLang.t(key), type: 'danger' });
 
 /**
  * One side of the referral: its three lists and picks, their chained loads and the pick rules.

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { transLang } from '../../shell/i18n';
 import { describeFailure, logger } from '../../shell/log/logger';
 import { guardRequest, showRequestError } from '../../shell/requests';
+import { showRootBanner } from '../../shell/root/showBanner';
 import { sessionStore } from '../../shell/storage';
 import { referralBody, sendReferral } from '../state/sendReferral';
 import type { ProfileForm } from '../state/types';
@@ -34,11 +34,11 @@ export function useSendReferral({ from, to, userId, form, setSpinner, isOpen, le
     if (!practice || !location || !provider || !toPractice || !toLocation || !toProvider) return;
     // Picks made without a tap are checked too: nobody refers to the own practice or to themselves.
     if (practice.PracticeId === toPractice.PracticeId) {
-      showMessage({ message: transLang.t('cannotSelectSamePractice'), type: 'danger' });
+      showRootBanner({ message: transLang.t('cannotSelectSamePractice'), type: 'danger' });
       return;
     }
     if (provider.Id === toProvider.Id) {
-      showMessage({ message: transLang.t('cannotSelectSameProvider'), type: 'danger' });
+      showRootBanner({ message: transLang.t('cannotSelectSameProvider'), type: 'danger' });
       return;
     }
     if (inFlight.current) return;
@@ -60,7 +60,7 @@ export function useSendReferral({ from, to, userId, form, setSpinner, isOpen, le
         if (!isOpen()) return;
         done();
         const message = reply.data?.message;
-        if (message) showMessage({ message, type: 'success' });
+        if (message) showRootBanner({ message, type: 'success' });
         leave();
       },
       onFailure: (error) => {

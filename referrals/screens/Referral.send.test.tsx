@@ -2,11 +2,12 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { logger } from '../../shell/log/logger';
 import { sessionStore } from '../../shell/storage';
-import { fakeApi } from '../test-utils/fakeApi';
+import { fake } from '../../shell/testing/apiMock';
+import { httpError } from '../../shell/testing/fakeApi';
+import { mockedFlashMessage } from '../../shell/testing/banners';
 import {
   SEND,
   answer,
@@ -18,19 +19,16 @@ import {
   renderReferral,
   sendingSide,
   tap,
-} from '../test-utils/renderReferral';
+} from '../testing/renderReferral';
 
-jest.mock('../../shell/api', () => require('../test-utils/fakeApi').fakeApiModule());
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/apiMock').mockedApiModule);
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 
 const PATIENT = ['Quintessa', 'Marlowe', '7700900123', 'Palpitations', '1971-09-23', '09/23/1971'];
 
 beforeEach(async () => {
-  fakeApi.reset();
-  (showMessage as jest.Mock).mockClear();
+  fake.reset();
+  mockedFlashMessage.showMessage.mockClear();
   await AsyncStorage.clear();
   await sessionStore.write({ Id: 101, AppToken: 'token-101', FirstName: 'Ana', LastName: 'Rivera' });
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
@@ -66,7 +64,7 @@ describe('Send', () => {
     const { navigation } = await toPatientStep('42');
     await fillPatient();
     await tap('referral.patient.send');
-    const [call, ...more] = fakeApi.pending(SEND);
+    const [call, ...more] = fake.open(SEND);
     expect(more).toHaveLength(0);
     expect(call?.config?.headers).toEqual({
       Authorization: 'Bearer token-101',
@@ -82,7 +80,7 @@ describe('Send', () => {
     expect(screen.queryByTestId('shared.loading_overlay')).toBeNull();
     expect(isDisabled('referral.patient.send')).toBe(true);
     await tap('referral.patient.send');
-    expect(fakeApi.pending(SEND)).toHaveLength(1);
+    expect(fake.open(SEND)).toHaveLength(1);
 
     await answer(SEND, { message: 'Referral sent successfully.' });
     expect(banners().at(-1)).toEqual({ message: 'Referral sent successfully.', type: 'success' });
@@ -105,7 +103,7 @@ describe('Send', () => {
     for (const id of ['first_name', 'last_name', 'gender', 'dob', 'phone']) {
       expect(screen.getByTestId(`referral.patient.${id}.error`)).toBeTruthy();
     }
-    expect(fakeApi.pending(SEND)).toHaveLength(0);
+    expect(fake.open(SEND)).toHaveLength(0);
   });
 });
 
@@ -134,7 +132,7 @@ describe('patient data', () => {
     const { navigation } = await toPatientStep();
     await fillPatient();
     await tap('referral.patient.send');
-    await failWith(SEND, { response: { status: 500, data: { message: 'The server is busy.' } } });
+    await failWith(SEND, httpError(500, 'The server is busy.'));
     expect(banners().at(-1)).toEqual({ message: 'The server is busy.', type: 'danger' });
     await tap('referral.patient.send');
     await answer(SEND, { message: 'Referral sent successfully.' });

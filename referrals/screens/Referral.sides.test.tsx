@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { sessionStore } from '../../shell/storage';
-import { fakeApi } from '../test-utils/fakeApi';
+import { fake } from '../../shell/testing/apiMock';
+import { mockedFlashMessage } from '../../shell/testing/banners';
 import {
   ANA,
   BEN,
@@ -24,21 +24,18 @@ import {
   sendingSide,
   tap,
   valueOf,
-} from '../test-utils/renderReferral';
+} from '../testing/renderReferral';
 
-jest.mock('../../shell/api', () => require('../test-utils/fakeApi').fakeApiModule());
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/apiMock').mockedApiModule);
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 
 const SAME_PRACTICE = 'Unfortunately, you cannot send a referral to the same Practice. Please check and try again.';
 const YOURSELF = 'Unfortunately, you cannot send a referral to yourself. Please check and try again.';
 const overlay = () => screen.queryByTestId('shared.loading_overlay');
 
 beforeEach(async () => {
-  fakeApi.reset();
-  (showMessage as jest.Mock).mockClear();
+  fake.reset();
+  mockedFlashMessage.showMessage.mockClear();
   await AsyncStorage.clear();
   await sessionStore.write({ Id: 101, AppToken: 'token-101', FirstName: 'Ana', LastName: 'Rivera' });
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
@@ -65,7 +62,7 @@ describe('the chain of single entries', () => {
     await renderReferral();
     await answer(PRACTICES, [SUNRISE]);
     await answer(LOCATIONS, [MAIN_STREET, WESTSIDE]);
-    expect(fakeApi.pending(PROVIDERS)).toHaveLength(0);
+    expect(fake.open(PROVIDERS)).toHaveLength(0);
     expect(valueOf('referral.from.location')).toBeUndefined();
     expect(isDisabled('referral.from.provider')).toBe(true);
     expect(isDisabled('referral.from.next_button')).toBe(true);
@@ -92,7 +89,7 @@ describe('refusals', () => {
     expect(banners().at(-1)).toEqual({ message: SAME_PRACTICE, type: 'danger' });
     expect(screen.getByTestId('referral.to.practice_sheet')).toBeTruthy();
     expect(valueOf('referral.to.practice')).toBeUndefined();
-    expect(fakeApi.pending(LOCATIONS)).toHaveLength(0);
+    expect(fake.open(LOCATIONS)).toHaveLength(0);
 
     await tap(`referral.to.practice_sheet.entry_${LAKESIDE.PracticeId}`);
     await answer(LOCATIONS, [LAKE_CAMPUS, { LocationId: 22, LocationName: 'Harbor View Clinic' }]);
@@ -133,17 +130,17 @@ describe('taps in the sheets', () => {
 
     await pick('referral.from.practice', SUNRISE.PracticeId);
     expect(screen.queryByTestId('referral.from.practice_sheet')).toBeNull();
-    expect(fakeApi.calls).toHaveLength(0);
+    expect(fake.open()).toHaveLength(0);
 
     await pick('referral.from.location', WESTSIDE.LocationId);
     expect(valueOf('referral.from.provider')).toBeUndefined();
-    expect(fakeApi.pending(PROVIDERS).map((c) => c.fields)).toEqual([{ PracticeId: 1 }]);
+    expect(fake.open(PROVIDERS).map((c) => c.fields)).toEqual([{ PracticeId: 1 }]);
     await answer(PROVIDERS, [ANA, BEN]);
     await pick('referral.from.provider', BEN.Id);
 
     await pick('referral.from.practice', LAKESIDE.PracticeId);
     expect([valueOf('referral.from.location'), valueOf('referral.from.provider')]).toEqual([undefined, undefined]);
-    expect(fakeApi.pending(LOCATIONS).map((c) => c.fields)).toEqual([{ PracticeId: 2 }]);
+    expect(fake.open(LOCATIONS).map((c) => c.fields)).toEqual([{ PracticeId: 2 }]);
     // the lists of the earlier practice stay until a reply replaces them
     expect(isDisabled('referral.from.provider')).toBe(false);
   });
@@ -155,13 +152,13 @@ describe('late replies', () => {
     await answer(PRACTICES, [SUNRISE, LAKESIDE]);
     await pick('referral.from.practice', SUNRISE.PracticeId);
     await pick('referral.from.practice', LAKESIDE.PracticeId);
-    const [stale, latest] = fakeApi.pending(LOCATIONS);
-    latest?.answer([LAKE_CAMPUS]);
+    const [stale, latest] = fake.open(LOCATIONS);
+    latest?.reply([LAKE_CAMPUS]);
     await act(async () => {});
-    stale?.answer([MAIN_STREET]);
+    stale?.reply([MAIN_STREET]);
     await act(async () => {});
     expect(valueOf('referral.from.location')).toBe('Lakeside Main Campus');
-    expect(fakeApi.pending(PROVIDERS).map((c) => c.fields)).toEqual([{ PracticeId: 2 }]);
+    expect(fake.open(PROVIDERS).map((c) => c.fields)).toEqual([{ PracticeId: 2 }]);
   });
 
   it('reports an expired guard, then still takes the late reply', async () => {
@@ -172,13 +169,13 @@ describe('late replies', () => {
     expect(banners().at(-1)).toEqual({ message: 'Something went wrong. Please try again later', type: 'danger' });
     await answer(PRACTICES, [SUNRISE]);
     expect(valueOf('referral.from.practice')).toBe('Sunrise Family Clinic');
-    expect(fakeApi.pending(LOCATIONS)).toHaveLength(1);
+    expect(fake.open(LOCATIONS)).toHaveLength(1);
   });
 
   it('reports a failure offline as a warning', async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
     await renderReferral();
-    const call = fakeApi.pending(PRACTICES)[0];
+    const call = fake.open(PRACTICES)[0];
     call?.fail('Network error');
     await act(async () => {});
     expect(banners().at(-1)).toEqual({
@@ -207,7 +204,7 @@ describe('moving between the steps', () => {
     await tap('referral.to.next_button');
     await tap('referral.patient.go_back');
     expect(valueOf('referral.to.provider')).toBe('Ben Okafor');
-    expect(fakeApi.pending(PRACTICES)).toHaveLength(1);
+    expect(fake.open(PRACTICES)).toHaveLength(1);
   });
 
   it('leaves the wizard from step 1 by Cancel', async () => {

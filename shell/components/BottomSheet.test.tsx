@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../test-utils/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { sheetColors, themes } from '../theme';
 import { BottomSheet } from './BottomSheet';
 

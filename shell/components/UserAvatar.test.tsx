@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ENV } from '../config/env';
 import { sessionStore } from '../storage';
-import { renderWithProviders } from '../test-utils/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { themes } from '../theme';
 import { AVATAR_PALETTE, avatarColorIndex } from './avatarColor';
 import { photoAddress } from './photoAddress';

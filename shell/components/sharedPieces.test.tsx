@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { TranslationProvider } from '../../src/contexts/translationContext/TranslationContext';
 import { createKitI18n } from '../i18n';
-import { renderWithProviders } from '../test-utils/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { themes, type ThemeName } from '../theme';
 import { ImageFullView } from './ImageFullView';
 import { LoadingIndicator } from './LoadingIndicator';

@@ -1,11 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
+import { mockedFlashMessage } from '../testing/banners';
 import { lazyScreens } from './lazyScreen';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => jest.requireActual('../testing/banners').mockedFlashMessage);
 
 const Channel = ({ label }: { label: string }) => <Text>channel {label}</Text>;
 const Other = () => <Text>other</Text>;
@@ -31,7 +31,7 @@ test('code that cannot come fails as a first load does: offline banner and retry
   render(<Shown label="again" />);
   await act(async () => undefined);
   expect(screen.getByTestId('shared.retry_page')).toBeTruthy();
-  expect(showMessage).toHaveBeenCalledWith({
+  expect(mockedFlashMessage.showMessage).toHaveBeenCalledWith({
     message: 'Oops! There seems to be a problem with your internet connectivity.',
     type: 'warning',
   });

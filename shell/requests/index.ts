@@ -4,5 +4,5 @@ export { useGuardedRequest, REQUEST_GUARD_MS, type GuardedHandlers } from './use
 export { guardRequest, type GuardedCallbacks, type Guarded, type GuardScope, type Pending } from './guardRequest';
 export { useScreenRequests } from './useScreenRequests';
 export { useLatestRequest, type LatestHandlers } from './useLatestRequest';
-export { useScreenBanner, ScreenBannerHost, SCREEN_BANNER_MS } from './ScreenBanner';
+export { useScreenBanner, ScreenBannerHost, SCREEN_BANNER_MS, type ScreenBannerRef } from './ScreenBanner';
 export { useDirectChannelOpener, type DirectChannelOptions } from './useDirectChannelOpener';

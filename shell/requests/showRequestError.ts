@@ -1,11 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
-import { showMessage, type MessageOptions } from 'react-native-flash-message';
 
 import { KolvanChatError } from '../../chat-service/client';
 import { transLang } from '../i18n';
+import { showRootBanner, type Banner } from '../root/showBanner';
 
 /** Where a banner goes: the root's host by default, or a screen's own. */
-export type ShowBanner = (message: MessageOptions) => void;
+export type ShowBanner = (message: Banner) => void;
 
 /**
  * The backend's own `message` from an error reply, when it sent one; of the chat service, the
@@ -25,7 +25,7 @@ export function serverMessage(error: unknown): string | undefined {
  * or `somethingWentWrong` as danger. `error` is absent when a guard expired. It goes to the root's
  * banner unless a screen hands its own host's `show`.
  */
-export async function showRequestError(error?: unknown, show: ShowBanner = showMessage): Promise<void> {
+export async function showRequestError(error?: unknown, show: ShowBanner = showRootBanner): Promise<void> {
   let connected: boolean | null = true;
   try {
     connected = (await NetInfo.fetch()).isConnected;

@@ -3,6 +3,17 @@ import { showMessage, type MessageOptions } from 'react-native-flash-message';
 import type { transLang as TransLang } from '../i18n';
 import { rootBanners } from './bannerScope';
 
+// The one door to the banner library: screens raise banners through here (or through a screen's own
+// host, `useScreenBanner`), so the library can be changed in this file and the two hosts.
+
+/** What a banner shows: its text and kind, and where a caller sets them its place, time and icon. */
+export type Banner = MessageOptions;
+
+/** A banner on the root's host, over whatever screen is on show. */
+export function showRootBanner(banner: Banner): void {
+  showMessage(banner);
+}
+
 /** The failure banner of the house rule: offline a warning, otherwise "something went wrong". */
 export async function showBanner(isOnline: () => Promise<boolean>, texts: typeof TransLang): Promise<void> {
   const online = await isOnline().catch(() => true);
@@ -14,7 +25,7 @@ export async function showBanner(isOnline: () => Promise<boolean>, texts: typeof
 }
 
 /** Why the user is being signed out: the banner stays over the sign-in screen that follows. */
-export function showSignOutBanner(message: MessageOptions): void {
+export function showSignOutBanner(message: Banner): void {
   rootBanners.keepThroughSignOut();
   showMessage(message);
 }

@@ -1,37 +1,27 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { ReactElement } from 'react';
 
-import type * as ApiModule from '../api';
 import type { ChatMute } from '../chat/types';
 import { AppContext, type AppContextValue } from '../session/AppContext';
 import { sessionStore } from '../storage';
-import { renderWithProviders } from '../test-utils/renderWithProviders';
-import { createFakeApi } from './fakeApi';
+import { fake } from './apiMock';
+import { clearBanners } from './banners';
+import { createFakeChat } from './fakeChat';
+import { renderWithProviders } from './renderWithProviders';
 
-// Use from a test as
+// The screens' harness over the shared fakes. Use from a test as
 //   jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/screenHarness').mockedApiModule);
 //   jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/screenHarness').mockedFlashMessage);
-const actual = jest.requireActual<typeof ApiModule>('../api');
-export const fake = createFakeApi();
-export const mockedApiModule = { ...actual, API: fake.api };
-
-export const mockedFlashMessage = {
-  ...jest.requireActual<object>('react-native-flash-message'),
-  __esModule: true,
-  showMessage: jest.fn<void, [{ message: string; type?: string }]>(),
-  hideMessage: jest.fn(),
-};
-
-/** The root's banners so far, as `[type, text]`. */
-export const rootBanners = (): [string | undefined, string][] =>
-  mockedFlashMessage.showMessage.mock.calls.map(([m]) => [m.type, m.message]);
+export { fake, mockedApiModule } from './apiMock';
+export { mockedFlashMessage, banners as rootBanners } from './banners';
+export { fakeNavigation } from './navigation';
 
 export const ANA = { Id: 101, FirstName: 'Ana', LastName: 'Rivera', ProfilePhoto: 'ana.jpg', AppToken: 't' };
 
 /** Signed in as Ana, online, with no requests and no banners yet. */
 export async function freshSession() {
   fake.reset();
-  mockedFlashMessage.showMessage.mockClear();
+  clearBanners();
   chat.reset();
   setOnline(true);
   await sessionStore.write(ANA);
@@ -41,53 +31,8 @@ export function setOnline(online: boolean) {
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: online, isInternetReachable: online });
 }
 
-/** A navigator that records where the screen went; `focus` brings the screen back into focus. */
-export function fakeNavigation() {
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    popTo: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    }),
-    focus: () => {
-      listeners.blur.forEach((l) => l());
-      listeners.focus.forEach((l) => l());
-    },
-  };
-}
-
-interface Deferred {
-  resolve: () => void;
-  reject: (e: unknown) => void;
-}
-const deferred = <E extends object>(list: (Deferred & E)[], extra: E) =>
-  new Promise<void>((resolve, reject) => list.push({ resolve: () => resolve(), reject, ...extra }));
-
-/**
- * The chat client's stand-in: watches and mutes wait for the test. Use as
- *   jest.mock('../../shell/chat/chatClient', () => ({
- *     chatClient: jest.requireActual('../../shell/testing/screenHarness').chat,
- *   }));
- */
-const watches: (Deferred & { members?: string[] })[] = [];
-const mutes: (Deferred & { id?: string; mute?: boolean })[] = [];
-export const chat = {
-  watches,
-  mutes,
-  channel: jest.fn((_type: 'messaging', data: { members: string[] }) => ({
-    watch: (): Promise<void> => deferred(watches, { members: data.members }),
-  })),
-  muteUser: jest.fn((id: string): Promise<void> => deferred(mutes, { id, mute: true })),
-  unmuteUser: jest.fn((id: string): Promise<void> => deferred(mutes, { id, mute: false })),
-  reset(): void {
-    watches.splice(0);
-    mutes.splice(0);
-  },
-};
+/** The chat client's stand-in: watches and mutes wait for the test (see `createFakeChat`). */
+export const chat = createFakeChat();
 
 export function contextValue(over: Partial<AppContextValue> = {}): AppContextValue {
   return { muteList: [] as ChatMute[], setChannel: jest.fn(), ...over } as AppContextValue;

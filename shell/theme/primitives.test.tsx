@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
-import { renderWithProviders } from '../test-utils/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { themes } from './palettes';
 import * as P from './primitives';
 

@@ -2,28 +2,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, KeyboardAvoidingView } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { ENV } from '../../shell/config/env';
 import { transLang } from '../../shell/i18n';
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
-import { fakeBackend, HOLD } from '../test-utils/fakeBackend';
-import { asNavigation, fakeNavigation } from '../test-utils/fakeNavigation';
+import { mockedFlashMessage } from '../../shell/testing/banners';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { fakeBackend, HOLD } from '../../shell/testing/fakeBackend';
+import { asNavigation, fakeNavigation } from '../../shell/testing/navigation';
 import { defaultCountry, pickedCountry } from './country';
 import { Login } from './Login';
 
 // A screen reader skips the backdrop of a modal sheet; a finger still lands on it.
 const backdropOf = (sheet: string) => screen.getByTestId(`${sheet}.backdrop`, { includeHiddenElements: true });
 
-jest.mock('../../shell/api', () => require('../test-utils/fakeBackend').fakeApiModule());
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
+jest.mock('../../shell/api', () => require('../../shell/testing/fakeBackend').fakeApiModule());
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ regionCode: 'US' }]) }));
 
 const SEND_OTP = 'POST Authenticate/otp';
-const banner = showMessage as jest.Mock;
+const banner = mockedFlashMessage.showMessage;
 const { getLocales } = jest.requireMock('expo-localization') as { getLocales: jest.Mock };
 
 async function renderLogin() {

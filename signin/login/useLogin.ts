@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { setLanguage, transLang, type LanguageCode } from '../../shell/i18n';
+import { showRootBanner } from '../../shell/root/showBanner';
 import { storedKeys } from '../../shell/storage';
 import type { SignedOutScreenProps } from '../navigation';
 import { cleanNumber, withPlus } from '../shared/phoneNumber';
@@ -94,7 +94,7 @@ export function useLogin({ navigation, SetLangSetting }: LoginOptions) {
         onSuccess: () => {
           void storedKeys.userName.set(phone);
           void storedKeys.countryCode.set(code);
-          showMessage({ message: transLang.t('otpHasBeenSentOnMob'), type: 'info' });
+          showRootBanner({ message: transLang.t('otpHasBeenSentOnMob'), type: 'info' });
           setSelectorDisabled(true);
           navigation.navigate('OTP', { code, phone: number });
         },

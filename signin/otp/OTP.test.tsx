@@ -2,30 +2,27 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { ENV } from '../../shell/config/env';
 import { transLang } from '../../shell/i18n';
 import { sessionStore } from '../../shell/storage';
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
+import { mockedFlashMessage } from '../../shell/testing/banners';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
-import { fakeBackend, HOLD, type FakeReply } from '../test-utils/fakeBackend';
-import { asNavigation, fakeNavigation } from '../test-utils/fakeNavigation';
-import { fakeSmsRetriever } from '../test-utils/fakeSmsRetriever';
+import { fakeBackend, HOLD, type FakeReply } from '../../shell/testing/fakeBackend';
+import { asNavigation, fakeNavigation } from '../../shell/testing/navigation';
+import { fakeSmsRetriever } from '../testing/fakeSmsRetriever';
 import { OTP } from './OTP';
 
-jest.mock('../../shell/api', () => require('../test-utils/fakeBackend').fakeApiModule());
+jest.mock('../../shell/api', () => require('../../shell/testing/fakeBackend').fakeApiModule());
 jest.mock('../shared/sms/smsRetriever', () => ({
-  smsRetriever: require('../test-utils/fakeSmsRetriever').fakeSmsRetriever,
+  smsRetriever: require('../testing/fakeSmsRetriever').fakeSmsRetriever,
 }));
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 
 const VALIDATE = 'POST Authenticate/otp/validate';
 const SEND_OTP = 'POST Authenticate/otp';
-const banner = showMessage as jest.Mock;
+const banner = mockedFlashMessage.showMessage;
 const ANA = { Id: 7, FirstName: 'Ana', LastName: 'Rivera', AppToken: 'app', ReferehToken: 'ref', ChatToken: 'chat' };
 
 async function renderOtp(phone = '(555) 010-0001') {

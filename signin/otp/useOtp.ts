@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { transLang } from '../../shell/i18n';
+import { showRootBanner } from '../../shell/root/showBanner';
 import { sessionStore, type SessionRecord } from '../../shell/storage';
 import type { SignedOutScreenProps } from '../navigation';
 import { cleanNumber } from '../shared/phoneNumber';
@@ -49,7 +49,7 @@ export function useOtp({ navigation, code: countryCode, phone, setIsLogin }: Otp
 
   const verifyOtp = useCallback(() => {
     if (!isCodeShaped(code)) {
-      showMessage({ message: transLang.t('errorMsgForEnterValidOTCode'), type: 'danger' });
+      showRootBanner({ message: transLang.t('errorMsgForEnterValidOTCode'), type: 'danger' });
       return;
     }
     const cleaned = cleanNumber(phone);
@@ -83,7 +83,7 @@ export function useOtp({ navigation, code: countryCode, phone, setIsLogin }: Otp
         return requestOtpCode({ phone: cleanNumber(phone), countryCode, otpSuffix: otpSuffixFrom(hashes) }, handle);
       },
       {
-        onSuccess: () => showMessage({ message: transLang.t('otpHasBeenSentOnMob'), type: 'info' }),
+        onSuccess: () => showRootBanner({ message: transLang.t('otpHasBeenSentOnMob'), type: 'info' }),
         onFailure: (error) => void showRequestError(error),
       },
     );

@@ -1,25 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { ENV } from '../../shell/config/env';
 import { transLang } from '../../shell/i18n';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore } from '../../shell/storage';
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
-import { fakeBackend, HOLD } from '../test-utils/fakeBackend';
-import { asNavigation, fakeNavigation } from '../test-utils/fakeNavigation';
+import { mockedFlashMessage } from '../../shell/testing/banners';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { fakeBackend, HOLD } from '../../shell/testing/fakeBackend';
+import { asNavigation, fakeNavigation } from '../../shell/testing/navigation';
 import { LoginWithPin } from './LoginWithPin';
 
-jest.mock('../../shell/api', () => require('../test-utils/fakeBackend').fakeApiModule());
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
+jest.mock('../../shell/api', () => require('../../shell/testing/fakeBackend').fakeApiModule());
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 
 const VALIDATE_PIN = 'POST Authenticate/validateSecurityPin';
-const banner = showMessage as jest.Mock;
+const banner = mockedFlashMessage.showMessage;
 
 async function renderPin() {
   const navigation = fakeNavigation();

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { transLang } from '../../shell/i18n';
+import { showRootBanner } from '../../shell/root/showBanner';
 import { cleanNumber } from '../shared/phoneNumber';
 import { showRequestError } from '../../shell/requests';
 import { useGuardedRequest } from '../../shell/requests';
@@ -25,7 +25,7 @@ export function usePinSignIn({
 
   const submitSecurityPin = useCallback(() => {
     if (!isPinShaped(pin)) {
-      showMessage({ message: transLang.t('validationForValidPin'), type: 'danger' });
+      showRootBanner({ message: transLang.t('validationForValidPin'), type: 'danger' });
       return;
     }
     const cleaned = cleanNumber(phone);

@@ -2,19 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { sessionStore } from '../../shell/storage';
-import { fakeSmsRetriever } from '../test-utils/fakeSmsRetriever';
+import { fakeSmsRetriever } from '../testing/fakeSmsRetriever';
 import { ForgotPin } from './ForgotPin';
 import { REQUEST_TIMEOUT_MS } from './requestGuard';
-import { fake } from './testing/apiMock';
-import { clearBanners, lastBanner } from './testing/banners';
-import { httpError } from './testing/fakeApi';
-import { fakeNavigation, renderScreen } from './testing/renderScreen';
-import { storeSignedInUser } from './testing/storeFixtures';
+import { fake } from '../../shell/testing/apiMock';
+import { clearBanners, lastBanner } from '../../shell/testing/banners';
+import { httpError } from '../../shell/testing/fakeApi';
+import { fakeNavigation } from '../../shell/testing/navigation';
+import { renderScreen } from '../testing/renderScreen';
+import { storeSignedInUser } from '../testing/storeFixtures';
 
-jest.mock('../../shell/api', () => jest.requireActual('./testing/apiMock').mockedApiModule);
-jest.mock('react-native-flash-message', () => jest.requireActual('./testing/banners').mockedFlashMessage);
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/apiMock').mockedApiModule);
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 jest.mock('../shared/sms/smsRetriever', () => ({
-  smsRetriever: jest.requireActual('../test-utils/fakeSmsRetriever').fakeSmsRetriever,
+  smsRetriever: jest.requireActual('../testing/fakeSmsRetriever').fakeSmsRetriever,
 }));
 
 const KEY_HEADERS = { ApiKey: 'local-dev-api-key', SecreteKey: 'local-dev-secrete-key' };
@@ -168,7 +169,7 @@ describe('ForgotPin', () => {
     typeCode('654321');
     next();
     await waitFor(() => expect(fake.calls).toHaveLength(2));
-    fake.calls[1]!.fail(httpError(400, { message: 'The code is not correct.' }));
+    fake.calls[1]!.fail(httpError(400, 'The code is not correct.'));
     await waitFor(() => expect(lastBanner()).toEqual(['danger', 'The code is not correct.']));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

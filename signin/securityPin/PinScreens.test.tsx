@@ -4,15 +4,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ConfirmSecurityPin } from './ConfirmSecurityPin';
 import { REQUEST_TIMEOUT_MS } from './requestGuard';
 import { SetSecurityPin } from './SetSecurityPin';
-import { fake } from './testing/apiMock';
-import { banners, clearBanners, lastBanner } from './testing/banners';
-import { httpError } from './testing/fakeApi';
-import { fakeNavigation, renderScreen } from './testing/renderScreen';
-import { storeSignedInUser } from './testing/storeFixtures';
+import { fake } from '../../shell/testing/apiMock';
+import { banners, clearBanners, lastBanner } from '../../shell/testing/banners';
+import { httpError } from '../../shell/testing/fakeApi';
+import { fakeNavigation } from '../../shell/testing/navigation';
+import { renderScreen } from '../testing/renderScreen';
+import { storeSignedInUser } from '../testing/storeFixtures';
 import { VerifySecurityPin } from './VerifySecurityPin';
 
-jest.mock('../../shell/api', () => jest.requireActual('./testing/apiMock').mockedApiModule);
-jest.mock('react-native-flash-message', () => jest.requireActual('./testing/banners').mockedFlashMessage);
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/apiMock').mockedApiModule);
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 
 const SOMETHING_WRONG = 'Something went wrong. Please try again later';
 const INVALID_PIN: [string, string] = ['danger', 'Please enter valid PIN.'];
@@ -70,7 +71,7 @@ describe('VerifySecurityPin', () => {
     typePin('signin.security_pin.verify.entry', '1111');
     next();
     await waitFor(() => expect(fake.calls).toHaveLength(1));
-    fake.calls[0]!.fail(httpError(401, { message: 'The PIN is not correct.' }));
+    fake.calls[0]!.fail(httpError(401, 'The PIN is not correct.'));
     await waitFor(() => expect(lastBanner()).toEqual(['danger', 'The PIN is not correct.']));
     expect(screen.getByTestId('signin.security_pin.verify.entry').props.value).toBe('1111');
     next();
@@ -217,7 +218,7 @@ describe('ConfirmSecurityPin', () => {
     save();
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     fake.calls[0]!.fail(
-      httpError(403, { message: 'Please verify your current PIN or your phone number before setting a new PIN.' }),
+      httpError(403, 'Please verify your current PIN or your phone number before setting a new PIN.'),
     );
     await waitFor(() =>
       expect(lastBanner()).toEqual([

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ThemeName } from '../../shell/theme';
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { SecurityPinEntry } from './SecurityPinEntry';
 
 function Harness({ theme = 'light' as ThemeName, onChange = (_: string) => undefined }) {

@@ -1,6 +1,6 @@
-import { showMessage } from 'react-native-flash-message';
+import { showRootBanner } from '../../shell/root/showBanner';
 
 /** A short banner at the top of the screen. */
 export function showBanner(message: string, type: 'success' | 'info' | 'danger' | 'warning'): void {
-  showMessage({ message, type });
+  showRootBanner({ message, type });
 }

@@ -1,6 +1,6 @@
 import { ApiResult } from '../../shell/api/ApiResult';
 import { REQUEST_TIMEOUT_MS, runGuarded } from './requestGuard';
-import { createFakeApi } from './testing/fakeApi';
+import { createFakeApi } from '../../shell/testing/fakeApi';
 
 const flush = () =>
   new Promise<void>((resolve) => jest.requireActual<typeof globalThis>('timers').setImmediate(resolve));

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { SmsConsentSheet } from './SmsConsentSheet';
 
 const ACCENT = '#1a76eb';

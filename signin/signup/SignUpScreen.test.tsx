@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sessionStore, storedKeys } from '../../shell/storage';
 import { REQUEST_TIMEOUT_MS } from '../securityPin/requestGuard';
-import { fake } from '../securityPin/testing/apiMock';
-import { clearBanners, lastBanner } from '../securityPin/testing/banners';
-import { httpError } from '../securityPin/testing/fakeApi';
-import { captureHardwareBack } from './testing/hardwareBack';
+import { fake } from '../../shell/testing/apiMock';
+import { clearBanners, lastBanner } from '../../shell/testing/banners';
+import { httpError } from '../../shell/testing/fakeApi';
+import { captureHardwareBack } from '../../shell/testing/hardwareBack';
 import { renderSignUp } from './testing/renderSignUp';
 
-jest.mock('../../shell/api', () => jest.requireActual('../securityPin/testing/apiMock').mockedApiModule);
-jest.mock('react-native-flash-message', () => jest.requireActual('../securityPin/testing/banners').mockedFlashMessage);
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/apiMock').mockedApiModule);
+jest.mock('react-native-flash-message', () => jest.requireActual('../../shell/testing/banners').mockedFlashMessage);
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const SIGN_UP_HEADERS = { Authorization: 'Bearer signup-token-9', 'content-type': 'application/json;charset=UTF-8' };
@@ -72,7 +72,7 @@ describe('user details', () => {
     await fillDetails();
     fireEvent.press(nextButton());
     await waitFor(() => expect(fake.calls).toHaveLength(1));
-    fake.calls[0]!.fail(httpError(400, { message: 'email must be an e-mail address.' }));
+    fake.calls[0]!.fail(httpError(400, 'email must be an e-mail address.'));
     await waitFor(() => expect(lastBanner()).toEqual(['danger', 'email must be an e-mail address.']));
     expect(screen.getByTestId('signin.signup.register.first_name').props.value).toBe('Grace ');
     fireEvent.press(nextButton());
@@ -191,7 +191,7 @@ describe('completion from the doctor question', () => {
   test.each([
     [
       'an HTTP 401',
-      (c: { fail(e: unknown): void }) => act(async () => c.fail(httpError(401, { message: 'Token expired' }))),
+      (c: { fail(e: unknown): void }) => act(async () => c.fail(httpError(401, 'Token expired'))),
       'Token expired',
     ],
     [
@@ -297,7 +297,7 @@ describe('NPI step', () => {
     await openNpiStep();
     typeNpi('1234567890');
     await waitFor(() => expect(fake.calls).toHaveLength(1));
-    fake.calls[0]!.fail(httpError(500, {}));
+    fake.calls[0]!.fail(httpError(500));
     await waitFor(() => expect(lastBanner()).toEqual(['danger', 'Something went wrong. Please try again later']));
     expect(screen.getByTestId('signin.signup.npi.no_data_card')).toBeTruthy();
     typeNpi('');

@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore } from '../../shell/storage';
-import { fake } from '../securityPin/testing/apiMock';
+import { fake } from '../../shell/testing/apiMock';
 import { newUserInfo } from './testing/renderSignUp';
 import type { SignUpWizardState } from './types';
 import { useSignUpCompletion } from './useSignUpCompletion';
 import { WizardContext, type WizardControls } from './wizard/WizardContext';
 
-jest.mock('../../shell/api', () => jest.requireActual('../securityPin/testing/apiMock').mockedApiModule);
+jest.mock('../../shell/api', () => jest.requireActual('../../shell/testing/apiMock').mockedApiModule);
 
 function renderCompletion() {
   const setIsLogin = jest.fn();

@@ -4,7 +4,7 @@ import { KolvanChatError } from '../../../chat-service/client';
 import type { UserSearchRecord } from '../../../shell/people/types';
 import { fake, freshSession, renderNetworkScreen, rootBanners } from '../../../shell/testing/screenHarness';
 import { AddNewMember } from './AddNewMember';
-import { clearModalBanners, fakeGroup, modalBanners, SUNRISE } from './groupTesting';
+import { clearModalBanners, fakeGroup, modalBanners, SUNRISE } from '../../testing/group';
 
 jest.mock('../../../shell/api', () => jest.requireActual('../../../shell/testing/screenHarness').mockedApiModule);
 jest.mock(

@@ -11,7 +11,15 @@ import {
 import type { ChatMute } from '../../../shell/chat/types';
 import type { GroupMember } from '../../state/groupMembers';
 import { GroupDetailModal, type GroupDetailModalProps } from './GroupDetailModal';
-import { clearModalBanners, fakeGroup, member, modalBanners, OWNER, reportConnection, SUNRISE } from './groupTesting';
+import {
+  clearModalBanners,
+  fakeGroup,
+  member,
+  modalBanners,
+  OWNER,
+  reportConnection,
+  SUNRISE,
+} from '../../testing/group';
 
 jest.mock(
   'react-native-flash-message',

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { capitalizeWords } from '../../../shell/people/names';
 import { transLang } from '../../../shell/i18n';
 import { describeFailure, logger } from '../../../shell/log/logger';
 import { showRequestError, useScreenBanner } from '../../../shell/requests';
+import { showRootBanner } from '../../../shell/root/showBanner';
 import { useAppContext } from '../../../shell/session/AppContext';
 import { TextColor } from '../../../shell/theme';
 import { useGroupRename } from '../../hooks/useGroupRename';
@@ -117,7 +117,7 @@ export function GroupDetailModal(props: GroupDetailModalProps) {
       }
       // Not cancelled when the modal closes: the banner is the app's.
       setTimeout(() => {
-        showMessage({ message: transLang.t(unmute ? 'unMuteMsg' : 'muteMsg'), type: 'success' });
+        showRootBanner({ message: transLang.t(unmute ? 'unMuteMsg' : 'muteMsg'), type: 'success' });
         if (live.current) setLoading(false);
       }, MUTE_BANNER_DELAY_MS);
     },

@@ -1,10 +1,9 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { LoadingOverlay, ScreenColumn } from '../../../shell/components';
-import { ScreenBannerHost } from '../../../shell/requests';
+import { ScreenBannerHost, type ScreenBannerRef } from '../../../shell/requests';
 import { BackgroundColor, TextColor } from '../../../shell/theme';
 import { backImage } from '../images';
 
@@ -14,7 +13,7 @@ export interface GroupModalFrameProps {
   loading: boolean;
   /** The back arrow, the hardware back key and the platform's request to close. */
   onClose: () => void;
-  bannerHost: RefObject<FlashMessage | null>;
+  bannerHost: ScreenBannerRef;
   children: ReactNode;
   /** The modal's sheets, over the whole modal rather than inside its column. */
   sheets?: ReactNode;

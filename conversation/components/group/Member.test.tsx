@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderNetworkScreen } from '../../../shell/testing/screenHarness';
-import { fakeGroup, OWNER, SUNRISE } from './groupTesting';
+import { fakeGroup, OWNER, SUNRISE } from '../../testing/group';
 import { Member } from './Member';
 
 const card = (id: string) => SUNRISE.find((m) => m.user.id === id)!;

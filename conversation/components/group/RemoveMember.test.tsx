@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { freshSession, renderNetworkScreen, setOnline } from '../../../shell/testing/screenHarness';
 import { RemoveMember } from './RemoveMember';
-import { clearModalBanners, fakeGroup, modalBanners, OWNER, SUNRISE } from './groupTesting';
+import { clearModalBanners, fakeGroup, modalBanners, OWNER, SUNRISE } from '../../testing/group';
 
 jest.mock(
   'react-native-flash-message',

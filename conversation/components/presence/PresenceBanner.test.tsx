@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../shell/test-utils/renderWithProviders';
+import { renderWithProviders } from '../../../shell/testing/renderWithProviders';
 import { PresenceBanner, type PresenceBannerProps } from './PresenceBanner';
 
 const base: PresenceBannerProps = {

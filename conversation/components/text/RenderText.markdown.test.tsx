@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 
 import { sessionStore } from '../../../shell/storage';
-import { renderWithProviders } from '../../../shell/test-utils/renderWithProviders';
+import { renderWithProviders } from '../../../shell/testing/renderWithProviders';
 import { toMarkdownSource } from './linkRewrite';
 import { RenderText, type RenderTextMessage } from './RenderText';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { API, ApiResult } from '../../../shell/api';
 import { sessionStore } from '../../../shell/storage';
-import { renderWithProviders } from '../../../shell/test-utils/renderWithProviders';
+import { mockedFlashMessage } from '../../../shell/testing/banners';
+import { renderWithProviders } from '../../../shell/testing/renderWithProviders';
 import { buildReferralNotice, buildRequestNotice, type NoticeParams } from './notices';
 import { RenderText } from './RenderText';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => jest.requireActual('../../../shell/testing/banners').mockedFlashMessage);
 
 const OWN = 101;
 const carla = { senderId: '103', senderName: 'Carla Mendes', receiverId: '101', receiverName: 'Ana Rivera' };
@@ -97,7 +97,7 @@ describe('referral notices', () => {
 describe('RenderText with a request notice', () => {
   beforeEach(async () => {
     await sessionStore.write({ Id: OWN, ProfilePhoto: 'photos/ana.jpg' });
-    jest.mocked(showMessage).mockClear();
+    mockedFlashMessage.showMessage.mockClear();
     jest.restoreAllMocks();
   });
 
@@ -177,7 +177,7 @@ describe('RenderText with a request notice', () => {
     });
     expect(screen.queryByTestId('notice-spinner')).toBeNull();
     expect(screen.getByTestId('notice-accept')).toBeDisabled();
-    expect(showMessage).toHaveBeenLastCalledWith({
+    expect(mockedFlashMessage.showMessage).toHaveBeenLastCalledWith({
       message: 'Something went wrong. Please try again later',
       type: 'danger',
     });
@@ -187,7 +187,7 @@ describe('RenderText with a request notice', () => {
       answer?.(false);
     });
     expect(screen.getByTestId('notice-accept')).not.toBeDisabled();
-    expect(showMessage).toHaveBeenLastCalledWith({ message: 'Already answered', type: 'danger' });
+    expect(mockedFlashMessage.showMessage).toHaveBeenLastCalledWith({ message: 'Already answered', type: 'danger' });
   });
 
   it('sends the cancel body', async () => {
@@ -212,7 +212,7 @@ describe('RenderText with a request notice', () => {
         image: 'photos/ana.jpg',
       },
     });
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(mockedFlashMessage.showMessage).not.toHaveBeenCalled();
   });
 
   it('keeps the notice text once set while the buttons follow the current parameters', async () => {

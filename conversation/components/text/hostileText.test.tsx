@@ -6,7 +6,7 @@ import { MarkdownIt as RendererMarkdownIt } from 'react-native-markdown-display'
 import { defaultTheme, renderText, type PressPayload } from '../../../src';
 import { parsedTree } from '../../../src/components/Message/MessageSimple/utils/renderText';
 import { sessionStore } from '../../../shell/storage';
-import { renderWithProviders } from '../../../shell/test-utils/renderWithProviders';
+import { renderWithProviders } from '../../../shell/testing/renderWithProviders';
 import { toMarkdownSource } from './linkRewrite';
 import { createParser, type ParserFactory } from './markdownParser';
 import { RenderText } from './RenderText';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { CoworkerRecord } from '../../people/types';
 import { OTHER_NETWORK_VIEW, OWN_NETWORK_VIEW, ShowCoworker, type ShowCoworkerProps } from './ShowCoworker';
 

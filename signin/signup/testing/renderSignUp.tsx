@@ -1,6 +1,7 @@
 import { AppContext, type AppContextValue } from '../../../shell/session/AppContext';
 import type { ThemeName } from '../../../shell/theme';
-import { fakeNavigation, renderScreen } from '../../securityPin/testing/renderScreen';
+import { fakeNavigation } from '../../../shell/testing/navigation';
+import { renderScreen } from '../../testing/renderScreen';
 import { SignUpScreen } from '../SignUpScreen';
 import type { UserInfo } from '../types';
 

@@ -1,4 +1,4 @@
-import '../Channel/testing/liveService';
+import '../../testing/liveService';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { fireEvent, render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
@@ -7,7 +7,7 @@ import { type KolvanChat } from '../../../chat-service/client';
 import { registerNativeHandlers } from '../../native/registry';
 import { Chat } from '../Chat/Chat';
 import { Channel } from '../Channel/Channel';
-import { nodeFetch } from '../Channel/testing/nodeFetch';
+import { nodeFetch } from '../../testing/nodeFetch';
 import { MessageInput } from '../MessageInput/MessageInput';
 import { MessageList } from '../MessageList/MessageList';
 

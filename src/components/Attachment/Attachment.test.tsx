@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type MessageAttachment } from '../../contexts/messageContext/types';
 import { Colors } from '../../theme/colors';
-import { ANA, makeMessage, renderRow, rowContext } from '../Message/testing/renderRow';
+import { ANA, makeMessage, renderRow, rowContext } from '../../testing/renderRow';
 import { Attachment } from './Attachment';
 import { AttachmentActions } from './AttachmentActions';
 

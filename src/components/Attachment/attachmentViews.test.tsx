@@ -9,7 +9,7 @@ import { type PressPayload } from '../../contexts/messageContext/types';
 import { OverlayContext, type OverlayContextValue } from '../../contexts/overlayContext/OverlayContext';
 import { Colors } from '../../theme/colors';
 import { getFileSizeDisplayText } from '../../utils/getFileSizeDisplayText';
-import { ANA, flatStyle, makeMessage, renderRow, rowContext, wrapRow } from '../Message/testing/renderRow';
+import { ANA, flatStyle, makeMessage, renderRow, rowContext, wrapRow } from '../../testing/renderRow';
 import { Card, cardLink } from './Card';
 import { FileAttachment } from './FileAttachment';
 import { FileAttachmentGroup } from './FileAttachmentGroup';

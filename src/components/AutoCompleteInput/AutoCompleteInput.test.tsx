@@ -1,14 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { type TriggerSettings } from '../../contexts/messageInputContext/types';
 import { type SuggestionItem } from '../../contexts/suggestionsContext/SuggestionsContext';
-import {
-  ANN,
-  BOB,
-  makeComposerChannel,
-  renderComposer,
-  settle,
-  typeText,
-} from '../MessageInput/testing/renderComposer';
+import { ANN, BOB, makeComposerChannel, renderComposer, settle, typeText } from '../../testing/renderComposer';
 
 type View = Awaited<ReturnType<typeof renderComposer>>;
 const names = (view: View) => view.queryAllByTestId('mentions-item-name').map((n) => n.props.children);

@@ -6,8 +6,9 @@ import { ThemeProvider } from '../../theme/ThemeContext';
 import { Channel } from './Channel';
 import { type ChannelProps } from './channelProps';
 import { reactionData } from './reactionData';
-import { makeFakeChannel, makeFakeClient, makeMessages } from './testing/fakeChannel';
-import { advance, renderChannel } from './testing/renderChannel';
+import { makeFakeChannel, makeMessages } from '../../testing/fakeChannel';
+import { makeFakeClient } from '../../testing/fakeClient';
+import { advance, renderChannel } from '../../testing/renderChannel';
 
 async function shown(props: Omit<ChannelProps, 'client'> = {}, options: Parameters<typeof makeFakeChannel>[0] = {}) {
   const channel = makeFakeChannel(options);

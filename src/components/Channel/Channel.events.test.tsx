@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { makeFakeChannel, makeMessages } from './testing/fakeChannel';
-import { advance, renderChannel } from './testing/renderChannel';
+import { makeFakeChannel, makeMessages } from '../../testing/fakeChannel';
+import { advance, renderChannel } from '../../testing/renderChannel';
 
 async function shownChannel(history = makeMessages(60), limit = 25) {
   const channel = makeFakeChannel({ history });

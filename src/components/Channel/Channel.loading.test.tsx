@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useLayoutEffect } from 'react';
-import { makeFakeChannel, makeMessages } from './testing/fakeChannel';
-import { advance, renderChannel } from './testing/renderChannel';
+import { makeFakeChannel, makeMessages } from '../../testing/fakeChannel';
+import { advance, renderChannel } from '../../testing/renderChannel';
 
 const ids = (list: { id: string }[]) => list.map((m) => m.id);
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
-import { makeFakeChannel, makeMessages } from './testing/fakeChannel';
-import { advance, renderChannel } from './testing/renderChannel';
+import { makeFakeChannel, makeMessages } from '../../testing/fakeChannel';
+import { advance, renderChannel } from '../../testing/renderChannel';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

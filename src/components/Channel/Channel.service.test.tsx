@@ -1,4 +1,4 @@
-import './testing/liveService';
+import '../../testing/liveService';
 import React from 'react';
 import { render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -16,10 +16,10 @@ import { type Channel as KolvanChannel, type KolvanChat } from '../../../chat-se
 import { registerNativeHandlers } from '../../native/registry';
 import { Chat } from '../Chat/Chat';
 // Before Channel: this helper catches what Channel gathers for the composer.
-import { composerInput, last, newSeen, Probe } from './testing/renderChannel';
+import { composerInput, last, newSeen, Probe } from '../../testing/renderChannel';
 import { Channel } from './Channel';
 
-import { nodeFetch } from './testing/nodeFetch';
+import { nodeFetch } from '../../testing/nodeFetch';
 
 // The real chat service, in process, on a free port.
 globalThis.fetch = nodeFetch as unknown as typeof fetch;

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
-import { makeFakeChannel, makeMessages } from './testing/fakeChannel';
-import { advance, renderChannel } from './testing/renderChannel';
+import { makeFakeChannel, makeMessages } from '../../testing/fakeChannel';
+import { advance, renderChannel } from '../../testing/renderChannel';
 
 const replies = (n: number) => makeMessages(n, 1001).map((m) => ({ ...m, parent_id: 'm5' }));
 

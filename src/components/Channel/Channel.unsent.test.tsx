@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { registerNativeHandlers, resetNativeHandlersForTests } from '../../native/registry';
 import { failedMessagesKey } from './logic/failedMessageStore';
-import { makeFakeChannel, makeFakeClient, makeMessages } from './testing/fakeChannel';
-import { advance, renderChannel } from './testing/renderChannel';
+import { makeFakeChannel, makeMessages } from '../../testing/fakeChannel';
+import { makeFakeClient } from '../../testing/fakeClient';
+import { advance, renderChannel } from '../../testing/renderChannel';
 import { type MessageLike } from './types';
 
 // The failed own messages outlive the mounted Channel on the device; a reload is a new channel

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { type PreviewProps } from '../../contexts/channelsContext/ChannelsContext';
 import { moveChannelUp } from './listOperations';
-import { channelsOf, makeChannel, member, type FakeListChannel } from './testing/fakeClient';
-import { renderList } from './testing/renderList';
+import { channelsOf, type FakeListChannel, makeListChannel, member } from '../../testing/fakeChannel';
+import { renderList } from '../../testing/renderList';
 
 // Failures are logged with a short reason; the tests look at the log where it matters.
 let warn: jest.SpyInstance;
@@ -20,7 +20,7 @@ async function loaded(count = 5, props: Parameters<typeof renderList>[0] = {}) {
 }
 
 /** A watch that ends when the test says so. */
-function holdWatch(channel: ReturnType<typeof makeChannel>) {
+function holdWatch(channel: ReturnType<typeof makeListChannel>) {
   let end!: () => void;
   channel.watch.mockImplementation(() => new Promise((resolve) => (end = () => resolve({}))));
   return () => act(async () => end());
@@ -56,7 +56,7 @@ describe('list events', () => {
 
   it('moving one of two channels without name and with the same presence still publishes the new order', async () => {
     const h = renderList();
-    await h.answer([makeChannel('x'), makeChannel('y')]);
+    await h.answer([makeListChannel('x'), makeListChannel('y')]);
     const value = h.context;
     await h.emit({ type: 'message.new', cid: 'messaging:y' });
     expect(h.context).not.toBe(value);
@@ -157,8 +157,8 @@ describe('list events', () => {
   it('presence replaces the member in every channel; going online publishes a new value', async () => {
     const h = renderList();
     const shared = [member('me'), member('ben', { online: false })];
-    const a = makeChannel('a', { members: shared.map((m) => ({ ...m })) });
-    const b = makeChannel('b', { members: shared.map((m) => ({ ...m })) });
+    const a = makeListChannel('a', { members: shared.map((m) => ({ ...m })) });
+    const b = makeListChannel('b', { members: shared.map((m) => ({ ...m })) });
     await h.answer([a, b]);
     const value = h.context;
     const user = { id: 'ben', name: 'Ben', online: true };

@@ -1,5 +1,5 @@
-import { channelsOf } from './testing/fakeClient';
-import { renderList } from './testing/renderList';
+import { channelsOf } from '../../testing/fakeChannel';
+import { renderList } from '../../testing/renderList';
 
 // Failures are logged with a short reason; the tests look at the log where it matters.
 let warn: jest.SpyInstance;

@@ -1,4 +1,4 @@
-import '../Channel/testing/liveService';
+import '../../testing/liveService';
 import React from 'react';
 import { Image } from 'react-native';
 import { act, render, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
@@ -9,7 +9,7 @@ import { Check, CheckAll } from '../../icons/icons';
 import { registerNativeHandlers } from '../../native/registry';
 import { GroupAvatar } from '../Avatar/GroupAvatar';
 import { Chat } from '../Chat/Chat';
-import { nodeFetch } from '../Channel/testing/nodeFetch';
+import { nodeFetch } from '../../testing/nodeFetch';
 import { ChannelList } from './ChannelList';
 
 // The real chat service, in process, on a free port.

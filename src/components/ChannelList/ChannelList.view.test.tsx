@@ -7,8 +7,8 @@ import {
   ChannelListHeaderErrorIndicator,
   ChannelListHeaderNetworkDownIndicator,
 } from './indicators';
-import { channelsOf } from './testing/fakeClient';
-import { renderList } from './testing/renderList';
+import { channelsOf } from '../../testing/fakeChannel';
+import { renderList } from '../../testing/renderList';
 
 // Failed loads are logged; these tests keep the log quiet.
 beforeEach(() => {

@@ -4,8 +4,8 @@ import { Check, CheckAll } from '../../icons/icons';
 import { defaultTheme } from '../../theme/defaultTheme';
 import { Avatar } from '../Avatar/Avatar';
 import { GroupAvatar } from '../Avatar/GroupAvatar';
-import { makeChannel, member, type FakeListChannel } from '../ChannelList/testing/fakeClient';
-import { renderList } from '../ChannelList/testing/renderList';
+import { type FakeListChannel, makeListChannel, member } from '../../testing/fakeChannel';
+import { renderList } from '../../testing/renderList';
 import { type ChannelListProps } from '../ChannelList/ChannelList';
 import { type PreviewMessageLike } from '../ChannelList/types';
 
@@ -31,7 +31,7 @@ async function showRow(channel: FakeListChannel, props: ChannelListProps = {}) {
 
 describe('the preview row', () => {
   it('follows read, edit and a new read: single check, double check, single, double', async () => {
-    const channel = makeChannel('d', { messages: [message('m1', 0)] });
+    const channel = makeListChannel('d', { messages: [message('m1', 0)] });
     await showRow(channel);
     const marks = () => [screen.UNSAFE_queryAllByType(Check).length, screen.UNSAFE_queryAllByType(CheckAll).length];
     expect(marks()).toEqual([1, 0]);
@@ -55,12 +55,12 @@ describe('the preview row', () => {
   });
 
   it('shows no mark with read events off, also when the configuration throws it counts as on', async () => {
-    const off = makeChannel('off', { messages: [message('m1', 0)] });
+    const off = makeListChannel('off', { messages: [message('m1', 0)] });
     off.config = { read_events: false };
     await showRow(off);
     expect(screen.UNSAFE_queryAllByType(Check)).toHaveLength(0);
     screen.unmount();
-    const broken = makeChannel('broken', { messages: [message('m1', 0)] });
+    const broken = makeListChannel('broken', { messages: [message('m1', 0)] });
     broken.config = () => {
       throw new Error('no config');
     };
@@ -69,7 +69,7 @@ describe('the preview row', () => {
   });
 
   it('keeps its unread count from new messages and sets it to 0 on its own read', async () => {
-    const channel = makeChannel('u', { messages: [message('m1', 0, { user: { id: 'other' } })] });
+    const channel = makeListChannel('u', { messages: [message('m1', 0, { user: { id: 'other' } })] });
     channel.unread = 7;
     await showRow(channel);
     const pill = () => screen.getByTestId('channel-preview-unread');
@@ -93,14 +93,14 @@ describe('the preview row', () => {
     [256, 255, '255+'],
     [12, 9, '9+'],
   ])('an unread count of %i with a cap of %i reads "%s"', async (unread, maxUnreadCount, shown) => {
-    const channel = makeChannel('p');
+    const channel = makeListChannel('p');
     channel.unread = unread;
     await showRow(channel, { maxUnreadCount });
     expect(screen.getByTestId('channel-preview-unread')).toHaveTextContent(shown);
   });
 
   it('shows "Nothing yet..." without local messages, also after holding one', async () => {
-    const channel = makeChannel('t', { messages: [message('m1', 0)] });
+    const channel = makeListChannel('t', { messages: [message('m1', 0)] });
     const h = await showRow(channel);
     expect(screen.getByText('text m1')).toBeTruthy();
     await act(async () => {
@@ -121,7 +121,7 @@ describe('the preview row', () => {
       '600',
     ],
   ])('a bold label under %s shows at weight %s', async (_case, theme, weight) => {
-    const group = makeChannel('g', {
+    const group = makeListChannel('g', {
       members: ['me', 'ben', 'carla'].map((id) => member(id)),
       messages: [message('m1', 0, { user: { id: 'ben', name: 'Ben Okafor' } })],
     });
@@ -135,12 +135,12 @@ describe('the preview row', () => {
 
   it('calls onSelect with the channel on a tap, and does nothing without it', async () => {
     const onSelect = jest.fn();
-    const channel = makeChannel('s', { name: 'Sunrise Team' });
+    const channel = makeListChannel('s', { name: 'Sunrise Team' });
     await showRow(channel, { onSelect });
     fireEvent.press(screen.getByTestId('channel-preview-button'));
     expect(onSelect).toHaveBeenCalledWith(channel);
     screen.unmount();
-    await showRow(makeChannel('s2'));
+    await showRow(makeListChannel('s2'));
     expect(() => fireEvent.press(screen.getByTestId('channel-preview-button'))).not.toThrow();
   });
 
@@ -148,8 +148,8 @@ describe('the preview row', () => {
     const ben = member('ben', { name: 'Ben', online: true });
     const h = renderList();
     await h.answer([
-      makeChannel('d', { members: [member('me'), ben] }),
-      makeChannel('g', { members: [member('me'), ben, member('carla', { online: true })] }),
+      makeListChannel('d', { members: [member('me'), ben] }),
+      makeListChannel('g', { members: [member('me'), ben, member('carla', { online: true })] }),
     ]);
     const avatars = screen.UNSAFE_getAllByType(Avatar);
     expect(avatars).toHaveLength(1);

@@ -9,7 +9,7 @@ import { type MessageOverlayData } from './utils/overlayData';
 import { Colors } from '../../theme/colors';
 import { useCreateMessageContext } from './hooks/useCreateMessageContext';
 import { Message, type MessageProps } from './Message';
-import { ANA, BEN, makeMessage, rowContext, wrapRow } from './testing/renderRow';
+import { ANA, BEN, makeMessage, rowContext, wrapRow } from '../../testing/renderRow';
 
 describe('message context change key', () => {
   const seen: MessageContextValue[] = [];

@@ -10,12 +10,12 @@ import {
 import { Attach } from '../../icons/icons';
 import { registerNativeHandlers, resetNativeHandlersForTests } from '../../native/registry';
 import { type PickerAsset } from '../../native/types';
-import { flatStyle } from '../Message/testing/renderRow';
+import { flatStyle } from '../../testing/renderRow';
 import { MessageList } from '../MessageList/MessageList';
-import { scrollEvent } from '../MessageList/testing/listHarness';
+import { scrollEvent } from '../../testing/listHarness';
 import { Colors } from '../../theme/colors';
 import { MessageInput, pickerSpacerHeight } from './MessageInput';
-import { renderComposer, settle } from './testing/renderComposer';
+import { renderComposer, settle } from '../../testing/renderComposer';
 
 const photo = (name: string): PickerAsset => ({ height: 4, source: 'picker', uri: `file:///${name}.jpg`, width: 3 });
 

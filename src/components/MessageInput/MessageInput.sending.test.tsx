@@ -1,8 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
-import { makeMessages } from '../Channel/testing/fakeChannel';
+import { makeMessages } from '../../testing/fakeChannel';
 import { MessageInput } from './MessageInput';
-import { ANN, makeComposerChannel, renderComposer, settle, typeText } from './testing/renderComposer';
+import { ANN, makeComposerChannel, renderComposer, settle, typeText } from '../../testing/renderComposer';
 
 type View = Awaited<ReturnType<typeof renderComposer>>;
 

@@ -1,4 +1,4 @@
-import '../Channel/testing/liveService';
+import '../../testing/liveService';
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { startHarness, type Harness } from '../../../chat-service/test/helpers';
@@ -6,7 +6,7 @@ import { type Event, type KolvanChat } from '../../../chat-service/client';
 import { registerNativeHandlers } from '../../native/registry';
 import { Chat } from '../Chat/Chat';
 import { Channel } from '../Channel/Channel';
-import { nodeFetch } from '../Channel/testing/nodeFetch';
+import { nodeFetch } from '../../testing/nodeFetch';
 import { MessageInput } from './MessageInput';
 
 // The real chat service, in process, on a free port.

@@ -2,9 +2,9 @@ import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Channel as ClientChannel } from '../../../chat-service/client/channel';
 import { type KolvanChat } from '../../../chat-service/client';
-import { makeMessages } from '../Channel/testing/fakeChannel';
+import { makeMessages } from '../../testing/fakeChannel';
 import { MessageInput } from './MessageInput';
-import { makeComposerChannel, renderComposer, settle, typeText } from './testing/renderComposer';
+import { makeComposerChannel, renderComposer, settle, typeText } from '../../testing/renderComposer';
 
 type View = Awaited<ReturnType<typeof renderComposer>>;
 

@@ -6,7 +6,7 @@ import { ThemeProvider } from '../../theme/ThemeContext';
 import { getFileSizeDisplayText } from '../../utils/getFileSizeDisplayText';
 import { ImageUploadPreview } from './ImageUploadPreview';
 import { indicatorFor, UploadProgressIndicator } from './UploadProgressIndicator';
-import { renderComposer, settle, typeText } from './testing/renderComposer';
+import { renderComposer, settle, typeText } from '../../testing/renderComposer';
 
 type View = Awaited<ReturnType<typeof renderComposer>>;
 

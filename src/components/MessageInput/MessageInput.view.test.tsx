@@ -8,7 +8,7 @@ import {
 } from '../../contexts/messageInputContext/useCreateMessageInputContext';
 import { getUsers } from './getUsers';
 import { MessageInput } from './MessageInput';
-import { makeComposerChannel, renderComposer, settle, typeText } from './testing/renderComposer';
+import { makeComposerChannel, renderComposer, settle, typeText } from '../../testing/renderComposer';
 
 type View = Awaited<ReturnType<typeof renderComposer>>;
 const shown = (view: View) =>

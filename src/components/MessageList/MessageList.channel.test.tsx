@@ -4,7 +4,8 @@ import { ChatContext, type ChatContextValue } from '../../contexts/chatContext/C
 import { ThemeProvider } from '../../theme/ThemeContext';
 import { Channel } from '../Channel/Channel';
 import { type ChannelLike } from '../Channel/types';
-import { makeFakeChannel, makeFakeClient, makeMessages } from '../Channel/testing/fakeChannel';
+import { makeFakeChannel, makeMessages } from '../../testing/fakeChannel';
+import { makeFakeClient } from '../../testing/fakeClient';
 import { MessageList } from './MessageList';
 
 const advance = (ms = 0) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));

@@ -2,10 +2,11 @@ import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { ChatContext, type ChatContextValue } from '../../contexts/chatContext/ChatContext';
 import { type MessageResponse } from '../../../chat-service/client/types';
-import { makeFakeChannel, makeFakeClient, makeMessages } from '../Channel/testing/fakeChannel';
-import { advance, renderChannel } from '../Channel/testing/renderChannel';
+import { makeFakeChannel, makeMessages } from '../../testing/fakeChannel';
+import { makeFakeClient } from '../../testing/fakeClient';
+import { advance, renderChannel } from '../../testing/renderChannel';
 import { MessageList } from './MessageList';
-import { makeTestList, scrollEvent } from './testing/listHarness';
+import { makeTestList, scrollEvent } from '../../testing/listHarness';
 
 // The list under a real Channel, the reader scrolled up, and a service that answers a send only
 // when the test lets it.

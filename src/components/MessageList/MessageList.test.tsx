@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { rowKey } from './rowKey';
-import { makeHarness, msg, scrollEvent } from './testing/listHarness';
+import { makeHarness, msg, scrollEvent } from '../../testing/listHarness';
 
 const firstPass = (h: ReturnType<typeof makeHarness>, viewable: object[] = []) =>
   act(() => h.list.seen.props!.onViewableItemsChanged!({ viewableItems: viewable }));

@@ -6,7 +6,7 @@ import { State } from 'react-native-gesture-handler';
 import { Kolvani18n } from '../../i18n/Kolvani18n';
 import { defaultTheme } from '../../theme/defaultTheme';
 import { type MessagesContextValue } from '../../contexts/messagesContext/MessagesContext';
-import { makeMessage } from '../Message/testing/renderRow';
+import { makeMessage } from '../../testing/renderRow';
 import { overlayData, renderOverlay } from './testing/renderOverlay';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;

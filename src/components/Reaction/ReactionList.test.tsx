@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Unknown } from '../../icons/icons';
 import { reactionData } from '../Channel/reactionData';
 import { Colors } from '../../theme/colors';
-import { flatStyle, renderRow, rowContext } from '../Message/testing/renderRow';
+import { flatStyle, renderRow, rowContext } from '../../testing/renderRow';
 import { bubbleGeometry, type BubbleGeometryInput } from './bubbleGeometry';
 import { ReactionList } from './ReactionList';
 

@@ -6,7 +6,7 @@ import { type MessageInputContextValue } from '../../contexts/messageInputContex
 import { FileIcon } from '../../icons/FileIcon';
 import { Colors } from '../../theme/colors';
 import { ThemeProvider } from '../../theme/ThemeContext';
-import { flatStyle, makeMessage, renderRow, rowContext } from '../Message/testing/renderRow';
+import { flatStyle, makeMessage, renderRow, rowContext } from '../../testing/renderRow';
 import { cutText, quotedKind } from './quotedText';
 import { Reply } from './Reply';
 

@@ -16,7 +16,7 @@ import { registerNativeHandlers, resetNativeHandlersForTests } from '../../../na
 import { type PickerAsset } from '../../../native/types';
 import { Colors } from '../../../theme/colors';
 import { ThemeProvider } from '../../../theme/ThemeContext';
-import { flatStyle } from '../../Message/testing/renderRow';
+import { flatStyle } from '../../../testing/renderRow';
 import { AttachmentPickerBottomSheetHandle, handleRadius } from './AttachmentPickerBottomSheetHandle';
 import { AttachmentPickerError } from './AttachmentPickerError';
 import { AttachmentSelectionBar } from './AttachmentSelectionBar';

@@ -3,7 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { ChatProvider, type ChatContextValue } from '../../../contexts/chatContext/ChatContext';
 import { defaultTranslators, TranslationProvider } from '../../../contexts/translationContext/TranslationContext';
 import { type TranslatorFunctions } from '../../../i18n/types';
-import { makeChannel, makeListClient } from '../../ChannelList/testing/fakeClient';
+import { makeListChannel } from '../../../testing/fakeChannel';
+import { makeFakeClient } from '../../../testing/fakeClient';
 import { type PreviewMessageLike } from '../../ChannelList/types';
 import { useLatestMessagePreview } from './useLatestMessagePreview';
 
@@ -25,8 +26,8 @@ const spanish: Record<string, string> = {
 const inSpanish: TranslatorFunctions = { ...defaultTranslators, t: (key) => spanish[key] ?? key };
 
 function render(messages: PreviewMessageLike[]) {
-  const channel = makeChannel('c', { messages });
-  const chat = { client: makeListClient() } as unknown as ChatContextValue;
+  const channel = makeListChannel('c', { messages });
+  const chat = { client: makeFakeClient() } as unknown as ChatContextValue;
   let translators = defaultTranslators;
   const wrapper = ({ children }: PropsWithChildren) => (
     <ChatProvider value={chat}>

@@ -1,4 +1,4 @@
-import { makeChannel, member } from '../../ChannelList/testing/fakeClient';
+import { makeListChannel, member } from '../../../testing/fakeChannel';
 import { getPreviewSegments, getTextSegments } from './previewSegments';
 import { buildLatestMessagePreview, getPreviewDate, getPreviewReadStatus } from './latestMessagePreview';
 import { defaultTranslators } from '../../../contexts/translationContext/TranslationContext';
@@ -10,8 +10,8 @@ import {
 } from './display';
 
 const t = (key: string) => key;
-const direct = makeChannel('d');
-const group = makeChannel('g', { members: ['me', 'ben', 'carla'].map((id) => member(id)) });
+const direct = makeListChannel('d');
+const group = makeListChannel('g', { members: ['me', 'ben', 'carla'].map((id) => member(id)) });
 const client = { userID: 'me' };
 
 describe('preview segments', () => {
@@ -200,7 +200,7 @@ describe('preview date and read status', () => {
   it('gives the nothing-yet record for a channel without local messages, whatever the row holds', () => {
     const held = { id: 'old', text: 'old', user: { id: 'me' } };
     const record = buildLatestMessagePreview(
-      makeChannel('e'),
+      makeListChannel('e'),
       client,
       held,
       true,
@@ -216,7 +216,7 @@ describe('preview date and read status', () => {
   });
 
   it('is 0 for others, none or read events off; 1 until another member read after the update; 2 after', () => {
-    const channel = makeChannel('r');
+    const channel = makeListChannel('r');
     const mine = { id: 'm', user: { id: 'me' }, updated_at: '2026-03-10T10:00:00.000Z' };
     expect(getPreviewReadStatus(channel, client, undefined, true)).toBe(0);
     expect(getPreviewReadStatus(channel, client, { ...mine, user: { id: 'ben' } }, true)).toBe(0);
@@ -282,22 +282,22 @@ describe('display avatar and presence', () => {
   it('takes the channel image, the other member of a direct channel, else up to four tiles', () => {
     expect(
       getChannelPreviewDisplayAvatar(
-        makeChannel('a', { image: 'http://x/c', name: 'G', members: [me, ben] }),
+        makeListChannel('a', { image: 'http://x/c', name: 'G', members: [me, ben] }),
         asClient,
       ),
     ).toEqual({ image: 'http://x/c', name: 'G' });
-    expect(getChannelPreviewDisplayAvatar(makeChannel('a', { members: [me, ben] }), { user: null })).toEqual({
+    expect(getChannelPreviewDisplayAvatar(makeListChannel('a', { members: [me, ben] }), { user: null })).toEqual({
       name: undefined,
     });
-    expect(getChannelPreviewDisplayAvatar(makeChannel('a', { members: [me, ben] }), asClient)).toEqual({
+    expect(getChannelPreviewDisplayAvatar(makeListChannel('a', { members: [me, ben] }), asClient)).toEqual({
       image: 'http://x/ben.png',
       name: 'Ben',
     });
-    const three = getChannelPreviewDisplayAvatar(makeChannel('a', { members: [me, ...others(3)] }), asClient);
+    const three = getChannelPreviewDisplayAvatar(makeListChannel('a', { members: [me, ...others(3)] }), asClient);
     expect(three).toEqual({ images: ['', 'http://x/1', ''], names: ['User o0', 'User o1', 'User o2'] });
-    const six = getChannelPreviewDisplayAvatar(makeChannel('a', { members: [me, ...others(6)] }), asClient);
+    const six = getChannelPreviewDisplayAvatar(makeListChannel('a', { members: [me, ...others(6)] }), asClient);
     expect(six).toMatchObject({ names: ['User o0', 'User o1', 'User o2', 'User o3'] });
-    expect(getChannelPreviewDisplayAvatar(makeChannel('a', { members: [me] }), asClient)).toEqual({
+    expect(getChannelPreviewDisplayAvatar(makeListChannel('a', { members: [me] }), asClient)).toEqual({
       images: [],
       names: [],
     });
@@ -309,6 +309,6 @@ describe('display avatar and presence', () => {
     ['a group with someone online', [me, ben, member('carla', { online: true })], 'me', false],
     ['no current user', [me, ben], undefined, false],
   ])('the dot: %s', (_case, members, userID, shown) => {
-    expect(getChannelPreviewPresence(makeChannel('p', { members }), userID)).toBe(shown);
+    expect(getChannelPreviewPresence(makeListChannel('p', { members }), userID)).toBe(shown);
   });
 });

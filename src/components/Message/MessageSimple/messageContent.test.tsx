@@ -3,7 +3,7 @@ import { Linking, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { defaultTheme } from '../../../theme/defaultTheme';
 import { defaultTranslators } from '../../../contexts/translationContext/TranslationContext';
-import { ANA, flatStyle, makeMessage, renderRow, rowContext, wrapRow } from '../testing/renderRow';
+import { ANA, flatStyle, makeMessage, renderRow, rowContext, wrapRow } from '../../../testing/renderRow';
 import { MessageContent, type MessageContentValues } from './MessageContent';
 import { MessageSimple } from './MessageSimple';
 import { MessageTextContainer, type MessageTextProps } from './MessageTextContainer';

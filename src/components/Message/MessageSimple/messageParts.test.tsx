@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ANA, BEN, flatStyle, makeMessage, renderRow, rowContext } from '../testing/renderRow';
+import { ANA, BEN, flatStyle, makeMessage, renderRow, rowContext } from '../../../testing/renderRow';
 import { MessageAvatar } from './MessageAvatar';
 import { MessageDeleted } from './MessageDeleted';
 import { MessageFooter } from './MessageFooter';

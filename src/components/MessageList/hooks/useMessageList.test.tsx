@@ -1,7 +1,7 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
-import { makeFakeChannel, makeMessages } from '../../Channel/testing/fakeChannel';
-import { advance, renderChannel } from '../../Channel/testing/renderChannel';
+import { makeFakeChannel, makeMessages } from '../../../testing/fakeChannel';
+import { advance, renderChannel } from '../../../testing/renderChannel';
 import { useMessageList } from './useMessageList';
 
 test('shapes the channel messages or the open thread replies from the contexts', async () => {

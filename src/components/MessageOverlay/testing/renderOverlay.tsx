@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { type MessagesContextValue } from '../../../contexts/messagesContext/MessagesContext';
 import { type MessageOverlayData } from '../../Message/utils/overlayData';
-import { makeMessage, rowContext } from '../../Message/testing/renderRow';
+import { makeMessage, rowContext } from '../../../testing/renderRow';
 import {
   useMessageOverlayContext,
   type MessageOverlayContextValue,

@@ -1,19 +1,21 @@
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 import { render } from '@testing-library/react-native';
-import { ChannelContext, type ChannelContextValue } from '../../../contexts/channelContext/ChannelContext';
-import { ChatContext, type ChatContextValue } from '../../../contexts/chatContext/ChatContext';
-import { type DisplayedMessage } from '../../../contexts/messageContext/types';
-import { MessagesContext, type MessagesContextValue } from '../../../contexts/messagesContext/MessagesContext';
+import { ChannelContext, type ChannelContextValue } from '../contexts/channelContext/ChannelContext';
+import { ChatContext, type ChatContextValue } from '../contexts/chatContext/ChatContext';
+import { type DisplayedMessage } from '../contexts/messageContext/types';
+import { MessagesContext, type MessagesContextValue } from '../contexts/messagesContext/MessagesContext';
 import {
   PaginatedMessageListContext,
   type PaginatedMessageListContextValue,
-} from '../../../contexts/paginatedMessageListContext/PaginatedMessageListContext';
-import { ThreadContext, type ThreadContextValue } from '../../../contexts/threadContext/ThreadContext';
-import { TypingContext } from '../../../contexts/typingContext/TypingContext';
-import { ThemeProvider } from '../../../theme/ThemeContext';
-import { MessageList } from '../MessageList';
-import { type MessageListProps } from '../MessageList.types';
+} from '../contexts/paginatedMessageListContext/PaginatedMessageListContext';
+import { ThreadContext, type ThreadContextValue } from '../contexts/threadContext/ThreadContext';
+import { TypingContext } from '../contexts/typingContext/TypingContext';
+import { ThemeProvider } from '../theme/ThemeContext';
+import { MessageList } from '../components/MessageList/MessageList';
+import { type MessageListProps } from '../components/MessageList/MessageList.types';
+import { makeFakeChannel } from './fakeChannel';
+import { makeFakeClient } from './fakeClient';
 
 type ListProps = {
   data: DisplayedMessage[];
@@ -70,22 +72,10 @@ export const msg = (id: string, over: Partial<DisplayedMessage> = {}): Displayed
   };
 };
 
-export type FakeChannel = {
-  id: string;
-  initialized: boolean;
-  state: { isUpToDate: boolean; messages: DisplayedMessage[] };
-  countUnread: jest.Mock<number, []>;
-  lastRead: jest.Mock<Date | null, []>;
-};
-
+/** The channel and client fakes under a message list whose contexts the test sets itself. */
 export function makeHarness(opts: { upToDate?: boolean; unread?: number; lastRead?: Date | null } = {}) {
-  const channel: FakeChannel = {
-    countUnread: jest.fn(() => opts.unread ?? 0),
-    id: 'c1',
-    initialized: true,
-    lastRead: jest.fn(() => opts.lastRead ?? null),
-    state: { isUpToDate: opts.upToDate ?? true, messages: [] },
-  };
+  const channel = makeFakeChannel({ history: [], unread: opts.unread, lastRead: opts.lastRead });
+  channel.state.isUpToDate = opts.upToDate ?? true;
   const list = makeTestList();
   const fns = {
     loadChannelAtMessage: jest.fn(async () => {}),
@@ -96,7 +86,7 @@ export function makeHarness(opts: { upToDate?: boolean; unread?: number; lastRea
     reloadChannel: jest.fn(async () => {}),
     setTargetedMessage: jest.fn(),
   };
-  const chat = { client: { userID: 'ana', user: { id: 'ana' } }, isOnline: true } as unknown as ChatContextValue;
+  const chat = { client: makeFakeClient('ana'), isOnline: true } as unknown as ChatContextValue;
   const thread = { loadMoreThread: fns.loadMoreThread, thread: null } as unknown as ThreadContextValue;
   const typing = { typing: {} };
   let channelValue = {
@@ -111,7 +101,8 @@ export function makeHarness(opts: { upToDate?: boolean; unread?: number; lastRea
   let messagesValue = { FlatList: list.TestList } as unknown as MessagesContextValue;
 
   const tree = (messages: DisplayedMessage[], props: MessageListProps) => {
-    channel.state.messages = messages;
+    // The list's rows as the state holds them: the rows the test draws.
+    channel.state.messages = messages as unknown as typeof channel.state.messages;
     const paginated = {
       loadMore: fns.loadMore,
       loadMoreRecent: fns.loadMoreRecent,

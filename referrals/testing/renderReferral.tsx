@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
-import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
+import { fake } from '../../shell/testing/apiMock';
+import { rootBannerCalls } from '../../shell/testing/banners';
+import { asNavigation, fakeNavigation } from '../../shell/testing/navigation';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { Referral } from '../screens/Referral';
-import { fakeApi } from './fakeApi';
+
+// The referral wizard's harness, over the shared fakes: a test file mocks the API with
+// `shell/testing/apiMock` and the banner library with `shell/testing/banners`.
 
 export const PRACTICES = 'User/GetPracticesForUser';
 export const LOCATIONS = 'User/GetLocationsUnderPractice';
@@ -20,15 +24,13 @@ export const BEN = { Id: 102, FirstName: 'Ben', LastName: 'Okafor', JobTitle: 'C
 
 export const flush = () => act(async () => {});
 
-export function fakeNavigation() {
-  return { goBack: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
-}
-
 export async function renderReferral(userId: string | number = '102') {
   const navigation = fakeNavigation();
   const view = renderWithProviders(
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screen uses only what the fake has
-    <Referral navigation={navigation as any} route={{ key: 'Referral', name: 'Referral', params: { userId } }} />,
+    <Referral
+      navigation={asNavigation(navigation)}
+      route={{ key: 'Referral', name: 'Referral', params: { userId } }}
+    />,
   );
   await flush();
   return { navigation, ...view };
@@ -36,18 +38,16 @@ export async function renderReferral(userId: string | number = '102') {
 
 /** Answers the oldest open request to the path. */
 export async function answer(path: string, data: unknown) {
-  const call = fakeApi.pending(path).shift();
+  const call = fake.open(path)[0];
   if (!call) throw new Error(`no open request to ${path}`);
-  fakeApi.calls.splice(fakeApi.calls.indexOf(call), 1);
-  call.answer(data);
+  call.reply(data);
   await flush();
   return call;
 }
 
 export async function failWith(path: string, error: unknown) {
-  const call = fakeApi.pending(path).shift();
+  const call = fake.open(path)[0];
   if (!call) throw new Error(`no open request to ${path}`);
-  fakeApi.calls.splice(fakeApi.calls.indexOf(call), 1);
   call.fail(error);
   await flush();
 }
@@ -66,7 +66,7 @@ export async function pick(field: string, key: string | number) {
   await tap(`${field}_sheet.entry_${key}`);
 }
 
-export const banners = () => (showMessage as jest.Mock).mock.calls.map(([m]) => m as { message: string; type: string });
+export const banners = () => rootBannerCalls().map(({ message, type }) => ({ message, type }));
 
 /** Step 1 with Sunrise, Main Street and the given provider; then Next. */
 export async function sendingSide(provider: typeof ANA = ANA) {

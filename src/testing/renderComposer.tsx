@@ -1,15 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react-native';
-import { ChatProvider, type ChatContextValue } from '../../../contexts/chatContext/ChatContext';
-import { useMessageInputContext } from '../../../contexts/messageInputContext/MessageInputContext';
-import { type MessageInputContextValue } from '../../../contexts/messageInputContext/types';
-import { useMessagesContext, type MessagesContextValue } from '../../../contexts/messagesContext/MessagesContext';
-import { useThreadContext, type ThreadContextValue } from '../../../contexts/threadContext/ThreadContext';
-import { ThemeProvider } from '../../../theme/ThemeContext';
-import { Channel } from '../../Channel/Channel';
-import { type ChannelProps } from '../../Channel/channelProps';
-import { makeFakeChannel, makeFakeClient } from '../../Channel/testing/fakeChannel';
-import { MessageInput } from '../MessageInput';
+import { ChatProvider, type ChatContextValue } from '../contexts/chatContext/ChatContext';
+import { useMessageInputContext } from '../contexts/messageInputContext/MessageInputContext';
+import { type MessageInputContextValue } from '../contexts/messageInputContext/types';
+import { useMessagesContext, type MessagesContextValue } from '../contexts/messagesContext/MessagesContext';
+import { useThreadContext, type ThreadContextValue } from '../contexts/threadContext/ThreadContext';
+import { ThemeProvider } from '../theme/ThemeContext';
+import { Channel } from '../components/Channel/Channel';
+import { type ChannelProps } from '../components/Channel/channelProps';
+import { makeFakeChannel } from './fakeChannel';
+import { makeFakeClient } from './fakeClient';
+import { MessageInput } from '../components/MessageInput/MessageInput';
 
 export const ANN = { id: '12', name: 'Ann' };
 export const BOB = { id: '3', name: 'Bob Stone' };

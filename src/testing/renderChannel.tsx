@@ -1,21 +1,21 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { useChannelContext, type ChannelContextValue } from '../../../contexts/channelContext/ChannelContext';
-import { useMessagesContext, type MessagesContextValue } from '../../../contexts/messagesContext/MessagesContext';
+import { useChannelContext, type ChannelContextValue } from '../contexts/channelContext/ChannelContext';
+import { useMessagesContext, type MessagesContextValue } from '../contexts/messagesContext/MessagesContext';
 import {
   usePaginatedMessageListContext,
   type PaginatedMessageListContextValue,
-} from '../../../contexts/paginatedMessageListContext/PaginatedMessageListContext';
-import { useThreadContext, type ThreadContextValue } from '../../../contexts/threadContext/ThreadContext';
-import { useTypingContext, type TypingContextValue } from '../../../contexts/typingContext/TypingContext';
-import { ThemeProvider } from '../../../theme/ThemeContext';
-import { Channel } from '../Channel';
-import { type ChannelProps } from '../channelProps';
-import { makeFakeClient, type FakeClient } from './fakeChannel';
+} from '../contexts/paginatedMessageListContext/PaginatedMessageListContext';
+import { useThreadContext, type ThreadContextValue } from '../contexts/threadContext/ThreadContext';
+import { useTypingContext, type TypingContextValue } from '../contexts/typingContext/TypingContext';
+import { ThemeProvider } from '../theme/ThemeContext';
+import { Channel } from '../components/Channel/Channel';
+import { type ChannelProps } from '../components/Channel/channelProps';
+import { type FakeClient, makeFakeClient } from './fakeClient';
 
 // The composer's providers come later: the values Channel gathers for them are caught here.
 const caught: { input: Record<string, unknown> } = { input: {} };
-jest.mock('../ComposerProviders', () => ({
+jest.mock('../components/Channel/ComposerProviders', () => ({
   ComposerProviders: ({ children, input }: { children: React.ReactNode; input: Record<string, unknown> }) => {
     caught.input = input;
     return children;

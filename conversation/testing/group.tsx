@@ -1,9 +1,9 @@
 // Fakes shared by the group modals' tests: a group channel whose calls wait for the test, and banners.
 import NetInfo from '@react-native-community/netinfo';
-import FlashMessage from 'react-native-flash-message';
 
-import type { GroupMember } from '../../state/groupMembers';
-import type { GroupChannel } from './groupTypes';
+import { watchScreenBanners } from '../../shell/testing/banners';
+import type { GroupMember } from '../state/groupMembers';
+import type { GroupChannel } from '../components/group/groupTypes';
 
 export const OWNER = '101';
 
@@ -46,10 +46,9 @@ export function fakeGroup(members: GroupMember[], data: Record<string, unknown> 
 }
 
 /** Banners of the modals' own hosts, as `[type, text]`. */
-const ownHost = jest.spyOn(FlashMessage.prototype, 'showMessage').mockImplementation(() => undefined);
-export const modalBanners = (): [string | undefined, string][] =>
-  ownHost.mock.calls.map(([m]) => [m.type, String(m.message)]);
-export const clearModalBanners = () => ownHost.mockClear();
+const ownHosts = watchScreenBanners();
+export const modalBanners = ownHosts.banners;
+export const clearModalBanners = ownHosts.clear;
 
 /** What the connectivity probe last reported to its listeners. */
 export function reportConnection(connected: boolean | null) {

@@ -1,14 +1,15 @@
-import type { AxiosResponse } from 'axios';
 import type { AppStateStatus } from 'react-native';
 
-import { ApiResult } from '../../api/ApiResult';
-import type { ChatHandler, ShellChatClient } from '../../chat/types';
-import { ENV } from '../../config/env';
-import { createMemoryAnalytics } from '../../platform/analytics';
-import type { Notifications } from '../../platform/notifications.types';
-import { createSessionStore, createStoredKeys } from '../../storage';
-import type { KeyValueStore } from '../../storage/keyValueStore';
-import type { RootServices } from '../services';
+import { UrlList } from '../api/UrlList';
+import { ENV } from '../config/env';
+import { createMemoryAnalytics } from '../platform/analytics';
+import type { Notifications } from '../platform/notifications.types';
+import { createSessionStore, createStoredKeys } from '../storage';
+import type { KeyValueStore } from '../storage/keyValueStore';
+import type { RootServices } from '../root/services';
+import { createFakeApi, httpError } from './fakeApi';
+import { createFakeChat } from './fakeChat';
+import { memoryStore } from './memoryStore';
 
 // Fakes of everything the root reaches, with a log of what happened in order.
 
@@ -22,7 +23,7 @@ export function gatedStore(
   initial: Record<string, string>,
   log: string[],
 ): KeyValueStore & Gate & { items: Map<string, string> } {
-  const items = new Map(Object.entries(initial));
+  const store = memoryStore(initial);
   const held = new Map<string, (() => void)[] | null>();
   const wait = (key: string) =>
     new Promise<void>((ok) => {
@@ -31,7 +32,7 @@ export function gatedStore(
       else ok();
     });
   return {
-    items,
+    items: store.items,
     hold: (key) => void held.set(key, []),
     release: (key) => {
       const queue = held.get(key);
@@ -41,15 +42,15 @@ export function gatedStore(
     getItem: async (key) => {
       log.push(`read:${key}`);
       await wait(key);
-      return items.get(key) ?? null;
+      return store.getItem(key);
     },
     setItem: async (key, value) => {
       log.push(`write:${key}=${value}`);
-      items.set(key, value);
+      await store.setItem(key, value);
     },
     removeItem: async (key) => {
       log.push(`remove:${key}`);
-      items.delete(key);
+      await store.removeItem(key);
     },
   };
 }
@@ -62,38 +63,20 @@ export function fakeServices(
 ) {
   const log: string[] = [];
   const kv = gatedStore(initial, log);
-  const handlers = new Map<string, Set<ChatHandler>>();
   const appStateListeners = new Set<(s: AppStateStatus) => void>();
-  let releaseAlive: ((ok: boolean) => void) | undefined;
   let clock = 1_700_000_000_000;
   let alive: AliveAnswer = opts.alive ?? 'ok';
 
-  const on = (typeOrHandler: string | ChatHandler, maybe?: ChatHandler) => {
-    const type = typeof typeOrHandler === 'string' ? typeOrHandler : 'all';
-    const handler = (typeof typeOrHandler === 'string' ? maybe : typeOrHandler) as ChatHandler;
-    log.push(`chat.on:${type}`);
-    if (!handlers.has(type)) handlers.set(type, new Set());
-    handlers.get(type)?.add(handler);
-    return { unsubscribe: () => void handlers.get(type)?.delete(handler) };
-  };
+  const chatClient = createFakeChat(log);
 
-  const chatClient: ShellChatClient & { connectUser: jest.Mock; disconnect: jest.Mock } = {
-    userID: undefined,
-    user: undefined,
-    connectUser: jest.fn(async (user: { id: string }) => {
-      log.push(`chat.connect:${user.id}`);
-      chatClient.userID = user.id;
-      chatClient.user = { id: user.id, total_unread_count: 2 };
-      return { me: { image: 'http://x/p.png', mutes: [] } };
-    }),
-    disconnect: jest.fn(async () => {
-      log.push('chat.disconnect');
-      chatClient.userID = undefined;
-    }),
-    partialUpdateUsers: jest.fn(async () => ({})),
-    addDevice: jest.fn(async () => ({})),
-    on: on as ShellChatClient['on'],
-  };
+  const backend = createFakeApi();
+  backend.on(`GET ${UrlList.isAlive}`, () => {
+    log.push('api.isAlive');
+    if (alive === 'hold') return 'hold';
+    return alive === 'ok' ? { data: {} } : { error: httpError(500) };
+  });
+  // the sign-out's call to the backend, which nothing waits for
+  backend.on(`POST ${UrlList.logout}`, { data: {} });
 
   const notifications: Notifications & { setBadge: jest.Mock; clearAll: jest.Mock } = {
     getPushToken: async () => null,
@@ -106,20 +89,7 @@ export function fakeServices(
 
   const services: RootServices = {
     chatClient,
-    api: {
-      get: <T>() =>
-        new ApiResult<AxiosResponse<T>>(async () => {
-          log.push('api.isAlive');
-          const answer = alive;
-          const ok = answer === 'hold' ? await new Promise<boolean>((r) => (releaseAlive = r)) : answer === 'ok';
-          return ok
-            ? ApiResult.ok({ status: 200, data: {} } as AxiosResponse<T>)
-            : ApiResult.fail({ response: { status: 500 } });
-        }),
-      // the sign-out's call to the backend, which nothing waits for
-      post: <T>() =>
-        new ApiResult<AxiosResponse<T>>(async () => ApiResult.ok({ status: 200, data: {} } as AxiosResponse<T>)),
-    },
+    api: backend.api,
     session: createSessionStore(kv, null),
     keys: createStoredKeys(kv),
     env: ENV,
@@ -150,11 +120,14 @@ export function fakeServices(
     chatClient,
     notifications,
     analytics,
-    emit: (event: Parameters<ChatHandler>[0]) => {
-      for (const h of [...(handlers.get('all') ?? []), ...(handlers.get(event.type ?? '') ?? [])]) h(event);
-    },
+    emit: chatClient.emit,
     setAppState: (state: AppStateStatus) => appStateListeners.forEach((l) => l(state)),
-    answerAlive: (ok: boolean) => releaseAlive?.(ok),
+    /** Answers the liveness check that is held. */
+    answerAlive: (ok: boolean) => {
+      const held = backend.open(UrlList.isAlive).at(-1);
+      if (ok) held?.reply({});
+      else held?.fail(httpError(500));
+    },
     setAlive: (answer: AliveAnswer) => void (alive = answer),
     advanceClock: (ms: number) => void (clock += ms),
   };

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { ChatProvider, type ChatContextValue } from '../../../contexts/chatContext/ChatContext';
-import { useChannelsContext, type ChannelsContextValue } from '../../../contexts/channelsContext/ChannelsContext';
-import { ThemeProvider } from '../../../theme/ThemeContext';
-import { type Theme } from '../../../theme/defaultTheme';
-import { ChannelList, type ChannelListProps } from '../ChannelList';
-import { ChannelListMessenger } from '../ChannelListMessenger';
-import { type ListChannelLike } from '../types';
-import { makeListClient, type FakeListClient } from './fakeClient';
+import { ChatProvider, type ChatContextValue } from '../contexts/chatContext/ChatContext';
+import { useChannelsContext, type ChannelsContextValue } from '../contexts/channelsContext/ChannelsContext';
+import { ThemeProvider } from '../theme/ThemeContext';
+import { type Theme } from '../theme/defaultTheme';
+import { ChannelList, type ChannelListProps } from '../components/ChannelList/ChannelList';
+import { ChannelListMessenger } from '../components/ChannelList/ChannelListMessenger';
+import { type ListChannelLike } from '../components/ChannelList/types';
+import { type FakeClient, makeFakeClient } from './fakeClient';
 
 /** Records each distinct published value, then draws the default list. */
 function Recorder({ seen, List }: { seen: ChannelsContextValue[]; List?: React.ComponentType }) {
@@ -20,10 +20,10 @@ function Recorder({ seen, List }: { seen: ChannelsContextValue[]; List?: React.C
 export function renderList(
   props: ChannelListProps = {},
   {
-    client = makeListClient(),
+    client = makeFakeClient(),
     isOnline = true,
     theme,
-  }: { client?: FakeListClient; isOnline?: boolean; theme?: Theme } = {},
+  }: { client?: FakeClient; isOnline?: boolean; theme?: Theme } = {},
 ) {
   const seen: ChannelsContextValue[] = [];
   const { List, ...rest } = props;
@@ -65,7 +65,7 @@ export function renderList(
     async fail(index = client.queries.length - 1) {
       await act(async () => client.queries[index]!.reject(new Error('offline')));
     },
-    async emit(event: Parameters<FakeListClient['emit']>[0]) {
+    async emit(event: Parameters<FakeClient['emit']>[0]) {
       await act(async () => client.emit(event));
     },
     async act(step: () => void) {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { ChannelContext, type ChannelContextValue } from '../../../contexts/channelContext/ChannelContext';
-import { ChatContext, type ChatContextValue } from '../../../contexts/chatContext/ChatContext';
-import { MessageProvider } from '../../../contexts/messageContext/MessageContext';
-import { type DisplayedMessage, type MessageContextValue } from '../../../contexts/messageContext/types';
-import { MessagesContext, type MessagesContextValue } from '../../../contexts/messagesContext/MessagesContext';
-import { ThemeProvider } from '../../../theme/ThemeContext';
+import { ChannelContext, type ChannelContextValue } from '../contexts/channelContext/ChannelContext';
+import { ChatContext, type ChatContextValue } from '../contexts/chatContext/ChatContext';
+import { MessageProvider } from '../contexts/messageContext/MessageContext';
+import { type DisplayedMessage, type MessageContextValue } from '../contexts/messageContext/types';
+import { MessagesContext, type MessagesContextValue } from '../contexts/messagesContext/MessagesContext';
+import { ThemeProvider } from '../theme/ThemeContext';
 
 export const ANA = { id: 'ana', name: 'Ana Rivera' };
 export const BEN = { id: 'ben', name: 'Ben Ode' };

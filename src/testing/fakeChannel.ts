@@ -1,6 +1,13 @@
-import { ChannelState } from '../../../../chat-service/client/state';
-import { type Event, type MessageResponse } from '../../../../chat-service/client/types';
-import { type ChannelConfigLike, type ChannelEventLike, type ClientEventLike, type MessageQuery } from '../types';
+import { ChannelState } from '../../chat-service/client/state';
+import { type Event, type MessageResponse } from '../../chat-service/client/types';
+import { type ChannelConfigLike, type ChannelEventLike, type MessageQuery } from '../components/Channel/types';
+import {
+  type ListChannelEvent,
+  type ListChannelLike,
+  type ListEventHandler,
+  type ListMemberLike,
+  type PreviewMessageLike,
+} from '../components/ChannelList/types';
 
 const BASE = Date.UTC(2026, 0, 5, 9, 0, 0);
 
@@ -127,20 +134,79 @@ export function makeFakeChannel(options: FakeOptions = {}) {
 
 export type FakeChannel = ReturnType<typeof makeFakeChannel>;
 
-export function makeFakeClient(userID = 'me') {
-  const handlers: Record<string, Set<(e: ClientEventLike) => void>> = {};
+// The channels as the list reads them: their previews, members and unread counts.
+
+type Handlers = Map<string, Set<ListEventHandler>>;
+
+export function emitter() {
+  const handlers: Handlers = new Map();
   return {
-    userID,
-    user: { id: userID, name: 'Me Myself', role: 'user' },
-    updateMessage: jest.fn(async (_m: unknown) => ({})),
-    on: (type: string, handler: (e: ClientEventLike) => void) => {
-      (handlers[type] ??= new Set()).add(handler);
-      return { unsubscribe: () => handlers[type]?.delete(handler) };
+    handlers,
+    on(type: string, handler: ListEventHandler) {
+      if (!handlers.has(type)) handlers.set(type, new Set());
+      handlers.get(type)!.add(handler);
+      return { unsubscribe: () => handlers.get(type)?.delete(handler) };
     },
-    emit(event: ClientEventLike & { type: string }) {
-      for (const h of [...(handlers[event.type] ?? [])]) h(event);
+    off(type: string, handler: ListEventHandler) {
+      handlers.get(type)?.delete(handler);
     },
+    emit(event: ListChannelEvent) {
+      for (const handler of [...(handlers.get(event.type) ?? [])]) handler(event);
+    },
+    count: () => [...handlers.values()].reduce((sum, set) => sum + set.size, 0),
   };
 }
 
-export type FakeClient = ReturnType<typeof makeFakeClient>;
+export type FakeListChannel = ListChannelLike & {
+  id: string;
+  unread: number;
+  config: { read_events?: boolean } | (() => { read_events?: boolean });
+  emit: (event: ListChannelEvent) => void;
+  listenerCount: () => number;
+  watch: jest.Mock<Promise<unknown>, []>;
+  setIsUpToDate: jest.Mock;
+};
+
+export const member = (id: string, extra: Record<string, unknown> = {}): ListMemberLike => ({
+  user: { id, name: `User ${id}`, ...extra },
+});
+
+export function makeListChannel(
+  id: string,
+  {
+    name,
+    image,
+    members = ['me', 'other'].map((m) => member(m)),
+    messages = [],
+  }: { name?: string; image?: string; members?: ListMemberLike[]; messages?: PreviewMessageLike[] } = {},
+): FakeListChannel {
+  const events = emitter();
+  const setIsUpToDate = jest.fn();
+  const channel: FakeListChannel = {
+    id,
+    cid: `messaging:${id}`,
+    data: { id, name, image },
+    state: {
+      members: Object.fromEntries(members.map((m) => [m.user?.id ?? String(Math.random()), m])),
+      messages,
+      read: {},
+      setIsUpToDate,
+    },
+    unread: 0,
+    config: { read_events: true },
+    countUnread: () => channel.unread,
+    lastMessage: () => channel.state.messages[channel.state.messages.length - 1],
+    getConfig: () => (typeof channel.config === 'function' ? channel.config() : channel.config),
+    on: events.on,
+    off: events.off,
+    emit: events.emit,
+    listenerCount: events.count,
+    watch: jest.fn(async () => ({})),
+    setIsUpToDate,
+  };
+  return channel;
+}
+
+/** Channels c1..cN. */
+export const channelsOf = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => makeListChannel(`c${from + i}`, { name: `Channel ${from + i}` }));

@@ -1,11 +1,11 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { createApi } from '../../shell/api/createApi';
-import type { Api } from '../../shell/api/types';
-import { isOnline } from '../../shell/api/connectivity';
-import { ENV } from '../../shell/config/env';
-import * as language from '../../shell/i18n';
-import { sessionStore, storedKeys } from '../../shell/storage';
+import { createApi } from '../api/createApi';
+import type { Api } from '../api/types';
+import { isOnline } from '../api/connectivity';
+import { ENV } from '../config/env';
+import * as language from '../i18n';
+import { sessionStore, storedKeys } from '../storage';
 
 export interface FakeRequest {
   method: string;
@@ -95,7 +95,7 @@ export type FakeBackend = ReturnType<typeof createFakeBackend>;
 /** The one fake backend of a test file; `jest.mock` of shell/api hands out its `api`. */
 export const fakeBackend: FakeBackend = createFakeBackend();
 
-/** For `jest.mock('<path>/shell/api', () => require('<path>/signin/test-utils/fakeBackend').fakeApiModule())`. */
+/** For `jest.mock('<path>/shell/api', () => require('<path>/shell/testing/fakeBackend').fakeApiModule())`. */
 export function fakeApiModule() {
-  return { ...jest.requireActual('../../shell/api'), API: fakeBackend.api };
+  return { ...jest.requireActual('../api'), API: fakeBackend.api };
 }

@@ -1,4 +1,4 @@
-import { sessionStore, storedKeys } from '../../../shell/storage';
+import { sessionStore, storedKeys } from '../../shell/storage';
 
 /** A signed-in user as the PIN screens find it in the store. */
 export async function storeSignedInUser({ id = 7, appToken = 'app-token-7' } = {}) {
