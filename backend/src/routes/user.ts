@@ -1,6 +1,6 @@
-import type { Hono } from 'hono';
+import type { Router } from '../http/router';
 import { randomToken, sha256 } from '../auth/crypto';
-import { bodyOf, queryOf, requireUser, type AppEnv, type Services } from '../context';
+import { bodyOf, queryOf, requireUser, type Services } from '../context';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { BY_NAME, BY_PERSON_NAME, foldCase } from '../db/nameOrder';
 import { EMAIL_RE, NPI_RE, optId, optObject, optStr, reqId, reqStr, requireSelf, type Fields } from '../http/fields';
@@ -9,7 +9,7 @@ import { hasNames, type UserRow } from '../records';
 const NAME_MAX = 50;
 const ADDRESS_MAX = 2048;
 
-export function userRoutes(app: Hono<AppEnv>, s: Services): void {
+export function userRoutes(app: Router, s: Services): void {
   const { db, o, records, jobs } = s;
 
   app.get('/api/User/profile', (c) => {
