@@ -1,5 +1,5 @@
 import type { OtpCodes } from './auth/otp';
-import type { Tokens } from './auth/tokens';
+import type { AccessClaims, Tokens } from './auth/tokens';
 import type { ChatJobs } from './chat/jobs';
 import type { Db } from './db/db';
 import { badRequest, unauthorized } from './http/errors';
@@ -84,12 +84,23 @@ export function requireUser(c: Ctx, s: Services): UserRow {
 
 /** The acting user and the session their access token belongs to. */
 export function requireSession(c: Ctx, s: Services): { user: UserRow; sessionId: number } {
+  const claims = signedInClaims(c, s);
+  const u = s.records.user(claims.userId);
+  if (!u) throw ended();
+  return { user: u, sessionId: claims.sessionId };
+}
+
+/** The same check as requireUser for a handler that needs no user record: reading one costs more than the check. */
+export function requireSignedIn(c: Ctx, s: Services): void {
+  if (!s.records.userExists(signedInClaims(c, s).userId)) throw ended();
+}
+
+const ended = () => unauthorized('Your session has ended. Please sign in again.');
+
+function signedInClaims(c: Ctx, s: Services): AccessClaims {
   const token = bearerToken(c);
   if (!token) throw unauthorized('Please sign in to continue.');
-  const claims = s.tokens.verifyAccess(token);
-  const u = s.records.user(claims.userId);
-  if (!u) throw unauthorized('Your session has ended. Please sign in again.');
-  return { user: u, sessionId: claims.sessionId };
+  return s.tokens.verifyAccess(token);
 }
 
 /** A keyed hash of the client's address, for limits per client; the address itself is never stored. */

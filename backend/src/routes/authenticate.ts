@@ -8,6 +8,7 @@ import {
   queryOf,
   requireApiKeys,
   requireSession,
+  requireSignedIn,
   requireUser,
   type Services,
 } from '../context';
@@ -149,7 +150,7 @@ export function authenticateRoutes(app: Router, s: Services): void {
 
   app.get('/api/Authenticate/IsAlive', (c) => {
     requireApiKeys(c, s);
-    requireUser(c, s);
+    requireSignedIn(c, s);
     return c.json({ message: 'Session is alive.' });
   });
 
