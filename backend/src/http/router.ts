@@ -210,13 +210,18 @@ export class Router {
 function send(outgoing: ServerResponse, reply: Reply, head: boolean): void {
   if (outgoing.headersSent || outgoing.destroyed) return;
   const { body, headers } = reply;
-  if (head || body === null) {
-    outgoing.writeHead(reply.status, headers);
-    outgoing.end();
-  } else {
-    headers['content-length'] = String(typeof body === 'string' ? Buffer.byteLength(body) : body.byteLength);
-    outgoing.writeHead(reply.status, headers);
-    outgoing.end(body);
+  try {
+    if (head || body === null) {
+      outgoing.writeHead(reply.status, headers);
+      outgoing.end();
+    } else {
+      headers['content-length'] = String(typeof body === 'string' ? Buffer.byteLength(body) : body.byteLength);
+      outgoing.writeHead(reply.status, headers);
+      outgoing.end(body);
+    }
+  } catch {
+    // a header node refuses: no half reply goes out
+    outgoing.destroy();
   }
 }
 
@@ -268,7 +273,9 @@ function drainOrClose(incoming: IncomingMessage): void {
 }
 
 const ENCODED_DOT_SEGMENT = /\/(?:%2e(?:\.|%2e)?|\.%2e)(?=[/?#]|$)/i;
-const PLAIN_HOST = /^[A-Za-z0-9.-]+(?::\d+)?$/;
+/** Hosts already checked; a client sends the same one on every request of a connection. */
+const checkedHosts = new Map<string, boolean>();
+const MAX_CHECKED_HOSTS = 256;
 
 /**
  * The decoded path and the query of the request target, or undefined for a
@@ -284,24 +291,34 @@ function readTarget(incoming: IncomingMessage): { path: string; search: string }
   if (rawPath.includes('\\')) return undefined;
   if (rawPath.includes('%') && ENCODED_DOT_SEGMENT.test(rawPath)) return undefined;
   const host = incoming.headers.host;
-  if (host !== undefined && !PLAIN_HOST.test(host) && !validHost(host)) return undefined;
+  if (host !== undefined && !validHost(host)) return undefined;
   if (rawPath.startsWith('/') && !rawPath.includes('%') && !rawPath.includes('.') && !rawPath.includes('#'))
     return { path: rawPath, search };
   let url: URL;
   try {
-    url = new URL(target.startsWith('/') ? target : `/${target}`, 'http://localhost');
+    // the absolute form names the whole address; any other target is a path
+    url = /^https?:\/\//.test(target)
+      ? new URL(target)
+      : new URL(target.startsWith('/') ? target : `/${target}`, 'http://localhost');
   } catch {
     return undefined;
   }
   return { path: decodePath(url.pathname), search: url.search.slice(1) };
 }
 
+/** A Host header that is a host name as it stands (not one the URL parser rewrites or refuses). */
 function validHost(host: string): boolean {
-  try {
-    return new URL(`http://${host}/`).hostname === host.replace(/:\d+$/, '').toLowerCase();
-  } catch {
-    return false;
+  let ok = checkedHosts.get(host);
+  if (ok === undefined) {
+    try {
+      ok = new URL(`http://${host}/`).hostname === host.replace(/:\d+$/, '').toLowerCase();
+    } catch {
+      ok = false;
+    }
+    if (checkedHosts.size >= MAX_CHECKED_HOSTS) checkedHosts.clear();
+    checkedHosts.set(host, ok);
   }
+  return ok;
 }
 
 /** Percent escapes decoded, except an escaped "%" itself, so "%2525" stays one literal "%25". */
