@@ -3,7 +3,9 @@
 // and no chat service (it starts without one, and the measured reads need
 // none), `bare` a plain node:http server answering a small JSON body. Each
 // tells its address to the bench through the IPC channel and runs until it is
-// told to stop.
+// told to stop. BENCH_PORT_BASE puts them on fixed ports (bare at the base,
+// backend one above) for a machine whose port ranges are shared out; without
+// it each takes a free port.
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -19,11 +21,13 @@ export interface BackendSettings {
 }
 
 const send = (m: unknown): void => void process.send?.(m);
+const portBase = Number(process.env.BENCH_PORT_BASE) || 0;
+const portOf = (offset: number): number => (portBase ? portBase + offset : 0);
 
 async function backend(settings: BackendSettings): Promise<() => Promise<void>> {
   const dir = mkdtempSync(join(tmpdir(), 'backend-bench-'));
   const running = await startBackend({
-    port: 0,
+    port: portOf(1),
     dbFile: join(dir, 'backend.sqlite'),
     apiKey: settings.apiKey,
     secreteKey: settings.secreteKey,
@@ -46,7 +50,7 @@ async function bare(): Promise<() => Promise<void>> {
     res.writeHead(200, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) });
     res.end(body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(portOf(0), '127.0.0.1', resolve));
   send({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
   return () =>
     new Promise<void>((resolve) => {

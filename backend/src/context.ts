@@ -1,11 +1,10 @@
-import type { HttpBindings } from '@hono/node-server';
-import type { Context } from 'hono';
 import type { OtpCodes } from './auth/otp';
-import type { Tokens } from './auth/tokens';
+import type { AccessClaims, Tokens } from './auth/tokens';
 import type { ChatJobs } from './chat/jobs';
 import type { Db } from './db/db';
 import { badRequest, unauthorized } from './http/errors';
 import type { Fields } from './http/fields';
+import type { Ctx } from './http/router';
 import { hmac, safeEqual } from './auth/crypto';
 import type { ResolvedOptions } from './options';
 import type { Records, UserRow } from './records';
@@ -22,12 +21,11 @@ export interface Services {
   log: (line: string) => void;
 }
 
-export type AppEnv = { Bindings: HttpBindings; Variables: { rawBody: string | undefined } };
-export type Ctx = Context<AppEnv>;
+export type { Ctx } from './http/router';
 
 /** The JSON body as an object; an empty body counts as {}. */
 export function bodyOf(c: Ctx): Fields {
-  const raw = c.get('rawBody') ?? '';
+  const raw = c.rawBody ?? '';
   if (raw.trim() === '') return {};
   if (jsonDepth(raw) > MAX_JSON_DEPTH) {
     throw badRequest(`The request body is nested too deeply (at most ${MAX_JSON_DEPTH} levels).`);
@@ -86,16 +84,27 @@ export function requireUser(c: Ctx, s: Services): UserRow {
 
 /** The acting user and the session their access token belongs to. */
 export function requireSession(c: Ctx, s: Services): { user: UserRow; sessionId: number } {
+  const claims = signedInClaims(c, s);
+  const u = s.records.user(claims.userId);
+  if (!u) throw ended();
+  return { user: u, sessionId: claims.sessionId };
+}
+
+/** The same check as requireUser for a handler that needs no user record: reading one costs more than the check. */
+export function requireSignedIn(c: Ctx, s: Services): void {
+  if (!s.records.userExists(signedInClaims(c, s).userId)) throw ended();
+}
+
+const ended = () => unauthorized('Your session has ended. Please sign in again.');
+
+function signedInClaims(c: Ctx, s: Services): AccessClaims {
   const token = bearerToken(c);
   if (!token) throw unauthorized('Please sign in to continue.');
-  const claims = s.tokens.verifyAccess(token);
-  const u = s.records.user(claims.userId);
-  if (!u) throw unauthorized('Your session has ended. Please sign in again.');
-  return { user: u, sessionId: claims.sessionId };
+  return s.tokens.verifyAccess(token);
 }
 
 /** A keyed hash of the client's address, for limits per client; the address itself is never stored. */
 export function clientKey(c: Ctx, s: Services): string {
-  const address = c.env?.incoming?.socket?.remoteAddress ?? 'unknown';
+  const address = c.env.incoming.socket.remoteAddress ?? 'unknown';
   return hmac(s.o.appTokenSecret, `client|${address}`).toString('base64url').slice(0, 22);
 }

@@ -1,18 +1,17 @@
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { serve } from '@hono/node-server';
-import type { Server } from 'node:http';
-import { Hono } from 'hono';
 import { closeSilentConnections } from '../../chat-service/shared/silentConnections';
 import { isStorageFull, storageFullLog } from '../../chat-service/shared/storageFull';
 import { OtpCodes } from './auth/otp';
 import { Tokens } from './auth/tokens';
 import { sha256 } from './auth/crypto';
 import { ChatJobs, shortReason } from './chat/jobs';
-import type { AppEnv, Services } from './context';
+import type { Services } from './context';
 import { openDatabase } from './db/db';
 import { loopbackCors } from './http/cors';
 import { HttpError } from './http/errors';
 import { readsInOneTransaction } from './http/reads';
+import { Router, readBody } from './http/router';
 import { resolveOptions, type BackendOptions } from './options';
 import { Records } from './records';
 import { authenticateRoutes } from './routes/authenticate';
@@ -63,20 +62,23 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     log: o.log,
   };
 
-  const app = new Hono<AppEnv>();
-  app.use('*', loopbackCors());
-  app.use('*', async (c, next) => {
-    if (c.req.method !== 'GET' && c.req.method !== 'HEAD' && c.req.method !== 'OPTIONS') {
-      // photos travel as base64 in JSON, so that one path takes a larger body
-      const limit =
-        c.req.path === '/api/User/ProfileImage' ? Math.ceil((o.maxPhotoBytes * 4) / 3) + 64 * 1024 : o.maxBodyBytes;
-      c.set('rawBody', await readBody(c.req.raw, limit));
-    }
-    await next();
+  const app = new Router();
+  app.use(loopbackCors());
+  app.use((c, next) => {
+    if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS') return next();
+    // photos travel as base64 in JSON, so that one path takes a larger body
+    const limit =
+      c.req.path === '/api/User/ProfileImage' ? Math.ceil((o.maxPhotoBytes * 4) / 3) + 64 * 1024 : o.maxBodyBytes;
+    const tooLarge = () =>
+      new HttpError(413, `The request body is too large (at most ${Math.floor(limit / 1024)} KB).`);
+    return readBody(c.env.incoming, limit, tooLarge).then((raw) => {
+      c.rawBody = raw;
+      return next();
+    });
   });
   const hooks = o.testHooks ? new TestHooks() : undefined;
-  if (hooks) app.use('*', hooks.middleware());
-  app.use('/api/*', readsInOneTransaction(db));
+  if (hooks) app.use(hooks.middleware());
+  app.use(readsInOneTransaction(db));
 
   app.get('/health', (c) => c.json({ ok: true }));
   authenticateRoutes(app, s);
@@ -129,10 +131,9 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     return c.json({ message: 'Something went wrong on the server. Please try again later.' }, 500);
   });
 
-  const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
-    const srv = serve({ fetch: app.fetch, port: options.port, hostname: '127.0.0.1' }, () => resolve(srv));
-    closeSilentConnections(srv as Server, o.idleConnectionMs);
-  });
+  const server = createServer(app.listener());
+  closeSilentConnections(server, o.idleConnectionMs);
+  await new Promise<void>((resolve) => server.listen(options.port, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}`;
   if (!urls.photo) urls.photo = `${url}/files/`;
@@ -151,37 +152,15 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       await jobs.stop();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
-        if ('closeAllConnections' in server) server.closeAllConnections();
+        server.closeAllConnections();
       });
       db.close();
     },
   };
 }
 
-/** Reads a request body up to `limit` bytes; beyond it the request is refused with 413. */
-async function readBody(req: Request, limit: number): Promise<string> {
-  const declared = Number(req.headers.get('content-length') ?? '0');
-  const tooLarge = () => new HttpError(413, `The request body is too large (at most ${Math.floor(limit / 1024)} KB).`);
-  if (declared > limit) throw tooLarge();
-  if (!req.body) return '';
-  const reader = req.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > limit) {
-      await reader.cancel();
-      throw tooLarge();
-    }
-    chunks.push(value);
-  }
-  return Buffer.concat(chunks).toString('utf8');
-}
-
 /** The pages the app opens in a browser (help, store, practice registration) and the e-mail link. */
-function pageRoutes(app: Hono<AppEnv>, s: Services): void {
+function pageRoutes(app: Router, s: Services): void {
   const page = (title: string, text: string) =>
     `<!doctype html><meta charset="utf-8"><title>${title}</title><body style="font-family:sans-serif;padding:2em"><h1>${title}</h1><p>${text}</p></body>`;
   app.get('/help/', (c) =>

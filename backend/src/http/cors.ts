@@ -1,23 +1,36 @@
-import type { MiddlewareHandler } from 'hono';
-import { cors } from 'hono/cors';
+import type { Middleware } from './router';
+
+const ALLOWED_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+const ALLOWED_METHODS = 'GET,HEAD,PUT,POST,DELETE,PATCH,QUERY';
+const PREFLIGHT_MAX_AGE = '600';
 
 /**
- * CORS for the web build of the app, which runs on another loopback port.
- * Preflights go to hono's middleware. For other requests the grant goes into
- * the headers the handler's reply is built with: hono's middleware touches the
- * reply before and after the handler, which turns each reply into a fetch
- * Response streamed out chunk by chunk instead of the text written at once.
- * So replies are built with the context (c.json, c.body, c.html): a bare
- * `new Response` would go out without the grant.
+ * CORS for the web build of the app, which runs on another loopback port, and
+ * for no other origin. Preflights are answered here, whatever their path. For
+ * other requests the grant goes into the headers every reply of the request is
+ * built with (c.json, c.body, c.html), errors and the not-found reply included.
  */
-export function loopbackCors(): MiddlewareHandler {
-  const origin = (o: string) => (/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(o) ? o : null);
-  const preflight = cors({ origin, maxAge: 600 });
-  return async (c, next) => {
-    if (c.req.method === 'OPTIONS') return preflight(c, next);
-    const allowed = origin(c.req.header('origin') ?? '');
+export function loopbackCors(): Middleware {
+  return (c, next) => {
+    const origin = c.req.header('origin') ?? '';
+    const allowed = ALLOWED_ORIGIN.test(origin) ? origin : undefined;
+    if (c.req.method === 'OPTIONS') {
+      const headers: Record<string, string> = {};
+      if (allowed) headers['access-control-allow-origin'] = allowed;
+      headers['access-control-max-age'] = PREFLIGHT_MAX_AGE;
+      headers['access-control-allow-methods'] = ALLOWED_METHODS;
+      const asked = c.req.header('access-control-request-headers');
+      if (asked) {
+        headers['access-control-allow-headers'] = asked
+          .split(',')
+          .map((h) => h.trim())
+          .join(',');
+        headers.vary = 'Origin, Access-Control-Request-Headers';
+      } else headers.vary = 'Origin';
+      return { status: 204, headers, body: null };
+    }
     if (allowed) c.header('Access-Control-Allow-Origin', allowed);
     c.header('Vary', 'Origin');
-    await next();
+    return next();
   };
 }

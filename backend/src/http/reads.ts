@@ -1,5 +1,5 @@
-import type { MiddlewareHandler } from 'hono';
 import type { Db } from '../db/db';
+import type { Middleware } from './router';
 
 /**
  * The reads of a GET under /api/ in one read transaction. Outside one, SQLite
@@ -8,18 +8,16 @@ import type { Db } from '../db/db';
  * only read and run at once, so the transaction is over before the reply goes
  * out; whatever a handler would do after an await runs outside it as before.
  */
-export function readsInOneTransaction(db: Db): MiddlewareHandler {
+export function readsInOneTransaction(db: Db): Middleware {
   const begin = db.prepare('BEGIN');
   const commit = db.prepare('COMMIT');
-  return async (c, next) => {
-    if (c.req.method !== 'GET' || db.inTransaction) return next();
+  return (c, next) => {
+    if (c.req.method !== 'GET' || !c.req.path.startsWith('/api/') || db.inTransaction) return next();
     begin.run();
-    let done: Promise<void>;
     try {
-      done = next();
+      return next();
     } finally {
       if (db.inTransaction) commit.run();
     }
-    await done;
   };
 }

@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Router } from '../http/router';
 import { hashSecret } from '../auth/crypto';
 import { checkPin } from '../auth/pin';
 import {
@@ -8,15 +8,15 @@ import {
   queryOf,
   requireApiKeys,
   requireSession,
+  requireSignedIn,
   requireUser,
-  type AppEnv,
   type Services,
 } from '../context';
 import { badRequest, forbidden, tooMany, unauthorized } from '../http/errors';
 import { EMAIL_RE, optStr, readPhone, reqFlag, reqId, reqStr, requireSelf } from '../http/fields';
 import type { UserRow } from '../records';
 
-export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
+export function authenticateRoutes(app: Router, s: Services): void {
   const { db, o, records } = s;
 
   app.post('/api/Authenticate/otp', (c) => {
@@ -150,7 +150,7 @@ export function authenticateRoutes(app: Hono<AppEnv>, s: Services): void {
 
   app.get('/api/Authenticate/IsAlive', (c) => {
     requireApiKeys(c, s);
-    requireUser(c, s);
+    requireSignedIn(c, s);
     return c.json({ message: 'Session is alive.' });
   });
 

@@ -1,12 +1,12 @@
-import type { Hono } from 'hono';
-import { bodyOf, requireUser, type AppEnv, type Services } from '../context';
+import type { Router } from '../http/router';
+import { bodyOf, requireUser, type Services } from '../context';
 import { HttpError, badRequest } from '../http/errors';
 import { sleep } from '../timers';
 
 const CHANNEL_ID = /^[A-Za-z0-9_!:@.-]{1,128}$/;
 const WAIT_MS = 3000;
 
-export function chatsRoutes(app: Hono<AppEnv>, s: Services): void {
+export function chatsRoutes(app: Router, s: Services): void {
   const { db, jobs } = s;
 
   // Leaving a group happens on the chat service. The request waits a moment

@@ -1,10 +1,9 @@
-import type { Hono } from 'hono';
-import type { AppEnv } from '../context';
+import type { Router } from '../http/router';
 import { notFound } from '../http/errors';
 import { demoFiles } from '../images/demoFiles';
 
 /** The demo conversation's pictures and document, by their fixed names. */
-export function demoFileRoutes(app: Hono<AppEnv>): void {
+export function demoFileRoutes(app: Router): void {
   app.get('/files/demo/:name', (c) => {
     const file = demoFiles().get(c.req.param('name'));
     if (!file) throw notFound('No such file.');

@@ -1,5 +1,5 @@
-import type { Hono } from 'hono';
-import { bodyOf, queryOf, requireUser, type AppEnv, type Services } from '../context';
+import type { Router } from '../http/router';
+import { bodyOf, queryOf, requireUser, type Services } from '../context';
 import { BY_PERSON_NAME } from '../db/nameOrder';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { optObject, optStr, reqFlag, reqId, reqStr, requireSelf } from '../http/fields';
@@ -7,7 +7,7 @@ import { displayName, hasNames, type UserRow } from '../records';
 
 type UpdateStatus = 'Confirmed' | 'Denied' | 'Cancel';
 
-export function networkRoutes(app: Hono<AppEnv>, s: Services): void {
+export function networkRoutes(app: Router, s: Services): void {
   const { db, o, records, jobs } = s;
 
   const otherUser = (id: number, me: UserRow, field: string): UserRow => {

@@ -1,6 +1,6 @@
-import type { Hono } from 'hono';
+import type { Router } from '../http/router';
 import { randomToken } from '../auth/crypto';
-import { bodyOf, queryOf, requireUser, type AppEnv, type Services } from '../context';
+import { bodyOf, queryOf, requireUser, type Services } from '../context';
 import { HttpError, badRequest, notFound } from '../http/errors';
 import { reqId, reqStr, requireSelf } from '../http/fields';
 import { avatarSvg } from '../images/avatar';
@@ -26,7 +26,7 @@ function imageType(bytes: Buffer): { type: string; ext: string } | undefined {
 
 const KEY_RE = /^profile-[0-9]+-[A-Za-z0-9_-]+\.(?:jpg|png|gif|webp)$/;
 
-export function photoRoutes(app: Hono<AppEnv>, s: Services): void {
+export function photoRoutes(app: Router, s: Services): void {
   const { db, o, jobs } = s;
 
   app.post('/api/User/ProfileImage', (c) => {

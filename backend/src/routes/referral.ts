@@ -1,12 +1,12 @@
-import type { Hono } from 'hono';
-import { bodyOf, requireUser, type AppEnv, type Services } from '../context';
+import type { Router } from '../http/router';
+import { bodyOf, requireUser, type Services } from '../context';
 import { badRequest, forbidden, notFound, tooMany } from '../http/errors';
 import { checkDisplayText, optStr, reqId, requireSelf, type Fields } from '../http/fields';
 import { displayName, hasNames, type UserRow } from '../records';
 
 const GENDERS = new Set(['Male', 'Female', 'Unknown', 'Transgender']);
 
-export function referralRoutes(app: Hono<AppEnv>, s: Services): void {
+export function referralRoutes(app: Router, s: Services): void {
   const { db, o, records, jobs } = s;
 
   const member = (practiceId: number, userId: number, provider: boolean) =>

@@ -1,5 +1,5 @@
-import type { Hono, MiddlewareHandler } from 'hono';
-import { MAX_JSON_DEPTH, bodyOf, jsonDepth, type AppEnv } from '../context';
+import type { Middleware, Router } from '../http/router';
+import { MAX_JSON_DEPTH, bodyOf, jsonDepth } from '../context';
 import { HttpError, badRequest } from '../http/errors';
 import { optStr, type Fields } from '../http/fields';
 import { sleep } from '../timers';
@@ -39,10 +39,10 @@ export class TestHooks {
   }
 
   /** Logs every request and applies the first script that matches it. */
-  middleware(): MiddlewareHandler<AppEnv> {
+  middleware(): Middleware {
     return async (c, next) => {
       if (c.req.path.startsWith('/__test/')) return next();
-      const raw = c.get('rawBody');
+      const raw = c.rawBody;
       let body: unknown = undefined;
       if (raw && jsonDepth(raw) <= MAX_JSON_DEPTH) {
         try {
@@ -51,13 +51,13 @@ export class TestHooks {
           body = raw;
         }
       } else if (raw) body = raw;
-      const url = new URL(c.req.url);
+      const url = new URL(c.req.url, 'http://localhost');
       this.log.push({
         method: c.req.method,
         path: c.req.path,
         url: url.pathname + url.search,
         query: c.req.query(),
-        headers: Object.fromEntries(c.req.raw.headers.entries()),
+        headers: c.req.headers(),
         body,
       });
       if (this.log.length > LOG_MAX) this.log.splice(0, this.log.length - LOG_MAX);
@@ -79,7 +79,7 @@ export class TestHooks {
     };
   }
 
-  routes(app: Hono<AppEnv>, reset: () => Promise<void>, mail: () => unknown[]): void {
+  routes(app: Router, reset: () => Promise<void>, mail: () => unknown[]): void {
     app.post('/__test/script', (c) => {
       const b = bodyOf(c);
       const script = readScript(b);

@@ -1,6 +1,6 @@
-import type { Hono } from 'hono';
+import type { Router } from '../http/router';
 import { randomToken, sha256 } from '../auth/crypto';
-import { bodyOf, queryOf, requireUser, type AppEnv, type Services } from '../context';
+import { bodyOf, queryOf, requireSignedIn, requireUser, type Services } from '../context';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { BY_NAME, BY_PERSON_NAME, foldCase } from '../db/nameOrder';
 import { EMAIL_RE, NPI_RE, optId, optObject, optStr, reqId, reqStr, requireSelf, type Fields } from '../http/fields';
@@ -9,7 +9,7 @@ import { hasNames, type UserRow } from '../records';
 const NAME_MAX = 50;
 const ADDRESS_MAX = 2048;
 
-export function userRoutes(app: Hono<AppEnv>, s: Services): void {
+export function userRoutes(app: Router, s: Services): void {
   const { db, o, records, jobs } = s;
 
   app.get('/api/User/profile', (c) => {
@@ -142,7 +142,7 @@ export function userRoutes(app: Hono<AppEnv>, s: Services): void {
   });
 
   app.get('/api/User/CheckChatUser', (c) => {
-    requireUser(c, s);
+    requireSignedIn(c, s);
     const q = queryOf(c);
     const email = optStr(q, 'email', { max: 254 });
     if (email) {
@@ -166,7 +166,7 @@ export function userRoutes(app: Hono<AppEnv>, s: Services): void {
   });
 
   app.get('/api/User/ChatFAQApp', (c) => {
-    requireUser(c, s);
+    requireSignedIn(c, s);
     const rows = db.prepare('SELECT id, question, answer FROM faqs ORDER BY id').all() as {
       id: number;
       question: string;
@@ -191,7 +191,7 @@ export function userRoutes(app: Hono<AppEnv>, s: Services): void {
   });
 
   app.get('/api/User/GetPracticesForUser', (c) => {
-    requireUser(c, s);
+    requireSignedIn(c, s);
     // step 2 of the referral wizard asks for the other member's practices
     const user = records.user(reqId(queryOf(c), 'UserId'));
     if (!user) throw notFound('This user was not found.');
@@ -199,7 +199,7 @@ export function userRoutes(app: Hono<AppEnv>, s: Services): void {
   });
 
   app.get('/api/User/GetLocationsUnderPractice', (c) => {
-    requireUser(c, s);
+    requireSignedIn(c, s);
     const practiceId = practiceOr404(s, reqId(queryOf(c), 'PracticeId'));
     const rows = db
       .prepare(`SELECT id, name FROM practice_locations WHERE practice_id = ? ORDER BY ${BY_NAME()}`)
@@ -211,7 +211,7 @@ export function userRoutes(app: Hono<AppEnv>, s: Services): void {
   });
 
   app.get('/api/User/GetprovidersUnderPractice', (c) => {
-    requireUser(c, s);
+    requireSignedIn(c, s);
     const practiceId = practiceOr404(s, reqId(queryOf(c), 'PracticeId'));
     const rows = db
       .prepare(
