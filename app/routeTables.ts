@@ -6,7 +6,8 @@ import { BlankScreen } from '../shell/screens/BlankScreen';
 import { ChannelListScreen } from '../home/screens/ChannelListScreen';
 
 // The first screens of a start (the blank check, the update notice, the chats list) come with the
-// app; the others' code is fetched ahead at the first touch, or when one of them first shows.
+// app; the others' code is fetched ahead while idle once the chats list has drawn, at a touch before
+// that, or when one of them first shows.
 const later = lazyScreens(() => import('./laterScreens'));
 const ChannelScreen = later.screen('ChannelScreen');
 const ShowpinMessages = later.screen('ShowpinMessages');

@@ -1,9 +1,11 @@
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
 
 import type { Kolvani18n } from '../../src';
 import { setLanguage } from '../../shell/i18n';
+import { firstScreenShown } from '../../shell/navigation/lazyScreen';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore } from '../../shell/storage';
 import { fakeNavigation } from '../../shell/testing/navigation';
@@ -34,6 +36,7 @@ jest.mock('../../src/components/ChannelList', () => {
     },
   };
 });
+jest.mock('../../shell/navigation/lazyScreen', () => ({ firstScreenShown: jest.fn() }));
 const mockSearch = { reset: jest.fn(), queries: [] as string[] };
 jest.mock('../hooks/usePaginatedSearchedMessages', () => ({
   usePaginatedSearchedMessages: (query: string) => {
@@ -106,6 +109,18 @@ describe('ChatsTab', () => {
     expect(setChannel).toHaveBeenCalledWith(channel);
     expect(homeHandles.resetSideNav).toHaveBeenCalled();
     expect(navigation.navigate).toHaveBeenCalledWith('Channel', undefined);
+  });
+
+  it("the list's loading state going away, once the first page is drawn, lets the other screens' code come", async () => {
+    await open();
+    await flush();
+    const Loading = mockLists[0]?.props.LoadingIndicator as ComponentType<{ listType?: string }>;
+    jest.mocked(firstScreenShown).mockClear();
+    const loading = render(<Loading listType="channel" />);
+    expect(screen.getByTestId('shared.loading_indicator')).toBeTruthy();
+    expect(firstScreenShown).not.toHaveBeenCalled();
+    loading.unmount();
+    expect(firstScreenShown).toHaveBeenCalledTimes(1);
   });
 
   it('typing alone never searches; a submit does; emptying the box brings a fresh list', async () => {

@@ -5,11 +5,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Channel } from '../../chat-service/client';
 import { ChannelList } from '../../src/components/ChannelList';
 import { Chat } from '../../src/components/Chat/Chat';
-import { LoadingIndicator, RetryPage } from '../../shell/components';
+import { LoadingIndicator, RetryPage, type LoadingIndicatorProps } from '../../shell/components';
 import { chatClient } from '../../shell/chat/chatClient';
 import { appTheme } from '../../shell/session/appTheme';
 import { selectedLang, transLang, useKitI18n } from '../../shell/i18n';
 import { kitThemeFor } from '../../shell/kitTheme';
+import { firstScreenShown } from '../../shell/navigation/lazyScreen';
 import { useAppContext } from '../../shell/session/AppContext';
 import { sessionStore } from '../../shell/storage';
 import { MessageSearchList } from '../components/MessageSearchList';
@@ -20,6 +21,13 @@ import { navigateToAnotherScreen } from '../model/handles';
 
 const SORT = { last_message_at: -1 } as const;
 const OPTIONS = { state: true, watch: true, limit: 30, style: { backgroundColor: '#ffffff' } };
+
+// The list's loading state; when it goes, the list has drawn its first page (or its empty or failed
+// state), and the other screens' code may come while the page is idle.
+function ListLoading(props: LoadingIndicatorProps) {
+  useEffect(() => firstScreenShown, []);
+  return <LoadingIndicator {...props} />;
+}
 
 /** The user's conversations, the message search over them and the new-chat button. */
 export function ChatsTab() {
@@ -93,7 +101,7 @@ export function ChatsTab() {
                 filters={filters}
                 sort={SORT}
                 options={OPTIONS}
-                LoadingIndicator={LoadingIndicator}
+                LoadingIndicator={ListLoading}
                 onSelect={onSelect}
               />
             </View>

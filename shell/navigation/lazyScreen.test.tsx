@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { mockedFlashMessage } from '../testing/banners';
-import { lazyScreens } from './lazyScreen';
+import { firstScreenShown, lazyScreens } from './lazyScreen';
 
 jest.mock('react-native-flash-message', () => jest.requireActual('../testing/banners').mockedFlashMessage);
 
@@ -57,4 +57,19 @@ test("the page's first touch or key press fetches the code ahead, once", () => {
     held.addEventListener = saved.add;
     held.removeEventListener = saved.remove;
   }
+});
+
+test('once the first screen has shown, the code is fetched when the page is next idle, once', async () => {
+  const load = jest.fn(async () => ({ Channel }));
+  const Shown = lazyScreens(load).screen('Channel');
+  expect(load).not.toHaveBeenCalled();
+  firstScreenShown();
+  firstScreenShown();
+  expect(load).not.toHaveBeenCalled();
+  await act(() => jest.runOnlyPendingTimersAsync());
+  expect(load).toHaveBeenCalledTimes(1);
+  // Already there when the screen first shows.
+  render(<Shown label="ready" />);
+  expect(screen.getByText('channel ready')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
 });

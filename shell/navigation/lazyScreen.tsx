@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { whenIdle } from '../../src/utils/whenIdle';
 import { RetryPage } from '../components/RetryPage';
 import { showRequestError } from '../requests/showRequestError';
 
@@ -22,6 +23,20 @@ function onFirstInteraction(run: () => void): void {
   for (const type of INTERACTIONS) target.addEventListener(type, once, { capture: true, passive: true });
 }
 
+// The later screens' fetches ahead, run once the first screen has shown what it waited for.
+const aheadOfUse = new Set<() => void>();
+
+/**
+ * The first screen has drawn what it waited for (the chats list its first page): once the page is
+ * idle after that paint, the later screens' code is fetched and run, so that the first move to one
+ * of them waits for neither, while the first screen had the wire to itself.
+ */
+export function firstScreenShown(): void {
+  whenIdle(() => {
+    for (const preload of aheadOfUse) preload();
+  }, 2000);
+}
+
 /**
  * Screens whose code is fetched when one of them first shows: in the browser the bundler puts the
  * module that `load` imports, with all that only it needs, in a file of its own. The page fetches
@@ -42,6 +57,7 @@ export function lazyScreens<T extends Screens>(load: () => Promise<T>) {
     ));
   const preload = () => void fetchScreens().catch(() => undefined);
   onFirstInteraction(preload);
+  aheadOfUse.add(preload);
 
   const screen = (name: keyof T & string): ComponentType<Record<string, unknown>> => {
     function LaterScreen(props: Record<string, unknown>) {

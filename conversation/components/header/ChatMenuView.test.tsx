@@ -1,3 +1,4 @@
+import type FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, View } from 'react-native';
@@ -69,5 +70,14 @@ describe('the header menu', () => {
       act(() => jest.advanceTimersByTime(1000));
       expect(screen.getByTestId('menu-grpinfo')).toBeTruthy();
     }
+  });
+});
+
+it("the menu's icon font is asked for when the conversation's code runs, before any menu draws", () => {
+  jest.isolateModules(() => {
+    const icons = (require('@expo/vector-icons/FontAwesome') as { default: typeof FontAwesome }).default;
+    const loadFont = jest.spyOn(icons, 'loadFont').mockResolvedValue(undefined);
+    require('./ChatMenuView');
+    expect(loadFont).toHaveBeenCalledTimes(1);
   });
 });

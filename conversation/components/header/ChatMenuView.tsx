@@ -4,8 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { transLang } from '../../../shell/i18n';
+import { describeFailure, logger } from '../../../shell/log/logger';
 import type { ChatMenu, MenuActionId } from '../../state/chatMenu';
 import { ChatMenuSkeletonLoader } from '../skeletons/ChatMenuSkeletonLoader';
+
+// The menu's icon font, fetched with the conversation's code (which the app fetches while idle after
+// the chats list showed), so that a first opening neither waits for it nor draws the header twice.
+FontAwesome.loadFont().catch((err: unknown) => logger.warn('font', 'icon font did not load', describeFailure(err)));
 
 export interface ChatMenuViewProps {
   menu: ChatMenu;

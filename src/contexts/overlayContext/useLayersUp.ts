@@ -1,18 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-type IdleHandle = { cancel: () => void };
-
-// After the first paint, when the page is idle; a timer where the platform has no idle callback.
-function whenIdle(run: () => void): IdleHandle {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number })
-    .requestIdleCallback;
-  if (idle) {
-    const id = idle(run, { timeout: 500 });
-    return { cancel: () => (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback?.(id) };
-  }
-  const id = setTimeout(run, 0);
-  return { cancel: () => clearTimeout(id) };
-}
+import { whenIdle } from '../../utils/whenIdle';
 
 // Whether the layers hidden at start (message overlay, gallery, picker sheet) are drawn: they cost the
 // screen's first paint a good deal and none is seen then. `raiseLayers` draws them now and says whether
