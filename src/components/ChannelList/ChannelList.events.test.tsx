@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { type PreviewProps } from '../../contexts/channelsContext/ChannelsContext';
 import { moveChannelUp } from './listOperations';
 import { channelsOf, type FakeListChannel, makeListChannel, member } from '../../testing/fakeChannel';
@@ -273,6 +273,24 @@ describe('which rows draw again', () => {
   ])('%s draws every row again, as a list change they may show', async (_, step) => {
     const { h, channels, drawnBy } = await counted();
     expect(await drawnBy(() => step(h, channels))).toEqual(all);
+  });
+
+  it("the list's cells keep their drawing when their rows only change place", async () => {
+    const { h, channels } = await loaded(5);
+    // The view of each row's cell: the nearest view above the row that takes the list's focus handler.
+    const cellOf = (row: ReturnType<typeof screen.getByTestId>) => {
+      let node = row.parent;
+      while (node && !(typeof node.type === 'string' && typeof node.props.onFocusCapture === 'function'))
+        node = node.parent;
+      return node!;
+    };
+    const cells = () => screen.getAllByTestId('channel-preview-button').map((row) => cellOf(row).props);
+    const before = cells();
+    await newMessage(h, channels[3]!, 'm1');
+    expect(cids(h)[0]).toBe('messaging:c4');
+    // Drawn in the new order, each cell's view as it was.
+    const kept = cells().map((props, k) => props === before[[3, 0, 1, 2, 4][k]!]);
+    expect(kept).toEqual([true, true, true, true, true]);
   });
 
   it('with lockChannelOrder a new message draws every row, the order kept', async () => {

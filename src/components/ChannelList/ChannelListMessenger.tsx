@@ -5,6 +5,7 @@ import { useChatContext } from '../../contexts/chatContext/ChatContext';
 import { useChannelsContext, type ChannelsContextValue } from '../../contexts/channelsContext/ChannelsContext';
 import { useTheme } from '../../theme/ThemeContext';
 import { ChannelPreview } from '../ChannelPreview/ChannelPreview';
+import { SteadyCell } from './steadyCell';
 import { type ListChannelLike } from './types';
 
 type MessengerFields =
@@ -43,7 +44,13 @@ function ChannelListStatusIndicator() {
 const given = (props: ChannelListMessengerProps) =>
   Object.fromEntries(Object.entries(props).filter(([, value]) => value !== undefined)) as ChannelListMessengerProps;
 
-const renderItem = ({ item }: { item: ListChannelLike }) => <ChannelPreview channel={item} />;
+// One row element per channel, so that a cell whose channel only moved keeps its drawing.
+const rowElements = new WeakMap<ListChannelLike, React.ReactElement>();
+const renderItem = ({ item }: { item: ListChannelLike }) => {
+  let row = rowElements.get(item);
+  if (!row) rowElements.set(item, (row = <ChannelPreview channel={item} />));
+  return row;
+};
 const keyOf = (item: ListChannelLike) => item.cid;
 
 export function ChannelListMessenger(props: ChannelListMessengerProps) {
@@ -84,6 +91,7 @@ export function ChannelListMessenger(props: ChannelListMessengerProps) {
   return (
     <View style={styles.frame}>
       <FlatList
+        CellRendererComponent={SteadyCell}
         contentContainerStyle={[styles.content, { backgroundColor: colors.white_snow }, slots.flatListContent]}
         data={channels}
         extraData={forceUpdate}

@@ -1,0 +1,36 @@
+import React, { memo, useRef, type ReactNode } from 'react';
+import { View, type FlatListProps } from 'react-native';
+
+type CellProps = React.ComponentProps<NonNullable<FlatListProps<unknown>['CellRendererComponent']>> & {
+  children?: ReactNode;
+};
+
+// The list builds a new array of the same styles for each cell at each drawing.
+const sameStyle = (a: unknown, b: unknown) =>
+  a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => x === b[i]));
+const parts = (children: ReactNode) => (Array.isArray(children) ? children : [children]) as unknown[];
+const sameParts = (a: ReactNode, b: ReactNode) => {
+  const [x, y] = [parts(a), parts(b)];
+  return x.length === y.length && x.every((part, i) => part === y[i]);
+};
+
+function Cell({ children, onFocusCapture, onLayout, style }: CellProps) {
+  // The list gives a new focus handler for the same cell at each drawing: the view keeps one that calls the latest.
+  const focus = useRef(onFocusCapture);
+  focus.current = onFocusCapture;
+  const onFocus = useRef((event: unknown) => (focus.current as ((e: unknown) => void) | undefined)?.(event));
+  return (
+    <View {...({ onFocusCapture: onFocus.current } as object)} onLayout={onLayout} style={style}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The list's cell, drawn again only when its row, separator, style or layout handler is another
+ * one; a cell that only changed place (its index) keeps its drawing.
+ */
+export const SteadyCell = memo(
+  Cell,
+  (a, b) => a.onLayout === b.onLayout && sameStyle(a.style, b.style) && sameParts(a.children, b.children),
+);
