@@ -62,6 +62,7 @@ interface Variation {
   details?: boolean;
   /** The session's tokens, for the signed-in user's own record. */
   tokens?: IssuedTokens;
+  /** Lookups read already; the others run when a key wants them. */
   known?: Known;
 }
 
@@ -211,7 +212,7 @@ const EMAIL_CONFIRMED = (user: string, email: string) =>
 const NETWORK_COUNT = (user: string) =>
   `SELECT COUNT(*) FROM coworkers WHERE status = 'confirmed' AND (user_lo = ${user} OR user_hi = ${user})`;
 
-// The user's own record in one statement: one run costs less than six.
+// The user's own record in one statement: one run costs less than one for each lookup.
 const OWN_PROFILE = `SELECT u.id, u.country_code, u.phone, u.first_name, u.middle_name, u.last_name, u.job_title,
     u.email, u.about_me, u.name_tag, u.npi_number, u.npi_verified, u.speciality, u.is_space_user, u.invisible,
     u.profile_photo, u.address_json,
