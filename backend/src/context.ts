@@ -95,6 +95,13 @@ export function requireSignedIn(c: Ctx, s: Services): void {
   if (!s.records.userExists(signedInClaims(c, s).userId)) throw ended();
 }
 
+/** What `read` gives for the acting user's id; a user gone since sign-in ends the session, as in requireUser. */
+export function requireOwn<T>(c: Ctx, s: Services, read: (userId: number) => T | undefined): T {
+  const v = read(signedInClaims(c, s).userId);
+  if (v === undefined) throw ended();
+  return v;
+}
+
 const ended = () => unauthorized('Your session has ended. Please sign in again.');
 
 function signedInClaims(c: Ctx, s: Services): AccessClaims {

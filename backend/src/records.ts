@@ -35,8 +35,21 @@ export const displayName = (u: Pick<UserRow, 'first_name' | 'last_name'>): strin
 export const hasNames = (u: Pick<UserRow, 'first_name' | 'last_name'>): boolean =>
   u.first_name.trim() !== '' && u.last_name.trim() !== '';
 
+/** What of a user the records show: not the PIN, the phone key or the times. */
+type RecordUser = Omit<
+  UserRow,
+  'phone_key' | 'pin_hash' | 'pin_failures' | 'pin_locked_until' | 'created_at' | 'updated_at'
+>;
+
 type Relation = { CoworkerStatus: string; CoworkerSenderId: number };
 type PracticeEntry = { PracticeId: number; PracticeName: string; Npi: string };
+
+/** Lookups already read with the user (see ownProfile). */
+interface Known {
+  practices: PracticeEntry[];
+  emailConfirmed: 0 | 1;
+  networkCount: number;
+}
 
 /** Who a record is for and what of the user it shows. */
 interface Variation {
@@ -49,11 +62,13 @@ interface Variation {
   details?: boolean;
   /** The session's tokens, for the signed-in user's own record. */
   tokens?: IssuedTokens;
+  /** Lookups read already; the others run when a key wants them. */
+  known?: Known;
 }
 
 /** What one record reads about its user; each lookup runs once, and only if a key wants it. */
 interface Source {
-  u: UserRow;
+  u: RecordUser;
   details: boolean;
   tokens: IssuedTokens | undefined;
   relation: () => Relation;
@@ -189,6 +204,25 @@ const CARD: readonly Key[] = [
 const COWORKER: readonly Key[] = [...CARD, 'LoginCoworkerStatus', 'Status'];
 const TEAM_MEMBER: readonly Key[] = [...CARD, 'CoworkerStatus', 'CoworkerSenderId', 'BlockStatus'];
 
+// Each lookup once, with `user` (and `email`) a parameter or the column of an outer query.
+const PRACTICES_OF = (user: string) =>
+  `FROM practices p JOIN practice_members m ON m.practice_id = p.id WHERE m.user_id = ${user}`;
+const EMAIL_CONFIRMED = (user: string, email: string) =>
+  `SELECT 1 FROM email_verifications WHERE user_id = ${user} AND email = ${email} AND verified_at IS NOT NULL LIMIT 1`;
+const NETWORK_COUNT = (user: string) =>
+  `SELECT COUNT(*) FROM coworkers WHERE status = 'confirmed' AND (user_lo = ${user} OR user_hi = ${user})`;
+
+// The user's own record in one statement: one run costs less than one for each lookup.
+const OWN_PROFILE = `SELECT u.id, u.country_code, u.phone, u.first_name, u.middle_name, u.last_name, u.job_title,
+    u.email, u.about_me, u.name_tag, u.npi_number, u.npi_verified, u.speciality, u.is_space_user, u.invisible,
+    u.profile_photo, u.address_json,
+    (SELECT json_group_array(json_array(p.id, p.name, p.npi) ORDER BY ${BY_NAME('p.')}) ${PRACTICES_OF('u.id')})
+      AS practices_json,
+    (u.email <> '' AND EXISTS (${EMAIL_CONFIRMED('u.id', 'u.email')})) AS email_confirmed,
+    (${NETWORK_COUNT('u.id')}) AS network_count
+  FROM users u WHERE u.id = ?`;
+type OwnProfileRow = RecordUser & { practices_json: string; email_confirmed: 0 | 1; network_count: number };
+
 const once = <T>(read: () => T): (() => T) => {
   let kept: { value: T } | undefined;
   return () => (kept ??= { value: read() }).value;
@@ -220,20 +254,13 @@ export class Records {
     ).map((r) => r.practice_id);
   }
 
-  emailConfirmed(u: UserRow): 0 | 1 {
+  emailConfirmed(u: Pick<UserRow, 'id' | 'email'>): 0 | 1 {
     if (!u.email) return 0;
-    const row = this.db
-      .prepare('SELECT 1 FROM email_verifications WHERE user_id = ? AND email = ? AND verified_at IS NOT NULL LIMIT 1')
-      .get(u.id, u.email);
-    return row ? 1 : 0;
+    return this.db.prepare(EMAIL_CONFIRMED('?', '?')).get(u.id, u.email) ? 1 : 0;
   }
 
   networkCount(userId: number): number {
-    return (
-      this.db
-        .prepare("SELECT COUNT(*) AS n FROM coworkers WHERE status = 'confirmed' AND (user_lo = ? OR user_hi = ?)")
-        .get(userId, userId) as { n: number }
-    ).n;
+    return (this.db.prepare(`SELECT (${NETWORK_COUNT('?')}) AS n`).get(userId, userId) as { n: number }).n;
   }
 
   /** The relation of `me` to `other` in the app's codes. */
@@ -251,19 +278,18 @@ export class Records {
   }
 
   practices(userId: number): { id: number; name: string; npi: string }[] {
-    return this.db
-      .prepare(
-        `SELECT p.id, p.name, p.npi FROM practices p JOIN practice_members m ON m.practice_id = p.id
-          WHERE m.user_id = ? ORDER BY ${BY_NAME('p.')}`,
-      )
-      .all(userId) as { id: number; name: string; npi: string }[];
+    return this.db.prepare(`SELECT p.id, p.name, p.npi ${PRACTICES_OF('?')} ORDER BY ${BY_NAME('p.')}`).all(userId) as {
+      id: number;
+      name: string;
+      npi: string;
+    }[];
   }
 
   /** The user record with the given keys, in their order, as `variation` has it. */
   private record(
-    u: UserRow,
+    u: RecordUser,
     keys: readonly Key[],
-    { viewer = u.id, details = true, tokens }: Variation = {},
+    { viewer = u.id, details = true, tokens, known }: Variation = {},
     overrides: Partial<Record<Key, (s: Source) => unknown>> = {},
   ): Record<string, unknown> {
     const source: Source = {
@@ -272,10 +298,12 @@ export class Records {
       tokens,
       relation: once(() => this.relation(viewer, u.id)),
       blocked: once(() => this.blocked(viewer, u.id)),
-      practices: once(() => this.practices(u.id).map((p) => ({ PracticeId: p.id, PracticeName: p.name, Npi: p.npi }))),
+      practices: known
+        ? () => known.practices
+        : once(() => this.practices(u.id).map((p) => ({ PracticeId: p.id, PracticeName: p.name, Npi: p.npi }))),
       practiceIds: once(() => this.practiceIds(u.id)),
-      emailConfirmed: once(() => this.emailConfirmed(u)),
-      networkCount: once(() => this.networkCount(u.id)),
+      emailConfirmed: known ? () => known.emailConfirmed : once(() => this.emailConfirmed(u)),
+      networkCount: known ? () => known.networkCount : once(() => this.networkCount(u.id)),
     };
     const out: Record<string, unknown> = {};
     for (const key of keys) out[key] = (overrides[key] ?? FIELDS[key])(source);
@@ -288,9 +316,19 @@ export class Records {
   }
 
   /** GET/PUT "User/profile". The practice list goes under both spellings the screens read. */
-  profile(u: UserRow): Record<string, unknown> {
+  profile(u: RecordUser, known?: Known): Record<string, unknown> {
     // Here the ids follow the practice list, by name.
-    return this.record(u, PROFILE, {}, { PracticeIds: (s) => s.practices().map((p) => p.PracticeId) });
+    return this.record(u, PROFILE, { known }, { PracticeIds: (s) => s.practices().map((p) => p.PracticeId) });
+  }
+
+  /** The same record as `profile` for the user of that id, read with its lookups in one statement. */
+  ownProfile(userId: number): Record<string, unknown> | undefined {
+    const row = this.db.prepare(OWN_PROFILE).get(userId) as OwnProfileRow | undefined;
+    if (!row) return undefined;
+    const practices = (JSON.parse(row.practices_json) as [number, string, string][]).map(
+      ([PracticeId, PracticeName, Npi]) => ({ PracticeId, PracticeName, Npi }),
+    );
+    return this.profile(row, { practices, emailConfirmed: row.email_confirmed, networkCount: row.network_count });
   }
 
   /**

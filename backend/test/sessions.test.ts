@@ -63,6 +63,29 @@ describe('sessions end on the server', () => {
     });
   }
 
+  // The server keeps the tokens whose signature it checked; the session and the expiry are read on each use.
+  const endings: [string, (s: Json) => Promise<unknown>][] = [
+    ['its sign-out', (s) => logout(h, { token: s.AppToken })],
+    [
+      'a PIN change on another session',
+      async () =>
+        post(h, 'Authenticate/SetSecurityPin', (await signIn(h, ANA)).AppToken, {
+          UserId: ANA.id,
+          SecurityPin: '2468',
+        }),
+    ],
+    ['its expiry', async () => (h.clock.t += 901 * 1000)],
+  ];
+  for (const [name, end] of endings) {
+    test(`a token in use is refused at once after ${name}`, async () => {
+      const s = await signIn(h, ANA);
+      for (let i = 0; i < 2; i++) assert.equal((await get(h, 'User/profile', s.AppToken)).status, 200);
+      await end(s);
+      assert.equal((await get(h, 'User/profile', s.AppToken)).status, 401);
+      assert.equal((await get(h, 'Authenticate/IsAlive', s.AppToken)).status, 401);
+    });
+  }
+
   test('a sign-out naming no session is 401', async () => {
     assert.equal((await logout(h, {})).status, 401);
     assert.equal((await logout(h, { token: 'x.y', refresh: 'rt.made-up' })).status, 401);

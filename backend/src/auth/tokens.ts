@@ -27,10 +27,23 @@ interface RefreshRow {
   revoked_at: number | null;
 }
 
+type Claims = { sub: number; sid: number; exp: number };
+
+/** Access tokens whose signature checked out, at most this many at once (a full cache starts over). */
+const VERIFIED_MAX = 10_000;
+
 // AppToken: `<payload>.<mac>` (base64url), payload {sub, sid, exp}; the session
 // (refresh chain) is looked up on every use, so revoking a chain ends its
 // access tokens at once. ReferehToken: random, stored as a hash, single use.
 export class Tokens {
+  /**
+   * The claims of tokens already verified, by the token. Checking the MAC and
+   * decoding the payload cost more than the rest of a short request; they
+   * depend on the token alone, so a hit is as good as a fresh check. Only
+   * that is kept: the expiry and the session are checked on every use.
+   */
+  private readonly verified = new Map<string, Claims>();
+
   constructor(
     private readonly db: Db,
     private readonly o: ResolvedOptions,
@@ -141,7 +154,16 @@ export class Tokens {
     return this.endSessions(ids, reason);
   }
 
-  private readAccess(token: string): { sub: number; sid: number; exp: number } {
+  private readAccess(token: string): Claims {
+    const known = this.verified.get(token);
+    if (known) return known;
+    const claims = this.checkAccess(token);
+    if (this.verified.size >= VERIFIED_MAX) this.verified.clear();
+    this.verified.set(token, claims);
+    return claims;
+  }
+
+  private checkAccess(token: string): Claims {
     const parts = token.split('.');
     if (parts.length !== 2 || !parts[0] || !parts[1])
       throw unauthorized('Your session is not valid. Please sign in again.');

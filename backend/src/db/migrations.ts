@@ -238,4 +238,10 @@ export const migrations: string[] = [
       ELSE '{}' END
     WHERE kind = 'updateNotice' AND state <> 'pending';
   `,
+  `
+  -- A user's practices and network are read by the user's id on every profile
+  -- read; the primary keys lead with the practice and the lower id.
+  CREATE INDEX practice_members_user ON practice_members(user_id, practice_id);
+  CREATE INDEX coworkers_hi ON coworkers(user_hi, status);
+  `,
 ];

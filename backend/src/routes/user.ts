@@ -1,6 +1,6 @@
 import type { Router } from '../http/router';
 import { randomToken, sha256 } from '../auth/crypto';
-import { bodyOf, queryOf, requireSignedIn, requireUser, type Services } from '../context';
+import { bodyOf, queryOf, requireOwn, requireSignedIn, requireUser, type Services } from '../context';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { BY_NAME, BY_PERSON_NAME, foldCase } from '../db/nameOrder';
 import { EMAIL_RE, NPI_RE, optId, optObject, optStr, reqId, reqStr, requireSelf, type Fields } from '../http/fields';
@@ -12,10 +12,7 @@ const ADDRESS_MAX = 2048;
 export function userRoutes(app: Router, s: Services): void {
   const { db, o, records, jobs } = s;
 
-  app.get('/api/User/profile', (c) => {
-    const me = requireUser(c, s);
-    return c.json(records.profile(me));
-  });
+  app.get('/api/User/profile', (c) => c.json(requireOwn(c, s, (id) => records.ownProfile(id))));
 
   // One path for the sign-up completion (first_Name, user_Id, Email, ...) and
   // the profile edit (first_name, email, name_tag, ...).
