@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -46,9 +46,12 @@ export function ChannelListScreen({ navigation }: ChannelListScreenProps) {
   const [pinOffer, setPinOffer] = useState(false);
   const [closeAppOpen, setCloseAppOpen] = useState(false);
 
-  // The tabs reach the menu and the navigator from their first drawing on.
-  homeHandles.resetSideNav = side.resetSideNav;
-  homeHandles.navigationObj = navigation;
+  // The tabs reach the menu and the navigator from their first drawing on, before any effect of theirs.
+  const { resetSideNav } = side;
+  useInsertionEffect(() => {
+    homeHandles.resetSideNav = resetSideNav;
+    homeHandles.navigationObj = navigation;
+  }, [resetSideNav, navigation]);
 
   const logOut = useCallback(
     () => signOut({ session: sessionStore, disconnect: () => chatClient.disconnect(), setIsLogin }),

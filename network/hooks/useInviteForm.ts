@@ -45,6 +45,7 @@ export function useInviteForm(contactDetail: DeviceContact | null | undefined, n
       return;
     }
     // Written into the record itself, so the contact list shows it too.
+    // eslint-disable-next-line react-hooks/immutability -- the picked contact is the list's own record, shared on purpose
     if (contactDetail.displayName) contactDetail.displayName = toTitleCase(contactDetail.displayName);
     const number = contactDetail.phoneNumbers[0]?.number;
     if (number) {

@@ -124,9 +124,11 @@ export function ImageGallery(props: ImageGalleryProps) {
       Keyboard.dismiss();
       setDrawn(true);
     }
-    v.showScreen.value = withTiming(visible ? 1 : 0, { duration: 250, easing: Easing.out(Easing.ease) }, (done) => {
-      if (done && v.showScreen.value === 0) runOnJS(setDrawn)(false);
-    });
+    v.showScreen.set(
+      withTiming(visible ? 1 : 0, { duration: 250, easing: Easing.out(Easing.ease) }, (done) => {
+        if (done && v.showScreen.value === 0) runOnJS(setDrawn)(false);
+      }),
+    );
   }, [visible, v]);
   useEffect(() => {
     if (!visible) resetVisibleValues(v);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAttachmentPickerContext } from '../../contexts/attachmentPickerContext/AttachmentPickerContext';
 import { useChannelContext } from '../../contexts/channelContext/ChannelContext';
@@ -14,6 +14,7 @@ import { useThreadContext } from '../../contexts/threadContext/ThreadContext';
 import { useTranslationContext } from '../../contexts/translationContext/TranslationContext';
 import { type TranslatorFunctions } from '../../i18n/types';
 import { useTheme } from '../../theme/ThemeContext';
+import { useLatest } from '../../utils/useLatest';
 import { type ChannelSlots } from '../Channel/channelProps';
 import { type MemberLike, type MessageLike, type UserLike } from '../Channel/types';
 import { AttachmentSelectionBar } from '../AttachmentPicker/components/AttachmentSelectionBar';
@@ -242,9 +243,11 @@ export function MessageInput(props: Partial<MessageInputViewProps>) {
   const { componentType, suggestions, suggestionsTitle } = useSuggestionsContext();
   const { thread } = useThreadContext();
   const { t } = useTranslationContext();
-  const channelUsers = useRef({ members, watchers });
-  channelUsers.current = { members, watchers };
-  const listUsers = useCallback(() => getUsers(channelUsers.current.members, channelUsers.current.watchers), []);
+  const channelUsersRef = useLatest({ members, watchers });
+  const listUsers = useCallback(
+    () => getUsers(channelUsersRef.current.members, channelUsersRef.current.watchers),
+    [channelUsersRef],
+  );
   return (
     <MessageInputView
       {...composer}

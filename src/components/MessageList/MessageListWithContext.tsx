@@ -4,6 +4,7 @@ import { type DisplayedMessage } from '../../contexts/messageContext/types';
 import { mergeThemes, type ThemeOverride } from '../../theme/mergeThemes';
 import { useTheme } from '../../theme/ThemeContext';
 import { getLastReceivedMessage } from '../../utils/readStates';
+import { useLatest } from '../../utils/useLatest';
 import { getDateString } from '../Indicators/dateString';
 import { ListRow, sameRowProps, type ListRowProps } from './ListRow';
 import { useGalleryImages } from './useGalleryImages';
@@ -22,8 +23,7 @@ export function MessageListWithContext(v: ListValues) {
   const { theme } = useTheme();
   const later = useListTimers();
   const listRef = useRef<ListHandle | null>(null);
-  const latest = useRef(v);
-  latest.current = v;
+  const latestRef = useLatest(v);
 
   // Worked out at each drawing, so a row learns it in the same pass that draws it.
   const lastReceivedId = getLastReceivedMessage(list)?.id;
@@ -48,22 +48,26 @@ export function MessageListWithContext(v: ListValues) {
 
   const sources = useCallback(
     () => ({
-      length: () => latest.current.list.length,
-      loadNewer: (limit?: number) => latest.current.loadMoreRecent?.(limit),
-      loadOlder: () => (latest.current.threadList ? latest.current.loadMoreThread?.() : latest.current.loadMore?.()),
+      length: () => latestRef.current.list.length,
+      loadNewer: (limit?: number) => latestRef.current.loadMoreRecent?.(limit),
+      loadOlder: () =>
+        latestRef.current.threadList ? latestRef.current.loadMoreThread?.() : latestRef.current.loadMore?.(),
     }),
-    [],
+    [latestRef],
   );
   const { loadNewerGuarded, loadOlderGuarded, resetGuards } = usePagingGuards(sources, later);
 
-  const setRef = useCallback((ref: ListHandle | null) => {
-    listRef.current = ref;
-    latest.current.setFlatListRef?.(ref);
-  }, []);
+  const setRef = useCallback(
+    (ref: ListHandle | null) => {
+      listRef.current = ref;
+      latestRef.current.setFlatListRef?.(ref);
+    },
+    [latestRef],
+  );
 
   const handleMessageListScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const current = latest.current;
+      const current = latestRef.current;
       if (!current.channel || !firstPassDone.current || !scrollHandlingOn.current) return;
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const y = contentOffset.y;
@@ -77,7 +81,7 @@ export function MessageListWithContext(v: ListValues) {
       else if (!away && showRef.current) setShowNotification(false);
       current.onListScroll?.(event);
     },
-    [loadNewerGuarded, loadOlderGuarded, setShowNotification],
+    [latestRef, loadNewerGuarded, loadOlderGuarded, setShowNotification],
   );
 
   // The update pass, after the first drawing and whenever the length, the oldest item or the last
@@ -87,7 +91,7 @@ export function MessageListWithContext(v: ListValues) {
   const lastItemId = list[list.length - 1]?.id;
   useEffect(
     function followListUpdate() {
-      const current = latest.current;
+      const current = latestRef.current;
       const items = current.list;
       const m = getLastReceivedMessage(items);
       const changed = m?.id !== lastReceivedRef.current;
@@ -121,7 +125,8 @@ export function MessageListWithContext(v: ListValues) {
           later(50, () => listRef.current?.scrollToOffset({ offset: 0 }));
           later(500, () => {
             scrollHandlingOn.current = true;
-            if (latest.current.channel && latest.current.channel.countUnread() > 0) latest.current.markRead?.();
+            if (latestRef.current.channel && latestRef.current.channel.countUnread() > 0)
+              latestRef.current.markRead?.();
           });
         }
       } else if (!showRef.current) setShowNotification(true);
@@ -133,12 +138,12 @@ export function MessageListWithContext(v: ListValues) {
       prevLast.current = now(items);
       prevNewestId.current = newest?.id;
     },
-    [list.length, lastItemId, lastReceivedId, later, loadNewerGuarded, resetGuards, setShowNotification],
+    [list.length, lastItemId, lastReceivedId, later, loadNewerGuarded, resetGuards, setShowNotification, latestRef],
   );
 
   useEffect(() => {
-    setUpToDate(!!latest.current.channel?.state.isUpToDate);
-  }, [list.length]);
+    setUpToDate(!!latestRef.current.channel?.state.isUpToDate);
+  }, [latestRef, list.length]);
 
   const mounted = useRef(false);
   useEffect(() => {
@@ -147,12 +152,12 @@ export function MessageListWithContext(v: ListValues) {
   }, [v.disabled, setShowNotification]);
 
   useEffect(() => {
-    const current = latest.current;
+    const current = latestRef.current;
     if (current.loading || !current.channel) return;
     const unread = current.channel.countUnread();
     const initial = current.initialScrollToFirstUnreadMessage;
     if ((!initial && unread > 0) || (initial && unread <= current.scrollToFirstUnreadThreshold)) current.markRead?.();
-  }, [v.loading]);
+  }, [latestRef, v.loading]);
 
   // Fixed at mount, with the settings of that time.
   const hideStickyAtMount = useRef(v.hideStickyDateHeader).current;
@@ -166,7 +171,7 @@ export function MessageListWithContext(v: ListValues) {
       setStickyDate(at);
     }
   };
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
     if (viewableItems.length && !hideStickyAtMount) updateStickyDate(viewableItems);
     if (!initialScrollAtMount || firstPassDone.current) {
       firstPassDone.current = true;
@@ -180,11 +185,11 @@ export function MessageListWithContext(v: ListValues) {
       listRef.current?.scrollToEnd();
       later(500, () => (firstPassDone.current = true));
     } else firstPassDone.current = true;
-  }).current;
-  const viewabilityConfig = useRef({ viewAreaCoveragePercentThreshold: 1 }).current;
+  });
+  const [viewabilityConfig] = useState({ viewAreaCoveragePercentThreshold: 1 });
 
   const onScrollToBottom = async () => {
-    const current = latest.current;
+    const current = latestRef.current;
     if (current.channel && !current.channel.state.isUpToDate) {
       resetGuards();
       try {
@@ -199,7 +204,7 @@ export function MessageListWithContext(v: ListValues) {
 
   const goToMessage = useCallback(
     (messageId: string) => {
-      const current = latest.current;
+      const current = latestRef.current;
       const index = current.list.findIndex((m) => m.id === messageId);
       if (index > -1 && listRef.current) {
         try {
@@ -238,7 +243,7 @@ export function MessageListWithContext(v: ListValues) {
   const answered = useRef(new WeakMap<DisplayedMessage, { props: ListRowProps; element: ReactElement }>());
   const renderMessageItem = useCallback(
     ({ index, item }: { index: number; item: DisplayedMessage }) => {
-      const current = latest.current;
+      const current = latestRef.current;
       if (!current.channel || !current.channel.initialized) return null;
       const lastRead = current.channel.lastRead();
       const isUnread = (m?: DisplayedMessage) =>
@@ -271,34 +276,35 @@ export function MessageListWithContext(v: ListValues) {
       return element;
     },
     [
+      latestRef,
+      showNotification,
+      ownTheme,
       clientId,
+      lastReceivedId,
       goToMessage,
       InlineDateSeparator,
       InlineUnreadIndicator,
-      lastReceivedId,
+      newestMessageId,
       Message,
       MessageSystem,
-      newestMessageId,
       onThreadSelect,
-      ownTheme,
-      showNotification,
       targetedMessage,
       threadList,
     ],
   );
 
   const onDragBegin = useCallback(() => {
-    if (latest.current.selectedPicker) dragging.current = true;
-  }, []);
+    if (latestRef.current.selectedPicker) dragging.current = true;
+  }, [latestRef]);
   const onDragEnd = useCallback(() => {
-    if (latest.current.selectedPicker) dragging.current = false;
-  }, []);
+    if (latestRef.current.selectedPicker) dragging.current = false;
+  }, [latestRef]);
   const onTouchEnd = useCallback(() => {
-    const current = latest.current;
+    const current = latestRef.current;
     if (!current.selectedPicker || dragging.current) return;
     current.setSelectedPicker?.(undefined);
     current.closePicker?.();
-  }, []);
+  }, [latestRef]);
 
   // The list's settings keep their identity between drawings, so a drawing of this view alone
   // (the button, the sticky date) does not redraw the list and its rows.
