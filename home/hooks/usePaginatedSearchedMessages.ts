@@ -112,8 +112,7 @@ export function usePaginatedSearchedMessages(query: string, client: MessageSearc
 
   useEffect(() => {
     reloadList();
-    // A new query starts over; the list operations themselves read the latest query.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new query starts over; the list operations read the latest query themselves
   }, [query]);
 
   return { loading, loadMore: load, messages, refreshing, refreshList, reloadList, reset };

@@ -74,8 +74,7 @@ export function ChannelListScreen({ navigation }: ChannelListScreenProps) {
       back.remove();
       unfocus?.();
     };
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening of the screen
   }, []);
 
   const go = (route: string, params?: object) => {

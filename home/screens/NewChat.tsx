@@ -67,8 +67,7 @@ export function NewChat({ navigation, route }: NewChatProps) {
     });
     void searchChatUsers('', true);
     return () => back.remove();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   const selectPeople = (pick: boolean, people: UserSearchRecord) => {

@@ -41,6 +41,7 @@ export function useInviteForm(contactDetail: DeviceContact | null | undefined, n
 
   useEffect(() => {
     if (!contactDetail) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- a contact picked in the sheet fills the fields, which the user edits afterwards
       setPhone('');
       return;
     }

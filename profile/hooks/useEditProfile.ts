@@ -98,6 +98,7 @@ export function useEditProfile(navigation: EditProfileNavigation) {
   }, [load, mounted]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- starts the screen's load, which shows its spinner or the retry page
     open();
   }, [open]);
 

@@ -90,6 +90,7 @@ export function useOwnProfile(navigation: OwnProfileNavigation) {
 
   const latestRefresh = useLatest(refreshOwnProfile);
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- starts the screen's loads, which show their spinner
     void loadNetwork();
     latestRefresh.current();
     // The navigator also reports the first focus: only a return after leaving loads again.
@@ -106,8 +107,7 @@ export function useOwnProfile(navigation: OwnProfileNavigation) {
       offBlur?.();
       offFocus?.();
     };
-    // Once per opening: the listeners take every later look.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: the listeners take every later look
   }, []);
 
   const resend = useCallback(() => {

@@ -97,6 +97,7 @@ export function ImageGallery(props: ImageGalleryProps) {
 
   const selectedUri = selected?.uri;
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a screen high until the size read from the new photo comes
     setCurrentImageHeight(screenHeight);
     const uri = photos[v.index.value]?.uri;
     if (!uri) return;
@@ -122,6 +123,7 @@ export function ImageGallery(props: ImageGalleryProps) {
   useEffect(() => {
     if (visible) {
       Keyboard.dismiss();
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- drawn before the slide-in that starts here; the slide-out's end takes it away
       setDrawn(true);
     }
     v.showScreen.set(

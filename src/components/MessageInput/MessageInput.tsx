@@ -118,6 +118,7 @@ function View_(props: MessageInputViewProps) {
     .join(',');
   useEffect(() => {
     if (Object.keys(asyncUploads).length === 0) return;
+    // eslint-disable-next-line react-hooks/immutability -- the composer's sending flag is a ref the context hands out
     sending.current = true;
     asyncIds.forEach((id) => sendMessageAsync(id));
     sending.current = false;

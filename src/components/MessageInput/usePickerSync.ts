@@ -30,6 +30,7 @@ export function usePickerSync(args: Args) {
   // 1. The limit, and closing the picker when the composer goes.
   useEffect(() => {
     setMaxNumberOfFiles?.(maxNumberOfFiles ?? 10);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the composer's handlers at its removal are the ones wanted
     return () => latestRef.current.closeAttachmentPicker();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- first drawing and removal only
   }, []);
@@ -38,9 +39,11 @@ export function usePickerSync(args: Args) {
     const now = latestRef.current;
     now.setSelectedImages?.([]);
     now.imageUploads.forEach((upload) => now.removeImage(upload.id));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the composer's handlers at its removal are the ones wanted
     return () => latestRef.current.setSelectedImages?.([]);
   }, [latestRef]);
   // 3. The sync starts from the two empty lists.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the sync starts only after the effects above emptied both lists
   useEffect(() => setArmed(true), []);
   // 4. A composer that is not shown keeps no images.
   useEffect(() => {

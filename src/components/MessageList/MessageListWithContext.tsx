@@ -218,8 +218,7 @@ export function MessageListWithContext(v: ListValues) {
       void current.loadChannelAtMessage?.({ messageId });
       resetGuards();
     },
-    // Made again whenever the list length changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made again whenever the list length changes
     [list.length, resetGuards],
   );
 

@@ -54,7 +54,6 @@ export function useGalleryImages(args: {
   useEffect(() => {
     if (!enabled || !setImages) return;
     if ((threadList && threadOpen) || (!threadList && !threadOpen)) setImages(imageMessages);
-    // The key holds every input.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds every input
   }, [key]);
 }

@@ -98,8 +98,7 @@ function MessageOverlayViewInner(props: ViewProps) {
       };
       showScreen.value = withTiming(0, { duration: 150, easing: easeOut }, () => scheduleOnRN(clear));
     }
-    // Only a change of visibility shows or hides the overlay.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of visibility shows or hides the overlay
   }, [visible]);
   const root = useRef<View>(null);
   useOverlayFocus(!!visible, root);

@@ -113,6 +113,7 @@ export function PullRefreshControl(props: RefreshControlProps) {
     const was = wasRefreshing.current;
     wasRefreshing.current = refreshing;
     if (refreshing) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the indicator shows in the same layout pass that places it on the element
       setActive(true);
       setAsked(false);
       place(PULL_REST, true);
