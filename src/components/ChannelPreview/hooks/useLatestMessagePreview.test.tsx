@@ -69,3 +69,29 @@ describe('the latest-message preview', () => {
     expect(row.hook.result.current).toBe(first);
   });
 });
+
+describe('the read mark of the own latest message', () => {
+  it('follows the read-events setting of the channel it is given now, not of an earlier one', async () => {
+    const own = message({ text: 'hello' });
+    const chat = { client: makeListClient() } as unknown as ChatContextValue;
+    const quiet = makeChannel('quiet', { messages: [own] });
+    quiet.config = { read_events: false };
+    // No setting: read events are on.
+    const unset = makeChannel('unset', { messages: [own] });
+    unset.config = {};
+    const wrapper = ({ children }: PropsWithChildren) => (
+      <ChatProvider value={chat}>
+        <TranslationProvider value={defaultTranslators}>{children}</TranslationProvider>
+      </ChatProvider>
+    );
+    const hook = renderHook(({ channel }) => useLatestMessagePreview(channel, 0, own), {
+      wrapper,
+      initialProps: { channel: quiet },
+    });
+    await act(async () => undefined);
+    expect(hook.result.current.status).toBe(0);
+    hook.rerender({ channel: unset });
+    await act(async () => undefined);
+    expect(hook.result.current.status).toBe(1);
+  });
+});
