@@ -14,7 +14,6 @@ import { useThreadContext } from '../../contexts/threadContext/ThreadContext';
 import { useTranslationContext } from '../../contexts/translationContext/TranslationContext';
 import { type TranslatorFunctions } from '../../i18n/types';
 import { useTheme } from '../../theme/ThemeContext';
-import { useLatest } from '../../utils/useLatest';
 import { type ChannelSlots } from '../Channel/channelProps';
 import { type MemberLike, type MessageLike, type UserLike } from '../Channel/types';
 import { AttachmentSelectionBar } from '../AttachmentPicker/components/AttachmentSelectionBar';
@@ -244,11 +243,7 @@ export function MessageInput(props: Partial<MessageInputViewProps>) {
   const { componentType, suggestions, suggestionsTitle } = useSuggestionsContext();
   const { thread } = useThreadContext();
   const { t } = useTranslationContext();
-  const channelUsersRef = useLatest({ members, watchers });
-  const listUsers = useCallback(
-    () => getUsers(channelUsersRef.current.members, channelUsersRef.current.watchers),
-    [channelUsersRef],
-  );
+  const listUsers = useCallback(() => getUsers(members, watchers), [members, watchers]);
   return (
     <MessageInputView
       {...composer}

@@ -4,7 +4,6 @@ import { type DisplayedMessage } from '../../contexts/messageContext/types';
 import { mergeThemes, type ThemeOverride } from '../../theme/mergeThemes';
 import { useTheme } from '../../theme/ThemeContext';
 import { getLastReceivedMessage } from '../../utils/readStates';
-import { useLatest } from '../../utils/useLatest';
 import { getDateString } from '../Indicators/dateString';
 import { ListRow, sameRowProps, type ListRowProps } from './ListRow';
 import { useGalleryImages } from './useGalleryImages';
@@ -23,7 +22,9 @@ export function MessageListWithContext(v: ListValues) {
   const { theme } = useTheme();
   const later = useListTimers();
   const listRef = useRef<ListHandle | null>(null);
-  const latestRef = useLatest(v);
+  const latest = useRef(v);
+  // eslint-disable-next-line react-hooks/refs -- the list asks for its rows while it draws, and they are of this drawing's list
+  latest.current = v;
 
   // Worked out at each drawing, so a row learns it in the same pass that draws it.
   const lastReceivedId = getLastReceivedMessage(list)?.id;
@@ -48,26 +49,22 @@ export function MessageListWithContext(v: ListValues) {
 
   const sources = useCallback(
     () => ({
-      length: () => latestRef.current.list.length,
-      loadNewer: (limit?: number) => latestRef.current.loadMoreRecent?.(limit),
-      loadOlder: () =>
-        latestRef.current.threadList ? latestRef.current.loadMoreThread?.() : latestRef.current.loadMore?.(),
+      length: () => latest.current.list.length,
+      loadNewer: (limit?: number) => latest.current.loadMoreRecent?.(limit),
+      loadOlder: () => (latest.current.threadList ? latest.current.loadMoreThread?.() : latest.current.loadMore?.()),
     }),
-    [latestRef],
+    [],
   );
   const { loadNewerGuarded, loadOlderGuarded, resetGuards } = usePagingGuards(sources, later);
 
-  const setRef = useCallback(
-    (ref: ListHandle | null) => {
-      listRef.current = ref;
-      latestRef.current.setFlatListRef?.(ref);
-    },
-    [latestRef],
-  );
+  const setRef = useCallback((ref: ListHandle | null) => {
+    listRef.current = ref;
+    latest.current.setFlatListRef?.(ref);
+  }, []);
 
   const handleMessageListScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const current = latestRef.current;
+      const current = latest.current;
       if (!current.channel || !firstPassDone.current || !scrollHandlingOn.current) return;
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const y = contentOffset.y;
@@ -81,7 +78,7 @@ export function MessageListWithContext(v: ListValues) {
       else if (!away && showRef.current) setShowNotification(false);
       current.onListScroll?.(event);
     },
-    [latestRef, loadNewerGuarded, loadOlderGuarded, setShowNotification],
+    [loadNewerGuarded, loadOlderGuarded, setShowNotification],
   );
 
   // The update pass, after the first drawing and whenever the length, the oldest item or the last
@@ -91,7 +88,7 @@ export function MessageListWithContext(v: ListValues) {
   const lastItemId = list[list.length - 1]?.id;
   useEffect(
     function followListUpdate() {
-      const current = latestRef.current;
+      const current = latest.current;
       const items = current.list;
       const m = getLastReceivedMessage(items);
       const changed = m?.id !== lastReceivedRef.current;
@@ -125,8 +122,7 @@ export function MessageListWithContext(v: ListValues) {
           later(50, () => listRef.current?.scrollToOffset({ offset: 0 }));
           later(500, () => {
             scrollHandlingOn.current = true;
-            if (latestRef.current.channel && latestRef.current.channel.countUnread() > 0)
-              latestRef.current.markRead?.();
+            if (latest.current.channel && latest.current.channel.countUnread() > 0) latest.current.markRead?.();
           });
         }
       } else if (!showRef.current) setShowNotification(true);
@@ -138,12 +134,12 @@ export function MessageListWithContext(v: ListValues) {
       prevLast.current = now(items);
       prevNewestId.current = newest?.id;
     },
-    [list.length, lastItemId, lastReceivedId, later, loadNewerGuarded, resetGuards, setShowNotification, latestRef],
+    [list.length, lastItemId, lastReceivedId, later, loadNewerGuarded, resetGuards, setShowNotification],
   );
 
   useEffect(() => {
-    setUpToDate(!!latestRef.current.channel?.state.isUpToDate);
-  }, [latestRef, list.length]);
+    setUpToDate(!!latest.current.channel?.state.isUpToDate);
+  }, [list.length]);
 
   const mounted = useRef(false);
   useEffect(() => {
@@ -152,12 +148,12 @@ export function MessageListWithContext(v: ListValues) {
   }, [v.disabled, setShowNotification]);
 
   useEffect(() => {
-    const current = latestRef.current;
+    const current = latest.current;
     if (current.loading || !current.channel) return;
     const unread = current.channel.countUnread();
     const initial = current.initialScrollToFirstUnreadMessage;
     if ((!initial && unread > 0) || (initial && unread <= current.scrollToFirstUnreadThreshold)) current.markRead?.();
-  }, [latestRef, v.loading]);
+  }, [v.loading]);
 
   // Fixed at mount, with the settings of that time.
   const hideStickyAtMount = useRef(v.hideStickyDateHeader).current;
@@ -189,7 +185,7 @@ export function MessageListWithContext(v: ListValues) {
   const [viewabilityConfig] = useState({ viewAreaCoveragePercentThreshold: 1 });
 
   const onScrollToBottom = async () => {
-    const current = latestRef.current;
+    const current = latest.current;
     if (current.channel && !current.channel.state.isUpToDate) {
       resetGuards();
       try {
@@ -204,7 +200,7 @@ export function MessageListWithContext(v: ListValues) {
 
   const goToMessage = useCallback(
     (messageId: string) => {
-      const current = latestRef.current;
+      const current = latest.current;
       const index = current.list.findIndex((m) => m.id === messageId);
       if (index > -1 && listRef.current) {
         try {
@@ -242,7 +238,7 @@ export function MessageListWithContext(v: ListValues) {
   const answered = useRef(new WeakMap<DisplayedMessage, { props: ListRowProps; element: ReactElement }>());
   const renderMessageItem = useCallback(
     ({ index, item }: { index: number; item: DisplayedMessage }) => {
-      const current = latestRef.current;
+      const current = latest.current;
       if (!current.channel || !current.channel.initialized) return null;
       const lastRead = current.channel.lastRead();
       const isUnread = (m?: DisplayedMessage) =>
@@ -275,35 +271,34 @@ export function MessageListWithContext(v: ListValues) {
       return element;
     },
     [
-      latestRef,
-      showNotification,
-      ownTheme,
       clientId,
-      lastReceivedId,
       goToMessage,
       InlineDateSeparator,
       InlineUnreadIndicator,
-      newestMessageId,
+      lastReceivedId,
       Message,
       MessageSystem,
+      newestMessageId,
       onThreadSelect,
+      ownTheme,
+      showNotification,
       targetedMessage,
       threadList,
     ],
   );
 
   const onDragBegin = useCallback(() => {
-    if (latestRef.current.selectedPicker) dragging.current = true;
-  }, [latestRef]);
+    if (latest.current.selectedPicker) dragging.current = true;
+  }, []);
   const onDragEnd = useCallback(() => {
-    if (latestRef.current.selectedPicker) dragging.current = false;
-  }, [latestRef]);
+    if (latest.current.selectedPicker) dragging.current = false;
+  }, []);
   const onTouchEnd = useCallback(() => {
-    const current = latestRef.current;
+    const current = latest.current;
     if (!current.selectedPicker || dragging.current) return;
     current.setSelectedPicker?.(undefined);
     current.closePicker?.();
-  }, [latestRef]);
+  }, []);
 
   // The list's settings keep their identity between drawings, so a drawing of this view alone
   // (the button, the sticky date) does not redraw the list and its rows.
