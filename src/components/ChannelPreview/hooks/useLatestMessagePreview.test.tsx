@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { ChatProvider, type ChatContextValue } from '../../../contexts/chatContext/ChatContext';
 import { defaultTranslators, TranslationProvider } from '../../../contexts/translationContext/TranslationContext';
 import { type TranslatorFunctions } from '../../../i18n/types';
-import { makeChannel, makeListClient } from '../../ChannelList/testing/fakeClient';
+import { makeChannel, makeListClient, type FakeListChannel } from '../../ChannelList/testing/fakeClient';
 import { type PreviewMessageLike } from '../../ChannelList/types';
 import { useLatestMessagePreview } from './useLatestMessagePreview';
 
@@ -84,7 +84,7 @@ describe('the read mark of the own latest message', () => {
         <TranslationProvider value={defaultTranslators}>{children}</TranslationProvider>
       </ChatProvider>
     );
-    const hook = renderHook(({ channel }) => useLatestMessagePreview(channel, 0, own), {
+    const hook = renderHook(({ channel }: { channel: FakeListChannel }) => useLatestMessagePreview(channel, 0, own), {
       wrapper,
       initialProps: { channel: quiet },
     });
