@@ -75,7 +75,7 @@ export function ShowCoworker(props: ShowCoworkerProps) {
           size={16}
           disabled={own}
           dimmed={own}
-          // eslint-disable-next-line react-hooks/immutability -- as above: the invite writes into the list's own entry
+          // eslint-disable-next-line react-hooks/immutability -- the invite writes the relation into the list's own entry, so the list keeps it
           onPress={invite}
         />
       ) : control === 'pending' ? (
