@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { type MessageContextValue } from '../../../contexts/messageContext/types';
 
 const text = (value: unknown): string => (value instanceof Date ? value.toISOString() : String(value ?? ''));
@@ -43,8 +43,9 @@ const sameKey = (a: unknown[], b: unknown[]) => a.length === b.length && a.every
 // Hands out the value of the drawing in which the key last changed.
 export function useCreateMessageContext(value: MessageContextValue): MessageContextValue {
   const key = messageContextKey(value);
-  const [held, setHeld] = useState({ key, value });
-  if (sameKey(held.key, key)) return held.value;
-  setHeld({ key, value });
-  return value;
+  const held = useRef<{ key: unknown[]; value: MessageContextValue } | null>(null);
+  /* eslint-disable react-hooks/refs -- a memo by value: a state here would draw again at every drawing whose key holds a fresh handler */
+  if (!held.current || !sameKey(held.current.key, key)) held.current = { key, value };
+  return held.current.value;
+  /* eslint-enable react-hooks/refs */
 }
