@@ -132,8 +132,40 @@ const typedSeam = {
   },
 };
 
+// A React rule switched off must say why it is wrong for that line, in the directive's own description.
+const hookDisables = {
+  rules: {
+    'say-why': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { bare: 'Say why {{rules}} is wrong here: `// eslint-disable-next-line <rule> -- <why>`.' },
+      },
+      create(context) {
+        return {
+          Program() {
+            for (const comment of context.sourceCode.getAllComments()) {
+              const directive = /^\s*eslint-disable(?:-next-line|-line)?(?:\s+([^]*))?$/.exec(comment.value);
+              if (!directive) continue;
+              const [list, ...why] = (directive[1] ?? '').split(/\s-{2,}\s/);
+              const named = list
+                .split(',')
+                .map((rule) => rule.trim())
+                .filter(Boolean);
+              const off = named.length ? named.filter((rule) => rule.startsWith('react-hooks/')) : ['react-hooks/*'];
+              if (off.length && !why.join(' ').trim())
+                context.report({ loc: comment.loc, messageId: 'bare', data: { rules: off.join(', ') } });
+            }
+          },
+        };
+      },
+    },
+  },
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', '.tmp/', '.data/', 'e2e/artifacts/', 'coverage/'] },
+  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -151,6 +183,20 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
       'no-restricted-imports': ['error', { patterns: [WHOLE_FONT_PACKAGE, PRIVATE_PATHS, BANNER_LIBRARY] }],
     },
+  },
+  {
+    // React's rules for components and hooks, the compiler's checks among them, on everything that renders.
+    files: [`{app,shell,src,${SCREEN_FOLDERS.join(',')}}/**/*.{ts,tsx}`],
+    plugins: { 'hook-disables': hookDisables },
+    rules: {
+      ...Object.fromEntries(Object.keys(reactHooks.configs.recommended.rules).map((rule) => [rule, 'error'])),
+      'hook-disables/say-why': 'error',
+    },
+  },
+  {
+    // A probe in a test keeps what it saw while drawing in the test's holder, or counts its drawings.
+    files: ['**/*.test.{ts,tsx}', '**/testing/**', '**/test-utils/**', '**/*Testing.{ts,tsx}'],
+    rules: { 'react-hooks/globals': 'off', 'react-hooks/immutability': 'off' },
   },
   {
     // The chat kit knows nothing of the application around it.

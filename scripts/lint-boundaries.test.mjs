@@ -78,3 +78,52 @@ test('banners go through their door: only it, the two hosts and the tests\u2019 
     else assert.match(message ?? '', new RegExp(expected), `${file} may not import ${from}`);
   }
 });
+
+// What the lint finds in one file of app or kit code: rule ids, an unused switch-off as `unused-directive`.
+async function findings(file, code) {
+  const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
+  return result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? 'unused-directive');
+}
+
+test('a ref written while drawing is refused, and so is a React rule switched off without saying why', async () => {
+  const refWrite = [
+    "import { useRef } from 'react';",
+    'export function Probe({ value }: { value: number }) {',
+    '  const latest = useRef(value);',
+    '  latest.current = value;',
+    '  return null;',
+    '}',
+  ].join('\n');
+  for (const file of ['src/components/Probe.tsx', 'home/screens/Probe.tsx', 'shell/components/Probe.tsx']) {
+    assert.deepEqual(await findings(file, refWrite), ['react-hooks/refs'], file);
+  }
+
+  const effect = (directive) =>
+    [
+      "import { useEffect } from 'react';",
+      'export function useProbe(value: number, seen: (v: number) => void) {',
+      '  useEffect(() => {',
+      '    seen(value);',
+      `    ${directive}`,
+      '  }, []);',
+      '}',
+    ].join('\n');
+  const cases = [
+    ['', ['react-hooks/exhaustive-deps']],
+    ['// eslint-disable-next-line react-hooks/exhaustive-deps', ['hook-disables/say-why']],
+    ['// eslint-disable-next-line', ['hook-disables/say-why', 'typed-seam/no-escape']],
+    ['// eslint-disable-next-line react-hooks/exhaustive-deps -- once, with the first value', []],
+    // A switch-off with nothing to switch off is refused too.
+    [
+      '// eslint-disable-next-line react-hooks/refs -- nothing here reads a ref',
+      ['react-hooks/exhaustive-deps', 'unused-directive'],
+    ],
+  ];
+  for (const [directive, expected] of cases) {
+    assert.deepEqual((await findings('src/components/useProbe.ts', effect(directive))).sort(), expected, directive);
+  }
+  assert.deepEqual(
+    await findings('conversation/hooks/x.ts', '/* eslint-disable react-hooks/refs */\nexport const x = 1;\n'),
+    ['hook-disables/say-why', 'unused-directive'],
+  );
+});

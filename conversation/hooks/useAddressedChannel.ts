@@ -61,6 +61,7 @@ export function useAddressedChannel(channelId: string | undefined, navigation: A
       return;
     }
     if (channelId === undefined || shownId === channelId) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the search for the addressed conversation starts here; the flag says whether one runs
       setFinding(false);
       return;
     }

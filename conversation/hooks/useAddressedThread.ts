@@ -26,6 +26,7 @@ export function useAddressedThread(
 
   useEffect(() => {
     if (parentId === undefined || shownId === parentId) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the search for the addressed thread starts here; the flag says whether one runs
       setFinding(false);
       return;
     }

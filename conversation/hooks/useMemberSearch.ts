@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useLatest } from '../../src/utils/useLatest';
+
 import type { UserSearchRecord } from '../../shell/people/types';
 import { requestUsers, USER_SEARCH_PAGE_SIZE } from '../../shell/people/searchChatUsers';
 import { showRequestError, useLatestRequest, type ShowBanner } from '../../shell/requests';
@@ -18,8 +20,7 @@ export function useMemberSearch(memberIds: MemberIds, show: ShowBanner) {
   const [loaded, setLoaded] = useState(false);
   const [loading, setLoading] = useState(false);
   const lastOffset = useRef(0);
-  const listRef = useRef(peopleList);
-  listRef.current = peopleList;
+  const listRef = useLatest(peopleList);
   const run = useLatestRequest();
 
   const search = useCallback(
@@ -53,7 +54,7 @@ export function useMemberSearch(memberIds: MemberIds, show: ShowBanner) {
         },
       });
     },
-    [memberIds, run, show],
+    [listRef, memberIds, run, show],
   );
 
   return { peopleList, showLoadMore, loaded, loading, setLoading, search };

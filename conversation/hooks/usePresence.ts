@@ -1,8 +1,9 @@
-import { useEffect, useRef, type Dispatch } from 'react';
+import { useEffect, type Dispatch } from 'react';
 
 import type { Channel, Event, KolvanChat } from '../../chat-service/client';
 import { describeFailure, logger } from '../../shell/log/logger';
 import { sessionStore } from '../../shell/storage';
+import { useLatest } from '../../src/utils/useLatest';
 import type { BlockStatus, ChannelScreenAction } from '../state/channelScreenState';
 import { updateLastSeenStatus } from '../state/presenceRule';
 
@@ -20,8 +21,7 @@ type PresenceUser = { id?: string; online?: boolean; last_active?: string | null
 
 /** The banner's inputs: the member count, who types, and the peer's presence, queried and live. */
 export function usePresence({ client, channel, direct, peerId, BlockStatus, groupDetailsOpen, dispatch }: Options) {
-  const blockNow = useRef(BlockStatus);
-  blockNow.current = BlockStatus;
+  const blockNowRef = useLatest(BlockStatus);
 
   // At opening, on a switch and each time the group details close.
   useEffect(() => {
@@ -76,7 +76,7 @@ export function usePresence({ client, channel, direct, peerId, BlockStatus, grou
           dispatch({ type: 'peerLastActivity', value: false });
           return;
         }
-        const value = updateLastSeenStatus(lastActive, user.online === true, blockNow.current);
+        const value = updateLastSeenStatus(lastActive, user.online === true, blockNowRef.current);
         dispatch({ type: 'presence', value, hasLastActivity: true });
       },
       (error: unknown) => logger.warn('conversation', 'presence query failed', describeFailure(error)),
@@ -84,7 +84,7 @@ export function usePresence({ client, channel, direct, peerId, BlockStatus, grou
     return () => {
       live = false;
     };
-  }, [client, direct, peerId, BlockStatus, members, dispatch]);
+  }, [client, direct, peerId, BlockStatus, blockNowRef, members, dispatch]);
 
   // Watching events of every watched conversation tell the peer's comings and goings.
   useEffect(() => {
@@ -93,12 +93,12 @@ export function usePresence({ client, channel, direct, peerId, BlockStatus, grou
       const user = event.user as PresenceUser | undefined;
       if (user?.id !== peerId) return;
       if (event.type === 'user.watching.start') {
-        dispatch({ type: 'livePresence', value: updateLastSeenStatus(Date.now(), true, blockNow.current) });
+        dispatch({ type: 'livePresence', value: updateLastSeenStatus(Date.now(), true, blockNowRef.current) });
       } else if (event.type === 'user.watching.stop') {
-        const value = updateLastSeenStatus(user.last_active ?? NaN, false, blockNow.current);
+        const value = updateLastSeenStatus(user.last_active ?? NaN, false, blockNowRef.current);
         dispatch({ type: 'livePresence', value });
       }
     });
     return () => subscription.unsubscribe();
-  }, [client, channel, peerId, dispatch]);
+  }, [client, channel, peerId, blockNowRef, dispatch]);
 }

@@ -45,6 +45,7 @@ export function ShowpinMessages({ navigation, route }: ShowpinMessagesProps) {
   useEffect(() => {
     if (!channel || finding) return;
     let live = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the spinner shows while the search started here runs
     setLoading(true);
     channel.search({ pinned: true }).then(
       (answer) => {

@@ -45,6 +45,7 @@ export function ThreadScreen({ navigation, route, darkTheme }: ThreadScreenProps
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useHardwareBack(goBack);
 
+  // Before the first paint.
   useLayoutEffect(() => {
     navigation.setOptions({
       headerStyle: { backgroundColor: darkTheme === 'light' ? '#ffffff' : '#15171b' },
@@ -52,9 +53,7 @@ export function ThreadScreen({ navigation, route, darkTheme }: ThreadScreenProps
       headerTitle: '',
       headerLeft: () => <ReplyBack onPress={goBack} />,
     });
-    // Set once, before the first paint.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [darkTheme, goBack, navigation]);
 
   const clearThread = useCallback(() => setThread(undefined), [setThread]);
   // In the language read at opening.

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showRequestError } from '../../shell/requests';
+import { useLatest } from '../../src/utils/useLatest';
 import type { SearchHit } from '../model/types';
 import { MESSAGE_SEARCH_LIMIT, searchClient, searchMessages, type MessageSearchClient } from '../state/searchMessages';
 
@@ -17,8 +18,7 @@ export function usePaginatedSearchedMessages(query: string, client: MessageSearc
   const inProgress = useRef(false);
   const generation = useRef(0);
   const outstanding = useRef(-1);
-  const queryRef = useRef(query);
-  queryRef.current = query;
+  const queryRef = useLatest(query);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -40,55 +40,58 @@ export function usePaginatedSearchedMessages(query: string, client: MessageSearc
     setRefreshing(false);
   }, []);
 
-  const load = useCallback((): void => {
-    const q = queryRef.current;
-    if (q === '') {
-      clear();
-      end();
-      return;
-    }
-    if (inProgress.current) {
-      // A stale request outstanding is followed by the current first page: keep showing it loads.
-      if (outstanding.current === generation.current) setLoading(false);
-      setRefreshing(false);
-      return;
-    }
-    setLoading(true);
-    inProgress.current = true;
-    if (!hasMore.current) {
-      end();
-      return;
-    }
-    const asked = generation.current;
-    outstanding.current = asked;
-    const at = offset.current;
-    const stale = () => asked !== generation.current;
-    const retryCurrent = () => {
-      inProgress.current = false;
-      if (alive.current) load();
-    };
-    searchMessages(client, q, at).then(
-      (reply) => {
-        if (!alive.current) return;
-        if (stale()) return retryCurrent();
-        const results = reply?.results;
-        if (!Array.isArray(results)) return end();
-        const page = results.map((r) => r.message);
-        setMessages((held) => (at === 0 || !held ? page : [...held, ...page]));
-        if (page.length < MESSAGE_SEARCH_LIMIT) hasMore.current = false;
-        offset.current = at + page.length;
+  const load = useCallback(
+    function load(): void {
+      const q = queryRef.current;
+      if (q === '') {
+        clear();
         end();
-      },
-      (error: unknown) => {
-        if (!alive.current) return;
-        if (stale()) return retryCurrent();
-        // Only a search that found nothing may read "No results found".
-        if (at === 0) setMessages(undefined);
+        return;
+      }
+      if (inProgress.current) {
+        // A stale request outstanding is followed by the current first page: keep showing it loads.
+        if (outstanding.current === generation.current) setLoading(false);
+        setRefreshing(false);
+        return;
+      }
+      setLoading(true);
+      inProgress.current = true;
+      if (!hasMore.current) {
         end();
-        void showRequestError(error);
-      },
-    );
-  }, [clear, client, end]);
+        return;
+      }
+      const asked = generation.current;
+      outstanding.current = asked;
+      const at = offset.current;
+      const stale = () => asked !== generation.current;
+      const retryCurrent = () => {
+        inProgress.current = false;
+        if (alive.current) load();
+      };
+      searchMessages(client, q, at).then(
+        (reply) => {
+          if (!alive.current) return;
+          if (stale()) return retryCurrent();
+          const results = reply?.results;
+          if (!Array.isArray(results)) return end();
+          const page = results.map((r) => r.message);
+          setMessages((held) => (at === 0 || !held ? page : [...held, ...page]));
+          if (page.length < MESSAGE_SEARCH_LIMIT) hasMore.current = false;
+          offset.current = at + page.length;
+          end();
+        },
+        (error: unknown) => {
+          if (!alive.current) return;
+          if (stale()) return retryCurrent();
+          // Only a search that found nothing may read "No results found".
+          if (at === 0) setMessages(undefined);
+          end();
+          void showRequestError(error);
+        },
+      );
+    },
+    [clear, client, end, queryRef],
+  );
 
   const reset = useCallback(() => clear(), [clear]);
 
@@ -109,8 +112,7 @@ export function usePaginatedSearchedMessages(query: string, client: MessageSearc
 
   useEffect(() => {
     reloadList();
-    // A new query starts over; the list operations themselves read the latest query.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new query starts over; the list operations read the latest query themselves
   }, [query]);
 
   return { loading, loadMore: load, messages, refreshing, refreshList, reloadList, reset };

@@ -4,6 +4,7 @@ import { showRequestError, useLatestRequest } from '../../shell/requests';
 import { sessionStore } from '../../shell/storage';
 import { upperFirst } from '../../shell/people/names';
 import type { UserSearchRecord } from '../../shell/people/types';
+import { useLatest } from '../../src/utils/useLatest';
 import { requestUsers, USER_SEARCH_PAGE_SIZE } from '../../shell/people/searchChatUsers';
 
 /**
@@ -17,10 +18,8 @@ export function usePeopleSearch(picks: readonly UserSearchRecord[]) {
   const [loading, setLoading] = useState(false);
   const [retry, setRetry] = useState(false);
   const lastOffset = useRef(0);
-  const listRef = useRef(peopleList);
-  listRef.current = peopleList;
-  const picksRef = useRef(picks);
-  picksRef.current = picks;
+  const listRef = useLatest(peopleList);
+  const picksRef = useLatest(picks);
 
   const run = useLatestRequest();
 
@@ -57,7 +56,7 @@ export function usePeopleSearch(picks: readonly UserSearchRecord[]) {
         },
       });
     },
-    [run],
+    [listRef, picksRef, run],
   );
 
   return { peopleList, setPeopleList, showLoadMore, loaded, loading, setLoading, retry, setRetry, searchChatUsers };

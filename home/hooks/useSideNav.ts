@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
 
 import { sessionStore, storedKeys } from '../../shell/storage';
 import { initialsOf } from '../../shell/people/names';
+import { useLatest } from '../../src/utils/useLatest';
 
 export interface SideMenuUser {
   name: string;
@@ -22,8 +23,7 @@ export const contactLine = (countryCode: string, userName: string) =>
 export function useSideNav() {
   const [open, setOpen] = useState(false);
   const [user, setUser] = useState<SideMenuUser>(EMPTY);
-  const nameRef = useRef('');
-  nameRef.current = user.name;
+  const nameRef = useLatest(user.name);
 
   const loadSideNavUser = useCallback(async () => {
     const userName = (await storedKeys.userName.get()) ?? '';
@@ -50,7 +50,7 @@ export function useSideNav() {
       }));
     });
     setOpen(true);
-  }, []);
+  }, [nameRef]);
 
   // While open, the back key closes the menu before anything else is asked.
   useEffect(() => {

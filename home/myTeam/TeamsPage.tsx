@@ -17,8 +17,7 @@ export function TeamsPage({ navigation }: { navigation: TeamNavigation | undefin
     void loadTeams();
     const unfocus = navigation?.addListener?.('focus', () => void loadTeams());
     return () => unfocus?.();
-    // The home screen's handle is taken once, at the tab's first opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the home screen's handle is taken once, at the tab's first opening
   }, []);
 
   return (

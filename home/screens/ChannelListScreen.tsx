@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { API } from '../../shell/api';
@@ -45,9 +45,12 @@ export function ChannelListScreen({ navigation }: ChannelListScreenProps) {
   const [pinOffer, setPinOffer] = useState(false);
   const [closeAppOpen, setCloseAppOpen] = useState(false);
 
-  // The tabs reach the menu and the navigator from their first drawing on.
-  homeHandles.resetSideNav = side.resetSideNav;
-  homeHandles.navigationObj = navigation;
+  // The tabs reach the menu and the navigator from their first drawing on, before any effect of theirs.
+  const { resetSideNav } = side;
+  useInsertionEffect(() => {
+    homeHandles.resetSideNav = resetSideNav;
+    homeHandles.navigationObj = navigation;
+  }, [resetSideNav, navigation]);
 
   const logOut = useCallback(
     () => signOut({ session: sessionStore, disconnect: () => chatClient.disconnect(), setIsLogin }),
@@ -70,8 +73,7 @@ export function ChannelListScreen({ navigation }: ChannelListScreenProps) {
       back.remove();
       unfocus?.();
     };
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening of the screen
   }, []);
 
   const go = (route: string, params?: object) => {

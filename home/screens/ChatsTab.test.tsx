@@ -30,7 +30,7 @@ jest.mock('../../src/components/ChannelList', () => {
       // One entry per mounted list, so a fresh list shows as a new entry.
       useEffect(() => {
         mockLists.push({ props, mounted: mockLists.length + 1 });
-        // eslint-disable-next-line react-hooks/exhaustive-deps
+        // eslint-disable-next-line react-hooks/exhaustive-deps -- one entry per mounted list
       }, []);
       return <View testID="kit.channel_list" />;
     },

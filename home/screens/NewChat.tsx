@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '../../shell/components/ScreenHeader';
@@ -23,6 +23,7 @@ import { useGroupChannelOpener } from '../hooks/useGroupChannelOpener';
 import { usePeopleSearch } from '../hooks/usePeopleSearch';
 import { validateGroupName } from '../../shell/chat/groupName';
 import { capitalizeWords, displayName } from '../../shell/people/names';
+import { useLatest } from '../../src/utils/useLatest';
 import type { UserSearchRecord } from '../../shell/people/types';
 
 export interface NewChatProps {
@@ -43,8 +44,7 @@ export function NewChat({ navigation, route }: NewChatProps) {
   const [inviteOpen, setInviteOpen] = useState(false);
   const search = usePeopleSearch(picks);
   const { searchChatUsers, setRetry, setLoading } = search;
-  const searchKeyRef = useRef(searchKey);
-  searchKeyRef.current = searchKey;
+  const searchKeyRef = useLatest(searchKey);
 
   const openChannel = useCallback((r: 'Channel') => navigation.navigate(r), [navigation]);
   const openDirect = useDirectChannelOpener({ navigate: openChannel, setBusy: setLoading, openOnExpiry: true });
@@ -67,8 +67,7 @@ export function NewChat({ navigation, route }: NewChatProps) {
     });
     void searchChatUsers('', true);
     return () => back.remove();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   const selectPeople = (pick: boolean, people: UserSearchRecord) => {

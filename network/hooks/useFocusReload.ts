@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { useLatest } from '../../src/utils/useLatest';
 
 import type { NetworkNavigation } from '../screens/types';
 
@@ -8,14 +10,13 @@ import type { NetworkNavigation } from '../screens/types';
  * so a focus already served is not served twice.
  */
 export function useFocusReload(navigation: NetworkNavigation, reload: () => void) {
-  const latest = useRef(reload);
-  latest.current = reload;
+  const latestRef = useLatest(reload);
   useEffect(() => {
     let served = false;
     const serve = () => {
       if (served) return;
       served = true;
-      latest.current();
+      latestRef.current();
     };
     if (navigation.isFocused?.() ?? true) serve();
     const offFocus = navigation.addListener?.('focus', serve);
@@ -24,5 +25,5 @@ export function useFocusReload(navigation: NetworkNavigation, reload: () => void
       offFocus?.();
       offBlur?.();
     };
-  }, [navigation]);
+  }, [latestRef, navigation]);
 }

@@ -41,10 +41,12 @@ export function useInviteForm(contactDetail: DeviceContact | null | undefined, n
 
   useEffect(() => {
     if (!contactDetail) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- a contact picked in the sheet fills the fields, which the user edits afterwards
       setPhone('');
       return;
     }
     // Written into the record itself, so the contact list shows it too.
+    // eslint-disable-next-line react-hooks/immutability -- the picked contact is the list's own record, shared on purpose
     if (contactDetail.displayName) contactDetail.displayName = toTitleCase(contactDetail.displayName);
     const number = contactDetail.phoneNumbers[0]?.number;
     if (number) {

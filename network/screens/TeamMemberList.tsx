@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay, SCREEN_HEADING, ScreenColumn } from '../../shell/components';
@@ -29,9 +29,12 @@ export function TeamMemberList({ navigation, route, darkTheme }: TeamMemberListP
   const [users, setUsers] = useState<TeamMemberEntry[]>(() => membersOf(team));
   const [spinner, setSpinner] = useState(false);
   // A practice fetched for the address brings its members.
-  useEffect(() => {
-    if (team !== route?.params?.team) setUsers(membersOf(team));
-  }, [team, route?.params?.team]);
+  const routeTeam = route?.params?.team;
+  const [seen, setSeen] = useState({ team, routeTeam });
+  if (seen.team !== team || seen.routeTeam !== routeTeam) {
+    setSeen({ team, routeTeam });
+    if (team !== routeTeam) setUsers(membersOf(team));
+  }
   const dark = useIsDarkTheme();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useHardwareBack(goBack);

@@ -23,6 +23,7 @@ import { NO_ERRORS, validateProfileForm, type ProfileFormErrors } from '../state
 import { guardRequest, serverMessage, showRequestError } from '../../shell/requests';
 import { rootBanner } from './reportFailure';
 import { useIsMountedRef } from '../../src/utils/useIsMountedRef';
+import { useLatest } from '../../src/utils/useLatest';
 
 const palette = { colors: AVATAR_PALETTE, indexOf: avatarColorIndex };
 
@@ -53,8 +54,7 @@ export function useEditProfile(navigation: EditProfileNavigation) {
   const [retry, setRetry] = useState(false);
   const lookupUserId = useRef<number | undefined>(undefined);
   // The latest form, for callbacks that run after later edits.
-  const formRef = useRef(form);
-  formRef.current = form;
+  const formRef = useLatest(form);
   const wentBack = useRef(false);
 
   const fill = useCallback((record: ProfileRecord) => {
@@ -98,6 +98,7 @@ export function useEditProfile(navigation: EditProfileNavigation) {
   }, [load, mounted]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- starts the screen's load, which shows its spinner or the retry page
     open();
   }, [open]);
 
@@ -182,7 +183,7 @@ export function useEditProfile(navigation: EditProfileNavigation) {
         void showRequestError(error);
       },
     });
-  }, [fill, lookupMessage, mounted, navigation, npiRequired]);
+  }, [fill, formRef, lookupMessage, mounted, navigation, npiRequired]);
 
   const initials = initialsOf(form.FirstName, form.LastName);
 

@@ -44,9 +44,9 @@ export function useFaq(show: ShowBanner) {
   }, [isAlive, load]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- starts the screen's load, which shows its spinner or the retry page
     checkAndLoadFaq();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   return { list, loading, loaded, retry, checkAndLoadFaq };

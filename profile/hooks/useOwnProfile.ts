@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { isOnline } from '../../shell/api/connectivity';
 import { transLang } from '../../shell/i18n';
@@ -8,6 +8,7 @@ import { sameId } from '../../shell/people/ids';
 import { normaliseList } from '../../shell/people/names';
 import type { CoworkerRecord } from '../../shell/people/types';
 import { loadCoworkers, removeCoworker } from '../../shell/people/requests';
+import { useLatest } from '../../src/utils/useLatest';
 import { loadProfile } from '../state/loadProfile';
 import { LOADING_VIEW, mapOwnProfile, type OwnProfileView } from '../state/ownProfileView';
 import { resendVerificationMail } from '../state/resendVerificationMail';
@@ -87,9 +88,9 @@ export function useOwnProfile(navigation: OwnProfileNavigation) {
     });
   }, [isAlive, run]);
 
-  const latestRefresh = useRef(refreshOwnProfile);
-  latestRefresh.current = refreshOwnProfile;
+  const latestRefresh = useLatest(refreshOwnProfile);
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- starts the screen's loads, which show their spinner
     void loadNetwork();
     latestRefresh.current();
     // The navigator also reports the first focus: only a return after leaving loads again.
@@ -106,8 +107,7 @@ export function useOwnProfile(navigation: OwnProfileNavigation) {
       offBlur?.();
       offFocus?.();
     };
-    // Once per opening: the listeners take every later look.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: the listeners take every later look
   }, []);
 
   const resend = useCallback(() => {

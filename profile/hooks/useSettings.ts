@@ -62,7 +62,11 @@ export function useSettings({ navigation, darkTheme, setDarkTheme, SetLangSettin
       if (mounted.current) setInvisible(Boolean(r.GlobalVisibility));
     });
   }, [mounted]);
-  useEffect(() => setThemeSwitch(darkTheme === 'dark'), [darkTheme]);
+  const [seenTheme, setSeenTheme] = useState(darkTheme);
+  if (seenTheme !== darkTheme) {
+    setSeenTheme(darkTheme);
+    setThemeSwitch(darkTheme === 'dark');
+  }
 
   // One screen back, then on to the home screen: the one in the stack, never a second.
   useHardwareBack(() => {

@@ -5,6 +5,7 @@ import { transLang } from '../../shell/i18n';
 import { logger, describeFailure } from '../../shell/log/logger';
 import { guardRequest, showRequestError } from '../../shell/requests';
 import { showRootBanner } from '../../shell/root/showBanner';
+import { useLatest } from '../../src/utils/useLatest';
 import { getLocations } from '../state/getLocations';
 import { getPractices } from '../state/getPractices';
 import { getProviders } from '../state/getProviders';
@@ -43,8 +44,7 @@ export function useReferralSide({ setSpinner, isOpen, otherSide }: SideOptions) 
   const [providerList, setProviderList] = useState<ProviderRecord[]>();
   const [provider, setProvider] = useState<Pick<ProviderRecord>>();
   const latest = useRef<Record<List, number>>({ practices: 0, locations: 0, providers: 0 });
-  const current = useRef({ practice, location });
-  current.current = { practice, location };
+  const currentRef = useLatest({ practice, location });
 
   /** Loads one list and shows it; a list of one entry also takes that entry. */
   const load = useCallback(
@@ -116,7 +116,7 @@ export function useReferralSide({ setSpinner, isOpen, otherSide }: SideOptions) 
             refuse('cannotSelectSamePractice');
             return;
           }
-          if (current.current.practice?.PracticeId !== only.PracticeId) {
+          if (currentRef.current.practice?.PracticeId !== only.PracticeId) {
             // A list of another practice that is still on its way no longer counts.
             latest.current.providers++;
           }
@@ -124,7 +124,7 @@ export function useReferralSide({ setSpinner, isOpen, otherSide }: SideOptions) 
           loadLocations(only.PracticeId);
         },
       ),
-    [load, loadLocations, otherSide],
+    [currentRef, load, loadLocations, otherSide],
   );
 
   /** Whether the sheet closes. */
@@ -134,7 +134,7 @@ export function useReferralSide({ setSpinner, isOpen, otherSide }: SideOptions) 
         refuse('cannotSelectSamePractice');
         return false;
       }
-      if (sameId(entry.PracticeId, current.current.practice?.PracticeId)) return true;
+      if (sameId(entry.PracticeId, currentRef.current.practice?.PracticeId)) return true;
       setPractice(entry);
       setLocation(null);
       setProvider(null);
@@ -142,18 +142,18 @@ export function useReferralSide({ setSpinner, isOpen, otherSide }: SideOptions) 
       loadLocations(entry.PracticeId);
       return true;
     },
-    [loadLocations, otherSide],
+    [currentRef, loadLocations, otherSide],
   );
 
   const pickLocation = useCallback(
     (entry: LocationRecord): boolean => {
-      if (sameId(entry.LocationId, current.current.location?.LocationId)) return true;
+      if (sameId(entry.LocationId, currentRef.current.location?.LocationId)) return true;
       setLocation(entry);
       setProvider(null);
-      loadProviders(current.current.practice?.PracticeId);
+      loadProviders(currentRef.current.practice?.PracticeId);
       return true;
     },
-    [loadProviders],
+    [currentRef, loadProviders],
   );
 
   const pickProvider = useCallback(

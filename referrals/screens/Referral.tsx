@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LoadingOverlay } from '../../shell/components/LoadingOverlay';
@@ -48,10 +48,13 @@ export function Referral({ navigation, route }: ReferralProps) {
   const toPicks = useCallback(() => picks.current.to, []);
   const from = useReferralSide({ setSpinner, isOpen, otherSide: toPicks });
   const to = useReferralSide({ setSpinner, isOpen, otherSide: fromPicks });
-  picks.current = {
-    from: { practice: from.practice, provider: from.provider },
-    to: { practice: to.practice, provider: to.provider },
-  };
+  // Each side's sheet asks for the other side's picks of the last drawing.
+  useInsertionEffect(() => {
+    picks.current = {
+      from: { practice: from.practice, provider: from.provider },
+      to: { practice: to.practice, provider: to.provider },
+    };
+  });
 
   const leave = useCallback(() => navigation.goBack(), [navigation]);
   const goFirstScreen = useCallback(() => setStep(1), []);

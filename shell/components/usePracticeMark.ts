@@ -16,6 +16,7 @@ export function usePracticeMark(practiceIds: readonly unknown[] | undefined): bo
   useEffect(() => {
     const ids = JSON.parse(idsKey) as unknown[];
     if (ids.length === 0) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- no ids clear the mark an earlier read of the stored record gave
       setMark(false);
       return undefined;
     }

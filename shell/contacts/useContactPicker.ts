@@ -88,8 +88,7 @@ export function useContactPicker(layer: ContactsLayer = deviceContacts): Contact
       }
     };
     void access();
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the permission is asked once per mount
   }, []);
 
   const search = useCallback(

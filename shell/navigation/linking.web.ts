@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
+import { useLatest } from '../../src/utils/useLatest';
 import type { RootParamList } from './params';
 import { addressFromState, isAddressOf, isAddressedSet, stateFromAddress } from './routeAddress';
 import type { BrowserLinkingInput, UseBrowserLinking } from './linking.types';
@@ -13,8 +14,7 @@ const here = () => window.location.pathname + window.location.search;
  * when called, so a change of set never rebuilds the container's linking.
  */
 export const useBrowserLinking: UseBrowserLinking = (input: BrowserLinkingInput) => {
-  const current = useRef(input);
-  current.current = input;
+  const inputRef = useLatest(input);
   // The address the page was opened at, kept until the first set a user moves about in is up.
   const opened = useRef<string | null>(here());
 
@@ -22,40 +22,40 @@ export const useBrowserLinking: UseBrowserLinking = (input: BrowserLinkingInput)
     () => ({
       prefixes: [],
       getStateFromPath: (path) => {
-        const { set, routes, addresses } = current.current;
+        const { set, routes, addresses } = inputRef.current;
         return isAddressedSet(set) ? stateFromAddress(path, set, routes, addresses) : undefined;
       },
       getPathFromState: (state) => {
-        const { set, addresses } = current.current;
+        const { set, addresses } = inputRef.current;
         // While the session check or the update screen shows, the address stays where it was.
         return isAddressedSet(set) ? addressFromState(state, set, addresses) : here();
       },
     }),
-    [],
+    [inputRef],
   );
 
   // Back or Forward onto an entry of another set: the navigator shows its set's first
   // screen from the entry's remembered state, and the address must follow it.
   useEffect(() => {
     const onPopState = () => {
-      const { set, routes, addresses } = current.current;
+      const { set, routes, addresses } = inputRef.current;
       if (!isAddressedSet(set) || isAddressOf(here(), set, addresses)) return;
       const first = stateFromAddress('/', set, routes, addresses);
       window.history.replaceState(window.history.state, '', addressFromState(first, set, addresses));
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
-  }, []);
+  }, [inputRef]);
 
   const { set } = input;
   useEffect(() => {
     const address = opened.current;
     if (address === null || !isAddressedSet(set)) return;
     opened.current = null;
-    const { routes, addresses, resetRoot } = current.current;
+    const { routes, addresses, resetRoot } = inputRef.current;
     const state = stateFromAddress(address, set, routes, addresses);
     if (state.routes.length > 1 || state.routes[0]?.params !== undefined) resetRoot(state);
-  }, [set]);
+  }, [inputRef, set]);
 
   return linking;
 };

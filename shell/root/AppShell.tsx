@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useMemo, useRef, useState } from 'react';
 
 import type { Channel } from '../../chat-service/client';
 import { createChatConnection } from '../chat/connection';
@@ -71,7 +71,7 @@ export function AppShell({ setDarkTheme: setOuterTheme, services, routes, addres
       endServerSession: serverSignOut(s.api, s.env.apiEndPoint),
     });
     // The session check reads `isAppLoaded` only after this start's "false" has been written.
-    let loadedReset: Promise<unknown> = Promise.resolve();
+    const loaded: { reset: Promise<unknown> } = { reset: Promise.resolve() };
     const check = createSessionCheck({
       api: s.api,
       session: s.session,
@@ -82,7 +82,7 @@ export function AppShell({ setDarkTheme: setOuterTheme, services, routes, addres
       setIsLogin,
     });
     const checkSession = () =>
-      void loadedReset
+      void loaded.reset
         .then(check)
         .catch((err: unknown) => logger.warn('session', 'session check failed', describeFailure(err)));
     const checkStoreVersion = () =>
@@ -114,11 +114,14 @@ export function AppShell({ setDarkTheme: setOuterTheme, services, routes, addres
       checkSession,
       checkStoreVersion,
       connection,
-      resetLoaded: () => (loadedReset = s.keys.isAppLoaded.set('false').catch(() => undefined)),
+      resetLoaded: () => (loaded.reset = s.keys.isAppLoaded.set('false').catch(() => undefined)),
     };
   }, [s]);
 
-  authContext.signOut = steps.signOut;
+  // The REST client's, before any effect's request can be refused.
+  useInsertionEffect(() => {
+    authContext.signOut = steps.signOut;
+  }, [steps]);
 
   // 1–5.
   useEffect(() => {

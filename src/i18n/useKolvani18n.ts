@@ -34,6 +34,7 @@ export function useKolvani18n({ i18nInstance, setTranslators }: UseKolvani18nOpt
       .catch(() => {
         // the fallback pair stays
       });
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- loading ends once this effect has registered the translator's callback
     setLoading(false);
     return () => {
       current = false;

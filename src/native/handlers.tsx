@@ -42,12 +42,14 @@ export const NetInfo: NetInfoHandler = {
 
 export function BlurView(props: BlurViewProps) {
   const Blur = getNativeHandler('BlurView');
+  // eslint-disable-next-line react-hooks/static-components -- the registered component, the same one at every call; none is made here
   return <Blur {...props} />;
 }
 
 // The registered gradient: the kit draws its bands through it.
 export function LinearGradient(props: LinearGradientProps) {
   const Gradient = getNativeHandler('LinearGradient');
+  // eslint-disable-next-line react-hooks/static-components -- the registered component, the same one at every call; none is made here
   return <Gradient {...props} />;
 }
 
@@ -55,6 +57,7 @@ export function LinearGradient(props: LinearGradientProps) {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- generic over the list's items and props
 export const FlatList = forwardRef<unknown, any>(function KitFlatList(props, ref) {
   const List = getNativeHandler('FlatList');
+  // eslint-disable-next-line react-hooks/static-components -- the registered component, the same one at every call; none is made here
   return <List ref={ref} {...props} />;
 });
 
@@ -62,5 +65,6 @@ export const FlatList = forwardRef<unknown, any>(function KitFlatList(props, ref
 // its style and, in the browser, its scroller as the child.
 export function RefreshControl(props: RefreshControlProps) {
   const Control = getNativeHandler('RefreshControl');
+  // eslint-disable-next-line react-hooks/static-components -- the registered component, the same one at every call; none is made here
   return <Control {...props} />;
 }

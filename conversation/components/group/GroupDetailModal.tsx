@@ -62,10 +62,12 @@ export function GroupDetailModal(props: GroupDetailModalProps) {
   const owner = isGroupOwner(channel, client.userID);
   const close = useCallback(() => setOpenGroupDetailModal(false), [setOpenGroupDetailModal]);
 
-  useEffect(() => {
+  const [seenChannel, setSeenChannel] = useState(channel);
+  if (seenChannel !== channel) {
+    setSeenChannel(channel);
     const name = channel.data?.name;
     if (typeof name === 'string' && name !== '') setShownName(name);
-  }, [channel]);
+  }
   useEffect(() => {
     channel.queryMembers({}, {}, {}).then(
       (answer) => live.current && Array.isArray(answer?.members) && setMembers(answer.members as GroupMember[]),

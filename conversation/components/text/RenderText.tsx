@@ -75,6 +75,7 @@ export function RenderText(props: RenderTextProps) {
   useEffect(() => {
     if (!ownId || notice?.kind === 'request') return;
     const found = buildRequestNotice({ CustomParams: params, user: { id: userId } }, ownId.value);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the notice waits for the own id read from storage, and stays once it is a request
     setNotice(found.kind === 'none' ? undefined : found);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new parameters object is a change
   }, [ownId, params, userId]);

@@ -37,6 +37,7 @@ export function ShowCoworker(props: ShowCoworkerProps) {
 
   const invite = () => {
     const before = coworker.LoginCoworkerStatus;
+    // eslint-disable-next-line react-hooks/immutability -- the card writes the relation into the list's own entry, so the list keeps it
     coworker.LoginCoworkerStatus = '0';
     setRelation('0');
     const sent = sendCoworkerRequest?.(coworker.Id, name);
@@ -74,6 +75,7 @@ export function ShowCoworker(props: ShowCoworkerProps) {
           size={16}
           disabled={own}
           dimmed={own}
+          // eslint-disable-next-line react-hooks/immutability -- the invite writes the relation into the list's own entry, so the list keeps it
           onPress={invite}
         />
       ) : control === 'pending' ? (

@@ -44,6 +44,7 @@ export function Register({ darkTheme }: StepProps) {
     const emailErrorBefore = form.errors.emailid;
     if (email === '') setForm((f) => ({ ...f, errors: { ...f.errors, emailid: 'emailEmpty' } }));
     else if (!EMAIL_PATTERN.test(email)) setForm((f) => ({ ...f, errors: { ...f.errors, emailid: 'invalidEmail' } }));
+    // eslint-disable-next-line react-hooks/immutability -- the sign-up record is the wizard's own copy, filled in step by step
     userInfo.ProviderData = {
       FirstName: (form.firstName ?? '').trim(),
       LastName: (form.lastName ?? '').trim(),

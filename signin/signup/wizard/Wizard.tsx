@@ -48,6 +48,7 @@ export function Wizard<S, P extends object>({
 
   useEffect(() => {
     if (!pending) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a move shows at the commit after the moves asked in one event added up
     setShown({ ...pending, moved: true });
     setPending(null);
   }, [pending]);

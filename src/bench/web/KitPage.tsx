@@ -1,4 +1,4 @@
-import React, { Profiler, useEffect, useRef, useState } from 'react';
+import React, { Profiler, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Channel } from '../../components/Channel/Channel';
@@ -9,6 +9,7 @@ import { MessageList } from '../../components/MessageList/MessageList';
 import { useMessageContext } from '../../contexts/messageContext/MessageContext';
 import { useMessageInputContext } from '../../contexts/messageInputContext/MessageInputContext';
 import { OverlayProvider } from '../../contexts/overlayContext/OverlayProvider';
+import { useLatest } from '../../utils/useLatest';
 import { type MessageResponse } from '../../../chat-service/client/types';
 import { benchChannel, benchClient } from './benchData';
 import { PlainBubble } from './PlainPage';
@@ -35,21 +36,20 @@ function DrawnMessageSimple(props: Record<string, unknown>) {
 // operations with each text, which must not send again.
 function Sender({ onReady }: { onReady: (send: (text: string) => Promise<number>) => void }) {
   const input = useMessageInputContext();
-  const latest = useRef(input);
-  latest.current = input;
+  const latestRef = useLatest(input);
   useEffect(
     () =>
       onReady(async (text) => {
-        latest.current.setText(text);
+        latestRef.current.setText(text);
         await nextFrame();
         counters.drawn.clear();
         counters.shells.clear();
         counters.commits.length = 0;
         const t0 = performance.now();
-        void latest.current.sendMessage();
+        void latestRef.current.sendMessage();
         return t0;
       }),
-    [onReady],
+    [latestRef, onReady],
   );
   return null;
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getPhotos } from '../../native/handlers';
 import { type PickerAsset } from '../../native/types';
+import { useLatest } from '../../utils/useLatest';
 
 type Paging = { cursor: string | undefined; hasMore: boolean; loading: boolean };
 
@@ -16,12 +17,11 @@ export function usePhotoPages(args: { sheetIndex: number; imagesSelected: boolea
   const [, redraw] = useState(0);
   // Held outside the state so a page that lands after a close still stores its cursor.
   const paging = useRef<Paging>({ cursor: undefined, hasMore: true, loading: false });
-  const live = useRef({ imagesSelected, open });
-  live.current = { imagesSelected, open };
+  const liveRef = useLatest({ imagesSelected, open });
 
   const loadMorePhotos = useCallback(async () => {
     const p = paging.current;
-    if (!p.hasMore || p.loading || !live.current.open || !live.current.imagesSelected) return;
+    if (!p.hasMore || p.loading || !liveRef.current.open || !liveRef.current.imagesSelected) return;
     p.loading = true;
     redraw((n) => n + 1);
     try {
@@ -37,7 +37,7 @@ export function usePhotoPages(args: { sheetIndex: number; imagesSelected: boolea
       p.loading = false;
       redraw((n) => n + 1);
     }
-  }, [pageSize]);
+  }, [liveRef, pageSize]);
 
   // Opening: the first page once the sheet is open on the image picker.
   useEffect(() => {

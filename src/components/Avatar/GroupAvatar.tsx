@@ -49,8 +49,7 @@ export function GroupAvatar({ containerStyle, images, names, size, testID = 'gro
       const address = failed ? base : withPixelHeight(base, entrySize);
       Image.prefetch(address).catch(() => {});
     }
-    // The key holds every input of the loop.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds every input of the loop
   }, [prefetchKey]);
   const lines = layTiles(bases, names, count, size);
   return (

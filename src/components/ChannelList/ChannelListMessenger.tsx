@@ -80,6 +80,7 @@ export function ChannelListMessenger(props: ChannelListMessengerProps) {
   // Set from the first drawing; follows loadingChannels one drawing behind.
   const [loadingShown, setLoadingShown] = useState(true);
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows loadingChannels one drawing behind on purpose
     if (loadingShown !== loadingChannels) setLoadingShown(loadingChannels);
   }, [loadingChannels, loadingShown]);
 

@@ -32,8 +32,7 @@ export function Skeleton() {
   useEffect(() => {
     offset.value = withRepeat(withTiming(width, { duration: animationTime, easing: Easing.linear }), -1, false);
     return () => cancelAnimation(offset);
-    // The sweep starts once, at the first drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the sweep starts once, at the first drawing
   }, []);
   const band = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 

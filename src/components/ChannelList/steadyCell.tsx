@@ -1,5 +1,7 @@
-import React, { memo, useRef, type ReactNode } from 'react';
+import React, { memo, useCallback, type ReactNode } from 'react';
 import { View, type FlatListProps } from 'react-native';
+
+import { useLatest } from '../../utils/useLatest';
 
 type CellProps = React.ComponentProps<NonNullable<FlatListProps<unknown>['CellRendererComponent']>> & {
   children?: ReactNode;
@@ -15,12 +17,12 @@ const sameParts = (a: ReactNode, b: ReactNode) => {
 };
 
 function Cell({ children, onFocusCapture, onLayout, style }: CellProps) {
-  // The list gives a new focus handler for the same cell at each drawing: the view keeps one that calls the latest.
-  const focus = useRef(onFocusCapture);
-  focus.current = onFocusCapture;
-  const onFocus = useRef((event: unknown) => (focus.current as ((e: unknown) => void) | undefined)?.(event));
+  // The list gives a new focus handler for the same cell (it names the cell by its key) at each
+  // drawing: the view keeps one that calls the latest.
+  const focusRef = useLatest(onFocusCapture as ((event: unknown) => void) | undefined);
+  const onFocus = useCallback((event: unknown) => focusRef.current?.(event), [focusRef]);
   return (
-    <View {...({ onFocusCapture: onFocus.current } as object)} onLayout={onLayout} style={style}>
+    <View {...({ onFocusCapture: onFocus } as object)} onLayout={onLayout} style={style}>
       {children}
     </View>
   );

@@ -31,8 +31,7 @@ export const ChannelPreview = memo(function ChannelPreview({ channel }: { channe
       );
     }
     setUnread(channel.countUnread());
-    // The key stands for the newest message.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key stands for the newest message
   }, [newestKey]);
 
   useEffect(() => {
@@ -51,8 +50,7 @@ export const ChannelPreview = memo(function ChannelPreview({ channel }: { channe
       for (const type of MESSAGE_EVENTS) channel.off(type, onMessage);
       channel.off('message.read', onRead);
     };
-    // A row stands for one channel with the client it first had.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a row stands for one channel with the client it first had
   }, []);
 
   const latestMessagePreview = useLatestMessagePreview(channel, readBump, latestMessage);

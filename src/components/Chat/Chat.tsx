@@ -34,6 +34,7 @@ function ChatWithContext({ children, client, closeConnectionOnBackground = true,
   useEffect(() => {
     if (!client?.setUserAgent) return;
     client.setUserAgent(`${getSDK() ?? ''}-${Platform.OS}-${version}`);
+    // eslint-disable-next-line react-hooks/immutability -- the chat client is an outside object, set up once here
     client.recoverStateOnReconnect = false;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- set once, after the first drawing
   }, []);

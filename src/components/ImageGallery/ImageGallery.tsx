@@ -97,6 +97,7 @@ export function ImageGallery(props: ImageGalleryProps) {
 
   const selectedUri = selected?.uri;
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a screen high until the size read from the new photo comes
     setCurrentImageHeight(screenHeight);
     const uri = photos[v.index.value]?.uri;
     if (!uri) return;
@@ -122,11 +123,14 @@ export function ImageGallery(props: ImageGalleryProps) {
   useEffect(() => {
     if (visible) {
       Keyboard.dismiss();
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- drawn before the slide-in that starts here; the slide-out's end takes it away
       setDrawn(true);
     }
-    v.showScreen.value = withTiming(visible ? 1 : 0, { duration: 250, easing: Easing.out(Easing.ease) }, (done) => {
-      if (done && v.showScreen.value === 0) runOnJS(setDrawn)(false);
-    });
+    v.showScreen.set(
+      withTiming(visible ? 1 : 0, { duration: 250, easing: Easing.out(Easing.ease) }, (done) => {
+        if (done && v.showScreen.value === 0) runOnJS(setDrawn)(false);
+      }),
+    );
   }, [visible, v]);
   useEffect(() => {
     if (!visible) resetVisibleValues(v);

@@ -103,7 +103,6 @@ export function useGalleryValues(): GalleryValues {
     hasHitBottomScale: useSharedValue(1),
     animatedBottomSheetIndex: useSharedValue(0),
   };
-  // The shared values never change identity, so the record is kept from the first draw.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the shared values never change identity, so the record is kept from the first draw
   return useMemo(() => v, []);
 }

@@ -14,6 +14,7 @@ import {
   type LayoutRectangle,
 } from 'react-native';
 import { KeyboardProvider } from '../../contexts/keyboardContext/KeyboardContext';
+import { useLatest } from '../../utils/useLatest';
 import { type KeyboardCompatibleViewProps } from './KeyboardCompatibleView.types';
 import { keyboardOverlap } from './keyboardOverlap';
 
@@ -34,9 +35,9 @@ export function KeyboardCompatibleView(props: KeyboardCompatibleViewProps) {
   const layoutRef = useRef<LayoutRectangle | null>(null);
   const eventRef = useRef<KeyboardEvent | null>(null);
   const subscriptionsRef = useRef<EmitterSubscription[]>([]);
-  const initialHeightRef = useRef(0);
-  const offsetRef = useRef(keyboardVerticalOffset);
-  offsetRef.current = keyboardVerticalOffset;
+  // The height of the first layout that had one; null until the first layout.
+  const [initialHeight, setInitialHeight] = useState<number | null>(null);
+  const offsetRef = useLatest(keyboardVerticalOffset);
 
   const [, setAppState] = useState<AppStateStatus>(AppState.currentState);
   const appStateRef = useRef<AppStateStatus>(AppState.currentState);
@@ -69,7 +70,7 @@ export function KeyboardCompatibleView(props: KeyboardCompatibleViewProps) {
     }
     bottomRef.current = overlap;
     setBottom(overlap);
-  }, []);
+  }, [offsetRef]);
 
   const onKeyboardChange = useCallback(
     (event: KeyboardEvent) => {
@@ -120,7 +121,8 @@ export function KeyboardCompatibleView(props: KeyboardCompatibleViewProps) {
 
   const onLayout = (event: LayoutChangeEvent) => {
     layoutRef.current = event.nativeEvent.layout;
-    if (!initialHeightRef.current) initialHeightRef.current = event.nativeEvent.layout.height;
+    const { height } = event.nativeEvent.layout;
+    setInitialHeight((held) => (held ? held : height));
     updateBottom();
   };
 
@@ -138,7 +140,7 @@ export function KeyboardCompatibleView(props: KeyboardCompatibleViewProps) {
   const used = enabled ? bottom : 0;
   let content: React.ReactNode;
   if (behavior === 'height') {
-    const fixed = layoutRef.current && bottom > 0 ? { flex: 0, height: initialHeightRef.current - used } : undefined;
+    const fixed = initialHeight !== null && bottom > 0 ? { flex: 0, height: initialHeight - used } : undefined;
     content = (
       <View onLayout={onLayout} style={[style, fixed]} {...viewProps}>
         {children}

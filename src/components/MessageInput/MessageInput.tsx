@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAttachmentPickerContext } from '../../contexts/attachmentPickerContext/AttachmentPickerContext';
 import { useChannelContext } from '../../contexts/channelContext/ChannelContext';
@@ -117,6 +117,7 @@ function View_(props: MessageInputViewProps) {
     .join(',');
   useEffect(() => {
     if (Object.keys(asyncUploads).length === 0) return;
+    // eslint-disable-next-line react-hooks/immutability -- the composer's sending flag is a ref the context hands out
     sending.current = true;
     asyncIds.forEach((id) => sendMessageAsync(id));
     sending.current = false;
@@ -242,9 +243,7 @@ export function MessageInput(props: Partial<MessageInputViewProps>) {
   const { componentType, suggestions, suggestionsTitle } = useSuggestionsContext();
   const { thread } = useThreadContext();
   const { t } = useTranslationContext();
-  const channelUsers = useRef({ members, watchers });
-  channelUsers.current = { members, watchers };
-  const listUsers = useCallback(() => getUsers(channelUsers.current.members, channelUsers.current.watchers), []);
+  const listUsers = useCallback(() => getUsers(members, watchers), [members, watchers]);
   return (
     <MessageInputView
       {...composer}

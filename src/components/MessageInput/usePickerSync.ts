@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAttachmentPickerContext } from '../../contexts/attachmentPickerContext/AttachmentPickerContext';
 import { type MessageInputContextValue, type PendingUpload } from '../../contexts/messageInputContext/types';
 import { type PickerAsset } from '../../native/types';
+import { useLatest } from '../../utils/useLatest';
 
 type Args = Pick<
   MessageInputContextValue,
@@ -24,35 +25,37 @@ export function usePickerSync(args: Args) {
   const { selectedImages = [], setMaxNumberOfFiles, setSelectedImages } = useAttachmentPickerContext();
   const [armed, setArmed] = useState(false);
   const now_ = { closeAttachmentPicker, imageUploads, removeImage, selectedImages, setSelectedImages, uploadNewImage };
-  const latest = useRef(now_);
-  latest.current = now_;
+  const latestRef = useLatest(now_);
 
   // 1. The limit, and closing the picker when the composer goes.
   useEffect(() => {
     setMaxNumberOfFiles?.(maxNumberOfFiles ?? 10);
-    return () => latest.current.closeAttachmentPicker();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the composer's handlers at its removal are the ones wanted
+    return () => latestRef.current.closeAttachmentPicker();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- first drawing and removal only
   }, []);
   // 2. Both lists start empty and the selection is emptied on removal.
   useEffect(() => {
-    const now = latest.current;
+    const now = latestRef.current;
     now.setSelectedImages?.([]);
     now.imageUploads.forEach((upload) => now.removeImage(upload.id));
-    return () => latest.current.setSelectedImages?.([]);
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the composer's handlers at its removal are the ones wanted
+    return () => latestRef.current.setSelectedImages?.([]);
+  }, [latestRef]);
   // 3. The sync starts from the two empty lists.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the sync starts only after the effects above emptied both lists
   useEffect(() => setArmed(true), []);
   // 4. A composer that is not shown keeps no images.
   useEffect(() => {
-    if (!active) latest.current.imageUploads.forEach((upload) => latest.current.removeImage(upload.id));
-  }, [active]);
+    if (!active) latestRef.current.imageUploads.forEach((upload) => latestRef.current.removeImage(upload.id));
+  }, [active, latestRef]);
 
   const selectedCount = armed ? selectedImages.length : 0;
   const uploadCount = armed ? imageUploads.length : 0;
   // 5. Selection → uploads.
   useEffect(() => {
     if (!active || !armed) return;
-    const now = latest.current;
+    const now = latestRef.current;
     if (selectedCount > uploadCount) {
       now.selectedImages
         .filter((image) => !now.imageUploads.some((upload) => matches(upload, image)))
@@ -67,7 +70,7 @@ export function usePickerSync(args: Args) {
   // 6. Uploads → selection.
   useEffect(() => {
     if (!active || !armed) return;
-    const now = latest.current;
+    const now = latestRef.current;
     if (uploadCount < selectedCount) {
       now.setSelectedImages?.(
         now.selectedImages.filter((image) => now.imageUploads.some((upload) => matches(upload, image))),

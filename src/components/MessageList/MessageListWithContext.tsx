@@ -23,6 +23,7 @@ export function MessageListWithContext(v: ListValues) {
   const later = useListTimers();
   const listRef = useRef<ListHandle | null>(null);
   const latest = useRef(v);
+  // eslint-disable-next-line react-hooks/refs -- the list asks for its rows while it draws, and they are of this drawing's list
   latest.current = v;
 
   // Worked out at each drawing, so a row learns it in the same pass that draws it.
@@ -166,7 +167,7 @@ export function MessageListWithContext(v: ListValues) {
       setStickyDate(at);
     }
   };
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
     if (viewableItems.length && !hideStickyAtMount) updateStickyDate(viewableItems);
     if (!initialScrollAtMount || firstPassDone.current) {
       firstPassDone.current = true;
@@ -180,8 +181,8 @@ export function MessageListWithContext(v: ListValues) {
       listRef.current?.scrollToEnd();
       later(500, () => (firstPassDone.current = true));
     } else firstPassDone.current = true;
-  }).current;
-  const viewabilityConfig = useRef({ viewAreaCoveragePercentThreshold: 1 }).current;
+  });
+  const [viewabilityConfig] = useState({ viewAreaCoveragePercentThreshold: 1 });
 
   const onScrollToBottom = async () => {
     const current = latest.current;
@@ -213,8 +214,7 @@ export function MessageListWithContext(v: ListValues) {
       void current.loadChannelAtMessage?.({ messageId });
       resetGuards();
     },
-    // Made again whenever the list length changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made again whenever the list length changes
     [list.length, resetGuards],
   );
 

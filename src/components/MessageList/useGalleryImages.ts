@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { type DisplayedMessage } from '../../contexts/messageContext/types';
 import { isGalleryImage } from '../Message/utils/messageParts';
 import { unchangedEnds } from '../../utils/unchangedEnds';
@@ -41,9 +41,7 @@ export function useGalleryImages(args: {
   threadList: boolean;
 }) {
   const { enabled, list, setImages, threadList, threadOpen } = args;
-  const filter = useRef<ReturnType<typeof createPhotoFilter> | null>(null);
-  filter.current ??= createPhotoFilter();
-  const photoFilter = filter.current;
+  const [photoFilter] = useState(createPhotoFilter);
   // Once for each list, not at every drawing of the view (a scroll, the button, the sticky date).
   const imageMessages = useMemo(() => (enabled ? photoFilter(list) : []), [enabled, list, photoFilter]);
   const key = [
@@ -56,7 +54,6 @@ export function useGalleryImages(args: {
   useEffect(() => {
     if (!enabled || !setImages) return;
     if ((threadList && threadOpen) || (!threadList && !threadOpen)) setImages(imageMessages);
-    // The key holds every input.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds every input
   }, [key]);
 }

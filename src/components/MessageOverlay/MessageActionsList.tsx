@@ -23,8 +23,8 @@ function MessageActionsListInner({ alignment = 'left', messageActions, showScree
   return (
     <Animated.View
       onLayout={({ nativeEvent: { layout } }) => {
-        width.value = layout.width;
-        height.value = layout.height;
+        width.set(layout.width);
+        height.set(layout.height);
       }}
       style={[styles.list, { backgroundColor: theme.colors.white_snow }, entrance]}
       testID="message-actions"

@@ -19,6 +19,7 @@ import { useMessageOverlayContext } from '../../contexts/messageOverlayContext/M
 import { MessagesProvider, type MessagesContextValue } from '../../contexts/messagesContext/MessagesContext';
 import { useOverlayContext, type OverlayKind } from '../../contexts/overlayContext/OverlayContext';
 import { ThemeProvider, useTheme } from '../../theme/ThemeContext';
+import { useLatest } from '../../utils/useLatest';
 import { vh } from '../../utils/windowSize';
 import { type MessageOverlayData } from '../Message/utils/overlayData';
 import { MessageActions as DefaultMessageActions, type MessageActionsProps } from './MessageActions';
@@ -75,8 +76,7 @@ function MessageOverlayViewInner(props: ViewProps) {
   const messageHeight = useSharedValue(0);
 
   const { reset, setOverlay } = props;
-  const shown = useRef(visible);
-  shown.current = visible;
+  const shownRef = useLatest(visible);
   useEffect(() => {
     if (visible) {
       Keyboard.dismiss();
@@ -94,12 +94,11 @@ function MessageOverlayViewInner(props: ViewProps) {
     } else {
       // A show that comes before the hide's end keeps the data it was just given.
       const clear = () => {
-        if (!shown.current) reset?.();
+        if (!shownRef.current) reset?.();
       };
       showScreen.value = withTiming(0, { duration: 150, easing: easeOut }, () => scheduleOnRN(clear));
     }
-    // Only a change of visibility shows or hides the overlay.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of visibility shows or hides the overlay
   }, [visible]);
   const root = useRef<View>(null);
   useOverlayFocus(!!visible, root);
@@ -112,13 +111,13 @@ function MessageOverlayViewInner(props: ViewProps) {
     .minDistance(10)
     .onStart(() => {
       cancelAnimation(translateY);
-      offsetY.value = translateY.value;
+      offsetY.set(translateY.value);
     })
     .onUpdate((event) => {
-      translateY.value = offsetY.value + event.translationY;
+      translateY.set(offsetY.value + event.translationY);
       const frame = dragFrame(translateY.value, halfScreenHeight);
-      overlayOpacity.value = frame.opacity;
-      scale.value = frame.scale;
+      overlayOpacity.set(frame.opacity);
+      scale.set(frame.scale);
     })
     .onEnd((event) => {
       const release = dragRelease({
@@ -128,17 +127,18 @@ function MessageOverlayViewInner(props: ViewProps) {
         velocityY: event.velocityY,
       });
       if (release === 'return') {
-        translateY.value = withTiming(0);
-        scale.value = withTiming(1);
-        overlayOpacity.value = withTiming(1);
+        translateY.set(withTiming(0));
+        scale.set(withTiming(1));
+        overlayOpacity.set(withTiming(1));
         return;
       }
       cancelAnimation(translateY);
-      overlayOpacity.value = withTiming(0, { duration: 200, easing: easeOut }, () => scheduleOnRN(close));
-      translateY.value =
+      overlayOpacity.set(withTiming(0, { duration: 200, easing: easeOut }, () => scheduleOnRN(close)));
+      translateY.set(
         release === 'dismiss-decay'
           ? withDecay({ velocity: event.velocityY })
-          : withTiming(screenHeight, { duration: 200, easing: easeOut });
+          : withTiming(screenHeight, { duration: 200, easing: easeOut }),
+      );
     });
   const tap = Gesture.Tap()
     .withTestId('message-overlay-tap')

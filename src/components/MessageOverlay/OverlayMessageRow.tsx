@@ -46,9 +46,9 @@ export function OverlayMessageRow(props: Props) {
   return (
     <Animated.View
       onLayout={({ nativeEvent: { layout } }) => {
-        messageWidth.value = layout.width;
-        messageHeight.value = layout.height;
-        messageLayout.value = { x: alignment === 'left' ? layout.x + layout.width : layout.x, y: layout.y };
+        messageWidth.set(layout.width);
+        messageHeight.set(layout.height);
+        messageLayout.set({ x: alignment === 'left' ? layout.x + layout.width : layout.x, y: layout.y });
       }}
       style={[styles.row, entrance]}
       testID="message-overlay-row"

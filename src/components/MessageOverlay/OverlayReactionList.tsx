@@ -96,8 +96,8 @@ function OverlayReactionListInner(props: OverlayReactionListProps) {
         </Svg>
         <Animated.View
           onLayout={({ nativeEvent: { layout } }) => {
-            barWidth.value = layout.width;
-            barHeight.value = layout.height;
+            barWidth.set(layout.width);
+            barHeight.set(layout.height);
             setReactionListHeight?.(layout.height);
           }}
           style={[styles.bar, { backgroundColor: colors.white_snow }, barStyle, place]}

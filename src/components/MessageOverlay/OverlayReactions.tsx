@@ -46,8 +46,8 @@ export function OverlayReactions(props: OverlayReactionsProps) {
   return (
     <Animated.View
       onLayout={({ nativeEvent: { layout } }) => {
-        width.value = layout.width;
-        height.value = layout.height;
+        width.set(layout.width);
+        height.set(layout.height);
       }}
       style={[styles.container, { backgroundColor: colors.white }, themed.container, entrance]}
       testID="overlay-reactions"

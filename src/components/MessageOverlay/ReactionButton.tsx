@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -17,6 +17,7 @@ import { useTranslationContext } from '../../contexts/translationContext/Transla
 import { reactionControlName } from '../../i18n/controlNames';
 import { triggerHaptic } from '../../native/handlers';
 import { useTheme } from '../../theme/ThemeContext';
+import { useLatest } from '../../utils/useLatest';
 import { type SupportedReaction } from '../Channel/channelProps';
 import { keyPressProps } from './overlayKeys';
 import { buttonHitSlop, popDelay } from './pickerMaths';
@@ -43,8 +44,7 @@ export function ReactionButton(props: ReactionButtonProps) {
   const shown = useSharedValue(0);
   const press = useSharedValue(1);
   const highlight = useSharedValue(own ? 1 : 0);
-  const latest = useRef(props);
-  latest.current = props;
+  const latestRef = useLatest(props);
 
   useAnimatedReaction(
     () => (props.showScreen ? props.showScreen.value : 1),
@@ -65,7 +65,7 @@ export function ReactionButton(props: ReactionButtonProps) {
 
   // The reaction and the overlay change go to the logic thread together, after the highlight's fade.
   const send = () => {
-    const { handleReaction, setOverlay } = latest.current;
+    const { handleReaction, setOverlay } = latestRef.current;
     if (type) void handleReaction?.(type);
     setOverlay?.('none');
   };
@@ -78,6 +78,7 @@ export function ReactionButton(props: ReactionButtonProps) {
       cancelAnimation(press);
       press.value = withTiming(1.5, { duration: 100 });
     })
+    // eslint-disable-next-line react-hooks/refs -- the gesture keeps the handler for a tap; the builder never calls it
     .onEnd((_event, success) => {
       if (!success) return;
       scheduleOnRN(haptic);
@@ -98,6 +99,7 @@ export function ReactionButton(props: ReactionButtonProps) {
       <Animated.View
         accessibilityLabel={t(reactionControlName(type))}
         accessibilityRole="button"
+        // eslint-disable-next-line react-hooks/refs -- the key handler runs on a key press, not while drawing
         {...keyPressProps(() => {
           haptic();
           send();

@@ -1,7 +1,6 @@
 import React, {
   createContext,
   useContext,
-  useEffect,
   useMemo,
   useState,
   type ComponentType,
@@ -52,8 +51,12 @@ export function AttachmentPickerProvider({
   const [bottomInset, setBottomInset] = useState(value?.bottomInset ?? 0);
   const [topInset, setTopInset] = useState(value?.topInset ?? 0);
   // The insets follow the given value whenever it changes; the setters act in between.
-  useEffect(() => setBottomInset(value?.bottomInset ?? 0), [value?.bottomInset]);
-  useEffect(() => setTopInset(value?.topInset ?? 0), [value?.topInset]);
+  const [given, setGiven] = useState({ bottom: value?.bottomInset, top: value?.topInset });
+  if (given.bottom !== value?.bottomInset || given.top !== value?.topInset) {
+    setGiven({ bottom: value?.bottomInset, top: value?.topInset });
+    if (given.bottom !== value?.bottomInset) setBottomInset(value?.bottomInset ?? 0);
+    if (given.top !== value?.topInset) setTopInset(value?.topInset ?? 0);
+  }
 
   const merged = useMemo<AttachmentPickerContextValue>(
     () => ({

@@ -108,7 +108,7 @@ function usePicked<T>(fields: T, names: readonly (keyof T)[], keys: unknown[]): 
       for (const name of names) value[name] = fields[name];
       return value;
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by value, not by the identity of the records
+    // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo -- keyed by value, not by the identity of the records; each caller's key list has one length
     keys,
   );
 }

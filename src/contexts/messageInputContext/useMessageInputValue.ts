@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type TextInput } from 'react-native';
 import { logFailure } from '../../components/Channel/logic/log';
 import { CommandsHeader } from '../../components/Suggestions/SuggestionsHeaders';
 import { generateRandomId } from '../../utils/generateRandomId';
+import { useLatest } from '../../utils/useLatest';
 import { FileState } from '../../utils/fileState';
 import { ACITriggerSettings } from '../../utils/triggerSettings/ACITriggerSettings';
 import { useAttachmentPickerContext } from '../attachmentPickerContext/AttachmentPickerContext';
@@ -13,7 +14,7 @@ import { useSuggestionsContext, type SuggestionItem } from '../suggestionsContex
 import { composeAttachments, isSendable, mentionedIds, messageText, uploadsOf } from './composeMessage';
 import { type InputMessageInputContextValue, type MessageInputContextValue, type TriggerSettings } from './types';
 import { useLatestState } from './useLatestState';
-import { createTextStore, type TextHolder, type TextStore } from './textStore';
+import { createTextStore, type TextHolder } from './textStore';
 import { useTypingEvents } from './useTypingEvents';
 import { useUploads } from './useUploads';
 
@@ -28,14 +29,11 @@ export function useMessageInputValue(
   const { thread } = useThreadContext();
   const { closeSuggestions, openSuggestions, updateSuggestions } = useSuggestionsContext();
   const picker = useAttachmentPickerContext();
-  const pickerRef = useRef(picker);
-  pickerRef.current = picker;
-  const partRef = useRef(part);
-  partRef.current = part;
+  const pickerRef = useLatest(picker);
+  const partRef = useLatest(part);
 
-  const textStore = useRef<TextStore | null>(null);
-  textStore.current ??= createTextStore(part.initialValue ?? '');
-  const { get: textNow, set: setText } = textStore.current;
+  const [textStore] = useState(() => createTextStore(part.initialValue ?? ''));
+  const { get: textNow, set: setText } = textStore;
   const text = textNow();
   const [giphyActive, setGiphyActive, giphyRef] = useLatestState(false);
   const [showMoreOptions, setShowMoreOptions] = useLatestState(true);
@@ -46,8 +44,7 @@ export function useMessageInputValue(
   const sentAsync = useRef(new Set<string>());
   const uploads = useUploads({ channel, part: partRef });
   const { files, images, waiting, setFileUploads, setImageUploads, setNumberOfUploads } = uploads;
-  const threadRef = useRef(thread);
-  threadRef.current = thread;
+  const threadRef = useLatest(thread);
   const typing = useTypingEvents(channel, typingEventsEnabled !== false, thread?.id);
   const { keystroke } = typing;
 
@@ -58,7 +55,7 @@ export function useMessageInputValue(
       keystroke(next);
       partRef.current.onChangeText?.(next);
     },
-    [setText, setShowMoreOptions, keystroke],
+    [setText, setShowMoreOptions, keystroke, partRef],
   );
 
   const onMentionSelectItem = useCallback(
@@ -70,8 +67,7 @@ export function useMessageInputValue(
     if (buildTriggers) return buildTriggers({ channel, client, onMentionSelectItem });
     return ACITriggerSettings({ channel, client, onMentionSelectItem });
   }, [buildTriggers, channel, client, onMentionSelectItem]);
-  const triggersRef = useRef(triggerSettings);
-  triggersRef.current = triggerSettings;
+  const triggersRef = useLatest(triggerSettings);
 
   const resetInput = useCallback(() => {
     setText('');
@@ -96,7 +92,16 @@ export function useMessageInputValue(
     setFileUploads(editFiles);
     setImageUploads(editImages);
     setNumberOfUploads(editFiles.length + editImages.length);
-  }, [editingId, setText, setGiphyActive, setMentionedUsers, setFileUploads, setImageUploads, setNumberOfUploads]);
+  }, [
+    editingId,
+    setText,
+    setGiphyActive,
+    setMentionedUsers,
+    setFileUploads,
+    setImageUploads,
+    setNumberOfUploads,
+    partRef,
+  ]);
 
   const draftNow = () => ({
     fileUploads: files.current,
@@ -195,8 +200,7 @@ export function useMessageInputValue(
   };
 
   // A finished upload alone does not rebuild the published value, so its waiting message is sent from here too.
-  const sendAsyncRef = useRef(sendMessageAsync);
-  sendAsyncRef.current = sendMessageAsync;
+  const sendAsyncRef = useLatest(sendMessageAsync);
   const waitingKey = Object.entries(uploads.asyncUploads)
     .map(([id, u]) => `${id}:${u.state}`)
     .join(',');
@@ -205,7 +209,7 @@ export function useMessageInputValue(
     sending.current = true;
     uploads.queued.current.forEach((id) => sendAsyncRef.current(id));
     sending.current = false;
-  }, [waitingKey, uploads.queued]);
+  }, [waitingKey, uploads.queued, sendAsyncRef]);
 
   // The picker is one for the whole application; these act on it as it is when called.
   const openAttachmentPicker = () => {
@@ -284,7 +288,7 @@ export function useMessageInputValue(
     setText,
     showMoreOptions,
     text,
-    textHolder: { store: textStore.current, validFor },
+    textHolder: { store: textStore, validFor },
     selectedPicker: picker.selectedPicker,
     toggleAttachmentPicker,
     triggerSettings,

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { logPromiseExecution } from '../../components/Channel/logic/log';
 import { type ChannelLike } from '../../components/Channel/types';
+import { useLatest } from '../../utils/useLatest';
 
 type TypingChannel = Pick<ChannelLike, 'keystroke' | 'stopTyping'>;
 
@@ -11,20 +12,22 @@ type TypingChannel = Pick<ChannelLike, 'keystroke' | 'stopTyping'>;
  * see the user typing for a message that has already arrived.
  */
 export function useTypingEvents(channel: TypingChannel | undefined, enabled: boolean, parentId: string | undefined) {
-  const latest = useRef({ channel, enabled, parentId });
-  latest.current = { channel, enabled, parentId };
+  const latestRef = useLatest({ channel, enabled, parentId });
 
-  const keystroke = useCallback((text: string) => {
-    const { channel: current, enabled: on, parentId: parent } = latest.current;
-    if (!current || !on) return;
-    if (text) logPromiseExecution(current.keystroke?.(parent), 'typing start');
-    else logPromiseExecution(current.stopTyping?.(parent), 'typing stop');
-  }, []);
+  const keystroke = useCallback(
+    (text: string) => {
+      const { channel: current, enabled: on, parentId: parent } = latestRef.current;
+      if (!current || !on) return;
+      if (text) logPromiseExecution(current.keystroke?.(parent), 'typing start');
+      else logPromiseExecution(current.stopTyping?.(parent), 'typing stop');
+    },
+    [latestRef],
+  );
 
   const stopTyping = useCallback(() => {
-    const { channel: current, parentId: parent } = latest.current;
+    const { channel: current, parentId: parent } = latestRef.current;
     if (current) logPromiseExecution(current.stopTyping?.(parent), 'typing stop');
-  }, []);
+  }, [latestRef]);
 
   useEffect(
     () => () => {

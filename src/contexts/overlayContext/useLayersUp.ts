@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useRef, useState } from 'react';
 
 import { whenIdle } from '../../utils/whenIdle';
 
@@ -15,10 +15,11 @@ export function useLayersUp(wanted: boolean): { layersUp: boolean; raiseLayers: 
     return false;
   }, []);
   // A layer going up draws them in the same pass.
-  if (wanted && !layersUp) {
-    up.current = true;
-    setLayersUp(true);
-  }
+  if (wanted && !layersUp) setLayersUp(true);
+  // Known to `raiseLayers` from the commit on, before any effect can call it.
+  useInsertionEffect(() => {
+    if (layersUp) up.current = true;
+  }, [layersUp]);
   useEffect(() => {
     const handle = whenIdle(raiseLayers);
     return handle.cancel;

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeContext';
+import { useLatest } from '../../utils/useLatest';
 import { type RefreshControlProps } from '../types';
 import { canStartPull, decidePull, PULL_REST, pullOffset, pullProgress, releasePull } from './pullGesture';
 
@@ -28,8 +29,7 @@ export function PullRefreshControl(props: RefreshControlProps) {
   const bubbleRef = useRef<HTMLElement | null>(null);
   const arcRef = useRef<HTMLElement | null>(null);
   // The newest properties, for the listeners attached once.
-  const latest = useRef({ enabled, onRefresh, refreshing });
-  latest.current = { enabled, onRefresh, refreshing };
+  const latestRef = useLatest({ enabled, onRefresh, refreshing });
   // Drawn while a pull, a refresh or the wait for one is on; the pull itself draws nothing.
   const [active, setActive] = useState(false);
   const [asked, setAsked] = useState(false);
@@ -53,7 +53,7 @@ export function PullRefreshControl(props: RefreshControlProps) {
     let pull: Pull | null = null;
 
     const start = (event: TouchEvent) => {
-      const { enabled: on, refreshing: busy } = latest.current;
+      const { enabled: on, refreshing: busy } = latestRef.current;
       const touch = event.changedTouches[0];
       const touches = event.touches.length;
       pull =
@@ -87,10 +87,10 @@ export function PullRefreshControl(props: RefreshControlProps) {
       if (event.type === 'touchend' && releasePull(offset) === 'refresh') {
         place(PULL_REST, true);
         setAsked(true);
-        latest.current.onRefresh?.();
+        latestRef.current.onRefresh?.();
       } else {
         place(0, true);
-        if (!latest.current.refreshing) setActive(false);
+        if (!latestRef.current.refreshing) setActive(false);
       }
     };
 
@@ -104,7 +104,7 @@ export function PullRefreshControl(props: RefreshControlProps) {
       frame.removeEventListener('touchend', end);
       frame.removeEventListener('touchcancel', end);
     };
-  }, [place]);
+  }, [latestRef, place]);
 
   // A refresh shows the spinner at rest however it began; its end, or a release that started none
   // (the list may refuse a refresh so soon after the last), puts it away.
@@ -113,6 +113,7 @@ export function PullRefreshControl(props: RefreshControlProps) {
     const was = wasRefreshing.current;
     wasRefreshing.current = refreshing;
     if (refreshing) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the indicator shows in the same layout pass that places it on the element
       setActive(true);
       setAsked(false);
       place(PULL_REST, true);

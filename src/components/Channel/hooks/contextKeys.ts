@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { type DateLike, type MessageLike } from '../types';
 import { unchangedEnds } from '../../../utils/unchangedEnds';
 
@@ -65,7 +65,6 @@ export function createListVersion() {
 
 /** The list version of one component's lists. */
 export function useListVersion(messages: readonly MessageLike[] | undefined): number {
-  const version = useRef<ReturnType<typeof createListVersion> | null>(null);
-  version.current ??= createListVersion();
-  return version.current(messages);
+  const [version] = useState(createListVersion);
+  return version(messages);
 }

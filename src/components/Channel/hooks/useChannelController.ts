@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useInsertionEffect, useRef, useState } from 'react';
 import { useAppStateListener } from '../../../utils/useAppStateListener';
 import { useFollowedStore } from '../../../utils/useFollowedStore';
 import { ChannelController, type Intervals } from '../logic/ChannelController';
@@ -7,27 +7,30 @@ import { loadedViewState, startsLoaded } from '../logic/loading';
 import { initialViewState } from '../logic/viewState';
 import { type MessageLike } from '../types';
 
-/** The controller of one mounted `Channel`, fed the current properties at every drawing. */
+/** The controller of one mounted `Channel`, fed the properties of every drawing as it commits. */
 export function useChannelController(
   inputs: ControllerInputs,
   thread: MessageLike | null | undefined,
   intervals: Intervals,
 ) {
-  const ref = useRef<ChannelController | null>(null);
-  // The channel whose messages the first drawing showed: its first load only copies what changed since.
-  const shownLoaded = useRef<string | null>(null);
-  if (!ref.current) {
+  const [first] = useState(() => {
     const stored = thread?.id ? inputs.channel?.state.threads[thread.id] : undefined;
     let initial = initialViewState(thread, stored);
+    // The channel whose messages the first drawing showed: its first load only copies what changed since.
+    let shown: string | null = null;
     if (inputs.channel && startsLoaded(inputs)) {
       initial = loadedViewState(inputs.channel, initial);
-      shownLoaded.current = inputs.channel.id ?? '';
+      shown = inputs.channel.id ?? '';
     }
     // The intervals are read once, at the first drawing.
-    ref.current = new ChannelController(inputs, initial, intervals);
-  }
-  const controller = ref.current;
-  controller.inputs = inputs;
+    return { controller: new ChannelController(inputs, initial, intervals), shown };
+  });
+  const { controller } = first;
+  const shownLoaded = useRef(first.shown);
+  // Before any effect of the drawing runs an operation.
+  useInsertionEffect(() => {
+    controller.takeInputs(inputs);
+  });
   const state = useFollowedStore(controller.store);
 
   const { channel, client, messageId } = inputs;

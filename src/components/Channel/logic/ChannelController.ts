@@ -60,6 +60,11 @@ export class ChannelController implements ChannelCore {
     this.markRead = throttle(() => sending.markReadNow(this), MARK_READ_THROTTLE_MS);
   }
 
+  /** The properties of the drawing that commits, for the operations that run after it. */
+  takeInputs(inputs: ControllerInputs) {
+    this.inputs = inputs;
+  }
+
   /** Before each new first load and on unmount; message copies, newer pages and read marks run on. */
   dropPending() {
     this.copyChannelState.cancel();

@@ -17,8 +17,7 @@ export function useCreateChannelsContext(value: ChannelsContextValue): ChannelsC
   const { error, forceUpdate, hasNextPage, loadingChannels, loadingNextPage, refreshing } = value;
   return useMemo(
     () => value,
-    // Everything else stays as it was when the value was last made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- everything else stays as it was when the value was last made
     [signature, error, forceUpdate, hasNextPage, loadingChannels, loadingNextPage, refreshing],
   );
 }

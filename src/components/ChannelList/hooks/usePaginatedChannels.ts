@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useChatContext } from '../../../contexts/chatContext/ChatContext';
 import { useIsMountedRef } from '../../../utils/useIsMountedRef';
+import { useLatest } from '../../../utils/useLatest';
 import { logFailure } from '../../Channel/logic/log';
 import { MAX_QUERY_CHANNELS_LIMIT } from '../listOperations';
 import {
@@ -63,13 +64,12 @@ export function usePaginatedChannels({
   const isMounted = useIsMountedRef();
 
   // The newest values for the operations, which keep one identity for the list's life.
-  const latest = useRef({ client, filters, options, sort });
-  latest.current = { client, filters, options, sort };
+  const latestRef = useLatest({ client, filters, options, sort });
   const channelsRef = useRef(channels);
   const flagsRef = useRef(flags);
   const errorRef = useRef(false);
-  const lastRefresh = useRef<number | null>(null);
-  if (lastRefresh.current === null) lastRefresh.current = Date.now();
+  const [mountedAt] = useState(Date.now);
+  const lastRefresh = useRef(mountedAt);
   const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -97,8 +97,8 @@ export function usePaginatedChannels({
   }, []);
 
   const queryChannelsPage = useCallback(
-    (mode: Mode, retry: number, page?: { offset: number; before: ListChannelLike[] }) => {
-      const { client: current, filters: f, options: o, sort: s } = latest.current;
+    function queryChannelsPage(mode: Mode, retry: number, page?: { offset: number; before: ListChannelLike[] }) {
+      const { client: current, filters: f, options: o, sort: s } = latestRef.current;
       if (!current || !isMounted.current) return;
       if (retry === 0) {
         const { loadingChannels, loadingNextPage, refreshing } = flagsRef.current;
@@ -133,14 +133,14 @@ export function usePaginatedChannels({
         },
       );
     },
-    [isMounted, setChannels, setFailed, setFlags],
+    [isMounted, latestRef, setChannels, setFailed, setFlags],
   );
 
   const reloadList = useCallback(() => queryChannelsPage('reload', 0), [queryChannelsPage]);
   const loadNext = useCallback(() => queryChannelsPage('next', 0), [queryChannelsPage]);
   const refreshList = useCallback(() => {
     const now = Date.now();
-    if (now - (lastRefresh.current ?? 0) < MIN_REFRESH_GAP_MS && !errorRef.current) return;
+    if (now - lastRefresh.current < MIN_REFRESH_GAP_MS && !errorRef.current) return;
     lastRefresh.current = now;
     queryChannelsPage('refresh', 0);
   }, [queryChannelsPage]);

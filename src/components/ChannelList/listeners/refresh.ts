@@ -1,16 +1,10 @@
 import { useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 import { useChatContext } from '../../../contexts/chatContext/ChatContext';
 import { type ChannelListEventHandler, type ListChannelEvent, type SetChannels } from '../types';
+import { useLatest } from '../../../utils/useLatest';
 import { asHandler, useClientListener } from './useClientListener';
 
 type RefreshProps = { refreshList: () => void; setForceUpdate: Dispatch<SetStateAction<number>> };
-
-/** The list's refresh of this drawing, for handlers registered long before it. */
-function useCurrent<T>(value: T) {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
-}
 
 export function useChannelTruncated({
   onChannelTruncated,
@@ -18,12 +12,12 @@ export function useChannelTruncated({
   setChannels,
   setForceUpdate,
 }: RefreshProps & { onChannelTruncated?: ChannelListEventHandler; setChannels: SetChannels }) {
-  const refresh = useCurrent(refreshList);
+  const refreshRef = useLatest(refreshList);
   useClientListener(['channel.truncated'], () => {
     const replacement = asHandler(onChannelTruncated);
     return (event: ListChannelEvent) => {
       replacement?.(setChannels, event);
-      refresh.current();
+      refreshRef.current();
       setForceUpdate((count) => count + 1);
     };
   });
@@ -31,12 +25,12 @@ export function useChannelTruncated({
 
 export function useConnectionRecovered({ refreshList, setForceUpdate }: RefreshProps) {
   const { client } = useChatContext();
-  const refresh = useCurrent(refreshList);
+  const refreshRef = useLatest(refreshList);
   const first = useRef({ client, setForceUpdate });
   useEffect(() => {
     const { client: c, setForceUpdate: bump } = first.current;
     const recover = () => {
-      refresh.current();
+      refreshRef.current();
       bump((count) => count + 1);
     };
     const recovered = c.on('connection.recovered', recover);
@@ -47,5 +41,5 @@ export function useConnectionRecovered({ refreshList, setForceUpdate }: RefreshP
       recovered.unsubscribe();
       changed.unsubscribe();
     };
-  }, [refresh]);
+  }, [refreshRef]);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { useChatContext } from '../../../contexts/chatContext/ChatContext';
 import { type ListChannelLike } from '../../ChannelList/types';
 import {
@@ -16,15 +16,12 @@ export function useChannelPreviewDisplayName(channel: ListChannelLike, maxCharac
   const channelName = channel.data?.name;
   const currentUserId = client.userID;
   const memberCount = Object.keys(channel.state.members).length;
-  const compute = () =>
-    getChannelPreviewDisplayName({ channelName, currentUserId, maxCharacterLength, members: channel.state.members });
-  const [name, setName] = useState(compute);
-  useEffect(() => {
-    setName(compute());
-    // A member's new name alone does not rename the row.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [channelName, currentUserId, maxCharacterLength, memberCount]);
-  return name;
+  return useMemo(
+    () =>
+      getChannelPreviewDisplayName({ channelName, currentUserId, maxCharacterLength, members: channel.state.members }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a member's new name alone does not rename the row
+    [channelName, currentUserId, maxCharacterLength, memberCount],
+  );
 }
 
 export function useChannelPreviewDisplayAvatar(channel: ListChannelLike): DisplayAvatar {
@@ -32,22 +29,19 @@ export function useChannelPreviewDisplayAvatar(channel: ListChannelLike): Displa
   const currentUserId = client.user?.id;
   const image = channel.data?.image;
   const name = channel.data?.name;
-  const [avatar, setAvatar] = useState(() => getChannelPreviewDisplayAvatar(channel, client));
-  useEffect(() => {
-    setAvatar(getChannelPreviewDisplayAvatar(channel, client));
-    // Members changing alone keep the avatar.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentUserId, image, name]);
-  return avatar;
+  return useMemo(
+    () => getChannelPreviewDisplayAvatar(channel, client),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- members changing alone keep the avatar
+    [currentUserId, image, name],
+  );
 }
 
 export function useChannelPreviewDisplayPresence(channel: ListChannelLike): boolean {
   const client = useClient();
-  const [online, setOnline] = useState(false);
   const anyOtherOnline = someOtherOnline(channel, client.userID);
-  useEffect(() => {
-    setOnline(getChannelPreviewPresence(channel, client.userID));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [anyOtherOnline]);
-  return online;
+  return useMemo(
+    () => getChannelPreviewPresence(channel, client.userID),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members' records change in place: another member going on or off line is the change
+    [anyOtherOnline],
+  );
 }

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { ChatProvider, type ChatContextValue } from '../../../contexts/chatContext/ChatContext';
 import { defaultTranslators, TranslationProvider } from '../../../contexts/translationContext/TranslationContext';
 import { type TranslatorFunctions } from '../../../i18n/types';
-import { makeListChannel } from '../../../testing/fakeChannel';
+import { makeListChannel, type FakeListChannel } from '../../../testing/fakeChannel';
 import { makeFakeClient } from '../../../testing/fakeClient';
 import { type PreviewMessageLike } from '../../ChannelList/types';
 import { useLatestMessagePreview } from './useLatestMessagePreview';
@@ -68,5 +68,31 @@ describe('the latest-message preview', () => {
     row.hook.rerender({});
     row.hook.rerender({});
     expect(row.hook.result.current).toBe(first);
+  });
+});
+
+describe('the read mark of the own latest message', () => {
+  it('follows the read-events setting of the channel it is given now, not of an earlier one', async () => {
+    const own = message({ text: 'hello' });
+    const chat = { client: makeFakeClient() } as unknown as ChatContextValue;
+    const quiet = makeListChannel('quiet', { messages: [own] });
+    quiet.config = { read_events: false };
+    // No setting: read events are on.
+    const unset = makeListChannel('unset', { messages: [own] });
+    unset.config = {};
+    const wrapper = ({ children }: PropsWithChildren) => (
+      <ChatProvider value={chat}>
+        <TranslationProvider value={defaultTranslators}>{children}</TranslationProvider>
+      </ChatProvider>
+    );
+    const hook = renderHook(({ channel }: { channel: FakeListChannel }) => useLatestMessagePreview(channel, 0, own), {
+      wrapper,
+      initialProps: { channel: quiet },
+    });
+    await act(async () => undefined);
+    expect(hook.result.current.status).toBe(0);
+    hook.rerender({ channel: unset });
+    await act(async () => undefined);
+    expect(hook.result.current.status).toBe(1);
   });
 });

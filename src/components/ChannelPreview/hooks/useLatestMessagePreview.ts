@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useChatContext } from '../../../contexts/chatContext/ChatContext';
 import { useTranslationContext } from '../../../contexts/translationContext/TranslationContext';
 import { type ListChannelLike, type PreviewMessageLike } from '../../ChannelList/types';
@@ -21,15 +21,14 @@ export function useLatestMessagePreview(
 ): LatestMessagePreview {
   const { client } = useChatContext();
   const { t, tDateTimeParser } = useTranslationContext();
-  const [readEvents, setReadEvents] = useState(true);
-
-  useEffect(() => {
-    if (typeof channel.getConfig !== 'function') return;
+  const readEvents = useMemo(() => {
+    if (typeof channel.getConfig !== 'function') return true;
     try {
       const value = channel.getConfig()?.read_events;
-      if (typeof value === 'boolean') setReadEvents(value);
+      return typeof value === 'boolean' ? value : true;
     } catch {
       // Unknown configuration: read events stay on.
+      return true;
     }
   }, [channel]);
 
@@ -40,9 +39,8 @@ export function useLatestMessagePreview(
 
   return useMemo(
     () => buildLatestMessagePreview(channel, client, latestMessage, readEvents, t, tDateTimeParser),
-    // The record reads the channel's changing state: the message keys and the read bump stand for it.
-    // The translators keep their identity until the language changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // The record reads the channel's changing state; the translators keep their identity until the language changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the message keys and the read bump stand for the channel's state
     [channel, client, messageId, updatedAt, readBump, readEvents, status, t, tDateTimeParser],
   );
 }

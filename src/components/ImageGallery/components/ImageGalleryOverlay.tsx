@@ -30,6 +30,7 @@ export function ImageGalleryOverlay({
 
   useEffect(() => {
     if (currentBottomSheetIndex > 0) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- shown with the fade that starts here, as the sheet moves
       setShown(true);
       opacity.value = withTiming(1, { duration: 200, easing: Easing.out(Easing.ease) }, (finished) => {
         if (finished) scheduleOnRN(setFadedIn, true);

@@ -44,6 +44,8 @@ const sameKey = (a: unknown[], b: unknown[]) => a.length === b.length && a.every
 export function useCreateMessageContext(value: MessageContextValue): MessageContextValue {
   const key = messageContextKey(value);
   const held = useRef<{ key: unknown[]; value: MessageContextValue } | null>(null);
+  /* eslint-disable react-hooks/refs -- a memo by value: a state here would draw again at every drawing whose key holds a fresh handler */
   if (!held.current || !sameKey(held.current.key, key)) held.current = { key, value };
   return held.current.value;
+  /* eslint-enable react-hooks/refs */
 }

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useChannelContext } from '../../../contexts/channelContext/ChannelContext';
 import { useChatContext } from '../../../contexts/chatContext/ChatContext';
 import { useKeyboardContext } from '../../../contexts/keyboardContext/KeyboardContext';
@@ -8,6 +7,7 @@ import { useMessagesContext } from '../../../contexts/messagesContext/MessagesCo
 import { useOverlayContext } from '../../../contexts/overlayContext/OverlayContext';
 import { useTranslationContext } from '../../../contexts/translationContext/TranslationContext';
 import { useTheme } from '../../../theme/ThemeContext';
+import { useLatest } from '../../../utils/useLatest';
 import { type MessageProps } from '../Message';
 import { buildKitActions, createKitOperations, type KitActionDeps } from '../utils/kitActions';
 import { isOnlyEmojis, reactionsOf, splitAttachments } from '../utils/messageParts';
@@ -44,8 +44,7 @@ export function useMessageValue(props: MessageProps): {
   const isMuted = (mutedUsers ?? client?.mutedUsers ?? []).some((m) => m.target?.id === message.user?.id);
 
   // Handlers run with the state of the moment they are called, not of the drawing that made them.
-  const latest = useRef({ message, messagesContext, onThreadSelect });
-  latest.current = { message, messagesContext, onThreadSelect };
+  const latestRef = useLatest({ message, messagesContext, onThreadSelect });
 
   const deps: KitActionDeps = {
     channel,
@@ -65,19 +64,19 @@ export function useMessageValue(props: MessageProps): {
   const ops = createKitOperations(deps);
 
   const handleToggleReaction = async (type: string) => {
-    const current = latest.current.message;
+    const current = latestRef.current.message;
     const own = (current.own_reactions ?? []).some((r) => r.type === type);
     if (own) await channel?.deleteReaction?.(current.id, type);
     else
       await channel?.sendReaction?.(current.id, { type }, { enforce_unique: !!channelContext.enforceUniqueReaction });
   };
   const handleAction = async (name: string, value: string) => {
-    await channel?.sendAction?.(latest.current.message.id, { [name]: value });
+    await channel?.sendAction?.(latestRef.current.message.id, { [name]: value });
   };
-  const onOpenThread = () => latest.current.onThreadSelect?.(latest.current.message);
+  const onOpenThread = () => latestRef.current.onThreadSelect?.(latestRef.current.message);
 
   const hook = (name: 'onPressMessage' | 'onLongPressMessage' | 'onPressInMessage') =>
-    latest.current.messagesContext[name];
+    latestRef.current.messagesContext[name];
   const forApp = (payload: PressPayload) => ({
     actionHandlers: {
       deleteMessage: ops.delete,
@@ -85,12 +84,12 @@ export function useMessageValue(props: MessageProps): {
       quotedReply: ops.quote,
       resendMessage: ops.retry,
     },
-    message: latest.current.message,
+    message: latestRef.current.message,
     ...payload,
   });
   const onPress = (payload: PressPayload) => {
     if (preventPress) return;
-    if (latest.current.messagesContext.dismissKeyboardOnMessageTouch) void dismissKeyboard();
+    if (latestRef.current.messagesContext.dismissKeyboardOnMessageTouch) void dismissKeyboard();
     const app = hook('onPressMessage');
     if (app) app(forApp(payload));
     else payload.defaultHandler?.();

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 import { useChannelContext } from '../../../contexts/channelContext/ChannelContext';
 import { useChatContext } from '../../../contexts/chatContext/ChatContext';
 import { usePaginatedMessageListContext } from '../../../contexts/paginatedMessageListContext/PaginatedMessageListContext';
@@ -21,7 +21,7 @@ export function useMessageList({ inverted, noGroupByUser, threadList }: UseMessa
   const source = threadList ? threadMessages : messages;
   const readStates = threadList ? undefined : read;
   const userId = client?.userID;
-  const shape = useRef(createListShaper()).current;
+  const [shape] = useState(createListShaper);
   return useMemo(
     () =>
       shape({

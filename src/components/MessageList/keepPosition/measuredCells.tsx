@@ -45,6 +45,7 @@ function makeHolder(index: number, style: CellProps['style']): CellHolder {
 export function useMeasuredCell(registry: CellRegistry) {
   return useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- each cell's holder is written as it draws: the list reads its index and element in its own layout pass
       forwardRef<View, CellProps>(function MeasuredListCell(props, ref) {
         const { cellKey, children, index, onFocusCapture, onLayout, style } = props;
         // One holder per cell: its registry entry and what the handlers it gives its view read when called.
