@@ -21,8 +21,12 @@ const toDate = (v: unknown): Date | undefined => {
 
 /** Parses a message's dates and gives it status "received" unless it has one. */
 export function formatMessage(message: AnyMessage): FormatMessageResponse {
-  const created = toDate(message.created_at) ?? new Date();
-  const updated = toDate(message.updated_at) ?? created;
+  const parsed = toDate(message.created_at);
+  const created = parsed ?? new Date();
+  // Most messages were never edited and come with both dates in one text: it is read once, and
+  // the second date is a copy of the first (reading a date's text costs more than the rest here).
+  const sameText = !!parsed && typeof message.updated_at === 'string' && message.updated_at === message.created_at;
+  const updated = sameText ? new Date(parsed.getTime()) : (toDate(message.updated_at) ?? created);
   const pinned = toDate(message.pinned_at) ?? null;
   const status = message.status ?? 'received';
   // The fields set here come before the message's own and are set again after them: the engine

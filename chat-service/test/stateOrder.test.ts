@@ -160,3 +160,17 @@ test('a page joins the held window as the merge would place it, and its ids coun
     );
   }
 });
+
+test("a message's dates: read from the texts given, each its own when both are readable", async () => {
+  const { formatMessage } = await import('../client/state');
+  const cases: { name: string; updated: string; want: number; own: boolean }[] = [
+    { name: 'never edited, one text', updated: at(0), want: T, own: true },
+    { name: 'edited later', updated: at(60_000), want: T + 60_000, own: true },
+    { name: 'an unreadable update takes the creation', updated: 'soon', want: T, own: false },
+  ];
+  for (const { name, updated, want, own } of cases) {
+    const m = formatMessage({ ...message(name, 0), updated_at: updated });
+    assert.deepEqual([m.created_at.getTime(), m.updated_at.getTime()], [T, want], name);
+    assert.equal(m.created_at !== m.updated_at, own, name);
+  }
+});

@@ -1,33 +1,44 @@
 import { useEffect, useMemo, useState } from 'react';
-import { type DisplayedMessage } from '../../contexts/messageContext/types';
+import { type DisplayedMessage, type MessageAttachment } from '../../contexts/messageContext/types';
 import { isGalleryImage } from '../Message/utils/messageParts';
 import { unchangedEnds } from '../../utils/unchangedEnds';
+import { type MessageLike } from '../Channel/types';
+import { shapedSource } from './utils/listShaper';
 
-const hasPhotos = (m: DisplayedMessage) => !m.deleted_at && (m.attachments ?? []).some(isGalleryImage);
+// The list's items and the messages behind them hold the same attachments.
+const hasPhotos = (m: DisplayedMessage | MessageLike) =>
+  !m.deleted_at && (m.attachments ?? []).some((a) => isGalleryImage(a as MessageAttachment));
 
-type Held = { list: DisplayedMessage[]; flags: Uint8Array };
+type Entry = DisplayedMessage | MessageLike;
+type Held = { entries: readonly Entry[]; flags: Uint8Array };
 
 /**
  * The messages with photos, in list order. Items the list hands out again are the same objects, so
  * only those between the unchanged ends of the last list are read again (a long list gains one row
- * per send).
+ * per send). A list from the shaper is read through the messages behind it, so the items it has not
+ * made yet stay unmade.
  */
 export function createPhotoFilter() {
   let held: Held | null = null;
   return (list: DisplayedMessage[]): DisplayedMessage[] => {
-    const n = list.length;
+    const shaped = shapedSource(list);
+    const entries: readonly Entry[] = shaped ? shaped.messages : list;
+    const n = entries.length;
     const flags = new Uint8Array(n);
     const old = held;
-    const m = old ? old.list.length : 0;
-    const { head: p, tail: q } = old ? unchangedEnds(old.list, list) : { head: 0, tail: 0 };
+    const m = old ? old.entries.length : 0;
+    const { head: p, tail: q } = old ? unchangedEnds(old.entries, entries) : { head: 0, tail: 0 };
     if (old) {
       flags.set(old.flags.subarray(0, p));
       flags.set(old.flags.subarray(m - q), n - q);
     }
-    for (let i = p; i < n - q; i++) flags[i] = hasPhotos(list[i] as DisplayedMessage) ? 1 : 0;
-    held = { flags, list };
+    for (let i = p; i < n - q; i++) flags[i] = hasPhotos(entries[i] as Entry) ? 1 : 0;
+    held = { entries, flags };
     const photos: DisplayedMessage[] = [];
-    for (let i = flags.indexOf(1); i >= 0; i = flags.indexOf(1, i + 1)) photos.push(list[i] as DisplayedMessage);
+    const reversed = !!shaped?.inverted;
+    for (let i = flags.indexOf(1); i >= 0; i = flags.indexOf(1, i + 1))
+      photos.push(list[reversed ? n - 1 - i : i] as DisplayedMessage);
+    if (reversed) photos.reverse();
     return photos;
   };
 }

@@ -51,7 +51,8 @@ describe('OverlayProvider', () => {
 
   test('the backdrop takes touches only while a layer is up', () => {
     const { advance, held } = renderOverlay();
-    expect(screen.queryByTestId('message-overlay')).toBeNull();
+    // the backdrop, unseen while no layer is up, waits with the layers
+    expect([screen.queryByTestId('message-overlay'), screen.queryByTestId('overlay-backdrop')]).toEqual([null, null]);
     // the hidden layers are drawn once the first paint is done
     advance(1000);
     const backdrop = () => screen.getByTestId('overlay-backdrop').props.pointerEvents;

@@ -144,7 +144,10 @@ export function OverlayProvider(props: OverlayProviderProps) {
             <ImageGalleryProvider>
               {children}
               <ThemeProvider style={style}>
-                <OverlayBackdrop blurType={blurType} opacity={overlayOpacity} up={overlay !== 'none'} />
+                {/* unseen while no layer is up (it fades in from nothing), so it comes with the layers */}
+                {layersUp ? (
+                  <OverlayBackdrop blurType={blurType} opacity={overlayOpacity} up={overlay !== 'none'} />
+                ) : null}
                 {layersUp ? (
                   <View pointerEvents="box-none" ref={layers} style={StyleSheet.absoluteFill}>
                     <MessageOverlay

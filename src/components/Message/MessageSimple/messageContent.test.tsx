@@ -84,6 +84,22 @@ describe('message text', () => {
   beforeEach(() => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true));
   afterEach(() => jest.restoreAllMocks());
 
+  test.each([
+    ['a plain text', 'ward round at nine', undefined, 1],
+    ['a text with markup', 'see **the** notes', undefined, 1],
+    ['a theme that styles the body', 'ward round at nine', { body: { padding: 4 } }, 2],
+  ])(
+    '%s: the views between the container and the first line are the blocks the text needs',
+    (_c, text, body, views) => {
+      renderRow(<MessageTextContainer markdownStyles={body} />, rowContext({ message: makeMessage({ text }) }));
+      // the drawn views and texts in order, the container first: the views before the first text hold it
+      const kind = (n: { type: unknown }) => String(n.type);
+      const container = screen.getByTestId('message-text-container');
+      const drawn = container.findAll((n) => kind(n) === 'View' || kind(n) === 'Text');
+      expect(drawn.findIndex((n) => kind(n) === 'Text')).toBe(1 + views);
+    },
+  );
+
   test('a tapped web link goes to the press handler with an opener; raw HTML shows as text', () => {
     const context = rowContext({ message: makeMessage({ text: 'see [site](https://example.org) <b>bold</b>' }) });
     renderRow(<MessageTextContainer />, context);

@@ -75,6 +75,65 @@ describe('the incremental shaper', () => {
     }
   });
 
+  it.each([
+    ['with separators', {}],
+    ['with a time limit', { maxTimeBetweenGroupedMessages: 60_000 }],
+    ['without grouping', { noGroupByUser: true }],
+  ])("gives the full pass's items where a list drawn in windows is read, %s", (_case, options) => {
+    const rand = random(11);
+    const shape = createListShaper();
+    const names = Object.keys(steps);
+    let list: MessageLike[] = [];
+    for (let i = 0; i < 60; i++) list = steps.append!(list, rand);
+    for (let step = 0; step < 300; step++) {
+      const name = names[Math.floor(rand() * names.length)] as string;
+      list = steps[name]!(list, rand);
+      const args = { inverted: true, messages: list, userId: 'me', ...options };
+      const shaped = shape(args);
+      const expected = shapeMessageList(args);
+      // the window the list draws, at the newest end or anywhere; now and then every row
+      const from = step % 23 === 0 ? 0 : rand() < 0.7 ? 0 : at(expected, rand);
+      const to = step % 23 === 0 ? expected.length : Math.min(expected.length, from + 1 + Math.floor(rand() * 12));
+      expect(shaped.length).toBe(expected.length);
+      expect([name, from, shaped.slice(from, to)]).toEqual([name, from, expected.slice(from, to)]);
+    }
+  });
+
+  it('reads only the messages around the rows read from a long list', () => {
+    const read = new Set<string>();
+    const START_OF_RUN = START - 10_000 * 1_000;
+    const messages = Array.from({ length: 10_000 }, (_, i): MessageLike => {
+      const at = new Date(START_OF_RUN + i * 1_000);
+      const id = `r${i}`;
+      return {
+        get created_at() {
+          read.add(id);
+          return at;
+        },
+        id,
+        type: 'regular',
+        // one sender's run, one day: each row's group turns on its neighbours
+        user: { id: 'ana' },
+      };
+    });
+    const shape = createListShaper();
+    const list = shape({ inverted: true, messages, userId: 'me' });
+    const first = list.slice(0, 20);
+    expect(list).toHaveLength(10_000);
+    expect(first.map((item) => item.id)).toEqual(
+      messages
+        .slice(-20)
+        .reverse()
+        .map((m) => m.id),
+    );
+    expect(read.size).toBeLessThan(40);
+    // a send reshapes the newest end only
+    read.clear();
+    const sent = { created_at: new Date(START), id: 'sent', type: 'regular', user: { id: 'me' } };
+    expect(shape({ inverted: true, messages: [...messages, sent], userId: 'me' })[0]?.id).toBe('sent');
+    expect(read.size).toBeLessThan(10);
+  });
+
   it('hands out the unchanged items again and a new one only for what a send changed', () => {
     const rand = random(3);
     const shape = createListShaper();
@@ -88,7 +147,8 @@ describe('the incremental shaper', () => {
       type: 'regular',
       user: { id: 'me' },
     });
-    const before = shape({ messages: [...base, mine('a', t + 1000)], userId: 'me' });
+    // every row of the first list drawn, as the list reads those it draws
+    const before = [...shape({ messages: [...base, mine('a', t + 1000)], userId: 'me' })];
     const after = shape({ messages: [...base, mine('a', t + 1000), mine('b', t + 2000)], userId: 'me' });
     const changed = after.filter((item, i) => item !== before[i]).map((item) => item.id);
     // The new row, and the one before it, which stops being its group's bottom.

@@ -8,6 +8,7 @@ import { shapeMessageList, type ShapeArgs } from './shapeMessageList';
 import { unchangedEnds } from '../../../utils/unchangedEnds';
 
 type Params = Omit<ShapeArgs, 'messages' | 'inverted'>;
+/** What one call worked out, by index of the kept messages; filled as the list is read. */
 type Held = {
   params: Params;
   inverted: boolean;
@@ -15,11 +16,21 @@ type Held = {
   /** keptBefore[i]: how many of the first i source messages are kept. */
   keptBefore: Int32Array;
   kept: MessageLike[];
-  items: Item[];
-  styles: GroupStyle[];
+  /** Local day of each kept message; NaN while not worked out. */
+  days: Float64Array;
+  /** 0: separator not worked out, 1: none, 2: one. */
+  separated: Uint8Array;
+  /** 0: group style not worked out, else 1 + its index in STYLES. */
+  styles: Uint8Array;
+  /** Items made; where `checked` is 0 the item is the last call's, to be handed out again if it still fits. */
+  items: (Item | undefined)[];
+  checked: Uint8Array;
   ids: Map<string, number>;
   output: Item[];
 };
+
+const STYLES: GroupStyle[] = ['single', 'top', 'middle', 'bottom'];
+const CODE = { single: 1, top: 2, middle: 3, bottom: 4 } as const;
 
 const sameParams = (a: Params, b: Params) =>
   a.hideDateSeparators === b.hideDateSeparators &&
@@ -32,11 +43,24 @@ const time = (m: MessageLike) => new Date(m.created_at ?? NaN).getTime();
 const sameSender = (a: MessageLike, b: MessageLike) => !!a.user?.id && a.user.id === b.user?.id;
 const endsGroup = (m: MessageLike) => m.type === 'system' || m.type === 'error' || !!m.deleted_at;
 
+// The items of each list handed out, by the list, so the photo filter can read the messages behind
+// it without making the items.
+const sources = new WeakMap<object, { messages: readonly MessageLike[]; inverted: boolean }>();
+
 /**
- * The shaping of `shapeMessageList`, worked out again only around the messages that changed since
- * the last call: a new message reshapes itself and the neighbours whose separator or group it
- * touches, and every other item is handed out again as it was. Lists whose messages lack ids or
- * share them take the full pass, whose maps are keyed by id.
+ * The kept messages behind a list the shaper gave, in their own order (oldest first), and whether
+ * the list runs the other way; nothing for any other list.
+ */
+export const shapedSource = (list: object) => sources.get(list);
+
+/**
+ * The shaping of `shapeMessageList`, worked out only for the items that are read: the list draws a
+ * window of a long conversation, and shaping every message of it cost more than drawing the first
+ * screen. A message's day, separator, group style and item are worked out when the item (or a
+ * neighbour's) is first read, and kept. A later call works out again only around the messages that
+ * changed since the last call: a new message reshapes itself and the neighbours whose separator or
+ * group it touches, and every other item made is handed out again as it was. Lists whose messages
+ * lack ids or share them take the full pass, whose maps are keyed by id.
  */
 export function createListShaper() {
   let held: Held | null = null;
@@ -61,17 +85,17 @@ export function createListShaper() {
     const show = !params.hideDateSeparators;
     const limit = params.maxTimeBetweenGroupedMessages;
     const hasLimit = limit !== undefined && limit !== null;
-    const oldIndex = (i: number) => (i < p ? i : i >= n - q ? i - n + m : -1);
 
-    // Each kept message's local day and separator are worked out once per call: a full pass asks
-    // for each up to three times, and a date's local fields cost more than the rest of its item.
-    // Kept in typed arrays (NaN: day not worked out; 0: separator not worked out, 1: none, 2: one).
     const days = new Float64Array(n).fill(NaN);
+    const separated = new Uint8Array(n);
+    const styles = new Uint8Array(n);
+    const items: (Item | undefined)[] = new Array(n);
+    const checked = new Uint8Array(n);
+
     const dayAt = (i: number) => {
       const known = days[i] as number;
       return known === known ? known : (days[i] = localDay((kept[i] as MessageLike).created_at));
     };
-    const separated = new Uint8Array(n);
     const separatorOf = (i: number) => {
       const message = kept[i] as MessageLike;
       let known = separated[i];
@@ -81,63 +105,136 @@ export function createListShaper() {
       }
       return known === 2 ? message.created_at : undefined;
     };
-    let styles: GroupStyle[] = [];
-    let items: Item[] = [];
-    const styleOf = (i: number): GroupStyle => {
-      if (params.noGroupByUser) return 'single';
-      const message = kept[i] as MessageLike;
+    const readsPrevious = (i: number) => {
       const previous = kept[i - 1];
+      return !!previous && !endsGroup(previous) && sameSender(previous, kept[i] as MessageLike) && !separatorOf(i);
+    };
+    const isBottom = (i: number) => {
+      const message = kept[i] as MessageLike;
       const next = kept[i + 1];
-      const isTop =
-        !previous ||
-        endsGroup(previous) ||
-        !sameSender(previous, message) ||
-        !!separatorOf(i) ||
-        styles[i - 1] === 'bottom';
-      const isBottom =
+      return (
         !next ||
         endsGroup(next) ||
         !sameSender(next, message) ||
         (i + 1 < n && !!separatorOf(i + 1)) ||
-        (hasLimit && time(next) - time(message) > (limit as number));
-      const alone = !!message.deleted_at || message.type === 'error';
-      if (isTop && isBottom) return 'single';
-      if (isTop) return 'top';
-      return alone ? 'single' : isBottom ? 'bottom' : 'middle';
+        (hasLimit && time(next) - time(message) > (limit as number))
+      );
     };
-    const build = (i: number) => {
+    const styleFrom = (i: number): GroupStyle => {
+      if (params.noGroupByUser) return 'single';
       const message = kept[i] as MessageLike;
-      const style = styleOf(i);
-      styles[i] = style;
+      const isTop = !readsPrevious(i) || styles[i - 1] === CODE.bottom;
+      const bottom = isBottom(i);
+      const alone = !!message.deleted_at || message.type === 'error';
+      if (isTop && bottom) return 'single';
+      if (isTop) return 'top';
+      return alone ? 'single' : bottom ? 'bottom' : 'middle';
+    };
+    // A message's style turns on the one before it only where that one may close its group (the
+    // message ends a group itself, or comes long after), so a run of one sender's messages is
+    // worked out from the first of those links not yet known, forward.
+    const chainsBack = (i: number) => !params.noGroupByUser && readsPrevious(i) && isBottom(i - 1);
+    const styleAt = (i: number): GroupStyle => {
+      if (!styles[i]) {
+        let from = i;
+        while (from > 0 && !styles[from - 1] && chainsBack(from)) from--;
+        for (let k = from; k <= i; k++) styles[k] ||= CODE[styleFrom(k)];
+      }
+      return STYLES[(styles[i] as number) - 1] as GroupStyle;
+    };
+    const itemAt = (i: number): Item => {
+      const made = items[i];
+      if (made && checked[i]) return made;
+      const message = kept[i] as MessageLike;
+      const style = styleAt(i);
       const separator = separatorOf(i);
       const readBy = readersOf(message, params.userId, reads) || false;
-      const j = oldIndex(i);
-      const before = j >= 0 ? (old as Held).items[j] : undefined;
-      items[i] =
-        before && before.groupStyles[0] === style && before.dateSeparator === separator && before.readBy === readBy
-          ? before
+      const item =
+        made && made.groupStyles[0] === style && made.dateSeparator === separator && made.readBy === readBy
+          ? made
           : itemOf(message, separator, style, readBy);
+      items[i] = item;
+      checked[i] = 1;
+      return item;
     };
 
-    if (all) for (let i = 0; i < n; i++) build(i);
-    else {
-      // The unchanged ends are copied whole; rows are built in order from the one before the change.
-      const from = Math.max(0, p - 1);
-      items = (old as Held).items.slice(0, from);
-      styles = (old as Held).styles.slice(0, from);
-      let i = from;
-      // Up to the first message after the change, then on while its group keeps moving.
-      for (; i < n && (i <= n - q || styles[i - 1] !== (old as Held).styles[oldIndex(i - 1)]); i++) build(i);
-      if (i < n) {
-        // past the change every index is in the unchanged end, which sits at the same offset from the end
-        items = items.concat((old as Held).items.slice(i - n + m));
-        styles = styles.concat((old as Held).styles.slice(i - n + m));
+    if (old) {
+      // The unchanged ends keep the last call's days and items; with the same settings, their
+      // separators and styles too, except around the change, worked out again below.
+      const copy = (from: number, to: number, shift: number, keepShape: boolean) => {
+        if (from >= to) return;
+        days.set(old.days.subarray(from - shift, to - shift), from);
+        for (let i = from; i < to; i++) items[i] = old.items[i - shift];
+        if (!keepShape) return;
+        separated.set(old.separated.subarray(from - shift, to - shift), from);
+        styles.set(old.styles.subarray(from - shift, to - shift), from);
+        checked.set(old.checked.subarray(from - shift, to - shift), from);
+      };
+      const tailShift = n - m;
+      if (all) {
+        copy(0, p, 0, false);
+        copy(n - q, n, tailShift, false);
+      } else {
+        // Rows up to the first message after the change are worked out again, then on while the
+        // group keeps moving: past the change every index is in the unchanged end.
+        const from = Math.max(0, p - 1);
+        copy(0, from, 0, true);
+        copy(from, p, 0, false);
+        copy(n - q, n, tailShift, false);
+        let i = from;
+        for (; i < n; i++) {
+          if (i > n - q) {
+            const before = old.styles[i - 1 - tailShift] as number;
+            // One not worked out last time was read by no style made then either.
+            if (!before || before === styles[i - 1]) break;
+          }
+          checked[i] = 0;
+          styles[i] = 0;
+          styleAt(i);
+        }
+        if (i < n) {
+          separated.set(old.separated.subarray(i + 1 - tailShift), i + 1);
+          styles.set(old.styles.subarray(i - tailShift), i);
+          checked.set(old.checked.subarray(i - tailShift), i);
+        }
       }
     }
-    const output = inverted ? items.slice().reverse() : items.slice();
-    held = { ids, inverted, items, kept, keptBefore, output, params, source, styles };
+
+    const output = lazyList(n, inverted ? (k) => itemAt(n - 1 - k) : itemAt);
+    sources.set(output, { inverted, messages: kept });
+    held = { checked, days, ids, inverted, items, kept, keptBefore, output, params, separated, source, styles };
     return output;
   };
+}
+
+/**
+ * An array of `length` entries, each made by `make` when it is first read. Every array operation
+ * reads through it; listing its keys (a copy, a comparison) makes every entry.
+ */
+function lazyList(length: number, make: (index: number) => Item): Item[] {
+  const target: Item[] = new Array(length);
+  const indexOf = (key: string | symbol) => {
+    if (typeof key !== 'string') return -1;
+    const i = Number(key);
+    return Number.isInteger(i) && i >= 0 && i < length && String(i) === key ? i : -1;
+  };
+  const fill = (i: number) => (i in target ? (target[i] as Item) : (target[i] = make(i)));
+  return new Proxy(target, {
+    get: (t, key, receiver) => {
+      const i = indexOf(key);
+      return i < 0 ? Reflect.get(t, key, receiver) : fill(i);
+    },
+    getOwnPropertyDescriptor: (t, key) => {
+      const i = indexOf(key);
+      if (i >= 0) fill(i);
+      return Reflect.getOwnPropertyDescriptor(t, key);
+    },
+    has: (t, key) => indexOf(key) >= 0 || Reflect.has(t, key),
+    ownKeys: (t) => {
+      for (let i = 0; i < length; i++) fill(i);
+      return Reflect.ownKeys(t);
+    },
+  });
 }
 
 // One copy of the message and its three fields set on it: spreading a separator part of its own

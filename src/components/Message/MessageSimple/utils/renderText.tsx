@@ -68,9 +68,17 @@ const TREES_KEPT = 500;
 const trees = new Map<string, MarkdownTree>();
 
 type Rule = (node: { key: string }, ...rest: unknown[]) => React.ReactNode;
+const isEmpty = (style: unknown) => !!style && typeof style === 'object' && Object.keys(style).length === 0;
 const RULES = {
   ...renderRules,
-  body: (node: { key: string }, ...rest: unknown[]) => (renderRules.body as Rule)({ ...node, key: 'body' }, ...rest),
+  // The body's view carries nothing unless a theme styles it: its blocks then sit in the text's
+  // container straight away, laid out as they were, one element fewer for each message.
+  body: (node: { key: string }, children: React.ReactNode, parent: unknown, styles: Sheet, ...rest: unknown[]) =>
+    isEmpty(styles._VIEW_SAFE_body) ? (
+      <React.Fragment key="body">{children}</React.Fragment>
+    ) : (
+      (renderRules.body as Rule)({ ...node, key: 'body' }, children, parent, styles, ...rest)
+    ),
 };
 
 /** The markdown parser's own tree for a text. */
