@@ -1,15 +1,13 @@
 import React, { memo, useCallback, type ReactNode } from 'react';
 import { View, type FlatListProps } from 'react-native';
 
+import { sameItems } from '../../utils/sameItems';
 import { useLatest } from '../../utils/useLatest';
 
 type CellProps = React.ComponentProps<NonNullable<FlatListProps<unknown>['CellRendererComponent']>> & {
   children?: ReactNode;
 };
 
-// The list builds a new array of the same styles for each cell at each drawing.
-const sameStyle = (a: unknown, b: unknown) =>
-  a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => x === b[i]));
 const parts = (children: ReactNode) => (Array.isArray(children) ? children : [children]) as unknown[];
 const sameParts = (a: ReactNode, b: ReactNode) => {
   const [x, y] = [parts(a), parts(b)];
@@ -34,5 +32,5 @@ function Cell({ children, onFocusCapture, onLayout, style }: CellProps) {
  */
 export const SteadyCell = memo(
   Cell,
-  (a, b) => a.onLayout === b.onLayout && sameStyle(a.style, b.style) && sameParts(a.children, b.children),
+  (a, b) => a.onLayout === b.onLayout && sameItems(a.style, b.style) && sameParts(a.children, b.children),
 );

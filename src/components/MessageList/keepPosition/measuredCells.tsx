@@ -1,15 +1,13 @@
 import React, { forwardRef, useLayoutEffect, useMemo, useRef, type ComponentProps, type ForwardedRef } from 'react';
 import { View, type FlatListProps } from 'react-native';
 
+import { sameItems } from '../../../utils/sameItems';
+
 export type MeasuredCell = { index: number; node: HTMLElement | null };
 /** The list's drawn cells by key, with their element and their index at the last drawing. */
 export type CellRegistry = Map<string, MeasuredCell>;
 
 type CellProps = ComponentProps<NonNullable<FlatListProps<unknown>['CellRendererComponent']>>;
-
-// The list builds a new array of the same styles for each cell at each drawing.
-const sameStyle = (a: unknown, b: unknown) =>
-  a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => x === b[i]));
 
 type CellHolder = {
   entry: MeasuredCell;
@@ -57,7 +55,7 @@ export function useMeasuredCell(registry: CellRegistry) {
         cell.focus = onFocusCapture;
         // The list hands a new style array, focus handler and children array at each drawing; the
         // view is drawn again only when the row or the separator in it is another element.
-        if (!sameStyle(cell.style, style)) cell.style = style;
+        if (!sameItems(cell.style, style)) cell.style = style;
         const cellStyle = cell.style;
         useLayoutEffect(() => {
           const mine = cell.entry;
