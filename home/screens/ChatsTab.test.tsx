@@ -6,6 +6,7 @@ import type { Kolvani18n } from '../../src';
 import { setLanguage } from '../../shell/i18n';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore } from '../../shell/storage';
+import { themes } from '../../shell/theme';
 import { renderWithProviders } from '../../shell/test-utils/renderWithProviders';
 import { homeHandles } from '../model/handles';
 import { ChatsTab } from './ChatsTab';
@@ -93,7 +94,7 @@ describe('ChatsTab', () => {
     expect(mockLists[0]?.props).toMatchObject({
       filters: { members: { $in: ['101'] } },
       sort: { last_message_at: -1 },
-      options: { state: true, watch: true, limit: 30, style: { backgroundColor: '#ffffff' } },
+      options: { state: true, watch: true, limit: 30, style: { backgroundColor: themes.light.chatListBackground } },
     });
   });
 

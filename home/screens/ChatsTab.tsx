@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Channel } from '../../chat-service/client';
@@ -12,6 +12,7 @@ import { selectedLang, transLang, useKitI18n } from '../../shell/i18n';
 import { kitThemeFor } from '../../shell/kitTheme';
 import { useAppContext } from '../../shell/session/AppContext';
 import { sessionStore } from '../../shell/storage';
+import { themedStyles, usePalette } from '../../shell/theme';
 import { MessageSearchList } from '../components/MessageSearchList';
 import { SearchHeader } from '../components/SearchHeader';
 import { images } from '../components/images';
@@ -19,10 +20,14 @@ import { usePaginatedSearchedMessages } from '../hooks/usePaginatedSearchedMessa
 import { navigateToAnotherScreen } from '../model/handles';
 
 const SORT = { last_message_at: -1 } as const;
-const OPTIONS = { state: true, watch: true, limit: 30, style: { backgroundColor: '#ffffff' } };
+const OPTIONS = { state: true, watch: true, limit: 30 };
 
 /** The user's conversations, the message search over them and the new-chat button. */
 export function ChatsTab() {
+  const palette = usePalette();
+  const listBackground = palette.chatListBackground;
+  const options = useMemo(() => ({ ...OPTIONS, style: { backgroundColor: listBackground } }), [listBackground]);
+  const styles = useStyles();
   const { setChannel } = useAppContext();
   const [filters, setFilters] = useState<{ members: { $in: string[] } } | undefined>(undefined);
   const [offline, setOffline] = useState(false);
@@ -92,7 +97,7 @@ export function ChatsTab() {
               <ChannelList
                 filters={filters}
                 sort={SORT}
-                options={OPTIONS}
+                options={options}
                 LoadingIndicator={LoadingIndicator}
                 onSelect={onSelect}
               />
@@ -107,27 +112,29 @@ export function ChatsTab() {
         onPress={() => navigateToAnotherScreen('NewChat', { isGroupChat: false })}
         style={styles.fab}
       >
-        <Image source={images.chatActive} style={styles.fabIcon} tintColor="#ffffff" />
+        <Image source={images.chatActive} style={styles.fabIcon} tintColor={palette.onAccent} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  tab: { flex: 1 },
-  content: { flex: 1 },
-  empty: { textAlign: 'center', color: 'grey', marginTop: 40, fontFamily: 'Nunito-Regular' },
-  fab: {
-    position: 'absolute',
-    right: 25,
-    bottom: 110,
-    width: 65,
-    height: 65,
-    borderRadius: 32.5,
-    backgroundColor: '#1A7CE9',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
-  fabIcon: { width: 28, height: 28 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    tab: { flex: 1 },
+    content: { flex: 1 },
+    empty: { textAlign: 'center', color: 'grey', marginTop: 40, fontFamily: 'Nunito-Regular' },
+    fab: {
+      position: 'absolute',
+      right: 25,
+      bottom: 110,
+      width: 65,
+      height: 65,
+      borderRadius: 32.5,
+      backgroundColor: p.accentBright,
+      alignItems: 'center',
+      justifyContent: 'center',
+      elevation: 4,
+    },
+    fabIcon: { width: 28, height: 28 },
+  }),
+);

@@ -1,11 +1,10 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { ThemeProvider } from 'styled-components/native';
 
 import { setLanguage } from '../../shell/i18n';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore, type SessionRecord } from '../../shell/storage';
-import { themes } from '../../shell/theme';
+import { ThemeProvider, themes } from '../../shell/theme';
 
 export const ANA: SessionRecord = {
   Id: 101,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { TextColor, type ThemeName } from '../../shell/theme';
+import { TextColor } from '../../shell/theme';
 import { PinCells } from './PinCells';
 
 export const PIN_LENGTH = 4;
@@ -13,7 +13,6 @@ export interface SecurityPinEntryProps {
   onChange: (pin: string) => void;
   revealed: boolean;
   onToggleReveal: () => void;
-  darkTheme: ThemeName;
   testID: string;
   /** What a screen reader calls the field. */
   label: string;
@@ -27,7 +26,6 @@ export function SecurityPinEntry({
   onChange,
   revealed,
   onToggleReveal,
-  darkTheme,
   testID,
   label,
   belowCells,
@@ -39,7 +37,6 @@ export function SecurityPinEntry({
         value={value}
         onChange={onChange}
         masked={!revealed}
-        darkTheme={darkTheme}
         testID={testID}
         label={label}
       />

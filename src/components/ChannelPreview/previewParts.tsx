@@ -27,7 +27,10 @@ export function ChannelPreviewUnreadCount({ maxUnreadCount, unread }: PreviewUnr
       testID="channel-preview-unread"
     >
       {unread ? (
-        <Text numberOfLines={1} style={[styles.unreadText, channelPreview.unreadText]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.unreadText, { color: colors.unread_count_text }, channelPreview.unreadText]}
+        >
           {unread > maxUnreadCount ? `${maxUnreadCount}+` : unread}
         </Text>
       ) : null}
@@ -75,5 +78,5 @@ const styles = StyleSheet.create({
   status: { alignItems: 'center', flexDirection: 'row' },
   title: { fontSize: 14, fontWeight: '700' },
   unreadContainer: { alignItems: 'center', borderRadius: 8, flexShrink: 1, justifyContent: 'center' },
-  unreadText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', paddingHorizontal: 5, paddingVertical: 1 },
+  unreadText: { fontSize: 11, fontWeight: '700', paddingHorizontal: 5, paddingVertical: 1 },
 });

@@ -20,7 +20,7 @@ export function NetworkDownIndicator() {
       style={[styles.bar, { backgroundColor: `${colors.grey}E6` }, messageList.errorNotification]}
       testID="error-notification"
     >
-      <Text style={[styles.text, messageList.errorNotificationText]}>
+      <Text style={[styles.text, { color: colors.error_notification_text }, messageList.errorNotificationText]}>
         {isOnline === false ? t('Reconnecting...') : t('Error loading messages for this channel...')}
       </Text>
     </View>
@@ -29,5 +29,5 @@ export function NetworkDownIndicator() {
 
 const styles = StyleSheet.create({
   bar: { alignItems: 'center', left: 0, paddingVertical: 4, position: 'absolute', right: 0, top: 0, zIndex: 10 },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { fontSize: 14 },
 });
