@@ -91,6 +91,17 @@ const NO_BLIND_CASTS = [
   },
 ];
 
+// Screens and the kit's components take their colours from the palettes (`shell/theme`) and the kit's
+// tables (`src/theme`), each named by what it is for; a hex literal there is a colour that escaped them.
+const NO_HEX_COLOURS = {
+  selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  message:
+    'No hex colour here: name it in the palette (shell/theme) or the kit theme (src/theme) and read it from there.',
+};
+const HEX_FREE_DIRS = [...SCREEN_FOLDERS, 'src/components'];
+const HEX_FREE = HEX_FREE_DIRS.map((dir) => `${dir}/**/*.{ts,tsx}`);
+const inHexFree = (file) => HEX_FREE_DIRS.some((dir) => file.startsWith(`${dir}/`));
+
 // These hold only if they cannot be switched off where a cast or an `any` would go (a directive that
 // turns off every rule of a whole file is beyond a rule's reach).
 const SEAM_RULES = ['@typescript-eslint/no-explicit-any', 'no-restricted-syntax', 'typed-seam/no-escape'];
@@ -227,6 +238,17 @@ export default tseslint.config(
       'no-restricted-syntax': NO_BLIND_CASTS,
       'typed-seam/no-escape': 'error',
     },
+  },
+  // A later entry's options replace an earlier one's, so the casts' rules come along where both hold.
+  {
+    files: HEX_FREE,
+    // Icons, which keep their own colours, live in src/icons, outside these folders.
+    ignores: [...HARNESS, ...TYPE_GAPS],
+    rules: { 'no-restricted-syntax': [...NO_BLIND_CASTS, NO_HEX_COLOURS] },
+  },
+  {
+    files: TYPE_GAPS.filter(inHexFree),
+    rules: { 'no-restricted-syntax': ['error', NO_HEX_COLOURS] },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],
