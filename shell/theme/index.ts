@@ -10,5 +10,6 @@ export * from './primitives';
 export { ThemeProvider, usePalette } from './usePalette';
 export { themedStyles } from './themedStyles';
 export { ACCENT } from './accent';
+export { fontSizes } from './fontSizes';
 export { disabledButtonColors, sheetColors, type DisabledButtonColors, type SheetColors } from './controlColors';
 export { readableText, useReadableText, type ReadableText } from './readableText';

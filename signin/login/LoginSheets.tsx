@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { transLang, type LanguageCode } from '../../shell/i18n';
 import { BottomSheet } from '../../shell/components/BottomSheet';
-import { TextColor, usePalette, themedStyles } from '../../shell/theme';
+import { TextColor, usePalette, themedStyles, fontSizes } from '../../shell/theme';
 import { LANGUAGE_LABELS } from './languageLabels';
 
 export function MethodSheet(props: {
@@ -97,8 +97,8 @@ export function CloseAppSheet(props: { visible: boolean; onNo: () => void; onYes
 
 const useStyles = themedStyles((p) =>
   StyleSheet.create({
-    title: { fontSize: 16, fontWeight: '700', marginTop: 4 },
-    note: { fontSize: 12, marginTop: 6, opacity: 0.8 },
+    title: { fontSize: fontSizes.button, fontWeight: '700', marginTop: 4 },
+    note: { fontSize: fontSizes.small, marginTop: 6, opacity: 0.8 },
     row: { flexDirection: 'row', gap: 12, marginTop: 14 },
     option: {
       flex: 1,
@@ -110,12 +110,12 @@ const useStyles = themedStyles((p) =>
       borderRadius: 8,
       paddingVertical: 10,
     },
-    optionText: { color: p.onAccent, fontWeight: '700', fontSize: 14 },
+    optionText: { color: p.onAccent, fontWeight: '700', fontSize: fontSizes.body },
     language: { paddingVertical: 6 },
-    languageText: { fontSize: 16 },
+    languageText: { fontSize: fontSizes.button },
     closeRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 10 },
     closeButton: { paddingHorizontal: 8, paddingVertical: 4 },
-    closeText: { fontSize: 15, fontWeight: '700' },
+    closeText: { fontSize: fontSizes.field, fontWeight: '700' },
     link: { color: p.accent },
   }),
 );

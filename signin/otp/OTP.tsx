@@ -1,7 +1,14 @@
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { replaceWordWithElement, transLang } from '../../shell/i18n';
-import { BackgroundColor, SafeAreaViewBackColor, ScrollViewDark, TextColor, themedStyles } from '../../shell/theme';
+import {
+  BackgroundColor,
+  SafeAreaViewBackColor,
+  ScrollViewDark,
+  TextColor,
+  themedStyles,
+  fontSizes,
+} from '../../shell/theme';
 import type { SignedOutScreenProps } from '../navigation';
 import { CodeEntryIllustration } from '../shared/CodeEntryIllustration';
 import { CodeInput } from '../shared/CodeInput';
@@ -104,10 +111,10 @@ const useStyles = themedStyles((p) =>
     content: { flexGrow: 1 },
     body: { flex: 1, paddingHorizontal: 24, paddingVertical: 24 },
     heading: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginTop: 20, marginBottom: 12 },
-    line: { fontSize: 14, textAlign: 'center', marginTop: 8, lineHeight: 20 },
+    line: { fontSize: fontSizes.body, textAlign: 'center', marginTop: 8, lineHeight: 20 },
     bold: { fontWeight: '700' },
     link: { color: p.accent, fontWeight: '700' },
     button: { marginTop: 24, backgroundColor: p.accent, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-    buttonText: { color: p.onAccent, fontSize: 16, fontWeight: '700' },
+    buttonText: { color: p.onAccent, fontSize: fontSizes.button, fontWeight: '700' },
   }),
 );

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { replaceWordWithElement, transLang } from '../../shell/i18n';
 import { useAppContext } from '../../shell/session/AppContext';
-import { BackgroundColor, TextColor, themedStyles } from '../../shell/theme';
+import { BackgroundColor, TextColor, themedStyles, fontSizes } from '../../shell/theme';
 import type { SignedOutScreenProps } from '../navigation';
 import { CodeEntryIllustration } from '../shared/CodeEntryIllustration';
 import { CodeInput } from '../shared/CodeInput';
@@ -80,11 +80,11 @@ const useStyles = themedStyles((p) =>
     root: { flex: 1 },
     body: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 24 },
     heading: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginTop: 20, marginBottom: 12 },
-    line: { fontSize: 14, textAlign: 'center', marginTop: 8, lineHeight: 20 },
+    line: { fontSize: fontSizes.body, textAlign: 'center', marginTop: 8, lineHeight: 20 },
     bold: { fontWeight: '700' },
     link: { color: p.accent, fontWeight: '700', textAlign: 'center' },
     button: { marginTop: 24, backgroundColor: p.accent, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-    buttonText: { color: p.onAccent, fontSize: 16, fontWeight: '700' },
+    buttonText: { color: p.onAccent, fontSize: fontSizes.button, fontWeight: '700' },
     back: { marginTop: 18, alignItems: 'center' },
   }),
 );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { themedStyles } from '../../shell/theme';
+import { themedStyles, fontSizes } from '../../shell/theme';
 import { showBanner } from './banner';
 import { PinButton } from './PinButton';
 import { PinScreenFrame } from './PinScreenFrame';
@@ -77,6 +77,6 @@ const useStyles = themedStyles((p) =>
   StyleSheet.create({
     mismatch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 12 },
     alert: { width: 14, height: 14 },
-    mismatchText: { color: p.danger, fontWeight: '700', fontSize: 12 },
+    mismatchText: { color: p.danger, fontWeight: '700', fontSize: fontSizes.small },
   }),
 );

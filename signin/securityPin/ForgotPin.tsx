@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { TextColor, themedStyles } from '../../shell/theme';
+import { TextColor, themedStyles, fontSizes } from '../../shell/theme';
 import { HereLink } from '../shared/HereLink';
 import { SmsConsentSheet } from '../shared/SmsConsentSheet';
 import { PinButton } from './PinButton';
@@ -65,7 +65,7 @@ export function ForgotPin({ navigation }: PinScreenProps<'ForgotPin'>) {
 
 const useStyles = themedStyles((p) =>
   StyleSheet.create({
-    line: { textAlign: 'center', fontSize: 14, marginTop: 18 },
+    line: { textAlign: 'center', fontSize: fontSizes.body, marginTop: 18 },
     accent: { color: p.accent, fontWeight: '700' },
   }),
 );

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { themedStyles } from '../../shell/theme';
+import { themedStyles, fontSizes } from '../../shell/theme';
 
 /** The full-width accent button of the PIN screens. */
 export function PinButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
@@ -15,6 +15,6 @@ export function PinButton({ label, onPress, testID }: { label: string; onPress: 
 const useStyles = themedStyles((p) =>
   StyleSheet.create({
     button: { alignSelf: 'stretch', backgroundColor: p.accent, borderRadius: 8, paddingVertical: 14, marginTop: 28 },
-    label: { color: p.onAccent, fontWeight: '700', fontSize: 16, textAlign: 'center' },
+    label: { color: p.onAccent, fontWeight: '700', fontSize: fontSizes.button, textAlign: 'center' },
   }),
 );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { themedStyles } from '../../shell/theme';
+import { themedStyles, fontSizes } from '../../shell/theme';
 import { showBanner } from './banner';
 import { PinButton } from './PinButton';
 import { PinScreenFrame } from './PinScreenFrame';
@@ -53,6 +53,6 @@ const useStyles = themedStyles((p) =>
   StyleSheet.create({
     note: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 18 },
     noteIcon: { width: 12, height: 12 },
-    noteText: { color: p.warning, fontSize: 11 },
+    noteText: { color: p.warning, fontSize: fontSizes.caption },
   }),
 );

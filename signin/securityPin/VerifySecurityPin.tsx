@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { themedStyles } from '../../shell/theme';
+import { themedStyles, fontSizes } from '../../shell/theme';
 import { showBanner } from './banner';
 import { PinButton } from './PinButton';
 import { PinScreenFrame } from './PinScreenFrame';
@@ -63,6 +63,6 @@ export function VerifySecurityPin({ navigation }: PinScreenProps<'VerifySecurity
 
 const useStyles = themedStyles((p) =>
   StyleSheet.create({
-    link: { color: p.accent, fontWeight: '700', textAlign: 'center', marginTop: 20, fontSize: 15 },
+    link: { color: p.accent, fontWeight: '700', textAlign: 'center', marginTop: 20, fontSize: fontSizes.field },
   }),
 );

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { replaceWordWithElement, transLang } from '../../shell/i18n';
 import { BottomSheet } from '../../shell/components/BottomSheet';
-import { TextColor, themedStyles } from '../../shell/theme';
+import { TextColor, themedStyles, fontSizes } from '../../shell/theme';
 
 export interface SmsConsentSheetProps {
   visible: boolean;
@@ -59,14 +59,14 @@ export function SmsConsentSheet({ visible, smsText, onDeny, onAllow }: SmsConsen
 
 const useStyles = themedStyles((p) =>
   StyleSheet.create({
-    question: { fontWeight: '700', fontSize: 15, marginTop: 4 },
+    question: { fontWeight: '700', fontSize: fontSizes.field, marginTop: 4 },
     bold: { fontWeight: '700' },
     handle: { opacity: 0.5 },
-    sms: { marginTop: 8, fontSize: 13, color: p.textFaint },
+    sms: { marginTop: 8, fontSize: fontSizes.note, color: p.textFaint },
     buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 12, gap: 16 },
     button: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 6 },
     allowButton: { backgroundColor: p.accent },
-    deny: { color: p.accent, fontWeight: '700', fontSize: 15 },
-    allow: { color: p.onAccent, fontWeight: '700', fontSize: 15 },
+    deny: { color: p.accent, fontWeight: '700', fontSize: fontSizes.field },
+    allow: { color: p.onAccent, fontWeight: '700', fontSize: fontSizes.field },
   }),
 );

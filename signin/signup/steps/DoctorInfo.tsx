@@ -6,7 +6,15 @@ import { LoadingOverlay } from '../../../shell/components/LoadingOverlay';
 import { ScreenColumn } from '../../../shell/components/ScreenColumn';
 import { SCREEN_HEADING } from '../../../shell/components/screenHeading';
 import { transLang } from '../../../shell/i18n';
-import { BackgroundColor, DarkImg, LightImg, TextColor, usePalette, themedStyles } from '../../../shell/theme';
+import {
+  BackgroundColor,
+  DarkImg,
+  LightImg,
+  TextColor,
+  usePalette,
+  themedStyles,
+  fontSizes,
+} from '../../../shell/theme';
 import type { SignUpWizardState, StepProps } from '../types';
 import { useHardwareBack } from '../../../shell/navigation/useHardwareBack';
 import { useSignUpCompletion } from '../useSignUpCompletion';
@@ -107,7 +115,7 @@ const useStyles = themedStyles((p) =>
     screen: { flex: 1 },
     content: { paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32, alignItems: 'center' },
     heading: { fontSize: 26, fontWeight: '700', textAlign: 'center' },
-    text: { fontSize: 14, textAlign: 'center', marginTop: 10, marginBottom: 20, lineHeight: 20 },
+    text: { fontSize: fontSizes.body, textAlign: 'center', marginTop: 10, marginBottom: 20, lineHeight: 20 },
     choice: { alignItems: 'center', marginVertical: 12 },
     circle: {
       width: 140,
@@ -118,12 +126,12 @@ const useStyles = themedStyles((p) =>
       justifyContent: 'center',
     },
     choiceImage: { width: 96, height: 96 },
-    choiceLabel: { marginTop: 10, fontSize: 16, fontWeight: '700' },
+    choiceLabel: { marginTop: 10, fontSize: fontSizes.button, fontWeight: '700' },
     skipRow: { alignSelf: 'stretch', alignItems: 'flex-end', marginTop: 16 },
-    skip: { color: p.textFaint, fontSize: 14 },
-    sheetHeading: { fontSize: 16, fontWeight: '700', marginTop: 6 },
-    sheetText: { fontSize: 14, marginTop: 8 },
+    skip: { color: p.textFaint, fontSize: fontSizes.body },
+    sheetHeading: { fontSize: fontSizes.button, fontWeight: '700', marginTop: 6 },
+    sheetText: { fontSize: fontSizes.body, marginTop: 8 },
     yes: { alignSelf: 'flex-end', borderRadius: 8, paddingHorizontal: 22, marginTop: 18 },
-    yesText: { fontWeight: '700', fontSize: 15 },
+    yesText: { fontWeight: '700', fontSize: fontSizes.field },
   }),
 );

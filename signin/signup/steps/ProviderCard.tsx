@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { transLang } from '../../../shell/i18n';
-import { Card, DarkImg, LightImg, TextColor, themedStyles } from '../../../shell/theme';
+import { Card, DarkImg, LightImg, TextColor, themedStyles, fontSizes } from '../../../shell/theme';
 
 /** The provider as the card shows it. */
 export interface CardProvider {
@@ -77,12 +77,12 @@ const useStyles = themedStyles((p) =>
     avatar: { width: 64, height: 64, opacity: 0.5, marginRight: 12 },
     names: { flex: 1 },
     name: { fontSize: 18, fontWeight: '700' },
-    speciality: { color: p.textFaint, fontSize: 14, marginTop: 2 },
+    speciality: { color: p.textFaint, fontSize: fontSizes.body, marginTop: 2 },
     row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-    label: { fontSize: 14, fontWeight: '600' },
-    value: { fontSize: 14 },
+    label: { fontSize: fontSizes.body, fontWeight: '600' },
+    value: { fontSize: fontSizes.body },
     confirm: { backgroundColor: p.accent, borderRadius: 8, paddingVertical: 14, marginTop: 14 },
-    confirmText: { color: p.onAccent, fontWeight: '700', fontSize: 16, textAlign: 'center' },
+    confirmText: { color: p.onAccent, fontWeight: '700', fontSize: fontSizes.button, textAlign: 'center' },
     noData: { alignItems: 'center' },
     noDataImage: { width: 120, height: 120 },
     noDataTitle: { fontSize: 18, fontWeight: '700', marginTop: 8 },

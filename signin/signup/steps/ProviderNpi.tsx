@@ -12,6 +12,7 @@ import {
   SafeAreaViewBackColor,
   usePalette,
   themedStyles,
+  fontSizes,
 } from '../../../shell/theme';
 import { showRequestError } from '../../../shell/requests';
 import type { GuardedRequest } from '../../securityPin/requestGuard';
@@ -176,12 +177,12 @@ const useStyles = themedStyles((p) =>
   StyleSheet.create({
     screen: { flex: 1 },
     content: { paddingHorizontal: 20, paddingTop: 48, paddingBottom: 40 },
-    heading: { color: p.onAccent, fontSize: 28, fontWeight: '700', marginBottom: 22 },
+    heading: { color: p.onAccent, fontSize: fontSizes.heading, fontWeight: '700', marginBottom: 22 },
     card: { borderWidth: 1, borderRadius: 12, padding: 18 },
     next: { borderRadius: 8, paddingVertical: 14, marginTop: 4 },
     nextEnabled: { backgroundColor: p.accent },
-    nextText: { color: p.onAccent, fontWeight: '700', fontSize: 16, textAlign: 'center' },
+    nextText: { color: p.onAccent, fontWeight: '700', fontSize: fontSizes.button, textAlign: 'center' },
     skipRow: { alignItems: 'flex-end', marginTop: 20 },
-    skip: { color: p.accent, fontSize: 15, fontWeight: '600', padding: 6 },
+    skip: { color: p.accent, fontSize: fontSizes.field, fontWeight: '600', padding: 6 },
   }),
 );

@@ -12,6 +12,7 @@ import {
   disabledButtonColors,
   usePalette,
   themedStyles,
+  fontSizes,
 } from '../../../shell/theme';
 import { showBanner } from '../../securityPin/banner';
 import { useSingleRequest } from '../../securityPin/useSingleRequest';
@@ -152,11 +153,11 @@ const useStyles = themedStyles((p) =>
   StyleSheet.create({
     screen: { flex: 1 },
     content: { paddingHorizontal: 20, paddingTop: 48, paddingBottom: 40 },
-    heading: { color: p.onAccent, fontSize: 28, fontWeight: '700' },
-    subheading: { color: p.onAccent, fontSize: 15, marginTop: 6, marginBottom: 22 },
+    heading: { color: p.onAccent, fontSize: fontSizes.heading, fontWeight: '700' },
+    subheading: { color: p.onAccent, fontSize: fontSizes.field, marginTop: 6, marginBottom: 22 },
     card: { borderWidth: 1, borderRadius: 12, padding: 18, overflow: 'hidden' },
     next: { borderRadius: 8, paddingVertical: 14, marginTop: 8 },
     nextEnabled: { backgroundColor: p.accent },
-    nextText: { color: p.onAccent, fontWeight: '700', fontSize: 16, textAlign: 'center' },
+    nextText: { color: p.onAccent, fontWeight: '700', fontSize: fontSizes.button, textAlign: 'center' },
   }),
 );
