@@ -100,6 +100,17 @@ const NO_BLIND_CASTS = [
   },
 ];
 
+// Screens and the kit's components take their colours from the palettes (`shell/theme`) and the kit's
+// tables (`src/theme`), each named by what it is for; a hex literal there is a colour that escaped them.
+const NO_HEX_COLOURS = {
+  selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  message:
+    'No hex colour here: name it in the palette (shell/theme) or the kit theme (src/theme) and read it from there.',
+};
+const HEX_FREE_DIRS = [...SCREEN_FOLDERS, 'src/components'];
+const HEX_FREE = HEX_FREE_DIRS.map((dir) => `${dir}/**/*.{ts,tsx}`);
+const inHexFree = (file) => HEX_FREE_DIRS.some((dir) => file.startsWith(`${dir}/`));
+
 // These hold only if they cannot be switched off where a cast or an `any` would go (a directive that
 // turns off every rule of a whole file is beyond a rule's reach).
 const SEAM_RULES = ['@typescript-eslint/no-explicit-any', 'no-restricted-syntax', 'typed-seam/no-escape'];
@@ -195,7 +206,7 @@ export default tseslint.config(
   },
   {
     // A probe in a test keeps what it saw while drawing in the test's holder, or counts its drawings.
-    files: ['**/*.test.{ts,tsx}', '**/testing/**', '**/test-utils/**', '**/*Testing.{ts,tsx}'],
+    files: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: { 'react-hooks/globals': 'off', 'react-hooks/immutability': 'off' },
   },
   {
@@ -286,6 +297,17 @@ export default tseslint.config(
       'no-restricted-syntax': NO_BLIND_CASTS,
       'typed-seam/no-escape': 'error',
     },
+  },
+  // A later entry's options replace an earlier one's, so the casts' rules come along where both hold.
+  {
+    files: HEX_FREE,
+    // Icons, which keep their own colours, live in src/icons, outside these folders.
+    ignores: [...HARNESS, ...TYPE_GAPS],
+    rules: { 'no-restricted-syntax': [...NO_BLIND_CASTS, NO_HEX_COLOURS] },
+  },
+  {
+    files: TYPE_GAPS.filter(inHexFree),
+    rules: { 'no-restricted-syntax': ['error', NO_HEX_COLOURS] },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],

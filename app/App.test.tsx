@@ -106,13 +106,13 @@ describe('start-up', () => {
     expect(fakes.log).not.toContain('api.isAlive');
     expect(fakes.kv.items.get('isAppLoaded')).toBe('"true"');
     expect(fakes.chatClient.connectUser).not.toHaveBeenCalled();
-    expect(screen.getByTestId('app.root')).toHaveStyle({ backgroundColor: '#ffffff' });
+    expect(screen.getByTestId('app.root')).toHaveStyle({ backgroundColor: themes.light.secondaryBackgroundColor });
   });
 
   test('a stored dark theme on a light system: dark palette and background, light navigation colours', async () => {
     const fakes = fakeServices({ darkTheme: 'dark' });
     await start(fakes);
-    expect(screen.getByTestId('app.root')).toHaveStyle({ backgroundColor: '#15171b' });
+    expect(screen.getByTestId('app.root')).toHaveStyle({ backgroundColor: themes.dark.secondaryBackgroundColor });
     expect(screen.UNSAFE_root.findByType(ThemeProvider).props.theme).toBe(themes.dark);
     const nav = screen.UNSAFE_root.findByType(NavigationContainer).props.theme;
     expect(nav.dark).toBe(false);

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 
 import type { Channel } from '../../chat-service/client';
 import { sessionStore } from '../../shell/storage';
+import { usePalette, type Palette } from '../../shell/theme';
 import { BackButton } from '../components/header/BackButton';
 import { ChatMenuView } from '../components/header/ChatMenuView';
 import type { ChatMenu, MenuActionId } from '../state/chatMenu';
@@ -16,7 +17,6 @@ interface Options {
   navigation: HeaderNavigation;
   channel: Channel | undefined;
   ownChatId: string | undefined;
-  darkTheme: string | undefined;
   title: string;
   badgeCount: number | undefined;
   menu: ChatMenu;
@@ -25,17 +25,16 @@ interface Options {
   dispatch: (action: ChannelScreenAction) => void;
 }
 
-export function headerStyles(darkTheme: string | undefined) {
-  const light = darkTheme === 'light';
+export function headerStyles(palette: Palette) {
   return {
     headerStyle: {
-      backgroundColor: light ? '#ffffff' : '#15171b',
-      borderBottomColor: light ? '#eee' : '#6c6767',
-      borderColor: light ? '#ffffff' : '#15171b',
+      backgroundColor: palette.secondaryBackgroundColor,
+      borderBottomColor: palette.headerEdge,
+      borderColor: palette.secondaryBackgroundColor,
       borderWidth: 1,
     },
     headerTitleStyle: {
-      color: light ? '#444b54' : '#fffafa',
+      color: palette.headerTitle,
       fontFamily: 'Nunito-Bold',
       fontSize: 16,
       textAlign: 'center',
@@ -46,7 +45,8 @@ export function headerStyles(darkTheme: string | undefined) {
 
 /** The navigator's header: title, back button with the unread count, and the menu. */
 export function useChannelHeader(options: Options): void {
-  const { navigation, channel, ownChatId, darkTheme, title, badgeCount, menu, onBack, onChoose, dispatch } = options;
+  const palette = usePalette();
+  const { navigation, channel, ownChatId, title, badgeCount, menu, onBack, onChoose, dispatch } = options;
   // The title is worked out again for each conversation shown, and whenever its data changes
   // (a rename by another member arrives as "channel.updated").
   useEffect(() => {
@@ -69,11 +69,11 @@ export function useChannelHeader(options: Options): void {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      ...headerStyles(darkTheme),
+      ...headerStyles(palette),
       headerTitleAlign: 'center',
       headerTitle: title,
       headerLeft: () => <BackButton badgeCount={badgeCount} onPress={onBack} />,
-      headerRight: () => <ChatMenuView menu={menu} darkTheme={darkTheme} onChoose={onChoose} />,
+      headerRight: () => <ChatMenuView menu={menu} onChoose={onChoose} />,
     });
-  }, [navigation, darkTheme, title, badgeCount, menu, onBack, onChoose]);
+  }, [navigation, palette, title, badgeCount, menu, onBack, onChoose]);
 }

@@ -49,7 +49,6 @@ function open(members: GroupMember[] = SUNRISE, { me = OWNER } = {}) {
       channel: group.channel as never,
       state,
       dispatch,
-      darkTheme: 'light',
       client: client as never,
     });
     seen.state = state;

@@ -32,14 +32,13 @@ interface Options {
   channel: Channel | undefined;
   state: ChannelScreenState;
   dispatch: Dispatch<ChannelScreenAction>;
-  darkTheme: string;
   client?: GroupClient & ChannelMaker;
 }
 
 type ModalFlag = 'groupDetailsOpen' | 'addMemberOpen' | 'removeMemberOpen';
 
 /** The group modals and sheets of the conversation screen, and the menu operations that open them. */
-export function useGroupModals({ navigation, channel, state, dispatch, darkTheme, client: given }: Options) {
+export function useGroupModals({ navigation, channel, state, dispatch, client: given }: Options) {
   const client = given ?? chatClient;
   const { setChannel } = useAppContext();
   const { run, isAlive } = useScreenRequests();
@@ -172,7 +171,6 @@ export function useGroupModals({ navigation, channel, state, dispatch, darkTheme
         <GroupDetailModal
           channel={group}
           client={client}
-          darkTheme={darkTheme}
           setOpenGroupDetailModal={setOpenGroupDetailModal}
           leaveConversation={(c) => leaveConversation(c)}
           addMember={() => openOther('addMemberOpen')}
@@ -199,7 +197,6 @@ export function useGroupModals({ navigation, channel, state, dispatch, darkTheme
       <GroupRenameSheet
         testID="channel.rename_sheet"
         visible={renameOpen}
-        darkTheme={darkTheme}
         text={state.renameText}
         onChangeText={(value) => dispatch({ type: 'renameText', value })}
         onSubmit={() => void rename(state.renameText)}
@@ -208,7 +205,6 @@ export function useGroupModals({ navigation, channel, state, dispatch, darkTheme
       <LeaveGroupSheet
         testID="channel.leave_sheet"
         visible={leaveOpen}
-        darkTheme={darkTheme}
         onNo={() => setLeaveOpen(false)}
         onYes={() => leaveConversation(channel)}
       />

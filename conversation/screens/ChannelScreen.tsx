@@ -9,7 +9,7 @@ import { ENV } from '../../shell/config/env';
 import { useKitI18n, type LanguageCode } from '../../shell/i18n';
 import { kitThemeFor } from '../../shell/kitTheme';
 import { useAppContext } from '../../shell/session/AppContext';
-import { BackgroundColor } from '../../shell/theme';
+import { BackgroundColor, usePalette } from '../../shell/theme';
 import { doDocUploadRequest } from '../actions/docUpload';
 import { messageActions } from '../actions/messageActions';
 import { AttachBtnView, GiphyBtnView } from '../components/ComposerButtons';
@@ -60,17 +60,18 @@ const BANNER_SPACE = 40;
  * been found among the user's conversations.
  */
 export function ChannelScreen(props: ChannelScreenProps) {
-  const { navigation, route, darkTheme } = props;
+  const { navigation, route } = props;
+  const palette = usePalette();
   const finding = useAddressedChannel(route.params?.channelId, navigation);
   useLayoutEffect(() => {
     if (!finding) return;
     navigation.setOptions({
-      ...headerStyles(darkTheme),
+      ...headerStyles(palette),
       headerTitle: '',
       headerLeft: () => <BackButton badgeCount={undefined} onPress={() => navigation.popTo('ChannelList')} />,
       headerRight: () => null,
     });
-  }, [finding, navigation, darkTheme]);
+  }, [finding, navigation, palette]);
   if (finding) {
     return (
       <BackgroundColor style={styles.fill} testID="channel-screen">
@@ -135,7 +136,7 @@ function ChannelView({ navigation, route, darkTheme, lang, laterActions = NO_LAT
     ownUserId: state.ownUserId,
     dispatch,
   });
-  const group = useGroupModals({ navigation, channel, state, dispatch, darkTheme });
+  const group = useGroupModals({ navigation, channel, state, dispatch });
   const operations = useMemo(
     () => ({ ...peerActions.menu, ...group.laterActions, ...laterActions }),
     [peerActions.menu, group.laterActions, laterActions],
@@ -171,7 +172,6 @@ function ChannelView({ navigation, route, darkTheme, lang, laterActions = NO_LAT
     navigation,
     channel,
     ownChatId,
-    darkTheme,
     title: state.title,
     badgeCount: state.badgeCount,
     menu,
@@ -195,7 +195,6 @@ function ChannelView({ navigation, route, darkTheme, lang, laterActions = NO_LAT
     <BackgroundColor style={styles.fill} testID="channel-screen">
       <PresenceBanner
         direct={direct}
-        darkTheme={darkTheme}
         typingName={state.typingName}
         presence={state.presence}
         peerHasLastActivity={state.peerHasLastActivity}

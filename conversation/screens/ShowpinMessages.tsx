@@ -9,7 +9,7 @@ import { describeFailure, logger } from '../../shell/log/logger';
 import { showRequestError } from '../../shell/requests';
 import { showRootBanner } from '../../shell/root/showBanner';
 import { useAppContext } from '../../shell/session/AppContext';
-import { BackgroundColor, SafeAreaViewBackColor, TextColor, useIsDarkTheme } from '../../shell/theme';
+import { BackgroundColor, SafeAreaViewBackColor, TextColor } from '../../shell/theme';
 import { backImage, Themed } from '../components/images';
 import { useAddressedChannel, type AddressedNavigation } from '../hooks/useAddressedChannel';
 import { Showpinmessages, type PinnedMessage, type PinnedMessageEntry } from '../components/pinned/Showpinmessages';
@@ -34,7 +34,6 @@ const toEntry = ({ message }: { message: PinnedMessage }): PinnedMessageEntry =>
  * a tap opens it there, a long press un-pins.
  */
 export function ShowpinMessages({ navigation, route }: ShowpinMessagesProps) {
-  const darkTheme = useIsDarkTheme() ? 'dark' : 'light';
   const { channel } = useAppContext();
   const finding = useAddressedChannel(route?.params?.channelId, navigation);
   const [entries, setEntries] = useState<PinnedMessageEntry[]>([]);
@@ -96,12 +95,7 @@ export function ShowpinMessages({ navigation, route }: ShowpinMessagesProps) {
           keyExtractor={(e) => e.message.id}
           contentContainerStyle={entries.length === 0 ? styles.emptyList : undefined}
           renderItem={({ item }) => (
-            <Showpinmessages
-              people={item}
-              navigation={navigation}
-              filterUnpinMsg={filterUnpinMsg}
-              darkTheme={darkTheme}
-            />
+            <Showpinmessages people={item} navigation={navigation} filterUnpinMsg={filterUnpinMsg} />
           )}
           ListEmptyComponent={
             finding ? null : (

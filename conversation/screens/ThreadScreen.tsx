@@ -8,7 +8,7 @@ import { LoadingOverlay } from '../../shell/components';
 import { transLang, useKitI18n } from '../../shell/i18n';
 import { kitThemeFor } from '../../shell/kitTheme';
 import { useAppContext } from '../../shell/session/AppContext';
-import { SafeAreaViewBackColor, TextColor } from '../../shell/theme';
+import { SafeAreaViewBackColor, TextColor, usePalette } from '../../shell/theme';
 import { threadMessageActions } from '../actions/messageActions';
 import { AttachBtnView, GiphyBtnView } from '../components/ComposerButtons';
 import { backImage } from '../components/images';
@@ -38,6 +38,7 @@ function ReplyBack({ onPress }: { onPress: () => void }) {
  */
 export function ThreadScreen({ navigation, route, darkTheme }: ThreadScreenProps) {
   const { thread, setThread } = useAppContext();
+  const palette = usePalette();
   const { channelId, parentId } = route.params;
   const channel = useMemo(() => chatClient.channel('messaging', channelId), [channelId]);
   const finding = useAddressedThread(channel, parentId, navigation);
@@ -48,12 +49,12 @@ export function ThreadScreen({ navigation, route, darkTheme }: ThreadScreenProps
   // Before the first paint.
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerStyle: { backgroundColor: darkTheme === 'light' ? '#ffffff' : '#15171b' },
+      headerStyle: { backgroundColor: palette.secondaryBackgroundColor },
       title: '',
       headerTitle: '',
       headerLeft: () => <ReplyBack onPress={goBack} />,
     });
-  }, [darkTheme, goBack, navigation]);
+  }, [palette.secondaryBackgroundColor, goBack, navigation]);
 
   const clearThread = useCallback(() => setThread(undefined), [setThread]);
   // In the language read at opening.

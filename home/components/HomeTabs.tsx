@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, type ImageSourcePropType 
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { selectedLang, transLang } from '../../shell/i18n';
+import { usePalette, themedStyles } from '../../shell/theme';
 import { ChatsTab } from '../screens/ChatsTab';
 import { MyTeamTab } from '../screens/MyTeamTab';
 import { images, themedImage } from './images';
@@ -35,6 +36,8 @@ export function tabsFor(index: number, dark: boolean): HomeTab[] {
 
 /** "Chats" and "My Team", changed by a tap or a swipe. */
 export function HomeTabs({ dark }: { dark: boolean }) {
+  const palette = usePalette();
+  const styles = useStyles();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   // The titles are read in the language of this drawing.
@@ -57,14 +60,14 @@ export function HomeTabs({ dark }: { dark: boolean }) {
         <TabBar
           {...props}
           indicatorStyle={styles.indicator}
-          style={[styles.bar, { backgroundColor: dark ? '#15171b' : '#ffffff' }]}
+          style={[styles.bar, { backgroundColor: palette.secondaryBackgroundColor }]}
           options={Object.fromEntries(
             routes.map((r, i) => [
               r.key,
               {
                 icon: () => <Image testID={`${r.testID}.icon`} source={r.image} style={styles.icon} />,
                 label: () => (
-                  <Text style={[styles.title, { color: i === index ? '#1A7CE9' : dark ? '#fffafa' : '#444b54' }]}>
+                  <Text style={[styles.title, { color: i === index ? palette.accentBright : palette.headerTitle }]}>
                     {r.title}
                   </Text>
                 ),
@@ -79,10 +82,12 @@ export function HomeTabs({ dark }: { dark: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: '#1A7CE9' },
-  tab: { flexDirection: 'row' },
-  icon: { width: 18, height: 18 },
-  title: { fontSize: 12, fontFamily: 'Nunito-Bold', marginLeft: 6 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    bar: { elevation: 0, shadowOpacity: 0 },
+    indicator: { backgroundColor: p.accentBright },
+    tab: { flexDirection: 'row' },
+    icon: { width: 18, height: 18 },
+    title: { fontSize: 12, fontFamily: 'Nunito-Bold', marginLeft: 6 },
+  }),
+);

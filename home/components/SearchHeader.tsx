@@ -1,7 +1,7 @@
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { MessageSearchInput, MessageSearchLabel } from '../../shell/theme';
+import { MessageSearchInput, MessageSearchLabel, usePalette } from '../../shell/theme';
 import { images } from './images';
 
 export const MESSAGE_SEARCH_MAX_LENGTH = 30;
@@ -15,6 +15,7 @@ export interface SearchHeaderProps {
 
 /** The chats tab's message search box: only the return key searches. */
 export function SearchHeader({ text, onChangeText, onSubmit, onClear }: SearchHeaderProps) {
+  const palette = usePalette();
   return (
     <View style={styles.header}>
       <MessageSearchInput
@@ -24,7 +25,7 @@ export function SearchHeader({ text, onChangeText, onSubmit, onClear }: SearchHe
         onChangeText={onChangeText}
         onSubmitEditing={(e) => onSubmit(e.nativeEvent.text)}
         placeholder={transLang.t('enterAnyWordHitSubmitReturn')}
-        placeholderTextColor="#9c9c9c"
+        placeholderTextColor={palette.placeholder}
         autoCorrect={false}
         maxLength={MESSAGE_SEARCH_MAX_LENGTH}
         returnKeyType="search"

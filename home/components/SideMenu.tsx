@@ -7,7 +7,7 @@ import { COLUMN_MAX_WIDTH, UserAvatar, useColumnInset } from '../../shell/compon
 import { useEscapeKey } from '../../shell/components/useEscapeKey';
 import { ENV } from '../../shell/config/env';
 import { transLang, type TextKey } from '../../shell/i18n';
-import { BackgroundColor, TextColor, useIsDarkTheme } from '../../shell/theme';
+import { BackgroundColor, TextColor, useIsDarkTheme, themedStyles } from '../../shell/theme';
 import type { SideMenuUser } from '../hooks/useSideNav';
 import { capitalizeWords } from '../../shell/people/names';
 import { useFocusReturn } from '../../src/utils/useFocusReturn';
@@ -49,6 +49,7 @@ export interface SideMenuProps {
 
 /** The home screen's navigation panel over a dimmed layer; closing drops both at once. */
 export function SideMenu({ open, user, onClose, onEntry, onProfile }: SideMenuProps) {
+  const styles = useStyles();
   const dark = useIsDarkTheme();
   const { width, height } = useWindowDimensions();
   // The home screen is the window's centred column: the panel takes its share of the column, the
@@ -136,29 +137,31 @@ export function SideMenu({ open, user, onClose, onEntry, onProfile }: SideMenuPr
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
-  panelClip: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
-  panelFrame: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  panel: { flex: 1, paddingTop: 40 },
-  user: { alignItems: 'center', paddingHorizontal: 10, marginBottom: 10 },
-  avatar: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: '#fff',
-  },
-  initials: { fontSize: 26, fontFamily: 'Nunito-Bold', textTransform: 'uppercase' },
-  name: { fontSize: 16, fontFamily: 'Nunito-Bold', marginTop: 8, textAlign: 'center' },
-  small: { fontSize: 11, fontFamily: 'Nunito-Bold', marginTop: 2 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20 },
-  entryLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
-  entryIcon: { width: 16, height: 16, marginRight: 14 },
-  entryText: { fontSize: 13, fontFamily: 'Nunito-Bold' },
-  footer: { alignItems: 'center', marginTop: 20, marginBottom: 30 },
-  appIcon: { width: 30, height: 30, marginBottom: 4 },
-  footerText: { fontSize: 11, fontFamily: 'Nunito-Bold', color: '#ccc' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    overlay: { position: 'absolute', top: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
+    panelClip: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
+    panelFrame: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+    panel: { flex: 1, paddingTop: 40 },
+    user: { alignItems: 'center', paddingHorizontal: 10, marginBottom: 10 },
+    avatar: {
+      width: 80,
+      height: 80,
+      borderRadius: 40,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderColor: p.photoRing,
+    },
+    initials: { fontSize: 26, fontFamily: 'Nunito-Bold', textTransform: 'uppercase' },
+    name: { fontSize: 16, fontFamily: 'Nunito-Bold', marginTop: 8, textAlign: 'center' },
+    small: { fontSize: 11, fontFamily: 'Nunito-Bold', marginTop: 2 },
+    entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20 },
+    entryLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: p.menuDivider },
+    entryIcon: { width: 16, height: 16, marginRight: 14 },
+    entryText: { fontSize: 13, fontFamily: 'Nunito-Bold' },
+    footer: { alignItems: 'center', marginTop: 20, marginBottom: 30 },
+    appIcon: { width: 30, height: 30, marginBottom: 4 },
+    footerText: { fontSize: 11, fontFamily: 'Nunito-Bold', color: p.menuFooter },
+  }),
+);

@@ -2,7 +2,7 @@ import { Dimensions, Image, Linking, StyleSheet, Text } from 'react-native';
 
 import { ENV } from '../../shell/config/env';
 import { replaceWordWithElement, transLang } from '../../shell/i18n';
-import { BackgroundColor, TextColor, useIsDarkTheme } from '../../shell/theme';
+import { BackgroundColor, TextColor, useIsDarkTheme, themedStyles } from '../../shell/theme';
 
 const noData = {
   light: require('../../src/images/light/no-data.png'),
@@ -23,6 +23,7 @@ export function practicePortalAddress(value: string | undefined): string | undef
 
 /** Shown to a user in no practice: where a practice gets registered. */
 export function NoTeamFoundView() {
+  const styles = useStyles();
   const dark = useIsDarkTheme();
   const address = practicePortalAddress(ENV.medviaSapecLink);
   const link = address ? (
@@ -53,9 +54,11 @@ export function NoTeamFoundView() {
 // The window's height when the view is first loaded.
 const AREA_HEIGHT = Dimensions.get('window').height - 140;
 
-const styles = StyleSheet.create({
-  area: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  picture: { width: 80, height: 80, marginBottom: 16 },
-  text: { textAlign: 'center', fontFamily: 'Nunito-Regular', fontSize: 14, opacity: 0.3, marginTop: 8 },
-  link: { color: '#1A7CE9' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    area: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+    picture: { width: 80, height: 80, marginBottom: 16 },
+    text: { textAlign: 'center', fontFamily: 'Nunito-Regular', fontSize: 14, opacity: 0.3, marginTop: 8 },
+    link: { color: p.accentBright },
+  }),
+);

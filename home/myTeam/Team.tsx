@@ -2,7 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { initialsOf } from '../../shell/chat/avatarUrl';
 import { UserAvatar } from '../../shell/components';
-import { Card, TextColor, type ThemeName } from '../../shell/theme';
+import { Card, TextColor, usePalette, type ThemeName, themedStyles } from '../../shell/theme';
 import type { PracticeMember, PracticeTeamRecord, TeamNavigation } from './types';
 
 const SHOWN_MEMBERS = 5;
@@ -20,6 +20,7 @@ export interface TeamProps {
 
 /** One practice: its name, the first members' avatars and how many more there are; opens its members. */
 export function Team({ team, navigation, darkTheme, testID = 'home.my_team.team' }: TeamProps) {
+  const styles = useStyles();
   const members = team.Users ?? [];
   const beyond = members.length - SHOWN_MEMBERS;
   const dark = darkTheme === 'dark';
@@ -43,13 +44,7 @@ export function Team({ team, navigation, darkTheme, testID = 'home.my_team.team'
               members
                 .slice(0, SHOWN_MEMBERS)
                 .map((member, index) => (
-                  <MemberAvatar
-                    key={index}
-                    member={member}
-                    dark={dark}
-                    testID={`${testID}.avatar.${index}`}
-                    first={index === 0}
-                  />
+                  <MemberAvatar key={index} member={member} testID={`${testID}.avatar.${index}`} first={index === 0} />
                 ))
             )}
             {beyond > 0 ? (
@@ -65,17 +60,9 @@ export function Team({ team, navigation, darkTheme, testID = 'home.my_team.team'
   );
 }
 
-function MemberAvatar({
-  member,
-  dark,
-  testID,
-  first,
-}: {
-  member: PracticeMember;
-  dark: boolean;
-  testID: string;
-  first: boolean;
-}) {
+function MemberAvatar({ member, testID, first }: { member: PracticeMember; testID: string; first: boolean }) {
+  const palette = usePalette();
+  const styles = useStyles();
   const initials = initialsOf(member.FirstName ?? '', member.LastName ?? '');
   return (
     <UserAvatar
@@ -88,30 +75,32 @@ function MemberAvatar({
       isonline={false}
       isGroupChat={false}
       practiceIds={Array.isArray(member.PracticeIds) ? member.PracticeIds : undefined}
-      practiceBackgroundColor={dark ? '#15171b' : '#ffffffbb'}
+      practiceBackgroundColor={palette.practiceBand}
     />
   );
 }
 
 const SIZE = 35;
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 15,
-    marginTop: 12,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderRadius: 10,
-  },
-  body: { flex: 1 },
-  name: { fontFamily: 'Nunito-Bold', fontSize: 15, marginBottom: 8 },
-  avatars: { flexDirection: 'row', alignItems: 'center', minHeight: SIZE + 4 },
-  ring: { borderWidth: 2, borderColor: '#ffffff', borderRadius: SIZE / 2 + 2, overflow: 'hidden' },
-  overlap: { marginLeft: -8 },
-  circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center' },
-  photo: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
-  initials: { fontFamily: 'Nunito-Bold', fontSize: 13 },
-  note: { fontFamily: 'Nunito-Regular', fontSize: 13, marginLeft: 8, opacity: 0.7 },
-  arrow: { width: 20, height: 20, marginLeft: 10, transform: [{ rotate: '270deg' }] },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: 15,
+      marginTop: 12,
+      paddingHorizontal: 15,
+      paddingVertical: 12,
+      borderRadius: 10,
+    },
+    body: { flex: 1 },
+    name: { fontFamily: 'Nunito-Bold', fontSize: 15, marginBottom: 8 },
+    avatars: { flexDirection: 'row', alignItems: 'center', minHeight: SIZE + 4 },
+    ring: { borderWidth: 2, borderColor: p.photoRing, borderRadius: SIZE / 2 + 2, overflow: 'hidden' },
+    overlap: { marginLeft: -8 },
+    circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center' },
+    photo: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
+    initials: { fontFamily: 'Nunito-Bold', fontSize: 13 },
+    note: { fontFamily: 'Nunito-Regular', fontSize: 13, marginLeft: 8, opacity: 0.7 },
+    arrow: { width: 20, height: 20, marginLeft: 10, transform: [{ rotate: '270deg' }] },
+  }),
+);

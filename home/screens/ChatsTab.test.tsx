@@ -8,6 +8,7 @@ import { setLanguage } from '../../shell/i18n';
 import { firstScreenShown } from '../../shell/navigation/lazyScreen';
 import { AppContext, type AppContextValue } from '../../shell/session/AppContext';
 import { sessionStore } from '../../shell/storage';
+import { themes } from '../../shell/theme';
 import { fakeNavigation } from '../../shell/testing/navigation';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { homeHandles } from '../model/handles';
@@ -97,7 +98,7 @@ describe('ChatsTab', () => {
     expect(mockLists[0]?.props).toMatchObject({
       filters: { members: { $in: ['101'] } },
       sort: { last_message_at: -1 },
-      options: { state: true, watch: true, limit: 30, style: { backgroundColor: '#ffffff' } },
+      options: { state: true, watch: true, limit: 30, style: { backgroundColor: themes.light.chatListBackground } },
     });
   });
 

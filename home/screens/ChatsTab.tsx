@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Channel } from '../../chat-service/client';
@@ -13,6 +13,7 @@ import { kitThemeFor } from '../../shell/kitTheme';
 import { firstScreenShown } from '../../shell/navigation/lazyScreen';
 import { useAppContext } from '../../shell/session/AppContext';
 import { sessionStore } from '../../shell/storage';
+import { themedStyles, usePalette } from '../../shell/theme';
 import { MessageSearchList } from '../components/MessageSearchList';
 import { SearchHeader } from '../components/SearchHeader';
 import { images } from '../components/images';
@@ -20,7 +21,7 @@ import { usePaginatedSearchedMessages } from '../hooks/usePaginatedSearchedMessa
 import { navigateToAnotherScreen } from '../model/handles';
 
 const SORT = { last_message_at: -1 } as const;
-const OPTIONS = { state: true, watch: true, limit: 30, style: { backgroundColor: '#ffffff' } };
+const OPTIONS = { state: true, watch: true, limit: 30 };
 
 // The list's loading state; when it goes, the list has drawn its first page (or its empty or failed
 // state), and the other screens' code may come while the page is idle.
@@ -31,6 +32,10 @@ function ListLoading(props: LoadingIndicatorProps) {
 
 /** The user's conversations, the message search over them and the new-chat button. */
 export function ChatsTab() {
+  const palette = usePalette();
+  const listBackground = palette.chatListBackground;
+  const options = useMemo(() => ({ ...OPTIONS, style: { backgroundColor: listBackground } }), [listBackground]);
+  const styles = useStyles();
   const { setChannel } = useAppContext();
   const [filters, setFilters] = useState<{ members: { $in: string[] } } | undefined>(undefined);
   const [offline, setOffline] = useState(false);
@@ -100,7 +105,7 @@ export function ChatsTab() {
               <ChannelList
                 filters={filters}
                 sort={SORT}
-                options={OPTIONS}
+                options={options}
                 LoadingIndicator={ListLoading}
                 onSelect={onSelect}
               />
@@ -115,27 +120,29 @@ export function ChatsTab() {
         onPress={() => navigateToAnotherScreen('NewChat', { isGroupChat: false })}
         style={styles.fab}
       >
-        <Image source={images.chatActive} style={styles.fabIcon} tintColor="#ffffff" />
+        <Image source={images.chatActive} style={styles.fabIcon} tintColor={palette.onAccent} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  tab: { flex: 1 },
-  content: { flex: 1 },
-  empty: { textAlign: 'center', color: 'grey', marginTop: 40, fontFamily: 'Nunito-Regular' },
-  fab: {
-    position: 'absolute',
-    right: 25,
-    bottom: 110,
-    width: 65,
-    height: 65,
-    borderRadius: 32.5,
-    backgroundColor: '#1A7CE9',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
-  fabIcon: { width: 28, height: 28 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    tab: { flex: 1 },
+    content: { flex: 1 },
+    empty: { textAlign: 'center', color: 'grey', marginTop: 40, fontFamily: 'Nunito-Regular' },
+    fab: {
+      position: 'absolute',
+      right: 25,
+      bottom: 110,
+      width: 65,
+      height: 65,
+      borderRadius: 32.5,
+      backgroundColor: p.accentBright,
+      alignItems: 'center',
+      justifyContent: 'center',
+      elevation: 4,
+    },
+    fabIcon: { width: 28, height: 28 },
+  }),
+);

@@ -11,8 +11,9 @@ import {
   SafeAreaViewBackColor,
   TextInputBorder,
   TextInputLabel,
-  useIsDarkTheme,
+  usePalette,
   type ThemeName,
+  themedStyles,
 } from '../../shell/theme';
 import { images } from '../components/images';
 import { InviteSheet } from '../components/InviteSheet';
@@ -34,8 +35,9 @@ export interface NewChatProps {
 
 /** Find users and start a one-to-one conversation, or pick two or more and create a group. */
 export function NewChat({ navigation, route }: NewChatProps) {
+  const styles = useStyles();
   const isGroupChat = route?.params?.isGroupChat === true;
-  const dark = useIsDarkTheme();
+  const palette = usePalette();
   const [searchKey, setSearchKey] = useState('');
   const [picks, setPicks] = useState<UserSearchRecord[]>([]);
   const [groupName, setGroupName] = useState('');
@@ -105,7 +107,7 @@ export function NewChat({ navigation, route }: NewChatProps) {
                 value={groupName}
                 onChangeText={setGroupName}
                 placeholder={transLang.t('enterGrpName')}
-                placeholderTextColor="#9c9c9c"
+                placeholderTextColor={palette.placeholder}
                 autoCapitalize="none"
                 autoCorrect={false}
                 clearButtonMode="always"
@@ -161,7 +163,7 @@ export function NewChat({ navigation, route }: NewChatProps) {
         visible={confirmOpen}
         text={transLang.t('RuSureUWantToStartChat')}
         name={chosenName}
-        textColor={dark ? '#ffffff' : '#444B54'}
+        textColor={palette.titleColor}
         // a tap outside closes it, a drag does not
         closeOnDrag={false}
         onNo={() => setConfirmOpen(false)}
@@ -183,12 +185,21 @@ export function NewChat({ navigation, route }: NewChatProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  fill: { flex: 1 },
-  nameField: { marginHorizontal: 13, marginTop: 10, marginBottom: 6 },
-  nameBox: { height: 42, borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, fontFamily: 'Nunito-Regular' },
-  nameLabel: { position: 'absolute', left: 10, top: -9, paddingHorizontal: 4, fontSize: 12, fontFamily: 'Nunito-Bold' },
-  create: { backgroundColor: '#1a76eb', paddingVertical: 12, alignItems: 'center', marginTop: 8 },
-  createText: { color: '#fff', fontFamily: 'Nunito-Bold' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    fill: { flex: 1 },
+    nameField: { marginHorizontal: 13, marginTop: 10, marginBottom: 6 },
+    nameBox: { height: 42, borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, fontFamily: 'Nunito-Regular' },
+    nameLabel: {
+      position: 'absolute',
+      left: 10,
+      top: -9,
+      paddingHorizontal: 4,
+      fontSize: 12,
+      fontFamily: 'Nunito-Bold',
+    },
+    create: { backgroundColor: p.accent, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
+    createText: { color: p.onAccent, fontFamily: 'Nunito-Bold' },
+  }),
+);

@@ -2,11 +2,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
 import { showRootBanner } from '../../shell/root/showBanner';
-import { TextColor } from '../../shell/theme';
+import { TextColor, usePalette, themedStyles } from '../../shell/theme';
 import type { ShownProfile } from '../hooks/useUserProfile';
 import { images } from './images';
 
 function Line({ label, value, testID }: { label: string; value?: string | null; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
@@ -26,7 +27,9 @@ function Line({ label, value, testID }: { label: string; value?: string | null; 
 const notVerified = () => showRootBanner({ message: transLang.t('emailSystemVerification'), type: 'info' });
 
 function EmailLine({ email, verified, plain }: { email?: string; verified: boolean; plain?: boolean }) {
-  const colour = plain ? undefined : verified ? 'rgb(0, 128, 0)' : '#f44336';
+  const styles = useStyles();
+  const palette = usePalette();
+  const colour = plain ? undefined : verified ? palette.verified : palette.danger;
   return (
     <View style={styles.line}>
       <View style={styles.labelRow}>
@@ -54,6 +57,7 @@ function EmailLine({ email, verified, plain }: { email?: string; verified: boole
 
 /** The General info tab: e-mail (green once verified), job title, NPI number, about. */
 export function GeneralInfo({ profile, emailConfirm }: { profile: ShownProfile; emailConfirm: unknown }) {
+  const styles = useStyles();
   return (
     <View testID="network.user_profile.general_info" style={styles.box}>
       <EmailLine email={profile.Email} verified={Number(emailConfirm) === 1} />
@@ -70,6 +74,7 @@ export function GeneralInfo({ profile, emailConfirm }: { profile: ShownProfile; 
 
 /** The layout without tabs (before the first reply, and for the support user). */
 export function SupportInfo({ profile }: { profile: ShownProfile }) {
+  const styles = useStyles();
   return (
     <View testID="network.user_profile.support_info" style={styles.box}>
       <TextColor style={styles.heading}>GENERAL INFO</TextColor>
@@ -80,13 +85,15 @@ export function SupportInfo({ profile }: { profile: ShownProfile }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { paddingHorizontal: 20, paddingVertical: 12 },
-  heading: { fontFamily: 'Nunito-Bold', fontSize: 14, marginBottom: 8 },
-  line: { paddingVertical: 8 },
-  labelRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: 'Nunito-Bold', fontSize: 13, color: '#8a8f98' },
-  mark: { width: 14, height: 14, marginLeft: 6 },
-  value: { fontFamily: 'Nunito-Regular', fontSize: 15, marginTop: 2 },
-  dim: { color: '#8a8f98', opacity: 0.7 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    box: { paddingHorizontal: 20, paddingVertical: 12 },
+    heading: { fontFamily: 'Nunito-Bold', fontSize: 14, marginBottom: 8 },
+    line: { paddingVertical: 8 },
+    labelRow: { flexDirection: 'row', alignItems: 'center' },
+    label: { fontFamily: 'Nunito-Bold', fontSize: 13, color: p.textMuted },
+    mark: { width: 14, height: 14, marginLeft: 6 },
+    value: { fontFamily: 'Nunito-Regular', fontSize: 15, marginTop: 2 },
+    dim: { color: p.textMuted, opacity: 0.7 },
+  }),
+);

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { BorderColor, TextColor, useIsDarkTheme } from '../../shell/theme';
+import { BorderColor, TextColor, useIsDarkTheme, usePalette } from '../../shell/theme';
 import { isBlocked } from '../model/block';
 import { profileNetworkControl } from '../../shell/people/relation';
 import type { Relation } from '../hooks/useUserProfile';
@@ -49,8 +49,6 @@ function Item({ testID, label, image, onPress, disabled, dimmed, color }: ItemPr
   );
 }
 
-const ORANGE = '#f39c12';
-
 /** Network, mute, chat and block controls; while blocked only chat and "Unblock" act. */
 export function ProfileActionBar({
   relation,
@@ -63,6 +61,7 @@ export function ProfileActionBar({
   onBlock,
 }: ProfileActionBarProps) {
   const dark = useIsDarkTheme();
+  const palette = usePalette();
   const blocked = isBlocked(relation.BlockStatus);
   const control = profileNetworkControl(relation.CoworkerStatus, relation.CoworkerSenderId, ownId);
   const id = 'network.user_profile.actions';
@@ -86,10 +85,15 @@ export function ProfileActionBar({
           image={images.cancelRequest}
           onPress={onCancel}
           disabled={blocked}
-          color={ORANGE}
+          color={palette.pendingAction}
         />
       ) : control === 'pending' ? (
-        <Item testID={`${id}.pending`} label={transLang.t('reqPending')} image={images.pending} color={ORANGE} />
+        <Item
+          testID={`${id}.pending`}
+          label={transLang.t('reqPending')}
+          image={images.pending}
+          color={palette.pendingAction}
+        />
       ) : null}
       {muted ? (
         <Item
@@ -124,7 +128,7 @@ export function ProfileActionBar({
           label={transLang.t('block')}
           image={images.block}
           onPress={onBlock}
-          color="#f44336"
+          color={palette.danger}
         />
       )}
     </BorderColor>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserAvatar } from '../../shell/components';
-import { TextColor } from '../../shell/theme';
+import { TextColor, themedStyles } from '../../shell/theme';
 import { capitalWords, connectionCount } from '../../shell/people/names';
 import type { ShownProfile } from '../hooks/useUserProfile';
 
@@ -13,6 +13,7 @@ export interface ProfileHeaderProps {
 
 /** Avatar, name with its NPI mark, job title, name tag and the connection count. */
 export function ProfileHeader({ profile, practiceIds, onPhoto }: ProfileHeaderProps) {
+  const styles = useStyles();
   const name = capitalWords([profile.FirstName, profile.MiddleName, profile.LastName].filter(Boolean).join(' '));
   return (
     <View testID="network.user_profile.header" style={styles.row}>
@@ -34,7 +35,7 @@ export function ProfileHeader({ profile, practiceIds, onPhoto }: ProfileHeaderPr
           {profile.NpiNumber ? (
             <Text
               testID="network.user_profile.npi_mark"
-              style={[styles.npi, { color: profile.NpiIsVerified ? 'rgb(0, 128, 0)' : '#1A7CE9' }]}
+              style={[styles.npi, profile.NpiIsVerified ? styles.npiVerified : styles.npiUnverified]}
             >
               NPI
             </Text>
@@ -58,31 +59,35 @@ export function ProfileHeader({ profile, practiceIds, onPhoto }: ProfileHeaderPr
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  avatar: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  initials: { fontSize: 28, fontFamily: 'Nunito-Bold' },
-  details: { flex: 1, marginLeft: 16 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { fontSize: 18, fontFamily: 'Nunito-Bold' },
-  npi: { marginLeft: 6, fontSize: 12, fontFamily: 'Nunito-Bold' },
-  job: { fontSize: 13, fontFamily: 'Nunito-Regular', marginTop: 2 },
-  tag: { fontSize: 13, fontFamily: 'Nunito-Regular', color: '#1A7CE9', marginTop: 2 },
-  dim: { color: '#8a8f98', opacity: 0.7 },
-  badge: {
-    alignSelf: 'flex-start',
-    marginTop: 6,
-    backgroundColor: '#1A7CE91a',
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
-  badgeText: { color: '#1A7CE9', fontSize: 12, fontFamily: 'Nunito-Bold' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    npiVerified: { color: p.verified },
+    npiUnverified: { color: p.accentBright },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+    avatar: {
+      width: 80,
+      height: 80,
+      borderRadius: 40,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    initials: { fontSize: 28, fontFamily: 'Nunito-Bold' },
+    details: { flex: 1, marginLeft: 16 },
+    nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    name: { fontSize: 18, fontFamily: 'Nunito-Bold' },
+    npi: { marginLeft: 6, fontSize: 12, fontFamily: 'Nunito-Bold' },
+    job: { fontSize: 13, fontFamily: 'Nunito-Regular', marginTop: 2 },
+    tag: { fontSize: 13, fontFamily: 'Nunito-Regular', color: p.accentBright, marginTop: 2 },
+    dim: { color: p.textMuted, opacity: 0.7 },
+    badge: {
+      alignSelf: 'flex-start',
+      marginTop: 6,
+      backgroundColor: p.accentTint,
+      borderRadius: 10,
+      paddingHorizontal: 10,
+      paddingVertical: 3,
+    },
+    badgeText: { color: p.accentBright, fontSize: 12, fontFamily: 'Nunito-Bold' },
+  }),
+);

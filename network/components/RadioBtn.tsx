@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TextColor } from '../../shell/theme';
+import { TextColor, themedStyles } from '../../shell/theme';
 
 export interface RadioBtnProps<V> {
   active: V;
@@ -12,6 +12,7 @@ export interface RadioBtnProps<V> {
 
 /** A ring, filled while its group's value is this one's, and its title; the whole row is the control. */
 export function RadioBtn<V>({ active, title, value, onClick, testID }: RadioBtnProps<V>) {
+  const styles = useStyles();
   const on = active === value;
   return (
     <Pressable
@@ -27,17 +28,19 @@ export function RadioBtn<V>({ active, title, value, onClick, testID }: RadioBtnP
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  ring: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 2,
-    borderColor: '#1A7CE9',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#1A7CE9' },
-  title: { flex: 1, marginLeft: 10, fontSize: 14, fontFamily: 'Nunito-Regular' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+    ring: {
+      width: 18,
+      height: 18,
+      borderRadius: 9,
+      borderWidth: 2,
+      borderColor: p.accentBright,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: p.accentBright },
+    title: { flex: 1, marginLeft: 10, fontSize: 14, fontFamily: 'Nunito-Regular' },
+  }),
+);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { appTheme } from '../../shell/session/appTheme';
+import { usePalette, themedStyles } from '../../shell/theme';
 import { displayName, initials } from '../../shell/people/names';
 import type { CoworkerRecord } from '../../shell/people/types';
 import { PersonCard } from '../../shell/components/people/PersonCard';
@@ -17,6 +17,8 @@ export const shortCapitalName = (name: string) => name.toUpperCase().split(' ').
 
 /** A blocked user, with "Unblock". */
 export function ShowBlockedUserList({ coworker, unblockuser, openUserProfile }: ShowBlockedUserListProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const name = displayName(coworker);
   const testID = `network.blocked_card.${coworker.Id}`;
   return (
@@ -25,7 +27,7 @@ export function ShowBlockedUserList({ coworker, unblockuser, openUserProfile }: 
       person={coworker}
       initials={initials(name)}
       name={shortCapitalName(name)}
-      bandColor={appTheme === 'dark' ? '#15171b' : '#ffffffbb'}
+      bandColor={palette.practiceBand}
       onOpen={() => openUserProfile(coworker.Id, name)}
     >
       <Pressable
@@ -40,7 +42,9 @@ export function ShowBlockedUserList({ coworker, unblockuser, openUserProfile }: 
   );
 }
 
-const styles = StyleSheet.create({
-  unblock: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  text: { color: '#f44336', fontFamily: 'Nunito-Bold', fontSize: 14 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    unblock: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+    text: { color: p.danger, fontFamily: 'Nunito-Bold', fontSize: 14 },
+  }),
+);

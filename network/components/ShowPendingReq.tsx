@@ -1,4 +1,5 @@
 import { appTheme } from '../../shell/session/appTheme';
+import { usePalette } from '../../shell/theme';
 import { sameId } from '../../shell/people/ids';
 import { capitalWords, displayName, initials } from '../../shell/people/names';
 import type { CoworkerRecord } from '../../shell/people/types';
@@ -28,6 +29,7 @@ export function ShowPendingReq({
   openUserProfile,
 }: ShowPendingReqProps) {
   const dark = appTheme === 'dark';
+  const palette = usePalette();
   const name = displayName(coworker);
   // The own entry's controls look disabled but still act.
   const dimmed = sameId(coworker.Id, myUserId);
@@ -38,7 +40,7 @@ export function ShowPendingReq({
       person={coworker}
       initials={initials(name)}
       name={capitalWords(name)}
-      bandColor={dark ? '#15171b' : '#ffffff'}
+      bandColor={palette.secondaryBackgroundColor}
       onOpen={() => openUserProfile(coworker.Id, name)}
     >
       {view === RECEIVED_VIEW ? (

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { UserAvatar } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
-import { Card, DiverColor, TextColor } from '../../shell/theme';
+import { Card, DiverColor, TextColor, usePalette, themedStyles } from '../../shell/theme';
 import { sessionStore } from '../../shell/storage';
 import { isBlocked } from '../model/block';
 import { displayName, initials } from '../../shell/people/names';
@@ -28,6 +28,7 @@ interface RosterActionProps {
 }
 
 function RosterAction({ testID, label, image, color, onPress, disabled }: RosterActionProps) {
+  const styles = useStyles();
   const Label = color ? Text : TextColor;
   return (
     <Pressable
@@ -49,8 +50,10 @@ function RosterAction({ testID, label, image, color, onPress, disabled }: Roster
 
 /** One practice member: add, cancel, chat, block or unblock, drawn anew from the entry each time. */
 export function TeamMember({ user, actions, darkTheme }: TeamMemberProps) {
+  const styles = useStyles();
   const entry = user.item;
   const dark = darkTheme === 'dark';
+  const palette = usePalette();
   const [ownId, setOwnId] = useState<unknown>(undefined);
   useEffect(() => {
     let live = true;
@@ -81,7 +84,7 @@ export function TeamMember({ user, actions, darkTheme }: TeamMemberProps) {
           textStyle={styles.initials}
           isGroupChat
           practiceIds={entry.PracticeIds}
-          practiceBackgroundColor={dark ? '#15171b' : '#ffffffbb'}
+          practiceBackgroundColor={palette.practiceBand}
         />
         <View style={styles.names}>
           <TextColor testID={`${testID}.name`} numberOfLines={1} style={styles.name}>
@@ -107,14 +110,14 @@ export function TeamMember({ user, actions, darkTheme }: TeamMemberProps) {
             testID={`${testID}.in_network`}
             label={transLang.t('inmyNetwork')}
             image={images.added}
-            color="#1A7CE9"
+            color={palette.accentBright}
           />
         ) : control === 'cancel' ? (
           <RosterAction
             testID={`${testID}.cancel`}
             label={transLang.t('cancelReq')}
             image={images.cancelRequest}
-            color="#fc7b2e"
+            color={palette.pendingIcon}
             disabled={blocked}
             onPress={() => actions.cancel(entry)}
           />
@@ -123,7 +126,7 @@ export function TeamMember({ user, actions, darkTheme }: TeamMemberProps) {
             testID={`${testID}.pending`}
             label={transLang.t('reqPending')}
             image={images.pending}
-            color="#fc7b2e"
+            color={palette.pendingIcon}
           />
         ) : (
           <View style={styles.action} />
@@ -133,7 +136,7 @@ export function TeamMember({ user, actions, darkTheme }: TeamMemberProps) {
           testID={`${testID}.chat`}
           label={transLang.t('chat')}
           image={images.chat}
-          color="#1A7CE9"
+          color={palette.accentBright}
           onPress={() => actions.openChat(entry)}
         />
         <DiverColor style={styles.line} />
@@ -149,7 +152,7 @@ export function TeamMember({ user, actions, darkTheme }: TeamMemberProps) {
             testID={`${testID}.block`}
             label={transLang.t('block')}
             image={images.block}
-            color="#e53935"
+            color={palette.dangerIcon}
             onPress={() => actions.toggleBlock(entry)}
           />
         )}
@@ -158,26 +161,28 @@ export function TeamMember({ user, actions, darkTheme }: TeamMemberProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 14, marginVertical: 6, borderRadius: 8, overflow: 'hidden' },
-  body: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
-  avatar: {
-    width: 35,
-    height: 35,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  initials: { fontSize: 14, fontFamily: 'Nunito-Bold' },
-  names: { flex: 1, marginLeft: 10, paddingRight: 36 },
-  name: { fontSize: 15, fontFamily: 'Nunito-Bold' },
-  job: { marginTop: 2, fontSize: 11, fontFamily: 'Nunito-Regular', color: '#8a8f98' },
-  rule: { height: 1, width: '100%' },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 40 },
-  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
-  actionImage: { width: 16, height: 16, marginRight: 6 },
-  actionText: { fontSize: 12, fontFamily: 'Nunito-Bold' },
-  dimmed: { opacity: 0.4 },
-  line: { width: 1, height: 22 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    card: { marginHorizontal: 14, marginVertical: 6, borderRadius: 8, overflow: 'hidden' },
+    body: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
+    avatar: {
+      width: 35,
+      height: 35,
+      borderRadius: 18,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    initials: { fontSize: 14, fontFamily: 'Nunito-Bold' },
+    names: { flex: 1, marginLeft: 10, paddingRight: 36 },
+    name: { fontSize: 15, fontFamily: 'Nunito-Bold' },
+    job: { marginTop: 2, fontSize: 11, fontFamily: 'Nunito-Regular', color: p.textMuted },
+    rule: { height: 1, width: '100%' },
+    bar: { flexDirection: 'row', alignItems: 'center', height: 40 },
+    action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
+    actionImage: { width: 16, height: 16, marginRight: 6 },
+    actionText: { fontSize: 12, fontFamily: 'Nunito-Bold' },
+    dimmed: { opacity: 0.4 },
+    line: { width: 1, height: 22 },
+  }),
+);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ConfirmSheet, LoadingOverlay, RetryPage, ScreenColumn } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
-import { SafeAreaViewBackColor } from '../../shell/theme';
+import { SafeAreaViewBackColor, usePalette } from '../../shell/theme';
 import { EmptyList } from '../../shell/components/EmptyList';
 import { ScreenHeader } from '../../shell/components/ScreenHeader';
 import { ShowBlockedUserList } from '../components/ShowBlockedUserList';
@@ -18,6 +18,7 @@ import type { NetworkScreenProps } from './types';
 
 /** Blocked Users: emptied and loaded again on each focus; the theme comes from the palette. */
 export function BlockedUser({ navigation }: Omit<NetworkScreenProps, 'darkTheme'>) {
+  const palette = usePalette();
   const [busy, setBusy] = useState(false);
   const blocked = useBlockedUsers(setBusy);
   const [target, setTarget] = useState<CoworkerRecord | undefined>();
@@ -66,8 +67,8 @@ export function BlockedUser({ navigation }: Omit<NetworkScreenProps, 'darkTheme'
         text={transLang.t('ConfirmMsgForUnblock')}
         name={target ? ` ${displayName(target)} ` : ''}
         // The question keeps its dark grey on a white sheet in either theme.
-        textColor="#444B54"
-        backgroundColor="#ffffff"
+        textColor={palette.lightSheetText}
+        backgroundColor={palette.lightSheetBackground}
         onNo={() => setSheetOpen(false)}
         onYes={confirm}
       />

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ConfirmSheet, LoadingOverlay, RetryPage, ScreenColumn } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import { ScreenBannerHost, useDirectChannelOpener, useScreenBanner } from '../../shell/requests';
-import { SafeAreaViewBackColor } from '../../shell/theme';
+import { SafeAreaViewBackColor, usePalette } from '../../shell/theme';
 import { EmptyList } from '../../shell/components/EmptyList';
 import { ScreenHeader } from '../../shell/components/ScreenHeader';
 import { OWN_NETWORK_VIEW, ShowCoworker } from '../../shell/components/people/ShowCoworker';
@@ -18,6 +18,7 @@ const NO_TARGET: RemovalTarget = { firstName: '', lastName: '', userId: '' };
 
 /** My Network: the signed-in user's coworkers, removed after a confirmation. */
 export function CoWorkers({ navigation, darkTheme }: NetworkScreenProps) {
+  const palette = usePalette();
   const [busy, setBusy] = useState(false);
   const { host, show } = useScreenBanner();
   const network = useMyNetwork(show, setBusy);
@@ -80,7 +81,7 @@ export function CoWorkers({ navigation, darkTheme }: NetworkScreenProps) {
         visible={sheetOpen}
         text={`${transLang.t('RUSureUWantToRemovefromUrNetwork')} ?`}
         name={` ${target.firstName} ${target.lastName} `}
-        textColor={darkTheme === 'dark' ? '#ffffff' : '#444B54'}
+        textColor={palette.titleColor}
         onNo={() => setSheetOpen(false)}
         onYes={confirm}
       />

@@ -4,7 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ConfirmSheet, LoadingOverlay, ScreenColumn } from '../../shell/components';
 import { CountryFlag, CountryPicker } from '../../shell/components/country';
 import { transLang } from '../../shell/i18n';
-import { ACCENT, SafeAreaViewBackColor, TextColor, TextInputBorder, TextInputLabel } from '../../shell/theme';
+import {
+  ACCENT,
+  SafeAreaViewBackColor,
+  TextColor,
+  TextInputBorder,
+  TextInputLabel,
+  usePalette,
+  themedStyles,
+} from '../../shell/theme';
 import { RadioBtn } from '../components/RadioBtn';
 import { ScreenHeader } from '../../shell/components/ScreenHeader';
 import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
@@ -24,7 +32,8 @@ type Props = Omit<NetworkScreenProps<{ contactDetail?: DeviceContact | null }>, 
 };
 
 /** An invitation by text message or e-mail, from the own phone or through the backend. */
-export function InviteUsers({ navigation, route, darkTheme }: Props) {
+export function InviteUsers({ navigation, route }: Props) {
+  const styles = useStyles();
   const contact = route?.params?.contactDetail ?? null;
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useHardwareBack(goBack);
@@ -32,8 +41,8 @@ export function InviteUsers({ navigation, route, darkTheme }: Props) {
     navigation.popTo ? navigation.popTo('Invite') : navigation.navigate('Invite'),
   );
   const [pickerShown, setPickerShown] = useState(false);
-  const dark = darkTheme === 'dark';
-  const fieldBorder = { borderColor: dark ? '#3a3f47' : '#d5d9e0' };
+  const palette = usePalette();
+  const fieldBorder = { borderColor: palette.fieldBorder };
 
   const tabButton = (value: Tab, key: 'sendSms' | 'sendEmail') => (
     <Pressable
@@ -79,7 +88,7 @@ export function InviteUsers({ navigation, route, darkTheme }: Props) {
                   onChangeText={form.setPhone}
                   keyboardType="phone-pad"
                   placeholder={transLang.t('enterContactNo')}
-                  placeholderTextColor="#8a8f98"
+                  placeholderTextColor={palette.textMuted}
                   style={[styles.input, styles.phone, fieldBorder]}
                 />
               </View>
@@ -109,7 +118,7 @@ export function InviteUsers({ navigation, route, darkTheme }: Props) {
                 autoCapitalize="none"
                 autoCorrect={false}
                 placeholder={transLang.t('enterEmail')}
-                placeholderTextColor="#8a8f98"
+                placeholderTextColor={palette.textMuted}
                 style={[styles.input, fieldBorder]}
               />
               <RadioBtn
@@ -153,8 +162,8 @@ export function InviteUsers({ navigation, route, darkTheme }: Props) {
         visible={form.sheetOpen}
         text={transLang.t('RUSureWantToInvite')}
         name={`${form.recipient} `}
-        textColor={dark ? '#ffffff' : '#444B54'}
-        backgroundColor={dark ? '#1f2329' : '#ffffff'}
+        textColor={palette.titleColor}
+        backgroundColor={palette.pickerBackground}
         onNo={() => form.setSheetOpen(false)}
         onYes={form.confirm}
       />
@@ -162,35 +171,37 @@ export function InviteUsers({ navigation, route, darkTheme }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { paddingHorizontal: 18, paddingBottom: 30 },
-  heading: { textAlign: 'center', fontSize: 14, fontFamily: 'Nunito-Regular', marginVertical: 12 },
-  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 18 },
-  tab: {
-    width: '40%',
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabActive: { borderBottomColor: ACCENT },
-  tabText: { fontSize: 15, fontFamily: 'Nunito-Regular' },
-  tabTextActive: { fontFamily: 'Nunito-Bold', color: ACCENT },
-  label: { fontSize: 13, fontFamily: 'Nunito-Regular', marginBottom: 6 },
-  phoneRow: { flexDirection: 'row', marginBottom: 10 },
-  country: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    marginRight: 8,
-    height: 44,
-  },
-  dial: { marginLeft: 6, fontSize: 15, fontFamily: 'Nunito-Regular' },
-  input: { borderWidth: 1, borderRadius: 6, height: 44, paddingHorizontal: 12, fontSize: 15, marginBottom: 10 },
-  phone: { flex: 1, marginBottom: 0 },
-  send: { marginTop: 20, backgroundColor: ACCENT, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
-  sendText: { color: '#ffffff', fontSize: 16, fontFamily: 'Nunito-Bold' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    body: { paddingHorizontal: 18, paddingBottom: 30 },
+    heading: { textAlign: 'center', fontSize: 14, fontFamily: 'Nunito-Regular', marginVertical: 12 },
+    tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 18 },
+    tab: {
+      width: '40%',
+      alignItems: 'center',
+      paddingVertical: 10,
+      borderBottomWidth: 2,
+      borderBottomColor: 'transparent',
+    },
+    tabActive: { borderBottomColor: ACCENT },
+    tabText: { fontSize: 15, fontFamily: 'Nunito-Regular' },
+    tabTextActive: { fontFamily: 'Nunito-Bold', color: ACCENT },
+    label: { fontSize: 13, fontFamily: 'Nunito-Regular', marginBottom: 6 },
+    phoneRow: { flexDirection: 'row', marginBottom: 10 },
+    country: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderRadius: 6,
+      paddingHorizontal: 10,
+      marginRight: 8,
+      height: 44,
+    },
+    dial: { marginLeft: 6, fontSize: 15, fontFamily: 'Nunito-Regular' },
+    input: { borderWidth: 1, borderRadius: 6, height: 44, paddingHorizontal: 12, fontSize: 15, marginBottom: 10 },
+    phone: { flex: 1, marginBottom: 0 },
+    send: { marginTop: 20, backgroundColor: ACCENT, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+    sendText: { color: p.onAccent, fontSize: 16, fontFamily: 'Nunito-Bold' },
+  }),
+);

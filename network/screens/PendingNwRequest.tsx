@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ConfirmSheet, LoadingOverlay, RetryPage, ScreenColumn } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import { ScreenBannerHost, useScreenBanner } from '../../shell/requests';
-import { SafeAreaViewBackColor } from '../../shell/theme';
+import { SafeAreaViewBackColor, usePalette } from '../../shell/theme';
 import { EmptyList } from '../../shell/components/EmptyList';
 import { ScreenHeader } from '../../shell/components/ScreenHeader';
 import { RECEIVED_VIEW, SENT_VIEW, ShowPendingReq } from '../components/ShowPendingReq';
@@ -24,7 +24,7 @@ interface CancelTarget {
 const NO_TARGET: CancelTarget = { firstname: '', lastname: '', userid: '' };
 
 /** Pending Network Request: received requests answered at once, sent ones cancelled after a question. */
-export function PendingNwRequest({ navigation, darkTheme }: NetworkScreenProps) {
+export function PendingNwRequest({ navigation }: NetworkScreenProps) {
   const [busy, setBusy] = useState(false);
   const { host, show } = useScreenBanner();
   const requests = usePendingRequests(show, setBusy);
@@ -35,7 +35,7 @@ export function PendingNwRequest({ navigation, darkTheme }: NetworkScreenProps) 
   useHardwareBack(goBack);
   const openProfile = useOpenProfile(navigation);
   useFocusReload(navigation, () => void requests.reload());
-  const dark = darkTheme === 'dark';
+  const palette = usePalette();
 
   const received = tab === 0;
   const list = received ? requests.receivedRequests : requests.sentRequests;
@@ -58,7 +58,7 @@ export function PendingNwRequest({ navigation, darkTheme }: NetworkScreenProps) 
           ]}
           index={tab}
           onChange={setTab}
-          background={dark ? '#15171b' : '#ffffff'}
+          background={palette.secondaryBackgroundColor}
         />
         <View style={styles.body}>
           {requests.isLoaded && list.length > 0 && !requests.showRetry ? (
@@ -91,7 +91,7 @@ export function PendingNwRequest({ navigation, darkTheme }: NetworkScreenProps) 
         visible={sheetOpen}
         text={transLang.t('ConfirmMsgSendReq')}
         name={`  ${target.firstname} ${target.lastname}  `}
-        textColor={dark ? '#ffffff' : '#444B54'}
+        textColor={palette.titleColor}
         onNo={() => setSheetOpen(false)}
         onYes={confirmCancel}
       />

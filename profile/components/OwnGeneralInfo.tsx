@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { TextColor, useReadableText } from '../../shell/theme';
+import { TextColor, useReadableText, themedStyles } from '../../shell/theme';
 import { capitalisedWords, type OwnProfileView } from '../state/ownProfileView';
 
 // An e-mail address is no name: it shows in lower case, the other values with capitalised words.
 function Entry({ label, value, testID, address }: { label: string; value: string; testID: string; address?: boolean }) {
+  const styles = useStyles();
   const faded = value === 'N/A' || value === 'null';
   const { muted } = useReadableText();
   const shown = address ? value.toLowerCase() : capitalisedWords(value);
@@ -27,6 +28,7 @@ function Entry({ label, value, testID, address }: { label: string; value: string
 
 /** Contact number, e-mail, job title, NPI number and about me. */
 export function OwnGeneralInfo({ view }: { view: OwnProfileView }) {
+  const styles = useStyles();
   const t = transLang.t.bind(transLang);
   return (
     <View testID="profile.own.general_info" style={styles.box}>
@@ -39,10 +41,12 @@ export function OwnGeneralInfo({ view }: { view: OwnProfileView }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { paddingHorizontal: 20, paddingVertical: 8 },
-  entry: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10, gap: 12 },
-  label: { fontWeight: '700', fontSize: 13 },
-  value: { fontSize: 14, flexShrink: 1, textAlign: 'right' },
-  dim: { color: '#8a8f98', opacity: 0.7 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    box: { paddingHorizontal: 20, paddingVertical: 8 },
+    entry: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10, gap: 12 },
+    label: { fontWeight: '700', fontSize: 13 },
+    value: { fontSize: 14, flexShrink: 1, textAlign: 'right' },
+    dim: { color: p.textMuted, opacity: 0.7 },
+  }),
+);

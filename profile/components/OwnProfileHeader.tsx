@@ -4,12 +4,11 @@ import { connectionCount } from '../../shell/people/names';
 import { initialsOf } from '../../shell/chat/avatarUrl';
 import { SCREEN_HEADING, UserAvatar } from '../../shell/components';
 import { replaceWordWithElement, transLang } from '../../shell/i18n';
-import { TextColor, useReadableText } from '../../shell/theme';
+import { TextColor, useReadableText, themedStyles } from '../../shell/theme';
 import { capitalisedWords, type OwnProfileView } from '../state/ownProfileView';
 
-const RED = '#f44336';
-
 function EmailState({ state, onResend }: { state: number; onResend: () => void }) {
+  const styles = useStyles();
   const readable = useReadableText();
   if (state === 2) return <TextColor testID="profile.own.email_state">Loading...</TextColor>;
   if (state === 1) {
@@ -36,7 +35,7 @@ function EmailState({ state, onResend }: { state: number; onResend: () => void }
     <View testID="profile.own.email_state">
       <View style={styles.line}>
         <Image source={require('../../src/images/info.png')} style={styles.mark} />
-        <Text style={{ color: RED }}>{transLang.t('notVerifyEmail')}</Text>
+        <Text style={styles.notVerified}>{transLang.t('notVerifyEmail')}</Text>
       </View>
       <TextColor style={styles.small}>
         {replaceWordWithElement(transLang.t('clickHereToVerify'), '{here}', here)}
@@ -53,6 +52,7 @@ export interface OwnProfileHeaderProps {
 
 /** Avatar, name with its NPI mark, job title, tag, connections and the e-mail state. */
 export function OwnProfileHeader({ view, onPhoto, onResend }: OwnProfileHeaderProps) {
+  const styles = useStyles();
   const hasPhoto = view.profilePhoto !== '';
   const readable = useReadableText();
   return (
@@ -112,31 +112,34 @@ export function OwnProfileHeader({ view, onPhoto, onResend }: OwnProfileHeaderPr
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
-  avatar: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  initials: { fontSize: 28, fontWeight: '700', color: '#fff' },
-  details: { flex: 1, marginLeft: 16, gap: 3 },
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { fontSize: 18, fontWeight: '700' },
-  npi: { marginLeft: 6, fontSize: 12, fontWeight: '700' },
-  dim: { color: '#8a8f98', opacity: 0.7 },
-  badge: {
-    alignSelf: 'flex-start',
-    backgroundColor: '#1A7CE91a',
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
-  badgeText: { fontSize: 12, fontWeight: '700' },
-  mark: { width: 14, height: 14, marginRight: 6 },
-  small: { fontSize: 13 },
-  here: { fontWeight: '700' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    notVerified: { color: p.danger },
+    box: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+    avatar: {
+      width: 80,
+      height: 80,
+      borderRadius: 40,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    initials: { fontSize: 28, fontWeight: '700', color: p.onAccent },
+    details: { flex: 1, marginLeft: 16, gap: 3 },
+    line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    name: { fontSize: 18, fontWeight: '700' },
+    npi: { marginLeft: 6, fontSize: 12, fontWeight: '700' },
+    dim: { color: p.textMuted, opacity: 0.7 },
+    badge: {
+      alignSelf: 'flex-start',
+      backgroundColor: p.accentTint,
+      borderRadius: 10,
+      paddingHorizontal: 10,
+      paddingVertical: 3,
+    },
+    badgeText: { fontSize: 12, fontWeight: '700' },
+    mark: { width: 14, height: 14, marginRight: 6 },
+    small: { fontSize: 13 },
+    here: { fontWeight: '700' },
+  }),
+);

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
-import { TextColor } from '../../shell/theme';
+import { TextColor, themedStyles } from '../../shell/theme';
 
 export interface ProfilePhotoSheetProps {
   visible: boolean;
@@ -18,6 +18,7 @@ export const photoSheetHeight = (hasPhoto: boolean) => (hasPhoto ? 220 : 160);
 
 /** Take, choose or delete the profile photo. */
 export function ProfilePhotoSheet({ visible, hasPhoto, onTake, onChoose, onDelete, onClose }: ProfilePhotoSheetProps) {
+  const styles = useStyles();
   const entry = (id: string, label: string, onPress: () => void, danger = false) => (
     <Pressable key={id} testID={`profile.photo_sheet.${id}`} role="button" onPress={onPress} style={styles.entry}>
       {danger ? (
@@ -43,9 +44,11 @@ export function ProfilePhotoSheet({ visible, hasPhoto, onTake, onChoose, onDelet
   );
 }
 
-const styles = StyleSheet.create({
-  handle: { opacity: 0.5 },
-  entry: { paddingVertical: 10 },
-  text: { fontSize: 16 },
-  cancel: { color: '#f44336' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    handle: { opacity: 0.5 },
+    entry: { paddingVertical: 10 },
+    text: { fontSize: 16 },
+    cancel: { color: p.danger },
+  }),
+);

@@ -2,19 +2,16 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { TextColor, useReadableText } from '../../shell/theme';
-import { useIsDarkTheme } from '../../shell/theme/useIsDarkTheme';
+import { TextColor, usePalette, useReadableText } from '../../shell/theme';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 
-const iconColour = (dark: boolean) => (dark ? '#f9f9f9' : '#1a76eb');
-
 export function SettingsSection({ title, icon, children }: { title: string; icon: IconName; children: ReactNode }) {
-  const dark = useIsDarkTheme();
+  const palette = usePalette();
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <FontAwesome name={icon} size={16} color={iconColour(dark)} />
+        <FontAwesome name={icon} size={16} color={palette.iconTint} />
         <TextColor style={styles.headingText}>{title}</TextColor>
       </View>
       {children}
@@ -36,7 +33,7 @@ export interface SettingsRowProps {
 }
 
 export function SettingsRow({ label, notes, value, onPress, switchValue, onSwitch, testID }: SettingsRowProps) {
-  const dark = useIsDarkTheme();
+  const palette = usePalette();
   const { muted } = useReadableText();
   const hasSwitch = onSwitch !== undefined;
   const line = (
@@ -53,10 +50,10 @@ export function SettingsRow({ label, notes, value, onPress, switchValue, onSwitc
           accessibilityLabel={label}
           value={switchValue === true}
           onValueChange={() => onSwitch()}
-          trackColor={{ true: '#1a76eb', false: '#9aa0a6' }}
+          trackColor={{ true: palette.accent, false: palette.textFaint }}
         />
       ) : onPress ? (
-        <FontAwesome name="angle-right" size={20} color={iconColour(dark)} aria-hidden />
+        <FontAwesome name="angle-right" size={20} color={palette.iconTint} aria-hidden />
       ) : null}
     </>
   );

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import type { ImageQuality } from '../../shell/storage';
-import { TextColor } from '../../shell/theme';
+import { TextColor, usePalette, themedStyles } from '../../shell/theme';
 import type { SettingsState } from '../hooks/useSettings';
 import { LANGUAGE_CHOICES } from '../state/settingsKeys';
 
@@ -21,10 +21,12 @@ function Choice({
   checked?: boolean;
   testID: string;
 }) {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <Pressable testID={testID} role="button" accessibilityLabel={label.trim()} onPress={onPress} style={styles.choice}>
       <TextColor style={styles.choiceText}>{label}</TextColor>
-      {checked ? <FontAwesome testID={`${testID}.checked`} name="check" size={16} color="#1a76eb" /> : null}
+      {checked ? <FontAwesome testID={`${testID}.checked`} name="check" size={16} color={palette.accent} /> : null}
     </Pressable>
   );
 }
@@ -42,6 +44,7 @@ function Confirm({
   onNo: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <View>
       <TextColor style={styles.question}>{text}</TextColor>
@@ -66,6 +69,7 @@ const qualityChoices = (): [ImageQuality, string][] => [
 
 /** The five sheets of the settings screen; one shows at a time. */
 export function SettingsSheets({ settings }: { settings: SettingsState }) {
+  const styles = useStyles();
   const { sheet, setSheet } = settings;
   const close = () => setSheet(null);
   const height = sheet === 'login' ? 260 : sheet === 'language' ? 280 : sheet === 'quality' ? 220 : 230;
@@ -133,14 +137,16 @@ export function SettingsSheets({ settings }: { settings: SettingsState }) {
   );
 }
 
-const styles = StyleSheet.create({
-  question: { fontSize: 17, fontWeight: '700', marginBottom: 8, marginTop: 4 },
-  below: { color: '#8a8f98', fontSize: 13, marginBottom: 12 },
-  choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
-  choiceText: { fontSize: 16 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, backgroundColor: '#1a76eb', borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  no: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#1a76eb' },
-  noText: { color: '#1a76eb', fontWeight: '700' },
-  yesText: { color: '#fff', fontWeight: '700' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    question: { fontSize: 17, fontWeight: '700', marginBottom: 8, marginTop: 4 },
+    below: { color: p.textMuted, fontSize: 13, marginBottom: 12 },
+    choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+    choiceText: { fontSize: 16 },
+    buttons: { flexDirection: 'row', gap: 12 },
+    button: { flex: 1, backgroundColor: p.accent, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+    no: { backgroundColor: 'transparent', borderWidth: 1, borderColor: p.accent },
+    noText: { color: p.accent, fontWeight: '700' },
+    yesText: { color: p.onAccent, fontWeight: '700' },
+  }),
+);

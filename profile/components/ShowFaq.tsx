@@ -2,20 +2,20 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Card, TextColor } from '../../shell/theme';
+import { Card, TextColor, usePalette } from '../../shell/theme';
 import type { FaqRecord } from '../state/loadFaq';
 
 export interface ShowFaqProps {
   faqQue: FaqRecord;
-  darkTheme?: string;
 }
 
 /** One question; it opens and closes by itself. */
-export function ShowFaq({ faqQue, darkTheme }: ShowFaqProps) {
+export function ShowFaq({ faqQue }: ShowFaqProps) {
   const [open, setOpen] = useState(false);
   const toggle = () => setOpen((o) => !o);
   const testID = `profile.faq.card.${String(faqQue.Id)}`;
-  const openEdge = { borderBottomColor: darkTheme === 'dark' ? '#787878' : '#f4f4f4' };
+  const palette = usePalette();
+  const openEdge = { borderBottomColor: palette.faqOpenEdge };
   return (
     <View testID={testID} style={styles.card}>
       <Card style={[styles.question, open ? openEdge : null]}>
@@ -34,7 +34,7 @@ export function ShowFaq({ faqQue, darkTheme }: ShowFaqProps) {
           accessibilityLabel={open ? 'angle-up' : 'angle-down'}
           onPress={toggle}
         >
-          <FontAwesome name={open ? 'angle-up' : 'angle-down'} size={20} color="#8a8f98" />
+          <FontAwesome name={open ? 'angle-up' : 'angle-down'} size={20} color={palette.textMuted} />
         </Pressable>
       </Card>
       {open ? (

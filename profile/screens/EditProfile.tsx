@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Linking, Platform, Pressable, ScrollView, StyleSh
 import { LabelledField, LoadingOverlay, RetryPage, ScreenColumn, UserAvatar } from '../../shell/components';
 import { ENV } from '../../shell/config/env';
 import { transLang, type TextKey } from '../../shell/i18n';
-import { BackgroundColor, TextColor } from '../../shell/theme';
+import { BackgroundColor, TextColor, themedStyles } from '../../shell/theme';
 import { ProfilePhotoSheet } from '../components/ProfilePhotoSheet';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
@@ -20,6 +20,7 @@ const NPI_TEXT = new RegExp(`^[0-9${BACKSPACE}]*$`);
 
 /** The route "Profile": the own profile's form, its photo and its save. */
 export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
+  const styles = useStyles();
   const editor = useEditProfile(navigation);
   const photo = useProfilePhoto(editor);
   const { form, errors, setFormField } = editor;
@@ -199,33 +200,35 @@ export function EditProfile({ navigation, darkTheme }: EditProfileProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 40, flexGrow: 1 },
-  avatarBox: { alignSelf: 'center', marginVertical: 16 },
-  avatar: { width: 85, height: 85, borderRadius: 42.5, alignItems: 'center', justifyContent: 'center' },
-  initials: { fontSize: 30, color: '#fff', fontWeight: '700' },
-  badge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: '#1a76eb',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: '#fff',
-  },
-  badgeText: { color: '#fff', fontWeight: '700', fontSize: 16, lineHeight: 18 },
-  section: { fontSize: 17, fontWeight: '700', marginBottom: 12 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  button: { flex: 1, backgroundColor: '#1a76eb', borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  cancelButton: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#1a76eb' },
-  cancelText: { color: '#1a76eb', fontWeight: '700' },
-  saveText: { color: '#fff', fontWeight: '700' },
-  help: { alignItems: 'center', marginTop: 20 },
-  link: { color: '#1a76eb', fontWeight: '700' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    fill: { flex: 1 },
+    content: { paddingHorizontal: 20, paddingBottom: 40, flexGrow: 1 },
+    avatarBox: { alignSelf: 'center', marginVertical: 16 },
+    avatar: { width: 85, height: 85, borderRadius: 42.5, alignItems: 'center', justifyContent: 'center' },
+    initials: { fontSize: 30, color: p.onAccent, fontWeight: '700' },
+    badge: {
+      position: 'absolute',
+      right: 0,
+      bottom: 0,
+      width: 26,
+      height: 26,
+      borderRadius: 13,
+      backgroundColor: p.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 2,
+      borderColor: p.photoRing,
+    },
+    badgeText: { color: p.onAccent, fontWeight: '700', fontSize: 16, lineHeight: 18 },
+    section: { fontSize: 17, fontWeight: '700', marginBottom: 12 },
+    buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+    button: { flex: 1, backgroundColor: p.accent, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+    cancelButton: { backgroundColor: 'transparent', borderWidth: 1, borderColor: p.accent },
+    cancelText: { color: p.accent, fontWeight: '700' },
+    saveText: { color: p.onAccent, fontWeight: '700' },
+    help: { alignItems: 'center', marginTop: 20 },
+    link: { color: p.accent, fontWeight: '700' },
+  }),
+);

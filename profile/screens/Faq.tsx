@@ -17,7 +17,7 @@ export interface FaqProps {
 const TITLE = 'Frequently Asked Questions';
 
 /** The route "Faq": the questions and answers, with the screen's own banner. */
-export function Faq({ navigation, darkTheme }: FaqProps) {
+export function Faq({ navigation }: FaqProps) {
   const banner = useScreenBanner();
   const faq = useFaq(banner.show);
   useHardwareBack(() => navigation.goBack());
@@ -32,7 +32,7 @@ export function Faq({ navigation, darkTheme }: FaqProps) {
           <ScrollView testID="profile.faq.list" stickyHeaderIndices={[0]} contentContainerStyle={styles.list}>
             {faq.list.map((entry, i) => (
               <BackgroundColor key={String(entry.Id)} style={i === 0 ? styles.pinned : undefined}>
-                <ShowFaq faqQue={entry} darkTheme={darkTheme} />
+                <ShowFaq faqQue={entry} />
               </BackgroundColor>
             ))}
           </ScrollView>

@@ -14,7 +14,7 @@ import {
   ScreenColumn,
 } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
-import { BackgroundColor, useIsDarkTheme, useReadableText } from '../../shell/theme';
+import { BackgroundColor, usePalette, useReadableText } from '../../shell/theme';
 import { OwnGeneralInfo } from '../components/OwnGeneralInfo';
 import { OwnProfileHeader } from '../components/OwnProfileHeader';
 import { ScreenHeader } from '../components/ScreenHeader';
@@ -31,7 +31,7 @@ export function Myprofile({ navigation, darkTheme }: MyprofileProps) {
   const own = useOwnProfile(navigation);
   const [tab, setTab] = useState(0);
   const [fullPhoto, setFullPhoto] = useState(false);
-  const dark = useIsDarkTheme();
+  const palette = usePalette();
   const { accent } = useReadableText();
   const openUserProfile = useOpenProfile(navigation);
   useHardwareBack(() => (fullPhoto ? setFullPhoto(false) : navigation.goBack()));
@@ -99,7 +99,7 @@ export function Myprofile({ navigation, darkTheme }: MyprofileProps) {
         visible={removal !== null}
         text={transLang.t('RUSureUWantToRemovefromUrNetwork')}
         name={`  ${removal?.firstname ?? ''} ${removal?.lastname ?? ''}  `}
-        textColor={dark ? '#f9f9f9' : '#15171b'}
+        textColor={palette.profileSheetText}
         onNo={own.cancelRemoval}
         onYes={() => void own.removeFromNetwork()}
       />

@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { ACCENT, BackgroundColor } from '../../shell/theme';
+import { ACCENT, BackgroundColor, themedStyles } from '../../shell/theme';
 import type { BirthDatePickerProps } from './BirthDatePicker.types';
 
 /** The platform's date picker in date mode: Android's own dialog, on iOS a wheel in a modal with Cancel and OK. */
 export function BirthDatePicker({ visible, value, maximumDate, onConfirm, onCancel }: BirthDatePickerProps) {
+  const styles = useStyles();
   const [shown, setShown] = useState(value);
   if (!visible) return null;
   if (Platform.OS === 'android') {
@@ -48,9 +49,11 @@ export function BirthDatePicker({ visible, value, maximumDate, onConfirm, onCanc
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000066' },
-  box: { padding: 12, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
-  button: { color: ACCENT, fontSize: 16, fontWeight: '600', padding: 10 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: p.backdrop },
+    box: { padding: 12, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+    buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
+    button: { color: ACCENT, fontSize: 16, fontWeight: '600', padding: 10 },
+  }),
+);

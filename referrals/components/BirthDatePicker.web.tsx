@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { ACCENT, BackgroundColor, useTheme } from '../../shell/theme';
+import { BackgroundColor, usePalette, themedStyles } from '../../shell/theme';
 import { birthDateFields, localDateOf } from '../state/patientDate';
 import type { BirthDatePickerProps } from './BirthDatePicker.types';
 
 /** Browsers have no native wheel here: the page's own date input, limited to today, with Cancel and OK. */
 export function BirthDatePicker({ visible, value, maximumDate, onConfirm, onCancel }: BirthDatePickerProps) {
-  const palette = useTheme();
+  const styles = useStyles();
+  const palette = usePalette();
   const [text, setText] = useState(() => birthDateFields(value).DOB);
   const max = birthDateFields(maximumDate).DOB;
   const picked = localDateOf(text);
@@ -55,10 +56,12 @@ export function BirthDatePicker({ visible, value, maximumDate, onConfirm, onCanc
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000066' },
-  box: { padding: 16, borderRadius: 12, minWidth: 280, gap: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { color: ACCENT, fontSize: 16, fontWeight: '600', padding: 8 },
-  dimmed: { opacity: 0.5 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: p.backdrop },
+    box: { padding: 16, borderRadius: 12, minWidth: 280, gap: 12 },
+    buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+    button: { color: p.accent, fontSize: 16, fontWeight: '600', padding: 8 },
+    dimmed: { opacity: 0.5 },
+  }),
+);

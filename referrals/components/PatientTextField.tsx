@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { TextInputBorder, TextInputLabel } from '../../shell/theme';
+import { TextInputBorder, TextInputLabel, usePalette } from '../../shell/theme';
 
 export interface PatientTextFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
   label?: string;
@@ -16,6 +16,7 @@ export interface PatientTextFieldProps extends Omit<TextInputProps, 'value' | 'o
  * browser, no form history.
  */
 export function PatientTextField({ label, required, error, testID, style, ...input }: PatientTextFieldProps) {
+  const palette = usePalette();
   return (
     <View style={styles.field}>
       {label !== undefined && (
@@ -30,7 +31,7 @@ export function PatientTextField({ label, required, error, testID, style, ...inp
         autoComplete="off"
         importantForAutofill="no"
         textContentType="none"
-        placeholderTextColor="#9aa0a6"
+        placeholderTextColor={palette.textFaint}
         {...input}
         value={input.value ?? ''}
         style={[styles.input, style]}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BorderView, TextColor } from '../../shell/theme';
+import { BorderView, TextColor, themedStyles } from '../../shell/theme';
 
 export interface PickFieldProps {
   label: string;
@@ -14,6 +14,7 @@ export interface PickFieldProps {
 
 /** A labelled read-only box; a tap opens its sheet. A disabled field ignores taps and looks the same. */
 export function PickField({ label, placeholder, value, enabled, onOpen, testID }: PickFieldProps) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -43,12 +44,14 @@ export function PickField({ label, placeholder, value, enabled, onOpen, testID }
   );
 }
 
-const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
-  labelRow: { flexDirection: 'row', marginBottom: 6 },
-  label: { fontSize: 14, fontWeight: '600' },
-  star: { color: 'red', marginLeft: 2 },
-  box: { height: 40, borderWidth: 1, borderRadius: 6, justifyContent: 'center', paddingHorizontal: 10 },
-  value: { fontSize: 15 },
-  placeholder: { fontSize: 15, color: '#9aa0a6' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    field: { marginBottom: 14 },
+    labelRow: { flexDirection: 'row', marginBottom: 6 },
+    label: { fontSize: 14, fontWeight: '600' },
+    star: { color: 'red', marginLeft: 2 },
+    box: { height: 40, borderWidth: 1, borderRadius: 6, justifyContent: 'center', paddingHorizontal: 10 },
+    value: { fontSize: 15 },
+    placeholder: { fontSize: 15, color: p.textFaint },
+  }),
+);

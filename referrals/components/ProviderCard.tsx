@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UserAvatar } from '../../shell/components/UserAvatar';
-import { Card, TextColor } from '../../shell/theme';
+import { Card, TextColor, themedStyles } from '../../shell/theme';
 import { providerInitials, providerName } from '../state/providerName';
 import type { ProviderRecord } from '../state/types';
 
 /** A provider in its sheet: avatar, name and job title, with the "NPI" tag. */
 export function ProviderCard({ provider }: { provider: ProviderRecord }) {
+  const styles = useStyles();
   return (
     <Card style={styles.card}>
       <Text style={styles.npi}>NPI</Text>
@@ -26,32 +27,34 @@ export function ProviderCard({ provider }: { provider: ProviderRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    width: '95%',
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 8,
-    padding: 10,
-    marginVertical: 5,
-  },
-  npi: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    backgroundColor: '#1a76eb',
-    color: '#ffffff',
-    fontSize: 9,
-    fontWeight: '700',
-    paddingHorizontal: 5,
-    paddingVertical: 1,
-    borderTopRightRadius: 8,
-    borderBottomLeftRadius: 6,
-  },
-  avatar: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
-  texts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: '600', textTransform: 'capitalize' },
-  job: { fontSize: 11, textTransform: 'capitalize', opacity: 0.8 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    card: {
+      width: '95%',
+      alignSelf: 'center',
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 8,
+      padding: 10,
+      marginVertical: 5,
+    },
+    npi: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      backgroundColor: p.accent,
+      color: p.onAccent,
+      fontSize: 9,
+      fontWeight: '700',
+      paddingHorizontal: 5,
+      paddingVertical: 1,
+      borderTopRightRadius: 8,
+      borderBottomLeftRadius: 6,
+    },
+    avatar: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
+    initials: { color: p.onAccent, fontSize: 13, fontWeight: '700' },
+    texts: { flex: 1, marginLeft: 10 },
+    name: { fontSize: 15, fontWeight: '600', textTransform: 'capitalize' },
+    job: { fontSize: 11, textTransform: 'capitalize', opacity: 0.8 },
+  }),
+);

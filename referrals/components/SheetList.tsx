@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '../../shell/components/BottomSheet';
-import { TextColor } from '../../shell/theme';
+import { TextColor, themedStyles } from '../../shell/theme';
 import { EmptyListView } from './EmptyListView';
 
 export interface SheetListProps<T> {
@@ -32,6 +32,7 @@ export function SheetList<T>({
   bottomGap = 0,
   testID,
 }: SheetListProps<T>) {
+  const styles = useStyles();
   return (
     <BottomSheet visible={visible} height={height} onClose={onClose} handleStyle={styles.handle} testID={testID}>
       <TextColor style={styles.title}>{title}</TextColor>
@@ -60,6 +61,7 @@ export function SheetList<T>({
 
 /** A practice or location line over a thin grey line. */
 export function SheetLine({ text }: { text?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.entry}>
       <TextColor style={styles.entryText}>{text ?? ''}</TextColor>
@@ -67,10 +69,12 @@ export function SheetLine({ text }: { text?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  handle: { opacity: 0.5 },
-  title: { fontSize: 17, fontWeight: '700', paddingVertical: 8 },
-  line: { height: 1, backgroundColor: '#c4c4c4', marginBottom: 6 },
-  entry: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#c4c4c4' },
-  entryText: { fontSize: 15 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    handle: { opacity: 0.5 },
+    title: { fontSize: 17, fontWeight: '700', paddingVertical: 8 },
+    line: { height: 1, backgroundColor: p.listDivider, marginBottom: 6 },
+    entry: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: p.listDivider },
+    entryText: { fontSize: 15 },
+  }),
+);

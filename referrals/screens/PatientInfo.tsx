@@ -14,7 +14,7 @@ import {
 import { CountryFlag, CountryPicker, dialCodeOf } from '../../shell/components/country';
 import { ScreenColumn } from '../../shell/components/ScreenColumn';
 import { transLang } from '../../shell/i18n';
-import { ACCENT, BackgroundColor, BorderView, TextColor, TextInputLabel } from '../../shell/theme';
+import { ACCENT, BackgroundColor, BorderView, TextColor, TextInputLabel, themedStyles } from '../../shell/theme';
 import { BirthDatePicker } from '../components/BirthDatePicker';
 import { GenderSheet } from '../components/GenderSheet';
 import { ImportSheet } from '../components/ImportSheet';
@@ -48,6 +48,7 @@ export function PatientInfo({
   submitForm,
   isSending,
 }: PatientInfoProps) {
+  const styles = useStyles();
   const [sheet, setSheet] = useState<'gender' | 'country' | 'dob' | 'import' | null>(null);
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const edit = (change: Partial<ProfileForm>) => setProfileForm({ ...form, ...change });
@@ -229,6 +230,7 @@ function ReadOnlyField(props: {
   onPress: () => void;
   error?: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={props.testID}
@@ -257,26 +259,28 @@ function ReadOnlyField(props: {
   );
 }
 
-const styles = StyleSheet.create({
-  importLink: { alignSelf: 'flex-end', paddingVertical: 6 },
-  importText: { color: ACCENT, fontSize: 14, fontFamily: 'Nunito-Bold' },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 30 },
-  picture: { width: '100%', height: 300 },
-  halves: { flexDirection: 'row', gap: 12, marginBottom: 4 },
-  half: { flex: 1 },
-  labelRow: { flexDirection: 'row', marginBottom: 6 },
-  label: { fontSize: 14, fontWeight: '600' },
-  star: { color: 'red', marginLeft: 2 },
-  box: { height: 40, borderWidth: 1, borderRadius: 6, justifyContent: 'center', paddingHorizontal: 10 },
-  placeholder: { color: '#9aa0a6', fontSize: 15 },
-  phoneRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  countryButton: { height: 40, borderWidth: 1, borderRadius: 6, justifyContent: 'center', paddingHorizontal: 8 },
-  phoneError: { marginTop: -8, marginBottom: 12 },
-  comments: { height: 96, textAlignVertical: 'top', paddingTop: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
-  goBack: { color: ACCENT, fontSize: 16, fontWeight: '600', paddingVertical: 10 },
-  send: { width: 120, backgroundColor: ACCENT, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
-  dimmed: { opacity: 0.5 },
-  sendText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    importLink: { alignSelf: 'flex-end', paddingVertical: 6 },
+    importText: { color: ACCENT, fontSize: 14, fontFamily: 'Nunito-Bold' },
+    fill: { flex: 1 },
+    content: { paddingHorizontal: 20, paddingBottom: 30 },
+    picture: { width: '100%', height: 300 },
+    halves: { flexDirection: 'row', gap: 12, marginBottom: 4 },
+    half: { flex: 1 },
+    labelRow: { flexDirection: 'row', marginBottom: 6 },
+    label: { fontSize: 14, fontWeight: '600' },
+    star: { color: 'red', marginLeft: 2 },
+    box: { height: 40, borderWidth: 1, borderRadius: 6, justifyContent: 'center', paddingHorizontal: 10 },
+    placeholder: { color: p.textFaint, fontSize: 15 },
+    phoneRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
+    countryButton: { height: 40, borderWidth: 1, borderRadius: 6, justifyContent: 'center', paddingHorizontal: 8 },
+    phoneError: { marginTop: -8, marginBottom: 12 },
+    comments: { height: 96, textAlignVertical: 'top', paddingTop: 8 },
+    buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+    goBack: { color: ACCENT, fontSize: 16, fontWeight: '600', paddingVertical: 10 },
+    send: { width: 120, backgroundColor: ACCENT, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
+    dimmed: { opacity: 0.5 },
+    sendText: { color: p.onAccent, fontSize: 16, fontWeight: '600' },
+  }),
+);

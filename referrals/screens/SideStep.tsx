@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { ScreenColumn } from '../../shell/components/ScreenColumn';
 import { transLang } from '../../shell/i18n';
-import { ACCENT, BackgroundColor } from '../../shell/theme';
+import { ACCENT, BackgroundColor, themedStyles } from '../../shell/theme';
 import { PickField } from '../components/PickField';
 import { ProviderCard } from '../components/ProviderCard';
 import { ReferralHeader } from '../components/ReferralHeader';
@@ -37,6 +37,7 @@ export function SideStep({
   providerSheetHeight,
   testID,
 }: SideStepProps) {
+  const styles = useStyles();
   const [sheet, setSheet] = useState<Sheet>(null);
   const started = useRef(false);
   const { loadPractices } = side;
@@ -141,13 +142,15 @@ export function SideStep({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 30 },
-  picture: { width: '100%', height: 300 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 },
-  leftText: { fontSize: 16, fontWeight: '600', paddingVertical: 10 },
-  next: { width: 120, backgroundColor: ACCENT, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
-  dimmed: { opacity: 0.5 },
-  nextText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    content: { paddingHorizontal: 20, paddingBottom: 30 },
+    picture: { width: '100%', height: 300 },
+    buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 },
+    leftText: { fontSize: 16, fontWeight: '600', paddingVertical: 10 },
+    next: { width: 120, backgroundColor: ACCENT, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
+    dimmed: { opacity: 0.5 },
+    nextText: { color: p.onAccent, fontSize: 16, fontWeight: '600' },
+  }),
+);

@@ -22,8 +22,8 @@ const list = (...items) => [...new Set(items.filter(Boolean))].join(' ');
 /**
  * The page may load code only from its own origin, talk only to the backend
  * and the chat service (HTTP and WebSocket), and show images from those two,
- * `data:` and `blob:` (picked photos). react-native-web, styled-components
- * and the icon fonts write `<style>` elements at run time, hence the inline styles.
+ * `data:` and `blob:` (picked photos). react-native-web and the icon fonts
+ * write `<style>` elements at run time, hence the inline styles.
  */
 export function contentSecurityPolicy(settings) {
   const api = originOf(settings.EXPO_PUBLIC_apiEndPoint);

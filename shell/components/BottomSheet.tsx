@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type 
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useFocusReturn } from '../../src/utils/useFocusReturn';
-import { sheetColors, useTheme } from '../theme';
+import { sheetColors, usePalette } from '../theme';
 import { COLUMN_MAX_WIDTH } from './ScreenColumn';
 import { useEscapeKey } from './useEscapeKey';
 
@@ -44,7 +44,7 @@ export function BottomSheet({
   testID,
   children,
 }: BottomSheetProps) {
-  const colors = sheetColors(useTheme());
+  const colors = sheetColors(usePalette());
   // The box the sheet stands in: the screen's column, or a whole window (a modal's).
   const { width: windowWidth } = useWindowDimensions();
   const [boxWidth, setBoxWidth] = useState<number>();

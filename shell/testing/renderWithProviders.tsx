@@ -1,9 +1,8 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { ThemeProvider } from 'styled-components/native';
 
 import { setLanguage, type LanguageCode } from '../i18n';
-import { themes, type ThemeName } from '../theme';
+import { ThemeProvider, themes, type ThemeName } from '../theme';
 
 export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Palette published to the themed primitives; "light" by default. */

@@ -24,7 +24,9 @@ import {
   TextColor,
   TextInputBorder,
   useReadableText,
-  useTheme,
+  usePalette,
+  themedStyles,
+  fontSizes,
 } from '../../shell/theme';
 import type { SignedOutScreenProps } from '../navigation';
 import { LoadingOverlay } from '../../shell/components/LoadingOverlay';
@@ -40,9 +42,6 @@ import { useLogin } from './useLogin';
 Ionicons.loadFont().catch((err: unknown) => logger.warn('font', 'icon font did not load', describeFailure(err)));
 
 const logo = require('../../assets/icon.png');
-// The main button while there is no number yet.
-const DISABLED_FILL = '#cfcfcffa';
-
 export type LoginProps = SignedOutScreenProps<'Login'> & {
   LangSetting: string;
   SetLangSetting: (code: LanguageCode) => void;
@@ -50,10 +49,12 @@ export type LoginProps = SignedOutScreenProps<'Login'> & {
 
 /** Phone sign-in: country, number, then a one-time code or the security PIN. */
 export function Login({ navigation, LangSetting, SetLangSetting }: LoginProps) {
-  const palette = useTheme();
+  const styles = useStyles();
+  const palette = usePalette();
   const readable = useReadableText();
   const s = useLogin({ navigation, SetLangSetting });
-  const disabled = disabledButtonColors(palette, DISABLED_FILL);
+  // The main button while there is no number yet.
+  const disabled = disabledButtonColors(palette, palette.loginButtonDisabled);
 
   return (
     <SafeAreaViewBackColor style={styles.root} testID="signin.login">
@@ -100,7 +101,7 @@ export function Login({ navigation, LangSetting, SetLangSetting }: LoginProps) {
                 accessibilityLabel={transLang.t('enterMobNo')}
                 placeholder={transLang.t('enterMobNo')}
                 value={s.phoneText}
-                placeholderTextColor="#9aa0a6"
+                placeholderTextColor={palette.textFaint}
                 keyboardType="phone-pad"
                 inputMode="tel"
                 autoComplete="tel-national"
@@ -174,26 +175,28 @@ export function Login({ navigation, LangSetting, SetLangSetting }: LoginProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
-  language: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 12 },
-  languageText: { fontSize: 14 },
-  languageImage: { width: 24, height: 24 },
-  logo: { alignItems: 'center', marginTop: 24, marginBottom: 36 },
-  logoImage: { width: 96, height: 96, borderRadius: 20 },
-  logoText: { marginTop: 12, fontSize: 26, fontWeight: '700', color: '#1a76eb' },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, height: 50 },
-  country: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, height: '100%' },
-  dial: { fontSize: 15 },
-  number: { flex: 1, height: '100%', borderLeftWidth: 1, paddingHorizontal: 12, fontSize: 16 },
-  button: { marginTop: 20, backgroundColor: '#1a76eb', borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
-  method: { marginTop: 18, textAlign: 'center', fontSize: 13 },
-  link: { textAlign: 'center', fontSize: 14, fontWeight: '600', marginTop: 4 },
-  help: { marginTop: 28, alignItems: 'center' },
-  helpText: { fontSize: 14 },
-  footer: { marginTop: 'auto', paddingTop: 32, alignItems: 'center' },
-  footerName: { fontSize: 14, fontWeight: '700' },
-  version: { fontSize: 12, marginTop: 2, opacity: 0.85 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
+    language: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 12 },
+    languageText: { fontSize: fontSizes.body },
+    languageImage: { width: 24, height: 24 },
+    logo: { alignItems: 'center', marginTop: 24, marginBottom: 36 },
+    logoImage: { width: 96, height: 96, borderRadius: 20 },
+    logoText: { marginTop: 12, fontSize: 26, fontWeight: '700', color: p.accent },
+    phoneRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, height: 50 },
+    country: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, height: '100%' },
+    dial: { fontSize: fontSizes.field },
+    number: { flex: 1, height: '100%', borderLeftWidth: 1, paddingHorizontal: 12, fontSize: fontSizes.button },
+    button: { marginTop: 20, backgroundColor: p.accent, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+    buttonText: { color: p.onAccent, fontSize: fontSizes.button, fontWeight: '700' },
+    method: { marginTop: 18, textAlign: 'center', fontSize: fontSizes.note },
+    link: { textAlign: 'center', fontSize: fontSizes.body, fontWeight: '600', marginTop: 4 },
+    help: { marginTop: 28, alignItems: 'center' },
+    helpText: { fontSize: fontSizes.body },
+    footer: { marginTop: 'auto', paddingTop: 32, alignItems: 'center' },
+    footerName: { fontSize: fontSizes.body, fontWeight: '700' },
+    version: { fontSize: fontSizes.small, marginTop: 2, opacity: 0.85 },
+  }),
+);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { transLang, type LanguageCode } from '../../shell/i18n';
 import { BottomSheet } from '../../shell/components/BottomSheet';
-import { TextColor } from '../../shell/theme';
+import { TextColor, usePalette, themedStyles, fontSizes } from '../../shell/theme';
 import { LANGUAGE_LABELS } from './languageLabels';
 
 export function MethodSheet(props: {
@@ -12,6 +12,8 @@ export function MethodSheet(props: {
   onChoose: (usePin: boolean) => void;
   onClose: () => void;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const option = (usePin: boolean, label: string, testID: string) => (
     <TouchableOpacity
       testID={testID}
@@ -21,7 +23,7 @@ export function MethodSheet(props: {
       onPress={() => props.onChoose(usePin)}
     >
       <Text style={styles.optionText}>{label}</Text>
-      {props.isPinMode === usePin && <Ionicons name="checkmark-circle" size={18} color="#ffffff" />}
+      {props.isPinMode === usePin && <Ionicons name="checkmark-circle" size={18} color={palette.onAccent} />}
     </TouchableOpacity>
   );
   return (
@@ -41,6 +43,7 @@ export function LanguageSheet(props: {
   onChoose: (code: LanguageCode) => void;
   onClose: () => void;
 }) {
+  const styles = useStyles();
   return (
     <BottomSheet visible={props.visible} height={160} onClose={props.onClose} testID="signin.login.language_sheet">
       {LANGUAGE_LABELS.map(({ code, label }) => (
@@ -59,6 +62,7 @@ export function LanguageSheet(props: {
 }
 
 export function CloseAppSheet(props: { visible: boolean; onNo: () => void; onYes: () => void }) {
+  const styles = useStyles();
   return (
     <BottomSheet
       visible={props.visible}
@@ -91,25 +95,27 @@ export function CloseAppSheet(props: { visible: boolean; onNo: () => void; onYes
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '700', marginTop: 4 },
-  note: { fontSize: 12, marginTop: 6, opacity: 0.8 },
-  row: { flexDirection: 'row', gap: 12, marginTop: 14 },
-  option: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    backgroundColor: '#1a76eb',
-    borderRadius: 8,
-    paddingVertical: 10,
-  },
-  optionText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
-  language: { paddingVertical: 6 },
-  languageText: { fontSize: 16 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 10 },
-  closeButton: { paddingHorizontal: 8, paddingVertical: 4 },
-  closeText: { fontSize: 15, fontWeight: '700' },
-  link: { color: '#1a76eb' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    title: { fontSize: fontSizes.button, fontWeight: '700', marginTop: 4 },
+    note: { fontSize: fontSizes.small, marginTop: 6, opacity: 0.8 },
+    row: { flexDirection: 'row', gap: 12, marginTop: 14 },
+    option: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      backgroundColor: p.accent,
+      borderRadius: 8,
+      paddingVertical: 10,
+    },
+    optionText: { color: p.onAccent, fontWeight: '700', fontSize: fontSizes.body },
+    language: { paddingVertical: 6 },
+    languageText: { fontSize: fontSizes.button },
+    closeRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 10 },
+    closeButton: { paddingHorizontal: 8, paddingVertical: 4 },
+    closeText: { fontSize: fontSizes.field, fontWeight: '700' },
+    link: { color: p.accent },
+  }),
+);

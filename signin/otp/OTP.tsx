@@ -1,7 +1,14 @@
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { replaceWordWithElement, transLang } from '../../shell/i18n';
-import { BackgroundColor, SafeAreaViewBackColor, ScrollViewDark, TextColor, useIsDarkTheme } from '../../shell/theme';
+import {
+  BackgroundColor,
+  SafeAreaViewBackColor,
+  ScrollViewDark,
+  TextColor,
+  themedStyles,
+  fontSizes,
+} from '../../shell/theme';
 import type { SignedOutScreenProps } from '../navigation';
 import { CodeEntryIllustration } from '../shared/CodeEntryIllustration';
 import { CodeInput } from '../shared/CodeInput';
@@ -15,8 +22,8 @@ import { useOtp } from './useOtp';
 
 /** The one-time code: six cells, VERIFY, the countdown to a new code, and the SMS consent on Android. */
 export function OTP({ navigation, route }: SignedOutScreenProps<'OTP'>) {
+  const styles = useStyles();
   const { code, phone } = route.params;
-  const dark = useIsDarkTheme();
   const { setIsLogin } = useAppContext();
   const s = useOtp({ navigation, code, phone, setIsLogin });
 
@@ -51,7 +58,6 @@ export function OTP({ navigation, route }: SignedOutScreenProps<'OTP'>) {
                 value={s.code}
                 onChangeText={s.setCode}
                 oneTimeCode
-                dark={dark}
                 testID="signin.otp.code_input"
                 label={transLang.t('phoneNumberVerification')}
                 onSubmit={s.verifyOtp}
@@ -99,14 +105,16 @@ export function OTP({ navigation, route }: SignedOutScreenProps<'OTP'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { flexGrow: 1 },
-  body: { flex: 1, paddingHorizontal: 24, paddingVertical: 24 },
-  heading: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginTop: 20, marginBottom: 12 },
-  line: { fontSize: 14, textAlign: 'center', marginTop: 8, lineHeight: 20 },
-  bold: { fontWeight: '700' },
-  link: { color: '#1a76eb', fontWeight: '700' },
-  button: { marginTop: 24, backgroundColor: '#1a76eb', borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    content: { flexGrow: 1 },
+    body: { flex: 1, paddingHorizontal: 24, paddingVertical: 24 },
+    heading: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginTop: 20, marginBottom: 12 },
+    line: { fontSize: fontSizes.body, textAlign: 'center', marginTop: 8, lineHeight: 20 },
+    bold: { fontWeight: '700' },
+    link: { color: p.accent, fontWeight: '700' },
+    button: { marginTop: 24, backgroundColor: p.accent, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+    buttonText: { color: p.onAccent, fontSize: fontSizes.button, fontWeight: '700' },
+  }),
+);

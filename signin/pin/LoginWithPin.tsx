@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { replaceWordWithElement, transLang } from '../../shell/i18n';
 import { useAppContext } from '../../shell/session/AppContext';
-import { BackgroundColor, TextColor } from '../../shell/theme';
+import { BackgroundColor, TextColor, themedStyles, fontSizes } from '../../shell/theme';
 import type { SignedOutScreenProps } from '../navigation';
 import { CodeEntryIllustration } from '../shared/CodeEntryIllustration';
 import { CodeInput } from '../shared/CodeInput';
@@ -15,7 +15,8 @@ import { usePinSignIn } from './usePinSignIn';
 export type LoginWithPinProps = SignedOutScreenProps<'LoginWithPin'> & { darkTheme: 'light' | 'dark' };
 
 /** Sign-in with the four-digit security PIN for the number from the phone sign-in. */
-export function LoginWithPin({ navigation, route, darkTheme }: LoginWithPinProps) {
+export function LoginWithPin({ navigation, route }: LoginWithPinProps) {
+  const styles = useStyles();
   const { code, phone } = route.params;
   const { setIsLogin } = useAppContext();
   const s = usePinSignIn({ code, phone, setIsLogin });
@@ -46,7 +47,6 @@ export function LoginWithPin({ navigation, route, darkTheme }: LoginWithPinProps
             value={s.pin}
             onChangeText={s.setPin}
             masked
-            dark={darkTheme !== 'light'}
             testID="signin.pin_login.pin_input"
             label={transLang.t('userAuthentication')}
             onSubmit={s.submitSecurityPin}
@@ -75,14 +75,16 @@ export function LoginWithPin({ navigation, route, darkTheme }: LoginWithPinProps
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  body: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 24 },
-  heading: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginTop: 20, marginBottom: 12 },
-  line: { fontSize: 14, textAlign: 'center', marginTop: 8, lineHeight: 20 },
-  bold: { fontWeight: '700' },
-  link: { color: '#1a76eb', fontWeight: '700', textAlign: 'center' },
-  button: { marginTop: 24, backgroundColor: '#1a76eb', borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
-  back: { marginTop: 18, alignItems: 'center' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    body: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 24 },
+    heading: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginTop: 20, marginBottom: 12 },
+    line: { fontSize: fontSizes.body, textAlign: 'center', marginTop: 8, lineHeight: 20 },
+    bold: { fontWeight: '700' },
+    link: { color: p.accent, fontWeight: '700', textAlign: 'center' },
+    button: { marginTop: 24, backgroundColor: p.accent, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+    buttonText: { color: p.onAccent, fontSize: fontSizes.button, fontWeight: '700' },
+    back: { marginTop: 18, alignItems: 'center' },
+  }),
+);

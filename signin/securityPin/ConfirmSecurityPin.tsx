@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
+import { themedStyles, fontSizes } from '../../shell/theme';
 import { showBanner } from './banner';
 import { PinButton } from './PinButton';
 import { PinScreenFrame } from './PinScreenFrame';
@@ -10,13 +11,10 @@ import { readPinContext } from './state/pinContext';
 import { savePin } from './state/pinRequests';
 import type { PinScreenProps } from './types';
 import { useSingleRequest } from './useSingleRequest';
-import { useThemeName } from './useThemeName';
-
-const MISMATCH = '#f44336';
 
 /** The new PIN once more; when both agree it is saved and the PIN flow ends. */
-export function ConfirmSecurityPin({ navigation, route, darkTheme }: PinScreenProps<'ConfirmSecurityPin'>) {
-  const theme = useThemeName(darkTheme);
+export function ConfirmSecurityPin({ navigation, route }: PinScreenProps<'ConfirmSecurityPin'>) {
+  const styles = useStyles();
   const [confirmation, setConfirmation] = useState('');
   const [revealed, setRevealed] = useState(false);
   const [mismatch, setMismatch] = useState(false);
@@ -61,7 +59,6 @@ export function ConfirmSecurityPin({ navigation, route, darkTheme }: PinScreenPr
         onChange={setConfirmation}
         revealed={revealed}
         onToggleReveal={() => setRevealed((r) => !r)}
-        darkTheme={theme}
         belowCells={
           mismatch ? (
             <View style={styles.mismatch} testID="signin.security_pin.confirm.mismatch">
@@ -76,8 +73,10 @@ export function ConfirmSecurityPin({ navigation, route, darkTheme }: PinScreenPr
   );
 }
 
-const styles = StyleSheet.create({
-  mismatch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 12 },
-  alert: { width: 14, height: 14 },
-  mismatchText: { color: MISMATCH, fontWeight: '700', fontSize: 12 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    mismatch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 12 },
+    alert: { width: 14, height: 14 },
+    mismatchText: { color: p.danger, fontWeight: '700', fontSize: fontSizes.small },
+  }),
+);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { sessionStore } from '../../shell/storage';
+import { themes } from '../../shell/theme';
 import { fakeSmsRetriever } from '../testing/fakeSmsRetriever';
 import { ForgotPin } from './ForgotPin';
 import { REQUEST_TIMEOUT_MS } from './requestGuard';
@@ -82,12 +83,10 @@ describe('ForgotPin', () => {
     expect(screen.getByTestId('signin.security_pin.forgot.countdown')).toHaveTextContent(/ 60 /);
   });
 
-  test.each([
-    ['light', '#444B54'],
-    ['dark', '#f9f9f9'],
-  ] as const)(
+  test.each(['light', 'dark'] as const)(
     'the six code cells are focused at open and drawn like the PIN cells in the %s theme',
-    async (theme, ink) => {
+    async (theme) => {
+      const ink = themes[theme].pinInk;
       renderScreen(<ForgotPin navigation={fakeNavigation()} route={{}} darkTheme={theme} />, theme);
       await waitFor(() => expect(fake.to('Authenticate/otp')).toHaveLength(1));
       expect(screen.getByTestId('signin.security_pin.forgot.code_input').props.autoFocus).toBe(true);

@@ -1,20 +1,19 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { TextColor } from '../../shell/theme';
+import { TextColor, themedStyles, fontSizes } from '../../shell/theme';
 import { HereLink } from '../shared/HereLink';
 import { SmsConsentSheet } from '../shared/SmsConsentSheet';
-import { ACCENT, PinButton } from './PinButton';
+import { PinButton } from './PinButton';
 import { PinCells } from './PinCells';
 import { PinScreenFrame } from './PinScreenFrame';
 import type { PinScreenProps } from './types';
 import { useForgotPin } from './useForgotPin';
-import { useThemeName } from './useThemeName';
 
 /** Proves the phone with an SMS code instead of the forgotten PIN, then leads to a new PIN. */
-export function ForgotPin({ navigation, darkTheme }: PinScreenProps<'ForgotPin'>) {
-  const theme = useThemeName(darkTheme);
+export function ForgotPin({ navigation }: PinScreenProps<'ForgotPin'>) {
   const s = useForgotPin(navigation);
+  const styles = useStyles();
 
   return (
     <>
@@ -46,7 +45,6 @@ export function ForgotPin({ navigation, darkTheme }: PinScreenProps<'ForgotPin'>
           onChange={s.setCode}
           masked={false}
           oneTimeCode
-          darkTheme={theme}
           testID="signin.security_pin.forgot.code_input"
           label={transLang.t('resetPIN')}
           onSubmit={s.checkCode}
@@ -65,7 +63,9 @@ export function ForgotPin({ navigation, darkTheme }: PinScreenProps<'ForgotPin'>
   );
 }
 
-const styles = StyleSheet.create({
-  line: { textAlign: 'center', fontSize: 14, marginTop: 18 },
-  accent: { color: ACCENT, fontWeight: '700' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    line: { textAlign: 'center', fontSize: fontSizes.body, marginTop: 18 },
+    accent: { color: p.accent, fontWeight: '700' },
+  }),
+);

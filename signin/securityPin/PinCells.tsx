@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import type { ThemeName } from '../../shell/theme';
+import { usePalette } from '../../shell/theme';
 import { HiddenDigitsField } from '../shared/HiddenDigitsField';
 
 export interface PinCellsProps {
@@ -10,7 +10,6 @@ export interface PinCellsProps {
   /** Receives the digits of the whole entered text on every change. */
   onChange: (text: string) => void;
   masked: boolean;
-  darkTheme: ThemeName;
   testID: string;
   /** What a screen reader calls the field. */
   label: string;
@@ -23,19 +22,9 @@ export interface PinCellsProps {
  * Single-digit underlined cells over one hidden field, focused when the screen opens: the field owns
  * the text (typing, paste, the number pad), the cells only draw it, so masking never touches the digits.
  */
-export function PinCells({
-  length,
-  value,
-  onChange,
-  masked,
-  darkTheme,
-  testID,
-  label,
-  oneTimeCode,
-  onSubmit,
-}: PinCellsProps) {
+export function PinCells({ length, value, onChange, masked, testID, label, oneTimeCode, onSubmit }: PinCellsProps) {
   const input = useRef<TextInput>(null);
-  const ink = darkTheme === 'dark' ? INK_DARK : INK_LIGHT;
+  const ink = usePalette().pinInk;
   // Six cells have to fit a narrow phone as well.
   const narrow = length > 4;
 
@@ -75,9 +64,6 @@ export function PinCells({
     </Pressable>
   );
 }
-
-const INK_DARK = '#f9f9f9';
-const INK_LIGHT = '#444B54';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 18, marginTop: 24 },

@@ -5,7 +5,7 @@ import { LoadingOverlay } from '../../shell/components/LoadingOverlay';
 import { ScreenColumn } from '../../shell/components/ScreenColumn';
 import { SCREEN_HEADING } from '../../shell/components/screenHeading';
 import { transLang } from '../../shell/i18n';
-import { DarkImg, LightImg, SafeAreaViewBackColor, TextColor } from '../../shell/theme';
+import { DarkImg, LightImg, SafeAreaViewBackColor, TextColor, fontSizes } from '../../shell/theme';
 
 export interface PinScreenFrameProps {
   title: string;
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 28, paddingBottom: 40 },
   backIcon: { width: 24, height: 24 },
   illustration: { marginTop: 24, marginBottom: 18, width: 150, height: 150 },
-  instruction: { fontWeight: '700', fontSize: 16, textAlign: 'center' },
+  instruction: { fontWeight: '700', fontSize: fontSizes.button, textAlign: 'center' },
 });

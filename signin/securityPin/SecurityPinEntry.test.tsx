@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ThemeName } from '../../shell/theme';
+import { themes } from '../../shell/theme';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { SecurityPinEntry } from './SecurityPinEntry';
 
-function Harness({ theme = 'light' as ThemeName, onChange = (_: string) => undefined }) {
+function Harness({ onChange = (_: string) => undefined }) {
   const [pin, setPin] = useState('');
   const [revealed, setRevealed] = useState(false);
   return (
@@ -17,7 +17,6 @@ function Harness({ theme = 'light' as ThemeName, onChange = (_: string) => undef
       onChange={(p) => (setPin(p), onChange(p))}
       revealed={revealed}
       onToggleReveal={() => setRevealed((r) => !r)}
-      darkTheme={theme}
     />
   );
 }
@@ -45,11 +44,9 @@ describe('SecurityPinEntry', () => {
     expect(screen.getByTestId('entry').props.value).toBe('246');
   });
 
-  test.each([
-    ['dark', '#f9f9f9'],
-    ['light', '#444B54'],
-  ] as const)('cells in the %s theme are drawn in %s', (theme, ink) => {
-    renderWithProviders(<Harness theme={theme} />, { theme });
+  test.each(['dark', 'light'] as const)("cells in the %s theme are drawn in the palette's PIN ink", (theme) => {
+    const ink = themes[theme].pinInk;
+    renderWithProviders(<Harness />, { theme });
     const cell = StyleSheet.flatten(screen.getByTestId('entry.cell_0').props.style);
     expect(cell.borderBottomColor).toBe(ink);
     expect(cell.borderBottomWidth).toBe(2);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { TextColor, type ThemeName } from '../../shell/theme';
+import { TextColor, fontSizes } from '../../shell/theme';
 import { PinCells } from './PinCells';
 
 export const PIN_LENGTH = 4;
@@ -13,7 +13,6 @@ export interface SecurityPinEntryProps {
   onChange: (pin: string) => void;
   revealed: boolean;
   onToggleReveal: () => void;
-  darkTheme: ThemeName;
   testID: string;
   /** What a screen reader calls the field. */
   label: string;
@@ -27,7 +26,6 @@ export function SecurityPinEntry({
   onChange,
   revealed,
   onToggleReveal,
-  darkTheme,
   testID,
   label,
   belowCells,
@@ -39,7 +37,6 @@ export function SecurityPinEntry({
         value={value}
         onChange={onChange}
         masked={!revealed}
-        darkTheme={darkTheme}
         testID={testID}
         label={label}
       />
@@ -63,5 +60,5 @@ const EYE_OFF = require('../../src/images/eye-off.png');
 const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 6, marginTop: 14, padding: 4 },
   eye: { width: 18, height: 18 },
-  toggleText: { fontSize: 13 },
+  toggleText: { fontSize: fontSizes.note },
 });

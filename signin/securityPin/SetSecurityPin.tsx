@@ -2,18 +2,16 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
+import { themedStyles, fontSizes } from '../../shell/theme';
 import { showBanner } from './banner';
 import { PinButton } from './PinButton';
 import { PinScreenFrame } from './PinScreenFrame';
 import { PIN_LENGTH, SecurityPinEntry } from './SecurityPinEntry';
 import type { PinScreenProps } from './types';
-import { useThemeName } from './useThemeName';
-
-const NOTE = '#FFA500';
 
 /** The new PIN, typed once; the next screen asks for it again and saves it. */
-export function SetSecurityPin({ navigation, route, darkTheme }: PinScreenProps<'SetSecurityPin'>) {
-  const theme = useThemeName(darkTheme);
+export function SetSecurityPin({ navigation, route }: PinScreenProps<'SetSecurityPin'>) {
+  const styles = useStyles();
   const [pin, setPin] = useState('');
   const [revealed, setRevealed] = useState(false);
   const isFirstTimeLogin = route.params?.isFirstTimeLogin;
@@ -40,7 +38,6 @@ export function SetSecurityPin({ navigation, route, darkTheme }: PinScreenProps<
         onChange={setPin}
         revealed={revealed}
         onToggleReveal={() => setRevealed((r) => !r)}
-        darkTheme={theme}
       />
       <PinButton testID="signin.security_pin.set.next_button" label={transLang.t('next')} onPress={onNext} />
       {/* The limit is the backend's; the app only says so. */}
@@ -52,8 +49,10 @@ export function SetSecurityPin({ navigation, route, darkTheme }: PinScreenProps<
   );
 }
 
-const styles = StyleSheet.create({
-  note: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 18 },
-  noteIcon: { width: 12, height: 12 },
-  noteText: { color: NOTE, fontSize: 11 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    note: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 18 },
+    noteIcon: { width: 12, height: 12 },
+    noteText: { color: p.warning, fontSize: fontSizes.caption },
+  }),
+);

@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
+import { themedStyles, fontSizes } from '../../shell/theme';
 import { showBanner } from './banner';
-import { ACCENT, PinButton } from './PinButton';
+import { PinButton } from './PinButton';
 import { PinScreenFrame } from './PinScreenFrame';
 import { PIN_LENGTH, SecurityPinEntry } from './SecurityPinEntry';
 import { readPinContext } from './state/pinContext';
 import { verifyExistingPin } from './state/pinRequests';
 import type { PinScreenProps } from './types';
 import { useSingleRequest } from './useSingleRequest';
-import { useThemeName } from './useThemeName';
 
 /** The existing PIN, proved before a new one may be chosen. */
-export function VerifySecurityPin({ navigation, darkTheme }: PinScreenProps<'VerifySecurityPin'>) {
-  const theme = useThemeName(darkTheme);
+export function VerifySecurityPin({ navigation }: PinScreenProps<'VerifySecurityPin'>) {
+  const styles = useStyles();
   const [pin, setPin] = useState('');
   const [revealed, setRevealed] = useState(false);
   const { loading, start } = useSingleRequest();
@@ -48,7 +48,6 @@ export function VerifySecurityPin({ navigation, darkTheme }: PinScreenProps<'Ver
         onChange={setPin}
         revealed={revealed}
         onToggleReveal={() => setRevealed((r) => !r)}
-        darkTheme={theme}
       />
       <PinButton testID="signin.security_pin.verify.next_button" label={transLang.t('next')} onPress={onNext} />
       <TouchableOpacity
@@ -62,6 +61,8 @@ export function VerifySecurityPin({ navigation, darkTheme }: PinScreenProps<'Ver
   );
 }
 
-const styles = StyleSheet.create({
-  link: { color: ACCENT, fontWeight: '700', textAlign: 'center', marginTop: 20, fontSize: 15 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    link: { color: p.accent, fontWeight: '700', textAlign: 'center', marginTop: 20, fontSize: fontSizes.field },
+  }),
+);

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { themedStyles } from '../../shell/theme';
 import { focusCodeOnArrival } from './focusOnArrival';
 import { HiddenDigitsField } from './HiddenDigitsField';
 
@@ -15,7 +16,6 @@ export interface CodeInputProps {
   masked?: boolean;
   /** Offer the platform's one-time-code autofill (SMS codes; off for PINs). */
   oneTimeCode?: boolean;
-  dark?: boolean;
   testID: string;
   /** What a screen reader calls the field. */
   label: string;
@@ -33,11 +33,11 @@ export function CodeInput({
   onChangeText,
   masked,
   oneTimeCode,
-  dark,
   testID,
   label,
   onSubmit,
 }: CodeInputProps) {
+  const styles = useStyles();
   const input = useRef<TextInput>(null);
   const cells = Array.from({ length }, (_, i) => value[i] ?? '');
   const focusAt = Math.min(value.length, length - 1);
@@ -52,14 +52,8 @@ export function CodeInput({
       onPress={() => input.current?.focus()}
     >
       {cells.map((digit, i) => (
-        <View
-          key={i}
-          testID={`${testID}.cell_${i}`}
-          style={[styles.cell, dark ? styles.cellDark : styles.cellLight, i === focusAt && styles.cellNext]}
-        >
-          <Text style={[styles.digit, dark ? styles.digitDark : styles.digitLight]}>
-            {digit && masked ? '\u25CF' : digit}
-          </Text>
+        <View key={i} testID={`${testID}.cell_${i}`} style={[styles.cell, i === focusAt && styles.cellNext]}>
+          <Text style={styles.digit}>{digit && masked ? '\u25CF' : digit}</Text>
         </View>
       ))}
       <HiddenDigitsField
@@ -78,13 +72,20 @@ export function CodeInput({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginVertical: 20 },
-  cell: { width: 44, height: 50, borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  cellLight: { backgroundColor: '#ffffff', borderColor: '#cfd4dc' },
-  cellDark: { backgroundColor: '#15171b', borderColor: '#6c6767' },
-  cellNext: { borderColor: '#1a76eb' },
-  digit: { fontSize: 22, fontWeight: '600' },
-  digitLight: { color: '#444b54' },
-  digitDark: { color: '#ffffff' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginVertical: 20 },
+    cell: {
+      width: 44,
+      height: 50,
+      borderWidth: 1,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: p.secondaryBackgroundColor,
+      borderColor: p.codeCellBorder,
+    },
+    cellNext: { borderColor: p.accent },
+    digit: { fontSize: 22, fontWeight: '600', color: p.titleColor },
+  }),
+);

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { replaceWordWithElement, transLang } from '../../shell/i18n';
 import { BottomSheet } from '../../shell/components/BottomSheet';
-import { TextColor } from '../../shell/theme';
+import { TextColor, themedStyles, fontSizes } from '../../shell/theme';
 
 export interface SmsConsentSheetProps {
   visible: boolean;
@@ -15,6 +15,7 @@ export interface SmsConsentSheetProps {
 
 /** Asks before the app takes the code out of an arriving SMS. */
 export function SmsConsentSheet({ visible, smsText, onDeny, onAllow }: SmsConsentSheetProps) {
+  const styles = useStyles();
   return (
     <BottomSheet
       visible={visible}
@@ -56,14 +57,16 @@ export function SmsConsentSheet({ visible, smsText, onDeny, onAllow }: SmsConsen
   );
 }
 
-const styles = StyleSheet.create({
-  question: { fontWeight: '700', fontSize: 15, marginTop: 4 },
-  bold: { fontWeight: '700' },
-  handle: { opacity: 0.5 },
-  sms: { marginTop: 8, fontSize: 13, color: '#9aa0a6' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 12, gap: 16 },
-  button: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 6 },
-  allowButton: { backgroundColor: '#1a76eb' },
-  deny: { color: '#1a76eb', fontWeight: '700', fontSize: 15 },
-  allow: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    question: { fontWeight: '700', fontSize: fontSizes.field, marginTop: 4 },
+    bold: { fontWeight: '700' },
+    handle: { opacity: 0.5 },
+    sms: { marginTop: 8, fontSize: fontSizes.note, color: p.textFaint },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 12, gap: 16 },
+    button: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 6 },
+    allowButton: { backgroundColor: p.accent },
+    deny: { color: p.accent, fontWeight: '700', fontSize: fontSizes.field },
+    allow: { color: p.onAccent, fontWeight: '700', fontSize: fontSizes.field },
+  }),
+);

@@ -8,6 +8,8 @@ export const Colors = Object.freeze({
   black: '#000000',
   blue_alice: '#E9F2FF',
   border: '#00000014',
+  // The text of the connection error bar over the message list.
+  error_notification_text: '#FFFFFF',
   grey: '#7A7A7A',
   grey_gainsboro: '#DBDBDB',
   grey_whisper: '#ECEBEB',
@@ -18,6 +20,8 @@ export const Colors = Object.freeze({
   shadow_icon: '#00000040',
   targetedMessageBackground: '#FBF4DD',
   transparent: 'transparent',
+  // The count on a channel's unread badge.
+  unread_count_text: '#FFFFFF',
   white: '#FFFFFF',
   white_smoke: '#F2F2F2',
   white_snow: '#FCFCFC',

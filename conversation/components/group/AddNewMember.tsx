@@ -11,7 +11,7 @@ import { isOnline } from '../../../shell/api/connectivity';
 import { transLang } from '../../../shell/i18n';
 import { describeFailure, logger } from '../../../shell/log/logger';
 import { showRequestError, useScreenBanner } from '../../../shell/requests';
-import { TextColor, useIsDarkTheme } from '../../../shell/theme';
+import { TextColor, useIsDarkTheme, themedStyles } from '../../../shell/theme';
 import { useMemberSearch } from '../../hooks/useMemberSearch';
 import { nameText } from '../../state/groupRules';
 import type { GroupChannel } from './groupTypes';
@@ -35,6 +35,7 @@ export function addedText(picks: readonly UserSearchRecord[]): string {
 
 /** "Add Member to {group}": search the users who are not members, pick some, add them one by one. */
 export function AddNewMember({ channel, closeModal, printsuccessmsg }: AddNewMemberProps) {
+  const styles = useStyles();
   const dark = useIsDarkTheme();
   const { host, show } = useScreenBanner();
   const [searchKey, setSearchKey] = useState('');
@@ -136,17 +137,19 @@ export function AddNewMember({ channel, closeModal, printsuccessmsg }: AddNewMem
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    backgroundColor: '#1a76eb',
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginHorizontal: 13,
-    marginVertical: 8,
-  },
-  buttonText: { color: '#fff', fontFamily: 'Nunito-Bold', fontSize: 14 },
-  none: { alignItems: 'center', padding: 20 },
-  noData: { width: 80, height: 80, opacity: 0.3 },
-  oops: { fontFamily: 'Nunito-Bold', fontSize: 16, marginTop: 10 },
-  noneText: { fontFamily: 'Nunito-Regular', fontSize: 13, textAlign: 'center', marginTop: 6 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    button: {
+      backgroundColor: p.accent,
+      paddingVertical: 12,
+      alignItems: 'center',
+      marginHorizontal: 13,
+      marginVertical: 8,
+    },
+    buttonText: { color: p.onAccent, fontFamily: 'Nunito-Bold', fontSize: 14 },
+    none: { alignItems: 'center', padding: 20 },
+    noData: { width: 80, height: 80, opacity: 0.3 },
+    oops: { fontFamily: 'Nunito-Bold', fontSize: 16, marginTop: 10 },
+    noneText: { fontFamily: 'Nunito-Regular', fontSize: 13, textAlign: 'center', marginTop: 6 },
+  }),
+);

@@ -32,7 +32,6 @@ function open(members: GroupMember[], { me = OWNER, data = {}, muteList = [] as 
   const props: GroupDetailModalProps = {
     channel: group.channel,
     client,
-    darkTheme: 'light',
     setOpenGroupDetailModal: jest.fn(),
     leaveConversation: jest.fn(),
     addMember: jest.fn(),

@@ -7,7 +7,7 @@ import { describeFailure, logger } from '../../../shell/log/logger';
 import { showRequestError, useScreenBanner } from '../../../shell/requests';
 import { showRootBanner } from '../../../shell/root/showBanner';
 import { useAppContext } from '../../../shell/session/AppContext';
-import { TextColor } from '../../../shell/theme';
+import { TextColor, themedStyles } from '../../../shell/theme';
 import { useGroupRename } from '../../hooks/useGroupRename';
 import { useLastConnection } from '../../hooks/useLastConnection';
 import {
@@ -28,7 +28,6 @@ import { RemoveConfirmSheet } from './RemoveConfirmSheet';
 export interface GroupDetailModalProps {
   channel: GroupChannel;
   client: GroupClient;
-  darkTheme: string;
   setOpenGroupDetailModal: (open: boolean) => void;
   leaveConversation: (channel: GroupChannel) => void;
   addMember: () => void;
@@ -40,7 +39,8 @@ const MUTE_BANNER_DELAY_MS = 1000;
 
 /** "Group Info": the group's name and its members, with the actions the user's role allows. */
 export function GroupDetailModal(props: GroupDetailModalProps) {
-  const { channel, client, darkTheme, setOpenGroupDetailModal, leaveConversation, addMember } = props;
+  const styles = useStyles();
+  const { channel, client, setOpenGroupDetailModal, leaveConversation, addMember } = props;
   const { muteList } = useAppContext();
   const { host, show } = useScreenBanner();
   const connected = useLastConnection();
@@ -186,7 +186,6 @@ export function GroupDetailModal(props: GroupDetailModalProps) {
           <GroupRenameSheet
             testID="group.details.rename_sheet"
             visible={renameOpen}
-            darkTheme={darkTheme}
             text={editedName}
             onChangeText={setEditedName}
             onSubmit={() => void rename(editedName)}
@@ -195,7 +194,6 @@ export function GroupDetailModal(props: GroupDetailModalProps) {
           <LeaveGroupSheet
             testID="group.details.leave_sheet"
             visible={leaveOpen}
-            darkTheme={darkTheme}
             onNo={() => setLeaveOpen(false)}
             onYes={() => {
               leaveConversation(channel);
@@ -252,25 +250,27 @@ export function GroupDetailModal(props: GroupDetailModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { paddingBottom: 30 },
-  nameLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    marginTop: 6,
-  },
-  name: { fontSize: 18, fontFamily: 'Nunito-Bold', maxWidth: '85%' },
-  pencil: { color: '#1a76eb', fontSize: 20, marginLeft: 10 },
-  heading: { color: '#1a76eb', fontFamily: 'Nunito-Bold', fontSize: 15, marginTop: 20, marginHorizontal: 12 },
-  rule: { height: 2, backgroundColor: '#1a76eb', marginHorizontal: 12, marginBottom: 8 },
-  button: {
-    backgroundColor: '#1a76eb',
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginTop: 16,
-  },
-  buttonText: { color: '#fff', fontFamily: 'Nunito-Bold', fontSize: 14 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    body: { paddingBottom: 30 },
+    nameLine: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 20,
+      marginTop: 6,
+    },
+    name: { fontSize: 18, fontFamily: 'Nunito-Bold', maxWidth: '85%' },
+    pencil: { color: p.accent, fontSize: 20, marginLeft: 10 },
+    heading: { color: p.accent, fontFamily: 'Nunito-Bold', fontSize: 15, marginTop: 20, marginHorizontal: 12 },
+    rule: { height: 2, backgroundColor: p.accent, marginHorizontal: 12, marginBottom: 8 },
+    button: {
+      backgroundColor: p.accent,
+      paddingVertical: 12,
+      alignItems: 'center',
+      marginHorizontal: 12,
+      marginTop: 16,
+    },
+    buttonText: { color: p.onAccent, fontFamily: 'Nunito-Bold', fontSize: 14 },
+  }),
+);

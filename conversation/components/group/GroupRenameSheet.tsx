@@ -2,37 +2,28 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../../shell/components';
 import { transLang } from '../../../shell/i18n';
-import { TextInputBorder, TextInputLabel } from '../../../shell/theme';
+import { TextInputBorder, TextInputLabel, usePalette, themedStyles } from '../../../shell/theme';
 
 export interface GroupRenameSheetProps {
   testID: string;
   visible: boolean;
-  darkTheme: string;
   text: string;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
   onClose: () => void;
 }
 
-export const sheetBackground = (darkTheme: string) => (darkTheme === 'dark' ? '#15171b' : '#ffffff');
-
 /** The rename sheet: the group name's input with its clear mark, and "Update Group Name". */
-export function GroupRenameSheet({
-  testID,
-  visible,
-  darkTheme,
-  text,
-  onChangeText,
-  onSubmit,
-  onClose,
-}: GroupRenameSheetProps) {
+export function GroupRenameSheet({ testID, visible, text, onChangeText, onSubmit, onClose }: GroupRenameSheetProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <BottomSheet
       testID={testID}
       visible={visible}
       height={180}
       onClose={onClose}
-      backgroundColor={sheetBackground(darkTheme)}
+      backgroundColor={palette.secondaryBackgroundColor}
       handleStyle={styles.handle}
     >
       <View style={styles.body}>
@@ -45,10 +36,10 @@ export function GroupRenameSheet({
             // Enter (the keyboard's return key) asks for the rename, as the button does.
             onSubmitEditing={onSubmit}
             placeholder={transLang.t('enterNewGrpName')}
-            placeholderTextColor="#9c9c9c"
+            placeholderTextColor={palette.placeholder}
             accessibilityLabel={transLang.t('grpName')}
           />
-          <TextInputLabel style={[styles.label, { backgroundColor: sheetBackground(darkTheme) }]}>
+          <TextInputLabel style={[styles.label, { backgroundColor: palette.secondaryBackgroundColor }]}>
             {transLang.t('grpName')}
           </TextInputLabel>
           <Pressable
@@ -69,22 +60,24 @@ export function GroupRenameSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  handle: { opacity: 0.5 },
-  body: { paddingVertical: 20, elevation: 10 },
-  field: { marginHorizontal: 20 },
-  input: {
-    height: 40,
-    borderWidth: 1,
-    borderRadius: 3,
-    fontFamily: 'Nunito-Regular',
-    fontSize: 13,
-    paddingLeft: 10,
-    paddingRight: 40,
-  },
-  label: { position: 'absolute', left: 8, top: -9, paddingHorizontal: 4, fontSize: 12, fontFamily: 'Nunito-Bold' },
-  clear: { position: 'absolute', right: 10, top: 10 },
-  clearIcon: { width: 20, height: 20 },
-  button: { backgroundColor: '#1a76eb', padding: 10, marginHorizontal: 20, marginTop: 20, alignItems: 'center' },
-  buttonText: { color: '#fff', fontFamily: 'Nunito-Bold', fontSize: 14 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    handle: { opacity: 0.5 },
+    body: { paddingVertical: 20, elevation: 10 },
+    field: { marginHorizontal: 20 },
+    input: {
+      height: 40,
+      borderWidth: 1,
+      borderRadius: 3,
+      fontFamily: 'Nunito-Regular',
+      fontSize: 13,
+      paddingLeft: 10,
+      paddingRight: 40,
+    },
+    label: { position: 'absolute', left: 8, top: -9, paddingHorizontal: 4, fontSize: 12, fontFamily: 'Nunito-Bold' },
+    clear: { position: 'absolute', right: 10, top: 10 },
+    clearIcon: { width: 20, height: 20 },
+    button: { backgroundColor: p.accent, padding: 10, marginHorizontal: 20, marginTop: 20, alignItems: 'center' },
+    buttonText: { color: p.onAccent, fontFamily: 'Nunito-Bold', fontSize: 14 },
+  }),
+);

@@ -2,26 +2,26 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../../shell/components';
 import { transLang } from '../../../shell/i18n';
-import { TextColor } from '../../../shell/theme';
-import { sheetBackground } from './GroupRenameSheet';
+import { TextColor, themedStyles, usePalette } from '../../../shell/theme';
 
 export interface LeaveGroupSheetProps {
   testID: string;
   visible: boolean;
-  darkTheme: string;
   onNo: () => void;
   onYes: () => void;
 }
 
 /** "Are you sure you want to leave this group?" with "No" and "Yes". */
-export function LeaveGroupSheet({ testID, visible, darkTheme, onNo, onYes }: LeaveGroupSheetProps) {
+export function LeaveGroupSheet({ testID, visible, onNo, onYes }: LeaveGroupSheetProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <BottomSheet
       testID={testID}
       visible={visible}
       height={120}
       onClose={onNo}
-      backgroundColor={sheetBackground(darkTheme)}
+      backgroundColor={palette.secondaryBackgroundColor}
       handleStyle={styles.handle}
     >
       <View style={styles.body}>
@@ -39,11 +39,13 @@ export function LeaveGroupSheet({ testID, visible, darkTheme, onNo, onYes }: Lea
   );
 }
 
-const styles = StyleSheet.create({
-  handle: { opacity: 0.5 },
-  body: { padding: 20, elevation: 10 },
-  question: { textAlign: 'center', fontFamily: 'Nunito-Regular', fontSize: 15 },
-  choices: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 15 },
-  choice: { fontFamily: 'Nunito-Bold', fontSize: 14 },
-  yes: { color: '#1a76eb' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    handle: { opacity: 0.5 },
+    body: { padding: 20, elevation: 10 },
+    question: { textAlign: 'center', fontFamily: 'Nunito-Regular', fontSize: 15 },
+    choices: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 15 },
+    choice: { fontFamily: 'Nunito-Bold', fontSize: 14 },
+    yes: { color: p.accent },
+  }),
+);

@@ -4,7 +4,7 @@ import { initialsOf, capitalizeWords } from '../../../shell/people/names';
 import { NpiBadge } from '../../../shell/components/people/NpiBadge';
 import { UserAvatar } from '../../../shell/components';
 import { transLang } from '../../../shell/i18n';
-import { Card, TextColor, useIsDarkTheme } from '../../../shell/theme';
+import { Card, TextColor, themedStyles } from '../../../shell/theme';
 import { atMinimumMembers, isGroupOwner, nameText } from '../../state/groupRules';
 import type { GroupMember, UserAction } from '../../state/groupMembers';
 import type { ChannelShape } from '../../state/conversationKind';
@@ -48,7 +48,7 @@ export function Member({
   askRemoval,
   onPress,
 }: MemberProps) {
-  const dark = useIsDarkTheme();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const name = nameText(member.user?.name);
   const self = String(member.user?.id) === String(loginUserId);
@@ -62,7 +62,6 @@ export function Member({
     if (atMinimumMembers(channel)) userAction(member, 'remove');
     else askRemoval?.(member);
   };
-  const divider = { backgroundColor: dark ? '#787878' : '#ddd' };
   const card = (
     <Card testID={testID} style={styles.card}>
       {member.NpiNumber ? <NpiBadge testID={`${testID}.npi`} /> : null}
@@ -82,7 +81,7 @@ export function Member({
         </Pressable>
       </View>
       {groupList && !self ? (
-        <View testID={`${testID}.actions`} style={[styles.bar, { borderTopColor: dark ? '#6c6767' : '#efefef' }]}>
+        <View testID={`${testID}.actions`} style={styles.bar}>
           <Pressable
             testID={`${testID}.mute`}
             accessibilityRole="button"
@@ -101,7 +100,7 @@ export function Member({
               </>
             )}
           </Pressable>
-          <View style={[styles.divider, divider]} />
+          <View style={styles.divider} />
           <Pressable
             testID={`${testID}.chat`}
             accessibilityRole="button"
@@ -113,7 +112,7 @@ export function Member({
           </Pressable>
           {owner ? (
             <>
-              <View style={[styles.divider, divider]} />
+              <View style={styles.divider} />
               <Pressable
                 testID={`${testID}.remove`}
                 accessibilityRole="button"
@@ -138,16 +137,25 @@ export function Member({
   );
 }
 
-const styles = StyleSheet.create({
-  card: { borderRadius: 10, marginHorizontal: 12, marginVertical: 6, padding: 10, elevation: 2, shadowOpacity: 0.1 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 35, height: 35, borderRadius: 18 },
-  name: { marginLeft: 10, fontFamily: 'Nunito-Bold', fontSize: 14 },
-  bar: { flexDirection: 'row', justifyContent: 'space-evenly', borderTopWidth: 1, marginTop: 10, paddingTop: 8 },
-  action: { alignItems: 'center', flex: 1 },
-  icon: { width: 16, height: 16 },
-  caption: { fontSize: 11, fontFamily: 'Nunito-Bold', marginTop: 3 },
-  blue: { color: '#1a76eb' },
-  red: { color: '#f44336' },
-  divider: { width: 1 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    card: { borderRadius: 10, marginHorizontal: 12, marginVertical: 6, padding: 10, elevation: 2, shadowOpacity: 0.1 },
+    line: { flexDirection: 'row', alignItems: 'center' },
+    avatar: { width: 35, height: 35, borderRadius: 18 },
+    name: { marginLeft: 10, fontFamily: 'Nunito-Bold', fontSize: 14 },
+    bar: {
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      borderTopWidth: 1,
+      marginTop: 10,
+      paddingTop: 8,
+      borderTopColor: p.memberActionsEdge,
+    },
+    action: { alignItems: 'center', flex: 1 },
+    icon: { width: 16, height: 16 },
+    caption: { fontSize: 11, fontFamily: 'Nunito-Bold', marginTop: 3 },
+    blue: { color: p.accent },
+    red: { color: p.danger },
+    divider: { width: 1, backgroundColor: p.memberDivider },
+  }),
+);

@@ -1,8 +1,7 @@
 import { ConfirmSheet } from '../../../shell/components';
 import { transLang } from '../../../shell/i18n';
-import { useIsDarkTheme } from '../../../shell/theme';
+import { usePalette } from '../../../shell/theme';
 import { nameText } from '../../state/groupRules';
-import { sheetBackground } from './GroupRenameSheet';
 
 /** "Are you sure you want to remove {name} from {groupName}", the name in bold blue. */
 export function RemoveConfirmSheet({
@@ -19,15 +18,15 @@ export function RemoveConfirmSheet({
   onNo: () => void;
   onYes: () => void;
 }) {
-  const dark = useIsDarkTheme();
+  const palette = usePalette();
   return (
     <ConfirmSheet
       testID={testID}
       visible={name !== undefined}
       text={transLang.t('areYouSureYouWantToRemoveFromGrp').replace('{groupName}', nameText(groupName))}
       name={` ${name ?? ''} `}
-      textColor={dark ? '#fffafa' : '#444b54'}
-      backgroundColor={sheetBackground(dark ? 'dark' : 'light')}
+      textColor={palette.headerTitle}
+      backgroundColor={palette.secondaryBackgroundColor}
       onNo={onNo}
       onYes={onYes}
     />

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { controlName, transLang } from '../../../shell/i18n';
 import { backImage } from '../images';
+import { themedStyles } from '../../../shell/theme';
 
 export interface BackButtonProps {
   badgeCount: number | undefined;
@@ -10,6 +11,7 @@ export interface BackButtonProps {
 
 /** The header's back button with the user's unread count in a red badge (none for 0). */
 export function BackButton({ badgeCount, onPress }: BackButtonProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       // The count is shown, so it is part of the name.
@@ -33,18 +35,20 @@ export function BackButton({ badgeCount, onPress }: BackButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  line: { alignItems: 'center', flexDirection: 'row', marginLeft: 10 },
-  image: { marginRight: 8 },
-  badge: {
-    alignItems: 'center',
-    backgroundColor: '#ff5045',
-    borderRadius: 10,
-    height: 20,
-    justifyContent: 'center',
-    marginLeft: -10,
-    marginTop: -20,
-    width: 20,
-  },
-  count: { color: '#ffffff', fontFamily: 'Nunito-Bold', fontSize: 10 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    line: { alignItems: 'center', flexDirection: 'row', marginLeft: 10 },
+    image: { marginRight: 8 },
+    badge: {
+      alignItems: 'center',
+      backgroundColor: p.unreadBadge,
+      borderRadius: 10,
+      height: 20,
+      justifyContent: 'center',
+      marginLeft: -10,
+      marginTop: -20,
+      width: 20,
+    },
+    count: { color: p.onAccent, fontFamily: 'Nunito-Bold', fontSize: 10 },
+  }),
+);

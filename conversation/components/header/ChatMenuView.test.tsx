@@ -46,7 +46,7 @@ describe('the header menu', () => {
   function open(onChoose = jest.fn()) {
     render(
       <MenuProvider>
-        <ChatMenuView menu={{ ...menu, items: [...menu.items] }} darkTheme="light" onChoose={onChoose} />
+        <ChatMenuView menu={{ ...menu, items: [...menu.items] }} onChoose={onChoose} />
       </MenuProvider>,
     );
     // The provider draws menus only once it knows its own size.

@@ -5,6 +5,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-nat
 
 import { transLang } from '../../../shell/i18n';
 import { describeFailure, logger } from '../../../shell/log/logger';
+import { usePalette, themedStyles } from '../../../shell/theme';
 import type { ChatMenu, MenuActionId } from '../../state/chatMenu';
 import { ChatMenuSkeletonLoader } from '../skeletons/ChatMenuSkeletonLoader';
 
@@ -14,7 +15,6 @@ FontAwesome.loadFont().catch((err: unknown) => logger.warn('font', 'icon font di
 
 export interface ChatMenuViewProps {
   menu: ChatMenu;
-  darkTheme: string | undefined;
   onChoose: (action: MenuActionId) => void;
 }
 
@@ -40,9 +40,10 @@ export class MenuGoneOnClose extends ContextMenu {
 }
 
 /** The header's popup menu: the items of the menu rules, the placeholder while the peer's state is unknown. */
-export function ChatMenuView({ menu, darkTheme, onChoose }: ChatMenuViewProps) {
+export function ChatMenuView({ menu, onChoose }: ChatMenuViewProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   if (!menu.trigger) return null;
-  const dark = darkTheme === 'dark';
   return (
     <Menu renderer={MenuGoneOnClose}>
       <MenuTrigger
@@ -51,11 +52,11 @@ export function ChatMenuView({ menu, darkTheme, onChoose }: ChatMenuViewProps) {
         customStyles={{ triggerWrapper: styles.trigger }}
         testID="channel-menu"
       >
-        <FontAwesome name="ellipsis-v" size={23} color="#4F8EF7" />
+        <FontAwesome name="ellipsis-v" size={23} color={palette.menuButton} />
       </MenuTrigger>
       <MenuOptions
         customStyles={{
-          optionsContainer: dark ? styles.darkBox : styles.lightBox,
+          optionsContainer: styles.box,
         }}
       >
         {menu.items.map((item, i) => (
@@ -65,10 +66,7 @@ export function ChatMenuView({ menu, darkTheme, onChoose }: ChatMenuViewProps) {
             onSelect={() => onChoose(item.action)}
             style={styles.item}
           >
-            <Text
-              testID={`menu-${item.label}`}
-              style={[styles.text, { color: dark ? '#ffffff' : '#444b54' }, item.disabled && styles.disabled]}
-            >
+            <Text testID={`menu-${item.label}`} style={[styles.text, item.disabled && styles.disabled]}>
               {transLang.t(item.label)}
             </Text>
           </MenuOption>
@@ -83,13 +81,14 @@ export function ChatMenuView({ menu, darkTheme, onChoose }: ChatMenuViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  trigger: { paddingHorizontal: 20, paddingVertical: 10 },
-  darkBox: { backgroundColor: '#0b0c0e', borderColor: '#6c6767', borderWidth: 1 },
-  lightBox: { backgroundColor: '#ffffff', borderColor: '#eee', borderWidth: 1 },
-  item: { marginLeft: 20, marginBottom: 10 },
-  text: { fontFamily: 'Nunito-Regular', marginBottom: 5 },
-  disabled: { opacity: 0.4 },
-  // The placeholder lies over this space, as high as its four lines.
-  skeletonSlot: { height: 150 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    trigger: { paddingHorizontal: 20, paddingVertical: 10 },
+    box: { backgroundColor: p.menuBackground, borderColor: p.headerEdge, borderWidth: 1 },
+    item: { marginLeft: 20, marginBottom: 10 },
+    text: { fontFamily: 'Nunito-Regular', marginBottom: 5, color: p.titleColor },
+    disabled: { opacity: 0.4 },
+    // The placeholder lies over this space, as high as its four lines.
+    skeletonSlot: { height: 150 },
+  }),
+);

@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DOC, GenericFile, getFileSizeDisplayText, PDF, PPT, XLS, type FileTypeIconProps } from '../../../src';
-import { TextColor } from '../../../shell/theme';
+import { TextColor, themedStyles } from '../../../shell/theme';
 import { fileKind, type FileKind } from '../../state/pinnedFormat';
-import { bubble } from './bubble';
+import { useBubble } from './bubble';
 
 const ICONS: Record<FileKind, ComponentType<FileTypeIconProps>> = {
   pdf: PDF,
@@ -22,6 +22,8 @@ export interface PinnedFile {
 
 /** One file of a pinned message: its type picture, title and size. */
 export function FileRow({ file }: { file: PinnedFile }) {
+  const styles = useStyles();
+  const bubble = useBubble();
   const kind = fileKind(file.mime_type);
   const Icon = ICONS[kind];
   return (
@@ -37,9 +39,11 @@ export function FileRow({ file }: { file: PinnedFile }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  texts: { marginLeft: 10, flex: 1 },
-  title: { fontFamily: 'Nunito-Bold', width: '80%' },
-  size: { fontSize: 10, fontFamily: 'Nunito-Bold', color: '#999' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    row: { width: '100%', flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+    texts: { marginLeft: 10, flex: 1 },
+    title: { fontFamily: 'Nunito-Bold', width: '80%' },
+    size: { fontSize: 10, fontFamily: 'Nunito-Bold', color: p.pinnedFileSize },
+  }),
+);

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { pictureWidth } from '../../state/pinnedFormat';
-import { bubble } from './bubble';
+import { useBubble } from './bubble';
+import { themedStyles } from '../../../shell/theme';
 
 export interface PinnedPicture {
   image_url?: string;
@@ -12,6 +13,8 @@ const SHOWN = 4;
 
 /** Up to four pictures in one line; more are counted on a layer over them. */
 export function PictureBlock({ pictures }: { pictures: readonly PinnedPicture[] }) {
+  const styles = useStyles();
+  const bubble = useBubble();
   const width = pictureWidth(pictures.length) as DimensionValue;
   const more = pictures.length - SHOWN;
   return (
@@ -36,26 +39,28 @@ export function PictureBlock({ pictures }: { pictures: readonly PinnedPicture[] 
   );
 }
 
-const styles = StyleSheet.create({
-  block: { borderWidth: 0, width: '100%', height: 200, flexShrink: 1, justifyContent: 'flex-end' },
-  line: { flexDirection: 'row', height: 160 },
-  picture: {
-    height: '100%',
-    backgroundColor: '#c2c0c0',
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    marginRight: 5,
-  },
-  layer: {
-    position: 'absolute',
-    width: '118%',
-    height: '100%',
-    backgroundColor: '#00000088',
-    borderRadius: 10,
-    zIndex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  moreText: { color: '#fff', fontFamily: 'Nunito-Bold', textAlign: 'center' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    block: { borderWidth: 0, width: '100%', height: 200, flexShrink: 1, justifyContent: 'flex-end' },
+    line: { flexDirection: 'row', height: 160 },
+    picture: {
+      height: '100%',
+      backgroundColor: p.pictureBackground,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: p.pictureEdge,
+      marginRight: 5,
+    },
+    layer: {
+      position: 'absolute',
+      width: '118%',
+      height: '100%',
+      backgroundColor: p.pictureShade,
+      borderRadius: 10,
+      zIndex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    moreText: { color: p.onAccent, fontFamily: 'Nunito-Bold', textAlign: 'center' },
+  }),
+);

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { initials } from '../../../shell/people/names';
 import { UserAvatar } from '../../../shell/components';
-import { TextColor } from '../../../shell/theme';
+import { TextColor, themedStyles } from '../../../shell/theme';
 import { pinnedCalendarTime } from '../../state/pinnedFormat';
-import { bubble } from './bubble';
+import { useBubble } from './bubble';
 import { FileRow, type PinnedFile } from './FileRow';
 import { PictureBlock, type PinnedPicture } from './PictureBlock';
 import { UnpinSheet } from './UnpinSheet';
@@ -34,11 +34,12 @@ export interface ShowpinmessagesProps {
   people: PinnedMessageEntry;
   navigation: { navigate(name: 'Channel', params: { messageId: string }): void };
   filterUnpinMsg: (message: PinnedMessage) => void;
-  darkTheme?: string;
 }
 
 /** One pinned message: avatar, pictures, files, text, and who sent it when. */
-export function Showpinmessages({ people, navigation, filterUnpinMsg, darkTheme }: ShowpinmessagesProps) {
+export function Showpinmessages({ people, navigation, filterUnpinMsg }: ShowpinmessagesProps) {
+  const styles = useStyles();
+  const bubble = useBubble();
   const [asking, setAsking] = useState(false);
   const attachments = people.message.attachments ?? [];
   const pictures = attachments.filter((a) => a.type === 'image' || a.type === 'giphy');
@@ -74,7 +75,6 @@ export function Showpinmessages({ people, navigation, filterUnpinMsg, darkTheme 
       </View>
       <UnpinSheet
         visible={asking}
-        darkTheme={darkTheme}
         onNo={() => setAsking(false)}
         onYes={() => {
           setAsking(false);
@@ -85,12 +85,14 @@ export function Showpinmessages({ people, navigation, filterUnpinMsg, darkTheme 
   );
 }
 
-const styles = StyleSheet.create({
-  card: { flexDirection: 'row', margin: 10, alignItems: 'flex-end' },
-  avatar: { width: 30, height: 30, borderRadius: 15 },
-  column: { flex: 1 },
-  text: { textAlign: 'left', fontFamily: 'Nunito-Regular', fontSize: 13 },
-  sender: { flexDirection: 'row', marginLeft: 5, alignItems: 'center' },
-  name: { fontFamily: 'Nunito-Bold', fontSize: 13, color: '#444B54' },
-  time: { fontFamily: 'Nunito-Bold', fontSize: 10, color: '#9b9b9b', marginTop: 2 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    card: { flexDirection: 'row', margin: 10, alignItems: 'flex-end' },
+    avatar: { width: 30, height: 30, borderRadius: 15 },
+    column: { flex: 1 },
+    text: { textAlign: 'left', fontFamily: 'Nunito-Regular', fontSize: 13 },
+    sender: { flexDirection: 'row', marginLeft: 5, alignItems: 'center' },
+    name: { fontFamily: 'Nunito-Bold', fontSize: 13, color: p.pinnedAuthor },
+    time: { fontFamily: 'Nunito-Bold', fontSize: 10, color: p.pinnedTime, marginTop: 2 },
+  }),
+);

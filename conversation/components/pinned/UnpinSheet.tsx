@@ -2,24 +2,25 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../../shell/components';
 import { transLang } from '../../../shell/i18n';
-import { BackgroundColor, TextColor } from '../../../shell/theme';
+import { BackgroundColor, TextColor, usePalette, themedStyles } from '../../../shell/theme';
 
 export interface UnpinSheetProps {
   visible: boolean;
-  darkTheme: string | undefined;
   onNo: () => void;
   onYes: () => void;
 }
 
 /** Asks before a pinned message is un-pinned. */
-export function UnpinSheet({ visible, darkTheme, onNo, onYes }: UnpinSheetProps) {
+export function UnpinSheet({ visible, onNo, onYes }: UnpinSheetProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <BottomSheet
       testID="unpin-sheet"
       visible={visible}
       height={140}
       onClose={onNo}
-      backgroundColor={darkTheme === 'dark' ? '#15171b' : '#ffffff'}
+      backgroundColor={palette.secondaryBackgroundColor}
       handleStyle={styles.handle}
     >
       <BackgroundColor style={styles.body}>
@@ -37,11 +38,13 @@ export function UnpinSheet({ visible, darkTheme, onNo, onYes }: UnpinSheetProps)
   );
 }
 
-const styles = StyleSheet.create({
-  handle: { opacity: 0.5 },
-  body: { padding: 20, elevation: 10 },
-  question: { fontFamily: 'Nunito-Regular', fontSize: 15, textAlign: 'center' },
-  choices: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  choice: { fontFamily: 'Nunito-Bold', fontSize: 14, marginTop: 25 },
-  yes: { color: '#1a76eb' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    handle: { opacity: 0.5 },
+    body: { padding: 20, elevation: 10 },
+    question: { fontFamily: 'Nunito-Regular', fontSize: 15, textAlign: 'center' },
+    choices: { flexDirection: 'row', justifyContent: 'space-evenly' },
+    choice: { fontFamily: 'Nunito-Bold', fontSize: 14, marginTop: 25 },
+    yes: { color: p.accent },
+  }),
+);

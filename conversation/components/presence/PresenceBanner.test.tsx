@@ -5,7 +5,6 @@ import { PresenceBanner, type PresenceBannerProps } from './PresenceBanner';
 
 const base: PresenceBannerProps = {
   direct: true,
-  darkTheme: 'light',
   typingName: undefined,
   presence: 'activeNow',
   peerHasLastActivity: true,

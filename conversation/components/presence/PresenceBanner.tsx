@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { transLang } from '../../../shell/i18n';
-import { BorderBottomColor, TextColor } from '../../../shell/theme';
+import { BorderBottomColor, TextColor, themedStyles } from '../../../shell/theme';
 import type { BlockStatus, Presence } from '../../state/channelScreenState';
 import { Themed } from '../images';
 import { LastSeenSkeletonLoader } from '../skeletons/LastSeenSkeletonLoader';
 
 export interface PresenceBannerProps {
   direct: boolean;
-  darkTheme: string;
   typingName: string | undefined;
   presence: Presence | undefined;
   peerHasLastActivity: boolean;
@@ -21,6 +20,7 @@ export interface PresenceBannerProps {
 const SKELETON_ITEMS = [1] as const;
 
 function Bar({ children, testID }: { children: ReactNode; testID: string }) {
+  const styles = useStyles();
   return (
     <BorderBottomColor style={styles.bar} testID={testID}>
       {children}
@@ -28,10 +28,14 @@ function Bar({ children, testID }: { children: ReactNode; testID: string }) {
   );
 }
 
-const Label = ({ text }: { text: string }) => <TextColor style={styles.text}>{text}</TextColor>;
+function Label({ text }: { text: string }) {
+  const styles = useStyles();
+  return <TextColor style={styles.text}>{text}</TextColor>;
+}
 
-function DirectBar({ typingName, presence, peerHasLastActivity, BlockStatus, darkTheme }: PresenceBannerProps) {
-  if (presence === undefined) return <LastSeenSkeletonLoader darkTheme={darkTheme} loadingItems={SKELETON_ITEMS} />;
+function DirectBar({ typingName, presence, peerHasLastActivity, BlockStatus }: PresenceBannerProps) {
+  const styles = useStyles();
+  if (presence === undefined) return <LastSeenSkeletonLoader loadingItems={SKELETON_ITEMS} />;
   if (typingName !== undefined && (BlockStatus === 0 || BlockStatus === undefined)) {
     return (
       <Bar testID="presence-typing">
@@ -68,6 +72,7 @@ function DirectBar({ typingName, presence, peerHasLastActivity, BlockStatus, dar
 }
 
 function GroupBar({ typingName, memberCount, onOpenGroupDetails }: PresenceBannerProps) {
+  const styles = useStyles();
   if (typingName !== undefined) {
     return (
       <Bar testID="presence-typing">
@@ -96,33 +101,35 @@ export function PresenceBanner(props: PresenceBannerProps) {
   return props.direct ? <DirectBar {...props} /> : <GroupBar {...props} />;
 }
 
-const styles = StyleSheet.create({
-  over: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 9, elevation: 1 },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 9,
-    elevation: 1,
-    padding: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 1,
-  },
-  row: {
-    padding: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 1,
-  },
-  text: { fontFamily: 'Nunito-Bold', fontSize: 11 },
-  dot: { width: 12, height: 12, borderRadius: 6, marginRight: 5 },
-  online: { backgroundColor: '#7EBA71' },
-  recently: { backgroundColor: '#bbb' },
-  sleep: { width: 15, height: 15, marginRight: 5 },
-  coworkers: { marginRight: 2, top: 4 },
-  coworkersSize: { width: 20, height: 20 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    over: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 9, elevation: 1 },
+    bar: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      zIndex: 9,
+      elevation: 1,
+      padding: 10,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderBottomWidth: 1,
+    },
+    row: {
+      padding: 10,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderBottomWidth: 1,
+    },
+    text: { fontFamily: 'Nunito-Bold', fontSize: 11 },
+    dot: { width: 12, height: 12, borderRadius: 6, marginRight: 5 },
+    online: { backgroundColor: p.presenceOnline },
+    recently: { backgroundColor: p.presenceRecently },
+    sleep: { width: 15, height: 15, marginRight: 5 },
+    coworkers: { marginRight: 2, top: 4 },
+    coworkersSize: { width: 20, height: 20 },
+  }),
+);

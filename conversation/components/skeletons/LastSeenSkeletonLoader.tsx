@@ -2,30 +2,28 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { COLUMN_MAX_WIDTH } from '../../../shell/components';
-import { SKELETON_COLOUR, Shimmer } from './Shimmer';
+import { Shimmer } from './Shimmer';
+import { themedStyles } from '../../../shell/theme';
 
 const MAX_LINES = 50;
 
 export interface LastSeenSkeletonLoaderProps {
-  darkTheme: string | undefined;
   loadingItems: readonly unknown[];
 }
 
 /** Stands under the header of a direct conversation until the peer's presence is known. */
-export function LastSeenSkeletonLoader({ darkTheme, loadingItems }: LastSeenSkeletonLoaderProps) {
+export function LastSeenSkeletonLoader({ loadingItems }: LastSeenSkeletonLoaderProps) {
+  const styles = useStyles();
   // The window is measured once, when the placeholder is first drawn; the lines keep to the screen's column.
   const [window] = useState(() => {
     const { width, height } = Dimensions.get('window');
     return { width: Math.min(width, COLUMN_MAX_WIDTH), height };
   });
-  const light = darkTheme === 'light';
   return (
     <View
       style={[
         styles.panel,
         {
-          backgroundColor: light ? '#ffffff' : '#15171b',
-          borderBottomColor: light ? '#e2e5ed' : '#6c6767',
           height: window.height,
         },
       ]}
@@ -45,19 +43,23 @@ export function LastSeenSkeletonLoader({ darkTheme, loadingItems }: LastSeenSkel
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    justifyContent: 'center',
-    left: 0,
-    padding: 10,
-    position: 'absolute',
-    right: 0,
-    top: 0,
-  },
-  line: { marginVertical: 10 },
-  row: { alignItems: 'center', flexDirection: 'row' },
-  circle: { backgroundColor: SKELETON_COLOUR, borderRadius: 7.5, height: 15, width: 15 },
-  bar: { backgroundColor: SKELETON_COLOUR, borderRadius: 4, height: 15, marginLeft: 10 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    panel: {
+      alignItems: 'center',
+      borderBottomWidth: 1,
+      justifyContent: 'center',
+      left: 0,
+      padding: 10,
+      position: 'absolute',
+      right: 0,
+      top: 0,
+      backgroundColor: p.secondaryBackgroundColor,
+      borderBottomColor: p.borderColor,
+    },
+    line: { marginVertical: 10 },
+    row: { alignItems: 'center', flexDirection: 'row' },
+    circle: { backgroundColor: p.skeleton, borderRadius: 7.5, height: 15, width: 15 },
+    bar: { backgroundColor: p.skeleton, borderRadius: 4, height: 15, marginLeft: 10 },
+  }),
+);

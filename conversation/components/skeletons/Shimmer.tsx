@@ -10,10 +10,13 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { usePalette } from '../../../shell/theme';
+
 const SWEEP_MS = 1200;
 
 /** Grey shapes with a light band sweeping over them, left to right, for as long as they show. */
 export function Shimmer({ width, children }: { width: number; children: ReactNode }) {
+  const palette = usePalette();
   const offset = useSharedValue(-width);
   useEffect(() => {
     offset.value = withRepeat(withTiming(width, { duration: SWEEP_MS, easing: Easing.linear }), -1, false);
@@ -25,7 +28,7 @@ export function Shimmer({ width, children }: { width: number; children: ReactNod
       {children}
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, band]}>
         <LinearGradient
-          colors={['#ffffff00', '#ffffff66', '#ffffff00']}
+          colors={[palette.skeletonShineEdge, palette.skeletonShine, palette.skeletonShineEdge]}
           end={{ x: 1, y: 0 }}
           start={{ x: 0, y: 0 }}
           style={StyleSheet.absoluteFill}
@@ -34,7 +37,5 @@ export function Shimmer({ width, children }: { width: number; children: ReactNod
     </View>
   );
 }
-
-export const SKELETON_COLOUR = '#dddddd99';
 
 const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

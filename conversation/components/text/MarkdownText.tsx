@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Linking, Text, type GestureResponderEvent } from 'react-native';
 import Markdown, { MarkdownIt, hasParents, type ASTNode, type RenderRules } from 'react-native-markdown-display';
 
+import { usePalette } from '../../../shell/theme';
 import type { PressPayload } from '../../../src';
 import { isOpenableTarget, toMarkdownSource } from './linkRewrite';
 import { buildMarkdownStyles, type StyleTable } from './markdownStyles';
@@ -11,7 +12,6 @@ import { mentionAlternatives, type MentionedUser } from './mentionRule';
 export interface MarkdownTextProps {
   text: string;
   mentionedUsers: readonly (MentionedUser | string)[] | undefined;
-  darkTheme: string | undefined;
   markdownRules?: Record<string, unknown>;
   markdownStyles?: StyleTable;
   onPress?: (payload: PressPayload) => void;
@@ -70,13 +70,14 @@ function rulesFor(onPress: Press, onLongPress: Press, preventPress: boolean | un
 
 /** A message's own text: addresses as links, mentioned users marked, everything else as typed. */
 export function MarkdownText(props: MarkdownTextProps) {
-  const { text, mentionedUsers, darkTheme, markdownRules, markdownStyles, onPress, onLongPress, preventPress } = props;
+  const { text, mentionedUsers, markdownRules, markdownStyles, onPress, onLongPress, preventPress } = props;
   const alternatives = mentionAlternatives(mentionedUsers);
   const key = alternatives.join('\u0000');
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the alternatives' text is the key
   const parser = useMemo(() => parserFor(alternatives), [key]);
   const source = useMemo(() => toMarkdownSource(text), [text]);
-  const styles = useMemo(() => buildMarkdownStyles(darkTheme, markdownStyles), [darkTheme, markdownStyles]);
+  const palette = usePalette();
+  const styles = useMemo(() => buildMarkdownStyles(palette, markdownStyles), [palette, markdownStyles]);
   const rules = { ...rulesFor(onPress, onLongPress, preventPress), ...((markdownRules ?? {}) as RenderRules) };
   return (
     <Markdown markdownit={parser} rules={rules} style={styles} mergeStyle>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 
 import { sessionStore } from '../../../shell/storage';
+import { themes } from '../../../shell/theme';
 import { renderWithProviders } from '../../../shell/testing/renderWithProviders';
 import { toMarkdownSource } from './linkRewrite';
 import { RenderText, type RenderTextMessage } from './RenderText';
@@ -89,7 +90,7 @@ describe('RenderText as markdown', () => {
     );
     expect(links()).toEqual(['example.org/path']);
     // The link's own text keeps the link colour over the plain text's.
-    expect(StyleSheet.flatten(screen.getByText('example.org/path').props.style).color).toBe('#005FFF');
+    expect(StyleSheet.flatten(screen.getByText('example.org/path').props.style).color).toBe(themes.light.messageLink);
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/passwd', 'intent://x#Intent;end'])(
@@ -139,28 +140,27 @@ describe('RenderText as markdown', () => {
   });
 
   it('colours plain text by theme unless the caller sets it', async () => {
-    const { rerenderWithProviders } = renderWithProviders(<RenderText message={{ text: 'plain' }} darkTheme="dark" />);
+    const { rerenderWithProviders } = renderWithProviders(<RenderText message={{ text: 'plain' }} />, {
+      theme: 'dark',
+    });
     await waitFor(() => expect(screen.getByText('plain')).toBeTruthy());
     const colourOf = () => JSON.stringify(screen.getByText('plain').props.style);
-    expect(colourOf()).toContain('#fffafa');
-    rerenderWithProviders(<RenderText message={{ text: 'plain' }} darkTheme="light" />);
-    expect(colourOf()).toContain('#000000');
+    expect(colourOf()).toContain(themes.dark.messageText);
+    rerenderWithProviders(<RenderText message={{ text: 'plain' }} />, 'light');
+    expect(colourOf()).toContain(themes.light.messageText);
     rerenderWithProviders(
-      <RenderText message={{ text: 'plain' }} darkTheme="light" markdownStyles={{ text: { color: 'red' } }} />,
+      <RenderText message={{ text: 'plain' }} markdownStyles={{ text: { color: 'red' } }} />,
+      'light',
     );
     expect(colourOf()).toContain('red');
     // The kit tree it is drawn in (the overlay's light one) goes under the caller's styles.
     const overlayTree = { theme: { messageSimple: { content: { markdown: { text: { color: '#000000' } } } } } };
-    rerenderWithProviders(<RenderText message={{ text: 'plain' }} darkTheme="dark" theme={overlayTree} />);
+    rerenderWithProviders(<RenderText message={{ text: 'plain' }} theme={overlayTree} />, 'dark');
     expect(colourOf()).toContain('#000000');
-    expect(colourOf()).not.toContain('#fffafa');
+    expect(colourOf()).not.toContain(themes.dark.messageText);
     rerenderWithProviders(
-      <RenderText
-        message={{ text: 'plain' }}
-        darkTheme="dark"
-        theme={overlayTree}
-        markdownStyles={{ text: { color: 'red' } }}
-      />,
+      <RenderText message={{ text: 'plain' }} theme={overlayTree} markdownStyles={{ text: { color: 'red' } }} />,
+      'dark',
     );
     expect(colourOf()).toContain('red');
   });

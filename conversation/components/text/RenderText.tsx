@@ -30,7 +30,6 @@ export interface RenderTextProps {
   onPress?: (payload: PressPayload) => void;
   onLongPress?: (payload: PressPayload) => void;
   preventPress?: boolean;
-  darkTheme?: string;
   [kitProp: string]: unknown;
 }
 
@@ -38,7 +37,7 @@ type NoticeState = { kind: 'request' | 'referral'; text: string } | undefined;
 
 /** A message's text: deleted, a request or referral notice, or its own text as markdown. */
 export function RenderText(props: RenderTextProps) {
-  const { message, darkTheme } = props;
+  const { message } = props;
   // The kit's markdown styles of the tree it draws in come first, as in its own renderer: the
   // overlay's light tree gives the copy its dark text.
   const kitMarkdown = (props.theme as KitThemeValue | undefined)?.theme?.messageSimple?.content?.markdown;
@@ -118,7 +117,6 @@ export function RenderText(props: RenderTextProps) {
       <MarkdownText
         text={message.text}
         mentionedUsers={message.mentioned_users}
-        darkTheme={darkTheme}
         markdownRules={props.markdownRules}
         markdownStyles={markdownStyles}
         onPress={props.onPress}

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { themedStyles, usePalette } from '../../../shell/theme';
 import type { NoticeButtons } from './notices';
 
 export interface RequestNoticeProps {
@@ -16,6 +17,7 @@ const capitalised = (text: string) =>
   text.replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());
 
 function NoticeButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled: boolean }) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -32,17 +34,18 @@ function NoticeButton({ label, onPress, disabled }: { label: string; onPress: ()
 
 /** A network-request notice with the buttons that answer or withdraw it while it is pending. */
 export function RequestNotice({ text, buttons, disabled, onAccept, onDeny, onCancel }: RequestNoticeProps) {
+  const styles = useStyles();
   return (
     <View testID="request-notice">
       <Text style={styles.notice}>{capitalised(text)}</Text>
       {buttons.answer ? (
-        <View style={[styles.row, { borderTopColor: '#eee' }]}>
+        <View style={[styles.row, styles.answerRow]}>
           <NoticeButton label="Accept" onPress={onAccept} disabled={disabled} />
           <NoticeButton label="Deny" onPress={onDeny} disabled={disabled} />
         </View>
       ) : null}
       {buttons.cancel ? (
-        <View style={[styles.row, { borderTopColor: '#ddd' }]}>
+        <View style={[styles.row, styles.cancelRow]}>
           <NoticeButton label="Cancel" onPress={onCancel} disabled={disabled} />
         </View>
       ) : null}
@@ -51,17 +54,23 @@ export function RequestNotice({ text, buttons, disabled, onAccept, onDeny, onCan
 }
 
 export function NoticeSpinner() {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View pointerEvents="none" style={styles.spinner} testID="notice-spinner">
-      <ActivityIndicator color="#1A7CE9" size="large" />
+      <ActivityIndicator color={palette.accentBright} size="large" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  notice: { color: '#1a76ebcc', fontFamily: 'Nunito-Bold', fontSize: 13, textAlign: 'center' },
-  row: { borderTopWidth: 1, flexDirection: 'row', marginTop: 8 },
-  button: { alignItems: 'center', flex: 1, paddingVertical: 8 },
-  buttonLabel: { color: '#1a76eb', fontFamily: 'Nunito-Bold', fontSize: 13 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    notice: { color: p.requestNotice, fontFamily: 'Nunito-Bold', fontSize: 13, textAlign: 'center' },
+    row: { borderTopWidth: 1, flexDirection: 'row', marginTop: 8 },
+    answerRow: { borderTopColor: p.requestRule },
+    cancelRow: { borderTopColor: p.requestRuleStrong },
+    button: { alignItems: 'center', flex: 1, paddingVertical: 8 },
+    buttonLabel: { color: p.accent, fontFamily: 'Nunito-Bold', fontSize: 13 },
+    spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

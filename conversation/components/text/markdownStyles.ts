@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import type { Palette } from '../../../shell/theme';
+
 export type StyleTable = Record<string, TextStyle>;
 
 // The renderer's own names of the style entries named in the text rules.
@@ -11,7 +13,7 @@ const ALIASES: Record<string, string> = {
 const MERGED = ['autolink', 'inlineCode', 'mentions', 'text'];
 
 /** The styles by name: base entries, then the four merged ones, then the caller's entries. */
-export function buildMarkdownStyles(darkTheme: string | undefined, caller: StyleTable | undefined): StyleTable {
+export function buildMarkdownStyles(palette: Palette, caller: StyleTable | undefined): StyleTable {
   const spacing = { marginBottom: 8, marginTop: 8 };
   const base: StyleTable = {
     paragraph: spacing,
@@ -23,10 +25,10 @@ export function buildMarkdownStyles(darkTheme: string | undefined, caller: Style
     mentions: { fontWeight: '700' },
   };
   const fixed: StyleTable = {
-    autolink: { color: '#005FFF' },
-    inlineCode: { backgroundColor: '#F2F2F2', borderColor: '#DBDBDB', color: '#FF3742' },
-    mentions: { color: '#005FFF' },
-    text: { color: darkTheme === 'light' ? '#000000' : '#fffafa' },
+    autolink: { color: palette.messageLink },
+    inlineCode: { backgroundColor: palette.codeBackground, borderColor: palette.codeBorder, color: palette.codeText },
+    mentions: { color: palette.messageLink },
+    text: { color: palette.messageText },
   };
   const out: StyleTable = { ...base };
   for (const [name, entry] of Object.entries(caller ?? {})) {

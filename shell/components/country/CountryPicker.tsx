@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { transLang } from '../../i18n';
-import { SafeAreaViewBackColor, TextColor, TextInputBorder, useTheme } from '../../theme';
+import { SafeAreaViewBackColor, TextColor, TextInputBorder, usePalette } from '../../theme';
 import { ScreenColumn } from '../ScreenColumn';
 import { CountryFlag } from './CountryFlag';
 import { CountryList, type CountryEntry } from './CountryList';
@@ -19,7 +19,7 @@ export interface CountryPickerProps {
 
 /** A full-screen list of countries with a filter field and flags. */
 export function CountryPicker({ visible, onSelect, onClose, testID = 'country_picker' }: CountryPickerProps) {
-  const palette = useTheme();
+  const palette = usePalette();
   const [filter, setFilter] = useState('');
   const shown = useMemo(() => {
     const f = filter.trim().toLowerCase().replace(/^\+/, '');

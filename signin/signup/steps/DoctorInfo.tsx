@@ -6,13 +6,19 @@ import { LoadingOverlay } from '../../../shell/components/LoadingOverlay';
 import { ScreenColumn } from '../../../shell/components/ScreenColumn';
 import { SCREEN_HEADING } from '../../../shell/components/screenHeading';
 import { transLang } from '../../../shell/i18n';
-import { BackgroundColor, DarkImg, LightImg, TextColor } from '../../../shell/theme';
+import {
+  BackgroundColor,
+  DarkImg,
+  LightImg,
+  TextColor,
+  usePalette,
+  themedStyles,
+  fontSizes,
+} from '../../../shell/theme';
 import type { SignUpWizardState, StepProps } from '../types';
 import { useHardwareBack } from '../../../shell/navigation/useHardwareBack';
 import { useSignUpCompletion } from '../useSignUpCompletion';
 import { useWizard } from '../wizard/WizardContext';
-
-const ACCENT = '#1a76eb';
 
 type ImagePair = { dark: ImageSourcePropType; light: ImageSourcePropType };
 
@@ -26,11 +32,12 @@ const USER: ImagePair = {
 };
 
 /** Step 2: a doctor goes on to the NPI lookup; anyone else completes the sign-up here. */
-export function DoctorInfo({ darkTheme }: StepProps) {
+export function DoctorInfo(_props: StepProps) {
+  const styles = useStyles();
   const wizard = useWizard<SignUpWizardState>();
   const [sheetOpen, setSheetOpen] = useState(false);
   const { loading, completeProfile } = useSignUpCompletion();
-  const tint = darkTheme === 'dark' ? '#f9f9f9' : ACCENT;
+  const tint = usePalette().iconTint;
 
   useHardwareBack(() => wizard.back());
 
@@ -91,6 +98,7 @@ export function DoctorInfo({ darkTheme }: StepProps) {
 }
 
 function Choice(props: { testID: string; images: ImagePair; tint: string; label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <TouchableOpacity testID={props.testID} accessibilityRole="button" style={styles.choice} onPress={props.onPress}>
       <View style={[styles.circle, { borderColor: props.tint }]}>
@@ -102,19 +110,28 @@ function Choice(props: { testID: string; images: ImagePair; tint: string; label:
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32, alignItems: 'center' },
-  heading: { fontSize: 26, fontWeight: '700', textAlign: 'center' },
-  text: { fontSize: 14, textAlign: 'center', marginTop: 10, marginBottom: 20, lineHeight: 20 },
-  choice: { alignItems: 'center', marginVertical: 12 },
-  circle: { width: 140, height: 140, borderRadius: 70, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  choiceImage: { width: 96, height: 96 },
-  choiceLabel: { marginTop: 10, fontSize: 16, fontWeight: '700' },
-  skipRow: { alignSelf: 'stretch', alignItems: 'flex-end', marginTop: 16 },
-  skip: { color: '#9aa0a6', fontSize: 14 },
-  sheetHeading: { fontSize: 16, fontWeight: '700', marginTop: 6 },
-  sheetText: { fontSize: 14, marginTop: 8 },
-  yes: { alignSelf: 'flex-end', borderRadius: 8, paddingHorizontal: 22, marginTop: 18 },
-  yesText: { fontWeight: '700', fontSize: 15 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    content: { paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32, alignItems: 'center' },
+    heading: { fontSize: 26, fontWeight: '700', textAlign: 'center' },
+    text: { fontSize: fontSizes.body, textAlign: 'center', marginTop: 10, marginBottom: 20, lineHeight: 20 },
+    choice: { alignItems: 'center', marginVertical: 12 },
+    circle: {
+      width: 140,
+      height: 140,
+      borderRadius: 70,
+      borderWidth: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    choiceImage: { width: 96, height: 96 },
+    choiceLabel: { marginTop: 10, fontSize: fontSizes.button, fontWeight: '700' },
+    skipRow: { alignSelf: 'stretch', alignItems: 'flex-end', marginTop: 16 },
+    skip: { color: p.textFaint, fontSize: fontSizes.body },
+    sheetHeading: { fontSize: fontSizes.button, fontWeight: '700', marginTop: 6 },
+    sheetText: { fontSize: fontSizes.body, marginTop: 8 },
+    yes: { alignSelf: 'flex-end', borderRadius: 8, paddingHorizontal: 22, marginTop: 18 },
+    yesText: { fontWeight: '700', fontSize: fontSizes.field },
+  }),
+);

@@ -1,14 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, type DimensionValue } from 'react-native';
 
-import type { ThemeName } from '../../../shell/theme';
-
-const LIGHT = ['#1a76eb', '#83aee5'] as const;
-const DARK = ['#15171b', '#15171b'] as const;
+import { usePalette } from '../../../shell/theme';
 
 /** The coloured band behind the upper part of a sign-up step. */
-export function GradientBand({ darkTheme, height }: { darkTheme: ThemeName; height: DimensionValue }) {
-  return <LinearGradient colors={darkTheme === 'dark' ? DARK : LIGHT} style={[styles.band, { height }]} />;
+export function GradientBand({ height }: { height: DimensionValue }) {
+  const palette = usePalette();
+  return <LinearGradient colors={[palette.bandStart, palette.bandEnd]} style={[styles.band, { height }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { transLang } from '../../../shell/i18n';
-import { Card, DarkImg, LightImg, TextColor } from '../../../shell/theme';
+import { Card, DarkImg, LightImg, TextColor, themedStyles, fontSizes } from '../../../shell/theme';
 
 /** The provider as the card shows it. */
 export interface CardProvider {
@@ -17,6 +17,7 @@ export interface CardProvider {
 const orNotAvailable = (v: string | undefined) => (v ? v : transLang.t('notAvailable'));
 
 export function ProviderCard({ provider, onConfirm }: { provider: CardProvider; onConfirm: () => void }) {
+  const styles = useStyles();
   const rows: [string, string, string][] = [
     ['npi', transLang.t('npiNo'), provider.Npi ?? ''],
     ['dob', transLang.t('Dob'), orNotAvailable(provider.Dob)],
@@ -58,6 +59,7 @@ export function ProviderCard({ provider, onConfirm }: { provider: CardProvider; 
 }
 
 export function NoDataCard() {
+  const styles = useStyles();
   return (
     <Card style={[styles.card, styles.noData]} testID="signin.signup.npi.no_data_card">
       <DarkImg source={require('../../../src/images/dark/no-data.png')} style={styles.noDataImage} />
@@ -68,19 +70,21 @@ export function NoDataCard() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 12, padding: 18, marginTop: 16 },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  avatar: { width: 64, height: 64, opacity: 0.5, marginRight: 12 },
-  names: { flex: 1 },
-  name: { fontSize: 18, fontWeight: '700' },
-  speciality: { color: '#9aa0a6', fontSize: 14, marginTop: 2 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { fontSize: 14, fontWeight: '600' },
-  value: { fontSize: 14 },
-  confirm: { backgroundColor: '#1a76eb', borderRadius: 8, paddingVertical: 14, marginTop: 14 },
-  confirmText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
-  noData: { alignItems: 'center' },
-  noDataImage: { width: 120, height: 120 },
-  noDataTitle: { fontSize: 18, fontWeight: '700', marginTop: 8 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    card: { borderWidth: 1, borderRadius: 12, padding: 18, marginTop: 16 },
+    top: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+    avatar: { width: 64, height: 64, opacity: 0.5, marginRight: 12 },
+    names: { flex: 1 },
+    name: { fontSize: 18, fontWeight: '700' },
+    speciality: { color: p.textFaint, fontSize: fontSizes.body, marginTop: 2 },
+    row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+    label: { fontSize: fontSizes.body, fontWeight: '600' },
+    value: { fontSize: fontSizes.body },
+    confirm: { backgroundColor: p.accent, borderRadius: 8, paddingVertical: 14, marginTop: 14 },
+    confirmText: { color: p.onAccent, fontWeight: '700', fontSize: fontSizes.button, textAlign: 'center' },
+    noData: { alignItems: 'center' },
+    noDataImage: { width: 120, height: 120 },
+    noDataTitle: { fontSize: 18, fontWeight: '700', marginTop: 8 },
+  }),
+);

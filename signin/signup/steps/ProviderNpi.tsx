@@ -6,7 +6,14 @@ import { LoadingOverlay } from '../../../shell/components/LoadingOverlay';
 import { ScreenColumn } from '../../../shell/components/ScreenColumn';
 import { SCREEN_HEADING } from '../../../shell/components/screenHeading';
 import { transLang, type TextKey } from '../../../shell/i18n';
-import { CardViewWithBorder, disabledButtonColors, SafeAreaViewBackColor, useTheme } from '../../../shell/theme';
+import {
+  CardViewWithBorder,
+  disabledButtonColors,
+  SafeAreaViewBackColor,
+  usePalette,
+  themedStyles,
+  fontSizes,
+} from '../../../shell/theme';
 import { showRequestError } from '../../../shell/requests';
 import type { GuardedRequest } from '../../securityPin/requestGuard';
 import { useGuardedRequests } from '../../securityPin/useGuardedRequests';
@@ -30,11 +37,9 @@ const toCard = (p: ProviderSearchResult): CardProvider => ({
   Dob: p.dob,
 });
 
-// Next while there is no provider to confirm.
-const DISABLED_FILL = '#b8bcc2';
-
 /** Step 3: the NPI is looked up as soon as it has ten characters, and confirmed or skipped. */
-export function ProviderNpi({ darkTheme }: StepProps) {
+export function ProviderNpi(_props: StepProps) {
+  const styles = useStyles();
   const wizard = useWizard<SignUpWizardState>();
   const { userInfo } = wizard.state;
   const [npi, setNpi] = useState<string | undefined>(undefined);
@@ -48,7 +53,9 @@ export function ProviderNpi({ darkTheme }: StepProps) {
   const lookup = useRef<GuardedRequest | null>(null);
   const run = useGuardedRequests();
   const completion = useSignUpCompletion();
-  const disabled = disabledButtonColors(useTheme(), DISABLED_FILL);
+  const palette = usePalette();
+  // Next while there is no provider to confirm.
+  const disabled = disabledButtonColors(palette, palette.signupButtonDisabled);
 
   useHardwareBack(() => wizard.back());
 
@@ -118,7 +125,7 @@ export function ProviderNpi({ darkTheme }: StepProps) {
 
   return (
     <SafeAreaViewBackColor style={styles.screen} testID="signin.signup.npi">
-      <GradientBand darkTheme={darkTheme} height="50%" />
+      <GradientBand height="50%" />
       <ScreenColumn>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <Text {...SCREEN_HEADING} style={styles.heading}>
@@ -166,14 +173,16 @@ export function ProviderNpi({ darkTheme }: StepProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 48, paddingBottom: 40 },
-  heading: { color: '#ffffff', fontSize: 28, fontWeight: '700', marginBottom: 22 },
-  card: { borderWidth: 1, borderRadius: 12, padding: 18 },
-  next: { borderRadius: 8, paddingVertical: 14, marginTop: 4 },
-  nextEnabled: { backgroundColor: '#1a76eb' },
-  nextText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
-  skipRow: { alignItems: 'flex-end', marginTop: 20 },
-  skip: { color: '#1a76eb', fontSize: 15, fontWeight: '600', padding: 6 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    content: { paddingHorizontal: 20, paddingTop: 48, paddingBottom: 40 },
+    heading: { color: p.onAccent, fontSize: fontSizes.heading, fontWeight: '700', marginBottom: 22 },
+    card: { borderWidth: 1, borderRadius: 12, padding: 18 },
+    next: { borderRadius: 8, paddingVertical: 14, marginTop: 4 },
+    nextEnabled: { backgroundColor: p.accent },
+    nextText: { color: p.onAccent, fontWeight: '700', fontSize: fontSizes.button, textAlign: 'center' },
+    skipRow: { alignItems: 'flex-end', marginTop: 20 },
+    skip: { color: p.accent, fontSize: fontSizes.field, fontWeight: '600', padding: 6 },
+  }),
+);

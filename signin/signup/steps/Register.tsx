@@ -6,7 +6,14 @@ import { LoadingOverlay } from '../../../shell/components/LoadingOverlay';
 import { ScreenColumn } from '../../../shell/components/ScreenColumn';
 import { SCREEN_HEADING } from '../../../shell/components/screenHeading';
 import { transLang } from '../../../shell/i18n';
-import { BackgroundColor, CardViewWithBorder, disabledButtonColors, useTheme } from '../../../shell/theme';
+import {
+  BackgroundColor,
+  CardViewWithBorder,
+  disabledButtonColors,
+  usePalette,
+  themedStyles,
+  fontSizes,
+} from '../../../shell/theme';
 import { showBanner } from '../../securityPin/banner';
 import { useSingleRequest } from '../../securityPin/useSingleRequest';
 import {
@@ -22,16 +29,16 @@ import { useHardwareBack } from '../../../shell/navigation/useHardwareBack';
 import { useWizard } from '../wizard/WizardContext';
 import { GradientBand } from './GradientBand';
 
-// Next while the fields do not pass yet.
-const DISABLED_FILL = '#b8bcc2';
-
 /** Step 1: names, job title and e-mail; Next asks the backend to send a verification mail. */
-export function Register({ darkTheme }: StepProps) {
+export function Register(_props: StepProps) {
+  const styles = useStyles();
   const wizard = useWizard<SignUpWizardState>();
   const { userInfo, nav } = wizard.state;
   const [form, setForm] = useState(() => formFromUserInfo(userInfo.ProviderData, userInfo.Email));
   const { loading, start } = useSingleRequest();
-  const disabled = disabledButtonColors(useTheme(), DISABLED_FILL);
+  const palette = usePalette();
+  // Next while the fields do not pass yet.
+  const disabled = disabledButtonColors(palette, palette.signupButtonDisabled);
 
   useHardwareBack(() => nav.goBack());
 
@@ -64,7 +71,7 @@ export function Register({ darkTheme }: StepProps) {
 
   return (
     <BackgroundColor style={styles.screen} testID="signin.signup.register">
-      <GradientBand darkTheme={darkTheme} height="40%" />
+      <GradientBand height="40%" />
       <ScreenColumn>
         <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -143,13 +150,15 @@ export function Register({ darkTheme }: StepProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 48, paddingBottom: 40 },
-  heading: { color: '#ffffff', fontSize: 28, fontWeight: '700' },
-  subheading: { color: '#ffffff', fontSize: 15, marginTop: 6, marginBottom: 22 },
-  card: { borderWidth: 1, borderRadius: 12, padding: 18, overflow: 'hidden' },
-  next: { borderRadius: 8, paddingVertical: 14, marginTop: 8 },
-  nextEnabled: { backgroundColor: '#1a76eb' },
-  nextText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    content: { paddingHorizontal: 20, paddingTop: 48, paddingBottom: 40 },
+    heading: { color: p.onAccent, fontSize: fontSizes.heading, fontWeight: '700' },
+    subheading: { color: p.onAccent, fontSize: fontSizes.field, marginTop: 6, marginBottom: 22 },
+    card: { borderWidth: 1, borderRadius: 12, padding: 18, overflow: 'hidden' },
+    next: { borderRadius: 8, paddingVertical: 14, marginTop: 8 },
+    nextEnabled: { backgroundColor: p.accent },
+    nextText: { color: p.onAccent, fontWeight: '700', fontSize: fontSizes.button, textAlign: 'center' },
+  }),
+);

@@ -7,6 +7,7 @@ import {
   type PreviewUnreadCountProps,
 } from '../../contexts/channelsContext/ChannelsContext';
 import { Check, CheckAll } from '../../icons/icons';
+import { FontSizes } from '../../theme/fontSizes';
 import { useTheme } from '../../theme/ThemeContext';
 
 export function ChannelPreviewTitle({ displayName }: PreviewTitleProps) {
@@ -27,7 +28,10 @@ export function ChannelPreviewUnreadCount({ maxUnreadCount, unread }: PreviewUnr
       testID="channel-preview-unread"
     >
       {unread ? (
-        <Text numberOfLines={1} style={[styles.unreadText, channelPreview.unreadText]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.unreadText, { color: colors.unread_count_text }, channelPreview.unreadText]}
+        >
           {unread > maxUnreadCount ? `${maxUnreadCount}+` : unread}
         </Text>
       ) : null}
@@ -70,10 +74,10 @@ export function ChannelPreviewStatus({ latestMessagePreview }: PreviewStatusProp
 
 const styles = StyleSheet.create({
   bold: { fontWeight: '600' },
-  date: { fontSize: 12, marginLeft: 2, textAlign: 'right' },
-  message: { flexShrink: 1, fontSize: 12 },
+  date: { fontSize: FontSizes.small, marginLeft: 2, textAlign: 'right' },
+  message: { flexShrink: 1, fontSize: FontSizes.small },
   status: { alignItems: 'center', flexDirection: 'row' },
-  title: { fontSize: 14, fontWeight: '700' },
+  title: { fontSize: FontSizes.body, fontWeight: '700' },
   unreadContainer: { alignItems: 'center', borderRadius: 8, flexShrink: 1, justifyContent: 'center' },
-  unreadText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', paddingHorizontal: 5, paddingVertical: 1 },
+  unreadText: { fontSize: FontSizes.badge, fontWeight: '700', paddingHorizontal: 5, paddingVertical: 1 },
 });

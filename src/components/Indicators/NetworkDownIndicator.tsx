@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ChannelContext, useChannelContext } from '../../contexts/channelContext/ChannelContext';
 import { useChatContext } from '../../contexts/chatContext/ChatContext';
 import { useTranslationContext } from '../../contexts/translationContext/TranslationContext';
+import { FontSizes } from '../../theme/fontSizes';
 import { useTheme } from '../../theme/ThemeContext';
 
 // The error of the channel's last load is the `error` `Channel` publishes in its context.
@@ -20,7 +21,7 @@ export function NetworkDownIndicator() {
       style={[styles.bar, { backgroundColor: `${colors.grey}E6` }, messageList.errorNotification]}
       testID="error-notification"
     >
-      <Text style={[styles.text, messageList.errorNotificationText]}>
+      <Text style={[styles.text, { color: colors.error_notification_text }, messageList.errorNotificationText]}>
         {isOnline === false ? t('Reconnecting...') : t('Error loading messages for this channel...')}
       </Text>
     </View>
@@ -29,5 +30,5 @@ export function NetworkDownIndicator() {
 
 const styles = StyleSheet.create({
   bar: { alignItems: 'center', left: 0, paddingVertical: 4, position: 'absolute', right: 0, top: 0, zIndex: 10 },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { fontSize: FontSizes.body },
 });
