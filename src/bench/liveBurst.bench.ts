@@ -6,6 +6,7 @@
 // apart, and so is what each copy sets off in the view before any drawing: the
 // message key of the list's context and the shaping of the list items. Prints its
 // results; asserts nothing.
+import './withoutNativeViews';
 import { performance } from 'node:perf_hooks';
 import { ChannelState } from '../../chat-service/client/state';
 import { type MessageResponse } from '../../chat-service/client/types';
