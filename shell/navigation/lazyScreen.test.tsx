@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { mockedFlashMessage } from '../testing/banners';
+import type * as lazyScreen from './lazyScreen';
 import { firstScreenShown, lazyScreens } from './lazyScreen';
 
 jest.mock('react-native-flash-message', () => jest.requireActual('../testing/banners').mockedFlashMessage);
@@ -72,4 +73,26 @@ test('once the first screen has shown, the code is fetched when the page is next
   render(<Shown label="ready" />);
   expect(screen.getByText('channel ready')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test("a later screen's set-up waits for the first screen to have shown, then for an idle moment; later ones only for idle", () => {
+  jest.isolateModules(() => {
+    const fresh = require('./lazyScreen') as typeof lazyScreen;
+    const early = jest.fn();
+    fresh.afterFirstScreen(early);
+    jest.runOnlyPendingTimers();
+    expect(early).not.toHaveBeenCalled();
+    fresh.firstScreenShown();
+    expect(early).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(early).toHaveBeenCalledTimes(1);
+    // The list's loading state goes more than once; each set-up still runs once.
+    fresh.firstScreenShown();
+    const late = jest.fn();
+    fresh.afterFirstScreen(late);
+    expect(late).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(early).toHaveBeenCalledTimes(1);
+  });
 });

@@ -35,6 +35,21 @@ export function firstScreenShown(): void {
   whenIdle(() => {
     for (const preload of aheadOfUse) preload();
   }, 2000);
+  if (shown) return;
+  shown = true;
+  for (const run of waiting.splice(0)) whenIdle(run, 2000);
+}
+
+let shown = false;
+const waiting: (() => void)[] = [];
+
+/**
+ * Runs `run` while the page is idle once the first screen has shown (at once if it has): for the
+ * later screens' first-use setup, which must not take the first screen's time.
+ */
+export function afterFirstScreen(run: () => void): void {
+  if (shown) whenIdle(run, 2000);
+  else waiting.push(run);
 }
 
 /**
