@@ -8,7 +8,8 @@ import { LoadingOverlay } from '../../shell/components';
 import { ENV } from '../../shell/config/env';
 import { useKitI18n, type LanguageCode } from '../../shell/i18n';
 import { kitThemeFor } from '../../shell/kitTheme';
-import { afterFirstScreen } from '../../shell/navigation/lazyScreen';
+import { hasFirstScreenShown } from '../../shell/navigation/lazyScreen';
+import { whenIdle } from '../../src/utils/whenIdle';
 import { appTheme } from '../../shell/session/appTheme';
 import { useAppContext } from '../../shell/session/AppContext';
 import { BackgroundColor } from '../../shell/theme';
@@ -55,15 +56,19 @@ export interface ChannelScreenProps {
 
 // This code comes while the page is idle after the chats list showed; a hidden drawing of a small
 // conversation then does the first drawing's one-off work, so that the first conversation opened
-// opens about as fast as the next.
-afterFirstScreen(() =>
-  warmChannelDrawing(kitThemeFor(appTheme), {
-    AttachButton: AttachBtnView,
-    CommandsButton: GiphyBtnView,
-    MessageFooter,
-    MessageText: messageTextFor(appTheme),
-  }),
-);
+// opens about as fast as the next. Code that came sooner (a touch, a screen of the signed-out
+// start) draws nothing ahead: the first screen's time is its own.
+if (hasFirstScreenShown())
+  whenIdle(
+    () =>
+      warmChannelDrawing(kitThemeFor(appTheme), {
+        AttachButton: AttachBtnView,
+        CommandsButton: GiphyBtnView,
+        MessageFooter,
+        MessageText: messageTextFor(appTheme),
+      }),
+    2000,
+  );
 
 const NO_LATER: LaterActions = {};
 // Where the presence banner lies over the screen.

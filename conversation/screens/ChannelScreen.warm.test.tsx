@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { firstScreenShown } from '../../shell/navigation/lazyScreen';
+import * as navigation from '../../shell/navigation/lazyScreen';
 import { sessionStore } from '../../shell/storage';
 
 // The page the hidden drawing's host goes into.
@@ -50,20 +50,28 @@ jest.mock('../../shell/chat/chatClient', () => ({
   ),
 }));
 
-test("the conversation's hidden first drawing: only after the first screen, out of view, from nothing of the app's, and gone at the next idle moment", async () => {
+test('code that came before the first screen showed (a touch, a signed-out start) draws nothing ahead', () => {
+  jest.isolateModules(() => {
+    const early = require('../../shell/navigation/lazyScreen') as typeof navigation;
+    require('./ChannelScreen');
+    const hosts = fakePage();
+    early.firstScreenShown();
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
+    expect(hosts).toEqual([]);
+  });
+});
+
+test("the conversation's hidden first drawing: once its code came after the first screen, at an idle moment, out of view, from nothing of the app's, and gone at the next idle moment", async () => {
   const run = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => undefined);
   const register = jest.spyOn(AppRegistry, 'registerComponent');
-  const writes = (['write', 'clear'] as const)
-    .filter((name) => typeof (sessionStore as Record<string, unknown>)[name] === 'function')
-    .map((name) => jest.spyOn(sessionStore as never, name as never));
+  const writes = (['write', 'update', 'remove'] as const).map((name) => jest.spyOn(sessionStore, name));
+  delete (globalThis as { document?: unknown }).document;
+  navigation.firstScreenShown();
   require('./ChannelScreen');
   const hosts = fakePage();
   mockTouched.length = 0;
-
-  jest.runOnlyPendingTimers();
   expect(run).not.toHaveBeenCalled();
-
-  firstScreenShown();
   jest.runOnlyPendingTimers();
   expect(run).toHaveBeenCalledTimes(1);
   const [key, params] = run.mock.calls[0] as [string, { rootTag: Host; initialProps: object }];

@@ -75,24 +75,13 @@ test('once the first screen has shown, the code is fetched when the page is next
   expect(load).toHaveBeenCalledTimes(1);
 });
 
-test("a later screen's set-up waits for the first screen to have shown, then for an idle moment; later ones only for idle", () => {
+test("whether the first screen has shown, for a later screen's set-up: from the call on, whatever follows", () => {
   jest.isolateModules(() => {
     const fresh = require('./lazyScreen') as typeof lazyScreen;
-    const early = jest.fn();
-    fresh.afterFirstScreen(early);
-    jest.runOnlyPendingTimers();
-    expect(early).not.toHaveBeenCalled();
+    expect(fresh.hasFirstScreenShown()).toBe(false);
     fresh.firstScreenShown();
-    expect(early).not.toHaveBeenCalled();
-    jest.runOnlyPendingTimers();
-    expect(early).toHaveBeenCalledTimes(1);
-    // The list's loading state goes more than once; each set-up still runs once.
+    expect(fresh.hasFirstScreenShown()).toBe(true);
     fresh.firstScreenShown();
-    const late = jest.fn();
-    fresh.afterFirstScreen(late);
-    expect(late).not.toHaveBeenCalled();
-    jest.runOnlyPendingTimers();
-    expect(late).toHaveBeenCalledTimes(1);
-    expect(early).toHaveBeenCalledTimes(1);
+    expect(fresh.hasFirstScreenShown()).toBe(true);
   });
 });

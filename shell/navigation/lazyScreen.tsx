@@ -32,25 +32,16 @@ const aheadOfUse = new Set<() => void>();
  * of them waits for neither, while the first screen had the wire to itself.
  */
 export function firstScreenShown(): void {
+  shown = true;
   whenIdle(() => {
     for (const preload of aheadOfUse) preload();
   }, 2000);
-  if (shown) return;
-  shown = true;
-  for (const run of waiting.splice(0)) whenIdle(run, 2000);
 }
 
 let shown = false;
-const waiting: (() => void)[] = [];
 
-/**
- * Runs `run` while the page is idle once the first screen has shown (at once if it has): for the
- * later screens' first-use setup, which must not take the first screen's time.
- */
-export function afterFirstScreen(run: () => void): void {
-  if (shown) whenIdle(run, 2000);
-  else waiting.push(run);
-}
+/** Whether the first screen has drawn what it waited for: later screens' set-up waits for it. */
+export const hasFirstScreenShown = (): boolean => shown;
 
 /**
  * Screens whose code is fetched when one of them first shows: in the browser the bundler puts the
