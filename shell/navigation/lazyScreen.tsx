@@ -41,7 +41,9 @@ export function firstScreenShown(): void {
 let shown = false;
 
 /** Whether the first screen has drawn what it waited for: later screens' set-up waits for it. */
-export const hasFirstScreenShown = (): boolean => shown;
+export function hasFirstScreenShown(): boolean {
+  return shown;
+}
 
 /**
  * Screens whose code is fetched when one of them first shows: in the browser the bundler puts the
