@@ -154,9 +154,9 @@ describe('RenderText as markdown', () => {
     );
     expect(colourOf()).toContain('red');
     // The kit tree it is drawn in (the overlay's light one) goes under the caller's styles.
-    const overlayTree = { theme: { messageSimple: { content: { markdown: { text: { color: '#000000' } } } } } };
+    const overlayTree = { theme: { messageSimple: { content: { markdown: { text: { color: 'rgb(0, 0, 0)' } } } } } };
     rerenderWithProviders(<RenderText message={{ text: 'plain' }} theme={overlayTree} />, 'dark');
-    expect(colourOf()).toContain('#000000');
+    expect(colourOf()).toContain('rgb(0, 0, 0)');
     expect(colourOf()).not.toContain(themes.dark.messageText);
     rerenderWithProviders(
       <RenderText message={{ text: 'plain' }} theme={overlayTree} markdownStyles={{ text: { color: 'red' } }} />,
@@ -174,14 +174,14 @@ describe('RenderText as markdown', () => {
   });
 
   it('colours "Message deleted" by the kit tree it is drawn in, when that tree gives a text colour', () => {
-    const overlayTree = { theme: { messageSimple: { content: { markdown: { text: { color: '#000000' } } } } } };
+    const overlayTree = { theme: { messageSimple: { content: { markdown: { text: { color: 'rgb(0, 0, 0)' } } } } } };
     const colourOf = () => StyleSheet.flatten(screen.getByText('Message deleted').props.style).color;
     const { rerenderWithProviders } = renderWithProviders(
       <RenderText message={{ text: 'gone', type: 'deleted' }} darkTheme="dark" theme={overlayTree} />,
       { theme: 'dark' },
     );
-    expect(colourOf()).toBe('#000000');
+    expect(colourOf()).toBe('rgb(0, 0, 0)');
     rerenderWithProviders(<RenderText message={{ text: 'gone', type: 'deleted' }} darkTheme="dark" />);
-    expect(colourOf()).not.toBe('#000000');
+    expect(colourOf()).not.toBe('rgb(0, 0, 0)');
   });
 });

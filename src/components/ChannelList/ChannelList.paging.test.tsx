@@ -75,7 +75,7 @@ describe('paging', () => {
   });
 
   it('lays the options over the page: limit 10 pages by 10, state and watch pass through', async () => {
-    const options = { limit: 10, state: true, watch: true, style: { backgroundColor: '#ffffff' } };
+    const options = { limit: 10, state: true, watch: true, style: { backgroundColor: 'rgb(255, 255, 255)' } };
     const h = renderList({ filters: { members: { $in: ['me'] } }, options, sort: { last_message_at: -1 } });
     expect(h.client.queries[0]).toMatchObject({ filters: { members: { $in: ['me'] } }, sort: { last_message_at: -1 } });
     expect(optionsOf(h, 0)).toEqual({ ...options, offset: 0 });

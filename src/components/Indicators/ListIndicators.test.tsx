@@ -76,7 +76,7 @@ test.each([
 
 test.each([
   ['unset, the palette black', undefined, Colors.black],
-  ['the theme value', '#FFFFFF', '#FFFFFF'],
+  ['the theme value', Colors.white, Colors.white],
 ])('the scroll button arrow takes %s', (_case, chevronColor, fill) => {
   render(
     <ThemeProvider style={{ messageList: { scrollToBottomButton: { chevronColor } } }}>

@@ -283,14 +283,14 @@ test('row keys: the id, else the creation time, else a key kept for the row, nev
 
 test("the user's own rows take the own-message theme; other rows keep the list's", () => {
   const h = makeHarness();
-  h.setMessagesValues({ myMessageTheme: { colors: { grey_gainsboro: '#123456' } } });
+  h.setMessagesValues({ myMessageTheme: { colors: { grey_gainsboro: 'rgb(18, 52, 86)' } } });
   h.mount([msg('theirs'), msg('mine', { user: { id: 'ana' } })]);
   const fill = (row: string) =>
     Object.assign(
       {},
       ...[screen.getByTestId(`row-${row}`).findByProps({ testID: 'message-content-wrapper' }).props.style].flat(5),
     ).backgroundColor;
-  expect(fill('mine')).toBe('#123456');
+  expect(fill('mine')).toBe('rgb(18, 52, 86)');
   expect(fill('theirs')).toBe('transparent');
 });
 

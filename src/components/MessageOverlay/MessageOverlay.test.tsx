@@ -102,7 +102,7 @@ describe('MessageOverlay', () => {
   });
 
   const own = makeMessage({ id: 'm2', user: { id: 'ana', name: 'Ana' } });
-  const myMessageTheme = { colors: { grey_gainsboro: '#123456' } };
+  const myMessageTheme = { colors: { grey_gainsboro: 'rgb(18, 52, 86)' } };
   test.each([
     [
       'own message with a theme',
@@ -110,7 +110,7 @@ describe('MessageOverlay', () => {
         message: own,
         messagesContext: { messageContentOrder: ['text'], myMessageTheme } as unknown as MessagesContextValue,
       },
-      '#123456',
+      'rgb(18, 52, 86)',
     ],
     ['own message without a theme', { message: own }, defaultTheme.colors.grey_gainsboro],
     [

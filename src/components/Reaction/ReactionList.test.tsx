@@ -71,11 +71,15 @@ describe('ReactionList', () => {
     renderRow(<ReactionList messageContentWidth={200} />, rowContext({ alignment: 'right', reactions }), { messages });
     let bubble = flatStyle(screen.getByTestId('reaction-bubble-background').props.style);
     expect([bubble.left, bubble.backgroundColor, bubble.borderColor]).toEqual([162, Colors.white, Colors.grey_whisper]);
-    renderRow(<ReactionList fill="#111111" messageContentWidth={200} stroke="#222222" />, rowContext({ reactions }), {
-      messages,
-    });
+    renderRow(
+      <ReactionList fill="rgb(17, 17, 17)" messageContentWidth={200} stroke="rgb(34, 34, 34)" />,
+      rowContext({ reactions }),
+      {
+        messages,
+      },
+    );
     bubble = flatStyle(screen.getByTestId('reaction-bubble-background').props.style);
-    expect([bubble.backgroundColor, bubble.borderColor]).toEqual(['#111111', '#111111']);
+    expect([bubble.backgroundColor, bubble.borderColor]).toEqual(['rgb(17, 17, 17)', 'rgb(17, 17, 17)']);
   });
 
   test.each([

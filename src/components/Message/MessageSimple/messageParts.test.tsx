@@ -97,7 +97,7 @@ describe('thread replies link', () => {
     expect(screen.queryByTestId('message-replies')).toBeNull();
 
     const context = rowContext({ message });
-    renderRow(<MessageReplies noBorder repliesCurveColor="#ECEBEB" />, context);
+    renderRow(<MessageReplies noBorder repliesCurveColor="rgb(236, 235, 235)" />, context);
     expect(screen.queryByTestId('replies-curve-left')).toBeNull();
     // The last two participants, the later one ringed on top.
     expect(screen.getAllByTestId('avatar-image')).toHaveLength(2);
@@ -111,12 +111,12 @@ describe('thread replies link', () => {
 
   test('one participant: one avatar, no space on its left; none: the link alone; the curve takes the colour', () => {
     renderRow(
-      <MessageReplies repliesCurveColor="#DBDBDB" />,
+      <MessageReplies repliesCurveColor="rgb(219, 219, 219)" />,
       rowContext({ alignment: 'right', message: makeMessage({ reply_count: 1, thread_participants: [ANA] }) }),
     );
     expect(screen.getAllByTestId('avatar-image')).toHaveLength(1);
     expect(flatStyle(screen.getByTestId('replies-avatar-first').props.style).paddingLeft).toBe(0);
-    expect(flatStyle(screen.getByTestId('replies-curve-right').props.style).borderColor).toBe('#DBDBDB');
+    expect(flatStyle(screen.getByTestId('replies-curve-right').props.style).borderColor).toBe('rgb(219, 219, 219)');
     renderRow(<MessageReplies />, rowContext({ message: makeMessage({ reply_count: 1 }) }));
     expect(screen.queryByTestId('avatar-image')).toBeNull();
   });
