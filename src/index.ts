@@ -87,7 +87,6 @@ export { MessageStatus } from './components/Message/MessageSimple/MessageStatus'
 export { MessageReplies } from './components/Message/MessageSimple/MessageReplies';
 export { MessageRepliesAvatars } from './components/Message/MessageSimple/MessageRepliesAvatars';
 export { renderText } from './components/Message/MessageSimple/utils/renderText';
-export { warmChannelDrawing } from './components/Channel/warm/warmChannelDrawing';
 export { filterTypingUsers } from './components/MessageList/typing/filterTypingUsers';
 export { useTypingString } from './components/MessageList/typing/useTypingString';
 export { LoadingDot, LoadingDots } from './components/MessageList/typing/LoadingDots';

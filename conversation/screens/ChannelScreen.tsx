@@ -2,15 +2,12 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } 
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Channel, Chat, MessageInput, MessageList, warmChannelDrawing, type MessageLike } from '../../src';
+import { Channel, Chat, MessageInput, MessageList, type MessageLike } from '../../src';
 import { chatClient } from '../../shell/chat/chatClient';
 import { LoadingOverlay } from '../../shell/components';
 import { ENV } from '../../shell/config/env';
 import { useKitI18n, type LanguageCode } from '../../shell/i18n';
 import { kitThemeFor } from '../../shell/kitTheme';
-import { hasFirstScreenShown } from '../../shell/navigation/lazyScreen';
-import { whenIdle } from '../../src/utils/whenIdle';
-import { appTheme } from '../../shell/session/appTheme';
 import { useAppContext } from '../../shell/session/AppContext';
 import { BackgroundColor, usePalette } from '../../shell/theme';
 import { doDocUploadRequest } from '../actions/docUpload';
@@ -53,22 +50,6 @@ export interface ChannelScreenProps {
   /** The operations of the group modals, sheets and peer actions, once they exist. */
   laterActions?: LaterActions;
 }
-
-// This code comes while the page is idle after the chats list showed; a hidden drawing of a small
-// conversation then does the first drawing's one-off work, so that the first conversation opened
-// opens about as fast as the next. Code that came sooner (a touch, a screen of the signed-out
-// start) draws nothing ahead: the first screen's time is its own.
-if (hasFirstScreenShown())
-  whenIdle(
-    () =>
-      warmChannelDrawing(kitThemeFor(appTheme), {
-        AttachButton: AttachBtnView,
-        CommandsButton: GiphyBtnView,
-        MessageFooter,
-        MessageText: messageTextFor(appTheme),
-      }),
-    2000,
-  );
 
 const NO_LATER: LaterActions = {};
 // Where the presence banner lies over the screen.

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { mockedFlashMessage } from '../testing/banners';
-import type * as lazyScreen from './lazyScreen';
 import { firstScreenShown, lazyScreens } from './lazyScreen';
 
 jest.mock('react-native-flash-message', () => jest.requireActual('../testing/banners').mockedFlashMessage);
@@ -73,15 +72,4 @@ test('once the first screen has shown, the code is fetched when the page is next
   render(<Shown label="ready" />);
   expect(screen.getByText('channel ready')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
-});
-
-test("whether the first screen has shown, for a later screen's set-up: from the call on, whatever follows", () => {
-  jest.isolateModules(() => {
-    const fresh = require('./lazyScreen') as typeof lazyScreen;
-    expect(fresh.hasFirstScreenShown()).toBe(false);
-    fresh.firstScreenShown();
-    expect(fresh.hasFirstScreenShown()).toBe(true);
-    fresh.firstScreenShown();
-    expect(fresh.hasFirstScreenShown()).toBe(true);
-  });
 });

@@ -32,17 +32,9 @@ const aheadOfUse = new Set<() => void>();
  * of them waits for neither, while the first screen had the wire to itself.
  */
 export function firstScreenShown(): void {
-  shown = true;
   whenIdle(() => {
     for (const preload of aheadOfUse) preload();
   }, 2000);
-}
-
-let shown = false;
-
-/** Whether the first screen has drawn what it waited for: later screens' set-up waits for it. */
-export function hasFirstScreenShown(): boolean {
-  return shown;
 }
 
 /**
