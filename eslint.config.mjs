@@ -111,6 +111,27 @@ const HEX_FREE_DIRS = [...SCREEN_FOLDERS, 'src/components'];
 const HEX_FREE = HEX_FREE_DIRS.map((dir) => `${dir}/**/*.{ts,tsx}`);
 const inHexFree = (file) => HEX_FREE_DIRS.some((dir) => file.startsWith(`${dir}/`));
 
+// The same folders read their text sizes from the named tables (`fontSizes` in shell/theme, `FontSizes` in
+// src/theme); a size only one element has stays a number beside it, in these files alone.
+const NO_RAW_FONT_SIZES = {
+  selector: "Property[key.name='fontSize'] > Literal",
+  message: 'No raw font size here: read it from fontSizes (shell/theme) or FontSizes (src/theme), or name it there.',
+};
+const OWN_FONT_SIZES = [
+  'home/components/SideMenu.tsx',
+  'profile/screens/EditProfile.tsx',
+  'referrals/components/ProviderCard.tsx',
+  'signin/login/Login.tsx',
+  'signin/securityPin/PinCells.tsx',
+  'signin/shared/HiddenDigitsField.tsx',
+  'signin/signup/steps/DoctorInfo.tsx',
+  'src/components/Attachment/Gallery.tsx',
+  'src/components/Indicators/LoadingErrorIndicator.tsx',
+  'src/components/Indicators/MessageSystem.tsx',
+  'src/components/KitDialog/KitDialogHost.web.tsx',
+  'src/components/MessageInput/ShowThreadMessageInChannelButton.tsx',
+];
+
 // These hold only if they cannot be switched off where a cast or an `any` would go (a directive that
 // turns off every rule of a whole file is beyond a rule's reach).
 const SEAM_RULES = ['@typescript-eslint/no-explicit-any', 'no-restricted-syntax', 'typed-seam/no-escape'];
@@ -303,10 +324,18 @@ export default tseslint.config(
     files: HEX_FREE,
     // Icons, which keep their own colours, live in src/icons, outside these folders.
     ignores: [...HARNESS, ...TYPE_GAPS],
-    rules: { 'no-restricted-syntax': [...NO_BLIND_CASTS, NO_HEX_COLOURS] },
+    rules: { 'no-restricted-syntax': [...NO_BLIND_CASTS, NO_HEX_COLOURS, NO_RAW_FONT_SIZES] },
   },
   {
     files: TYPE_GAPS.filter(inHexFree),
+    rules: { 'no-restricted-syntax': ['error', NO_HEX_COLOURS, NO_RAW_FONT_SIZES] },
+  },
+  {
+    files: OWN_FONT_SIZES.filter((file) => !TYPE_GAPS.includes(file)),
+    rules: { 'no-restricted-syntax': [...NO_BLIND_CASTS, NO_HEX_COLOURS] },
+  },
+  {
+    files: OWN_FONT_SIZES.filter((file) => TYPE_GAPS.includes(file)),
     rules: { 'no-restricted-syntax': ['error', NO_HEX_COLOURS] },
   },
   {

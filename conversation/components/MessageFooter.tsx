@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useChatContext, useMessageContext } from '../../src';
 import { pinMark, readMark, sentMark } from './images';
+import { fontSizes } from '../../shell/theme';
 
 /** The time under a message on the 12-hour clock: 00:05 reads "12:05 AM". */
 export const footerTime = (createdAt: string | Date | undefined): string =>
@@ -41,6 +42,6 @@ export function MessageFooter() {
 
 const styles = StyleSheet.create({
   line: { alignItems: 'center', flexDirection: 'row', marginBottom: 5 },
-  time: { color: 'grey', fontSize: 10 },
+  time: { color: 'grey', fontSize: fontSizes.tiny },
   otherTime: { margin: 5 },
 });

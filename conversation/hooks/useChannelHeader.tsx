@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 
 import type { Channel } from '../../chat-service/client';
 import { sessionStore } from '../../shell/storage';
-import { usePalette, type Palette } from '../../shell/theme';
+import { usePalette, type Palette, fontSizes } from '../../shell/theme';
 import { BackButton } from '../components/header/BackButton';
 import { ChatMenuView } from '../components/header/ChatMenuView';
 import type { ChatMenu, MenuActionId } from '../state/chatMenu';
@@ -36,7 +36,7 @@ export function headerStyles(palette: Palette) {
     headerTitleStyle: {
       color: palette.headerTitle,
       fontFamily: 'Nunito-Bold',
-      fontSize: 16,
+      fontSize: fontSizes.button,
       textAlign: 'center',
       textTransform: 'capitalize',
     },

@@ -9,7 +9,7 @@ import { describeFailure, logger } from '../../shell/log/logger';
 import { showRequestError } from '../../shell/requests';
 import { showRootBanner } from '../../shell/root/showBanner';
 import { useAppContext } from '../../shell/session/AppContext';
-import { BackgroundColor, SafeAreaViewBackColor, TextColor } from '../../shell/theme';
+import { BackgroundColor, SafeAreaViewBackColor, TextColor, fontSizes } from '../../shell/theme';
 import { backImage, Themed } from '../components/images';
 import { useAddressedChannel, type AddressedNavigation } from '../hooks/useAddressedChannel';
 import { Showpinmessages, type PinnedMessage, type PinnedMessageEntry } from '../components/pinned/Showpinmessages';
@@ -122,10 +122,10 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', padding: 10, elevation: 10, alignItems: 'center', justifyContent: 'flex-start' },
   back: { flexDirection: 'row', alignItems: 'center' },
   backImage: { marginRight: 8 },
-  title: { fontSize: 13, fontFamily: 'Nunito-Bold', marginLeft: 10 },
+  title: { fontSize: fontSizes.note, fontFamily: 'Nunito-Bold', marginLeft: 10 },
   emptyList: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noData: { opacity: 0.3 },
   noDataSize: { width: 60, height: 60 },
-  emptyText: { fontFamily: 'Nunito-Bold', fontSize: 14, opacity: 0.3 },
+  emptyText: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.body, opacity: 0.3 },
 });

@@ -8,7 +8,7 @@ import { LoadingOverlay } from '../../shell/components';
 import { transLang, useKitI18n } from '../../shell/i18n';
 import { kitThemeFor } from '../../shell/kitTheme';
 import { useAppContext } from '../../shell/session/AppContext';
-import { SafeAreaViewBackColor, TextColor, usePalette } from '../../shell/theme';
+import { SafeAreaViewBackColor, TextColor, usePalette, fontSizes } from '../../shell/theme';
 import { threadMessageActions } from '../actions/messageActions';
 import { AttachBtnView, GiphyBtnView } from '../components/ComposerButtons';
 import { backImage } from '../components/images';
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   back: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
   backImage: { marginRight: 8 },
-  reply: { fontFamily: 'Nunito-Bold', fontSize: 13, marginLeft: 10 },
+  reply: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.note, marginLeft: 10 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { ButtonSheet } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
-import { TextColor } from '../../shell/theme';
+import { TextColor, fontSizes } from '../../shell/theme';
 
 export interface FirstLoginPinSheetProps {
   visible: boolean;
@@ -33,7 +33,7 @@ export function FirstLoginPinSheet({ visible, name, onOtpIsFine, onSetPin }: Fir
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: 'Nunito-Bold', fontSize: 15, textAlign: 'center', marginVertical: 8 },
+  text: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.field, textAlign: 'center', marginVertical: 8 },
   button: { borderRadius: 6, alignItems: 'center', marginTop: 10 },
   buttonText: { fontFamily: 'Nunito-Bold' },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, type ImageSourcePropType 
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { selectedLang, transLang } from '../../shell/i18n';
-import { usePalette, themedStyles } from '../../shell/theme';
+import { usePalette, themedStyles, fontSizes } from '../../shell/theme';
 import { ChatsTab } from '../screens/ChatsTab';
 import { MyTeamTab } from '../screens/MyTeamTab';
 import { images, themedImage } from './images';
@@ -88,6 +88,6 @@ const useStyles = themedStyles((p) =>
     indicator: { backgroundColor: p.accentBright },
     tab: { flexDirection: 'row' },
     icon: { width: 18, height: 18 },
-    title: { fontSize: 12, fontFamily: 'Nunito-Bold', marginLeft: 6 },
+    title: { fontSize: fontSizes.small, fontFamily: 'Nunito-Bold', marginLeft: 6 },
   }),
 );

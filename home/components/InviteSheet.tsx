@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-na
 
 import { BottomSheet } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
-import { TextColor } from '../../shell/theme';
+import { TextColor, fontSizes } from '../../shell/theme';
 
 export interface InviteSheetProps {
   testID: string;
@@ -43,5 +43,5 @@ export function InviteSheet({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   icon: { width: 18, height: 18, marginRight: 12 },
-  text: { fontFamily: 'Nunito-Bold', fontSize: 14 },
+  text: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.body },
 });

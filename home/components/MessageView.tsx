@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UserAvatar } from '../../shell/components';
-import { TextColor } from '../../shell/theme';
+import { TextColor, fontSizes } from '../../shell/theme';
 import { calendarDate } from '../model/calendarDate';
 import { initialsOf } from '../../shell/people/names';
 import type { SearchHit } from '../model/types';
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   avatar: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, marginHorizontal: 10 },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 14 },
-  text: { fontFamily: 'Nunito-Regular', fontSize: 13, opacity: 0.8 },
-  date: { width: 80, textAlign: 'right', fontSize: 11, fontFamily: 'Nunito-Regular' },
+  title: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.body },
+  text: { fontFamily: 'Nunito-Regular', fontSize: fontSizes.note, opacity: 0.8 },
+  date: { width: 80, textAlign: 'right', fontSize: fontSizes.caption, fontFamily: 'Nunito-Regular' },
 });

@@ -1,7 +1,7 @@
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { MessageSearchInput, MessageSearchLabel, usePalette } from '../../shell/theme';
+import { MessageSearchInput, MessageSearchLabel, usePalette, fontSizes } from '../../shell/theme';
 import { images } from './images';
 
 export const MESSAGE_SEARCH_MAX_LENGTH = 30;
@@ -45,7 +45,14 @@ export function SearchHeader({ text, onChangeText, onSubmit, onClear }: SearchHe
 const styles = StyleSheet.create({
   header: { marginHorizontal: 13, marginTop: 14, marginBottom: 6 },
   box: { height: 40, borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, fontFamily: 'Nunito-Regular' },
-  label: { position: 'absolute', left: 10, top: -9, paddingHorizontal: 4, fontSize: 12, fontFamily: 'Nunito-Bold' },
+  label: {
+    position: 'absolute',
+    left: 10,
+    top: -9,
+    paddingHorizontal: 4,
+    fontSize: fontSizes.small,
+    fontFamily: 'Nunito-Bold',
+  },
   clear: { position: 'absolute', right: 10, top: 10 },
   clearIcon: { width: 20, height: 20 },
 });

@@ -7,7 +7,7 @@ import { COLUMN_MAX_WIDTH, UserAvatar, useColumnInset } from '../../shell/compon
 import { useEscapeKey } from '../../shell/components/useEscapeKey';
 import { ENV } from '../../shell/config/env';
 import { transLang, type TextKey } from '../../shell/i18n';
-import { BackgroundColor, TextColor, useIsDarkTheme, themedStyles } from '../../shell/theme';
+import { BackgroundColor, TextColor, useIsDarkTheme, themedStyles, fontSizes } from '../../shell/theme';
 import type { SideMenuUser } from '../hooks/useSideNav';
 import { capitalizeWords } from '../../shell/people/names';
 import { useFocusReturn } from '../../src/utils/useFocusReturn';
@@ -154,14 +154,14 @@ const useStyles = themedStyles((p) =>
       borderColor: p.photoRing,
     },
     initials: { fontSize: 26, fontFamily: 'Nunito-Bold', textTransform: 'uppercase' },
-    name: { fontSize: 16, fontFamily: 'Nunito-Bold', marginTop: 8, textAlign: 'center' },
-    small: { fontSize: 11, fontFamily: 'Nunito-Bold', marginTop: 2 },
+    name: { fontSize: fontSizes.button, fontFamily: 'Nunito-Bold', marginTop: 8, textAlign: 'center' },
+    small: { fontSize: fontSizes.caption, fontFamily: 'Nunito-Bold', marginTop: 2 },
     entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20 },
     entryLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: p.menuDivider },
     entryIcon: { width: 16, height: 16, marginRight: 14 },
-    entryText: { fontSize: 13, fontFamily: 'Nunito-Bold' },
+    entryText: { fontSize: fontSizes.note, fontFamily: 'Nunito-Bold' },
     footer: { alignItems: 'center', marginTop: 20, marginBottom: 30 },
     appIcon: { width: 30, height: 30, marginBottom: 4 },
-    footerText: { fontSize: 11, fontFamily: 'Nunito-Bold', color: p.menuFooter },
+    footerText: { fontSize: fontSizes.caption, fontFamily: 'Nunito-Bold', color: p.menuFooter },
   }),
 );

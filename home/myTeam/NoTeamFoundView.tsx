@@ -2,7 +2,7 @@ import { Dimensions, Image, Linking, StyleSheet, Text } from 'react-native';
 
 import { ENV } from '../../shell/config/env';
 import { replaceWordWithElement, transLang } from '../../shell/i18n';
-import { BackgroundColor, TextColor, useIsDarkTheme, themedStyles } from '../../shell/theme';
+import { BackgroundColor, TextColor, useIsDarkTheme, themedStyles, fontSizes } from '../../shell/theme';
 
 const noData = {
   light: require('../../src/images/light/no-data.png'),
@@ -58,7 +58,7 @@ const useStyles = themedStyles((p) =>
   StyleSheet.create({
     area: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
     picture: { width: 80, height: 80, marginBottom: 16 },
-    text: { textAlign: 'center', fontFamily: 'Nunito-Regular', fontSize: 14, opacity: 0.3, marginTop: 8 },
+    text: { textAlign: 'center', fontFamily: 'Nunito-Regular', fontSize: fontSizes.body, opacity: 0.3, marginTop: 8 },
     link: { color: p.accentBright },
   }),
 );

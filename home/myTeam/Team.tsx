@@ -2,7 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { initialsOf } from '../../shell/chat/avatarUrl';
 import { UserAvatar } from '../../shell/components';
-import { Card, TextColor, usePalette, type ThemeName, themedStyles } from '../../shell/theme';
+import { Card, TextColor, usePalette, type ThemeName, themedStyles, fontSizes } from '../../shell/theme';
 import type { PracticeMember, PracticeTeamRecord, TeamNavigation } from './types';
 
 const SHOWN_MEMBERS = 5;
@@ -93,14 +93,14 @@ const useStyles = themedStyles((p) =>
       borderRadius: 10,
     },
     body: { flex: 1 },
-    name: { fontFamily: 'Nunito-Bold', fontSize: 15, marginBottom: 8 },
+    name: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.field, marginBottom: 8 },
     avatars: { flexDirection: 'row', alignItems: 'center', minHeight: SIZE + 4 },
     ring: { borderWidth: 2, borderColor: p.photoRing, borderRadius: SIZE / 2 + 2, overflow: 'hidden' },
     overlap: { marginLeft: -8 },
     circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center' },
     photo: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
-    initials: { fontFamily: 'Nunito-Bold', fontSize: 13 },
-    note: { fontFamily: 'Nunito-Regular', fontSize: 13, marginLeft: 8, opacity: 0.7 },
+    initials: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.note },
+    note: { fontFamily: 'Nunito-Regular', fontSize: fontSizes.note, marginLeft: 8, opacity: 0.7 },
     arrow: { width: 20, height: 20, marginLeft: 10, transform: [{ rotate: '270deg' }] },
   }),
 );

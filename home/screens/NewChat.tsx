@@ -14,6 +14,7 @@ import {
   usePalette,
   type ThemeName,
   themedStyles,
+  fontSizes,
 } from '../../shell/theme';
 import { images } from '../components/images';
 import { InviteSheet } from '../components/InviteSheet';
@@ -196,7 +197,7 @@ const useStyles = themedStyles((p) =>
       left: 10,
       top: -9,
       paddingHorizontal: 4,
-      fontSize: 12,
+      fontSize: fontSizes.small,
       fontFamily: 'Nunito-Bold',
     },
     create: { backgroundColor: p.accent, paddingVertical: 12, alignItems: 'center', marginTop: 8 },

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
 import { showRootBanner } from '../../shell/root/showBanner';
-import { TextColor, usePalette, themedStyles } from '../../shell/theme';
+import { TextColor, usePalette, themedStyles, fontSizes } from '../../shell/theme';
 import type { ShownProfile } from '../hooks/useUserProfile';
 import { images } from './images';
 
@@ -88,12 +88,12 @@ export function SupportInfo({ profile }: { profile: ShownProfile }) {
 const useStyles = themedStyles((p) =>
   StyleSheet.create({
     box: { paddingHorizontal: 20, paddingVertical: 12 },
-    heading: { fontFamily: 'Nunito-Bold', fontSize: 14, marginBottom: 8 },
+    heading: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.body, marginBottom: 8 },
     line: { paddingVertical: 8 },
     labelRow: { flexDirection: 'row', alignItems: 'center' },
-    label: { fontFamily: 'Nunito-Bold', fontSize: 13, color: p.textMuted },
+    label: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.note, color: p.textMuted },
     mark: { width: 14, height: 14, marginLeft: 6 },
-    value: { fontFamily: 'Nunito-Regular', fontSize: 15, marginTop: 2 },
+    value: { fontFamily: 'Nunito-Regular', fontSize: fontSizes.field, marginTop: 2 },
     dim: { color: p.textMuted, opacity: 0.7 },
   }),
 );

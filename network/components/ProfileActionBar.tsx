@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { BorderColor, TextColor, useIsDarkTheme, usePalette } from '../../shell/theme';
+import { BorderColor, TextColor, useIsDarkTheme, usePalette, fontSizes } from '../../shell/theme';
 import { isBlocked } from '../model/block';
 import { profileNetworkControl } from '../../shell/people/relation';
 import type { Relation } from '../hooks/useUserProfile';
@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center' },
   dimmed: { opacity: 0.5 },
   icon: { width: 22, height: 22, marginBottom: 4 },
-  label: { fontSize: 11, fontFamily: 'Nunito-Bold', textAlign: 'center' },
+  label: { fontSize: fontSizes.caption, fontFamily: 'Nunito-Bold', textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserAvatar } from '../../shell/components';
-import { TextColor, themedStyles } from '../../shell/theme';
+import { TextColor, themedStyles, fontSizes } from '../../shell/theme';
 import { capitalWords, connectionCount } from '../../shell/people/names';
 import type { ShownProfile } from '../hooks/useUserProfile';
 
@@ -72,13 +72,13 @@ const useStyles = themedStyles((p) =>
       justifyContent: 'center',
       overflow: 'hidden',
     },
-    initials: { fontSize: 28, fontFamily: 'Nunito-Bold' },
+    initials: { fontSize: fontSizes.avatar, fontFamily: 'Nunito-Bold' },
     details: { flex: 1, marginLeft: 16 },
     nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-    name: { fontSize: 18, fontFamily: 'Nunito-Bold' },
-    npi: { marginLeft: 6, fontSize: 12, fontFamily: 'Nunito-Bold' },
-    job: { fontSize: 13, fontFamily: 'Nunito-Regular', marginTop: 2 },
-    tag: { fontSize: 13, fontFamily: 'Nunito-Regular', color: p.accentBright, marginTop: 2 },
+    name: { fontSize: fontSizes.title, fontFamily: 'Nunito-Bold' },
+    npi: { marginLeft: 6, fontSize: fontSizes.small, fontFamily: 'Nunito-Bold' },
+    job: { fontSize: fontSizes.note, fontFamily: 'Nunito-Regular', marginTop: 2 },
+    tag: { fontSize: fontSizes.note, fontFamily: 'Nunito-Regular', color: p.accentBright, marginTop: 2 },
     dim: { color: p.textMuted, opacity: 0.7 },
     badge: {
       alignSelf: 'flex-start',
@@ -88,6 +88,6 @@ const useStyles = themedStyles((p) =>
       paddingHorizontal: 10,
       paddingVertical: 3,
     },
-    badgeText: { color: p.accentBright, fontSize: 12, fontFamily: 'Nunito-Bold' },
+    badgeText: { color: p.accentBright, fontSize: fontSizes.small, fontFamily: 'Nunito-Bold' },
   }),
 );

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TextColor, themedStyles } from '../../shell/theme';
+import { TextColor, themedStyles, fontSizes } from '../../shell/theme';
 
 export interface RadioBtnProps<V> {
   active: V;
@@ -41,6 +41,6 @@ const useStyles = themedStyles((p) =>
       justifyContent: 'center',
     },
     dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: p.accentBright },
-    title: { flex: 1, marginLeft: 10, fontSize: 14, fontFamily: 'Nunito-Regular' },
+    title: { flex: 1, marginLeft: 10, fontSize: fontSizes.body, fontFamily: 'Nunito-Regular' },
   }),
 );

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { usePalette, themedStyles } from '../../shell/theme';
+import { usePalette, themedStyles, fontSizes } from '../../shell/theme';
 import { displayName, initials } from '../../shell/people/names';
 import type { CoworkerRecord } from '../../shell/people/types';
 import { PersonCard } from '../../shell/components/people/PersonCard';
@@ -45,6 +45,6 @@ export function ShowBlockedUserList({ coworker, unblockuser, openUserProfile }: 
 const useStyles = themedStyles((p) =>
   StyleSheet.create({
     unblock: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
-    text: { color: p.danger, fontFamily: 'Nunito-Bold', fontSize: 14 },
+    text: { color: p.danger, fontFamily: 'Nunito-Bold', fontSize: fontSizes.body },
   }),
 );

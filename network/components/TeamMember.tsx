@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { UserAvatar } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
-import { Card, DiverColor, TextColor, usePalette, themedStyles } from '../../shell/theme';
+import { Card, DiverColor, TextColor, usePalette, themedStyles, fontSizes } from '../../shell/theme';
 import { sessionStore } from '../../shell/storage';
 import { isBlocked } from '../model/block';
 import { displayName, initials } from '../../shell/people/names';
@@ -173,15 +173,15 @@ const useStyles = themedStyles((p) =>
       justifyContent: 'center',
       overflow: 'hidden',
     },
-    initials: { fontSize: 14, fontFamily: 'Nunito-Bold' },
+    initials: { fontSize: fontSizes.body, fontFamily: 'Nunito-Bold' },
     names: { flex: 1, marginLeft: 10, paddingRight: 36 },
-    name: { fontSize: 15, fontFamily: 'Nunito-Bold' },
-    job: { marginTop: 2, fontSize: 11, fontFamily: 'Nunito-Regular', color: p.textMuted },
+    name: { fontSize: fontSizes.field, fontFamily: 'Nunito-Bold' },
+    job: { marginTop: 2, fontSize: fontSizes.caption, fontFamily: 'Nunito-Regular', color: p.textMuted },
     rule: { height: 1, width: '100%' },
     bar: { flexDirection: 'row', alignItems: 'center', height: 40 },
     action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
     actionImage: { width: 16, height: 16, marginRight: 6 },
-    actionText: { fontSize: 12, fontFamily: 'Nunito-Bold' },
+    actionText: { fontSize: fontSizes.small, fontFamily: 'Nunito-Bold' },
     dimmed: { opacity: 0.4 },
     line: { width: 1, height: 22 },
   }),

@@ -12,6 +12,7 @@ import {
   TextInputLabel,
   usePalette,
   themedStyles,
+  fontSizes,
 } from '../../shell/theme';
 import { RadioBtn } from '../components/RadioBtn';
 import { ScreenHeader } from '../../shell/components/ScreenHeader';
@@ -175,7 +176,7 @@ const useStyles = themedStyles((p) =>
   StyleSheet.create({
     page: { flex: 1 },
     body: { paddingHorizontal: 18, paddingBottom: 30 },
-    heading: { textAlign: 'center', fontSize: 14, fontFamily: 'Nunito-Regular', marginVertical: 12 },
+    heading: { textAlign: 'center', fontSize: fontSizes.body, fontFamily: 'Nunito-Regular', marginVertical: 12 },
     tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 18 },
     tab: {
       width: '40%',
@@ -185,9 +186,9 @@ const useStyles = themedStyles((p) =>
       borderBottomColor: 'transparent',
     },
     tabActive: { borderBottomColor: ACCENT },
-    tabText: { fontSize: 15, fontFamily: 'Nunito-Regular' },
+    tabText: { fontSize: fontSizes.field, fontFamily: 'Nunito-Regular' },
     tabTextActive: { fontFamily: 'Nunito-Bold', color: ACCENT },
-    label: { fontSize: 13, fontFamily: 'Nunito-Regular', marginBottom: 6 },
+    label: { fontSize: fontSizes.note, fontFamily: 'Nunito-Regular', marginBottom: 6 },
     phoneRow: { flexDirection: 'row', marginBottom: 10 },
     country: {
       flexDirection: 'row',
@@ -198,10 +199,17 @@ const useStyles = themedStyles((p) =>
       marginRight: 8,
       height: 44,
     },
-    dial: { marginLeft: 6, fontSize: 15, fontFamily: 'Nunito-Regular' },
-    input: { borderWidth: 1, borderRadius: 6, height: 44, paddingHorizontal: 12, fontSize: 15, marginBottom: 10 },
+    dial: { marginLeft: 6, fontSize: fontSizes.field, fontFamily: 'Nunito-Regular' },
+    input: {
+      borderWidth: 1,
+      borderRadius: 6,
+      height: 44,
+      paddingHorizontal: 12,
+      fontSize: fontSizes.field,
+      marginBottom: 10,
+    },
     phone: { flex: 1, marginBottom: 0 },
     send: { marginTop: 20, backgroundColor: ACCENT, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
-    sendText: { color: p.onAccent, fontSize: 16, fontFamily: 'Nunito-Bold' },
+    sendText: { color: p.onAccent, fontSize: fontSizes.button, fontFamily: 'Nunito-Bold' },
   }),
 );

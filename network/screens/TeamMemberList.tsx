@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay, SCREEN_HEADING, ScreenColumn } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
-import { SafeAreaViewBackColor, TextColor, useIsDarkTheme } from '../../shell/theme';
+import { SafeAreaViewBackColor, TextColor, useIsDarkTheme, fontSizes } from '../../shell/theme';
 import { EmptyList } from '../../shell/components/EmptyList';
 import { images, themedImage } from '../components/images';
 import { TeamMember } from '../components/TeamMember';
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   backTouch: { paddingRight: 12 },
   back: { width: 20, height: 20 },
-  title: { flex: 1, fontSize: 18, fontFamily: 'Nunito-Bold' },
-  count: { marginLeft: 8, fontSize: 14, fontFamily: 'Nunito-Bold' },
+  title: { flex: 1, fontSize: fontSizes.title, fontFamily: 'Nunito-Bold' },
+  count: { marginLeft: 8, fontSize: fontSizes.body, fontFamily: 'Nunito-Bold' },
   list: { paddingVertical: 6 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { TextColor, useReadableText, themedStyles } from '../../shell/theme';
+import { TextColor, useReadableText, themedStyles, fontSizes } from '../../shell/theme';
 import { capitalisedWords, type OwnProfileView } from '../state/ownProfileView';
 
 // An e-mail address is no name: it shows in lower case, the other values with capitalised words.
@@ -45,8 +45,8 @@ const useStyles = themedStyles((p) =>
   StyleSheet.create({
     box: { paddingHorizontal: 20, paddingVertical: 8 },
     entry: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10, gap: 12 },
-    label: { fontWeight: '700', fontSize: 13 },
-    value: { fontSize: 14, flexShrink: 1, textAlign: 'right' },
+    label: { fontWeight: '700', fontSize: fontSizes.note },
+    value: { fontSize: fontSizes.body, flexShrink: 1, textAlign: 'right' },
     dim: { color: p.textMuted, opacity: 0.7 },
   }),
 );

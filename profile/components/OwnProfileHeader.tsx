@@ -4,7 +4,7 @@ import { connectionCount } from '../../shell/people/names';
 import { initialsOf } from '../../shell/chat/avatarUrl';
 import { SCREEN_HEADING, UserAvatar } from '../../shell/components';
 import { replaceWordWithElement, transLang } from '../../shell/i18n';
-import { TextColor, useReadableText, themedStyles } from '../../shell/theme';
+import { TextColor, useReadableText, themedStyles, fontSizes } from '../../shell/theme';
 import { capitalisedWords, type OwnProfileView } from '../state/ownProfileView';
 
 function EmailState({ state, onResend }: { state: number; onResend: () => void }) {
@@ -124,11 +124,11 @@ const useStyles = themedStyles((p) =>
       justifyContent: 'center',
       overflow: 'hidden',
     },
-    initials: { fontSize: 28, fontWeight: '700', color: p.onAccent },
+    initials: { fontSize: fontSizes.avatar, fontWeight: '700', color: p.onAccent },
     details: { flex: 1, marginLeft: 16, gap: 3 },
     line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-    name: { fontSize: 18, fontWeight: '700' },
-    npi: { marginLeft: 6, fontSize: 12, fontWeight: '700' },
+    name: { fontSize: fontSizes.title, fontWeight: '700' },
+    npi: { marginLeft: 6, fontSize: fontSizes.small, fontWeight: '700' },
     dim: { color: p.textMuted, opacity: 0.7 },
     badge: {
       alignSelf: 'flex-start',
@@ -137,9 +137,9 @@ const useStyles = themedStyles((p) =>
       paddingHorizontal: 10,
       paddingVertical: 3,
     },
-    badgeText: { fontSize: 12, fontWeight: '700' },
+    badgeText: { fontSize: fontSizes.small, fontWeight: '700' },
     mark: { width: 14, height: 14, marginRight: 6 },
-    small: { fontSize: 13 },
+    small: { fontSize: fontSizes.note },
     here: { fontWeight: '700' },
   }),
 );

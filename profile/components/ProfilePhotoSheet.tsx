@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
-import { TextColor, themedStyles } from '../../shell/theme';
+import { TextColor, themedStyles, fontSizes } from '../../shell/theme';
 
 export interface ProfilePhotoSheetProps {
   visible: boolean;
@@ -48,7 +48,7 @@ const useStyles = themedStyles((p) =>
   StyleSheet.create({
     handle: { opacity: 0.5 },
     entry: { paddingVertical: 10 },
-    text: { fontSize: 16 },
+    text: { fontSize: fontSizes.button },
     cancel: { color: p.danger },
   }),
 );

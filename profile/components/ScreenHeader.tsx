@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SCREEN_HEADING } from '../../shell/components/screenHeading';
 import { transLang } from '../../shell/i18n';
-import { DarkImg, LightImg, TextColor } from '../../shell/theme';
+import { DarkImg, LightImg, TextColor, fontSizes } from '../../shell/theme';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   back: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   arrow: { width: 22, height: 22, marginRight: 12, resizeMode: 'contain' },
-  title: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
+  title: { fontSize: fontSizes.title, fontWeight: '700', flexShrink: 1 },
 });

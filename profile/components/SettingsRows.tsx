@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { TextColor, usePalette, useReadableText } from '../../shell/theme';
+import { TextColor, usePalette, useReadableText, fontSizes } from '../../shell/theme';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -81,10 +81,10 @@ export function SettingsRow({ label, notes, value, onPress, switchValue, onSwitc
 const styles = StyleSheet.create({
   section: { marginBottom: 18 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-  headingText: { fontSize: 16, fontWeight: '700' },
+  headingText: { fontSize: fontSizes.button, fontWeight: '700' },
   row: { paddingVertical: 8, paddingLeft: 24 },
   rowLine: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
-  label: { flex: 1, fontSize: 15 },
-  value: { fontSize: 14, marginRight: 8, opacity: 0.8 },
-  note: { fontSize: 12, marginTop: 2 },
+  label: { flex: 1, fontSize: fontSizes.field },
+  value: { fontSize: fontSizes.body, marginRight: 8, opacity: 0.8 },
+  note: { fontSize: fontSizes.small, marginTop: 2 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
 import type { ImageQuality } from '../../shell/storage';
-import { TextColor, usePalette, themedStyles } from '../../shell/theme';
+import { TextColor, usePalette, themedStyles, fontSizes } from '../../shell/theme';
 import type { SettingsState } from '../hooks/useSettings';
 import { LANGUAGE_CHOICES } from '../state/settingsKeys';
 
@@ -139,10 +139,10 @@ export function SettingsSheets({ settings }: { settings: SettingsState }) {
 
 const useStyles = themedStyles((p) =>
   StyleSheet.create({
-    question: { fontSize: 17, fontWeight: '700', marginBottom: 8, marginTop: 4 },
-    below: { color: p.textMuted, fontSize: 13, marginBottom: 12 },
+    question: { fontSize: fontSizes.section, fontWeight: '700', marginBottom: 8, marginTop: 4 },
+    below: { color: p.textMuted, fontSize: fontSizes.note, marginBottom: 12 },
     choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
-    choiceText: { fontSize: 16 },
+    choiceText: { fontSize: fontSizes.button },
     buttons: { flexDirection: 'row', gap: 12 },
     button: { flex: 1, backgroundColor: p.accent, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
     no: { backgroundColor: 'transparent', borderWidth: 1, borderColor: p.accent },

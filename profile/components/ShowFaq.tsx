@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Card, TextColor, usePalette } from '../../shell/theme';
+import { Card, TextColor, usePalette, fontSizes } from '../../shell/theme';
 import type { FaqRecord } from '../state/loadFaq';
 
 export interface ShowFaqProps {
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   questionText: { flex: 1, marginRight: 8 },
-  heading: { fontSize: 15, fontWeight: '700' },
+  heading: { fontSize: fontSizes.field, fontWeight: '700' },
   answer: {
     borderTopWidth: 0,
     paddingHorizontal: 12,
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
   },
-  answerText: { fontSize: 14, lineHeight: 20 },
+  answerText: { fontSize: fontSizes.body, lineHeight: 20 },
 });

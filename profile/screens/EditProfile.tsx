@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Linking, Platform, Pressable, ScrollView, StyleSh
 import { LabelledField, LoadingOverlay, RetryPage, ScreenColumn, UserAvatar } from '../../shell/components';
 import { ENV } from '../../shell/config/env';
 import { transLang, type TextKey } from '../../shell/i18n';
-import { BackgroundColor, TextColor, themedStyles } from '../../shell/theme';
+import { BackgroundColor, TextColor, themedStyles, fontSizes } from '../../shell/theme';
 import { ProfilePhotoSheet } from '../components/ProfilePhotoSheet';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useHardwareBack } from '../../shell/navigation/useHardwareBack';
@@ -221,8 +221,8 @@ const useStyles = themedStyles((p) =>
       borderWidth: 2,
       borderColor: p.photoRing,
     },
-    badgeText: { color: p.onAccent, fontWeight: '700', fontSize: 16, lineHeight: 18 },
-    section: { fontSize: 17, fontWeight: '700', marginBottom: 12 },
+    badgeText: { color: p.onAccent, fontWeight: '700', fontSize: fontSizes.button, lineHeight: 18 },
+    section: { fontSize: fontSizes.section, fontWeight: '700', marginBottom: 12 },
     buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
     button: { flex: 1, backgroundColor: p.accent, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
     cancelButton: { backgroundColor: 'transparent', borderWidth: 1, borderColor: p.accent },

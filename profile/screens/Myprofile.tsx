@@ -14,7 +14,7 @@ import {
   ScreenColumn,
 } from '../../shell/components';
 import { transLang } from '../../shell/i18n';
-import { BackgroundColor, usePalette, useReadableText } from '../../shell/theme';
+import { BackgroundColor, usePalette, useReadableText, fontSizes } from '../../shell/theme';
 import { OwnGeneralInfo } from '../components/OwnGeneralInfo';
 import { OwnProfileHeader } from '../components/OwnProfileHeader';
 import { ScreenHeader } from '../components/ScreenHeader';
@@ -111,6 +111,6 @@ export function Myprofile({ navigation, darkTheme }: MyprofileProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 30 },
-  edit: { fontWeight: '700', fontSize: 15 },
+  edit: { fontWeight: '700', fontSize: fontSizes.field },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
 });

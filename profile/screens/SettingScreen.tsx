@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { LoadingOverlay, ScreenColumn } from '../../shell/components';
 import { ENV } from '../../shell/config/env';
 import { transLang, type TextKey } from '../../shell/i18n';
-import { BackgroundColor, TextColor, useReadableText } from '../../shell/theme';
+import { BackgroundColor, TextColor, useReadableText, fontSizes } from '../../shell/theme';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { SettingsRow, SettingsSection } from '../components/SettingsRows';
 import { SettingsSheets } from '../components/SettingsSheets';
@@ -99,6 +99,6 @@ export function SettingScreen(props: SettingsProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
-  title: { fontSize: 28, fontWeight: '800', marginBottom: 16 },
-  footer: { textAlign: 'center', fontSize: 12 },
+  title: { fontSize: fontSizes.heading, fontWeight: '800', marginBottom: 16 },
+  footer: { textAlign: 'center', fontSize: fontSizes.small },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { ACCENT, BackgroundColor, themedStyles } from '../../shell/theme';
+import { ACCENT, BackgroundColor, themedStyles, fontSizes } from '../../shell/theme';
 import type { BirthDatePickerProps } from './BirthDatePicker.types';
 
 /** The platform's date picker in date mode: Android's own dialog, on iOS a wheel in a modal with Cancel and OK. */
@@ -54,6 +54,6 @@ const useStyles = themedStyles((p) =>
     backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: p.backdrop },
     box: { padding: 12, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
     buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
-    button: { color: ACCENT, fontSize: 16, fontWeight: '600', padding: 10 },
+    button: { color: ACCENT, fontSize: fontSizes.button, fontWeight: '600', padding: 10 },
   }),
 );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { transLang } from '../../shell/i18n';
-import { BackgroundColor, usePalette, themedStyles } from '../../shell/theme';
+import { BackgroundColor, usePalette, themedStyles, fontSizes } from '../../shell/theme';
 import { birthDateFields, localDateOf } from '../state/patientDate';
 import type { BirthDatePickerProps } from './BirthDatePicker.types';
 
@@ -28,7 +28,7 @@ export function BirthDatePicker({ visible, value, maximumDate, onConfirm, onCanc
             autoComplete="off"
             onChange={(e) => setText(e.currentTarget.value)}
             style={{
-              fontSize: 16,
+              fontSize: fontSizes.button,
               padding: 8,
               borderRadius: 6,
               border: `1px solid ${palette.borderColor}`,
@@ -61,7 +61,7 @@ const useStyles = themedStyles((p) =>
     backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: p.backdrop },
     box: { padding: 16, borderRadius: 12, minWidth: 280, gap: 12 },
     buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-    button: { color: p.accent, fontSize: 16, fontWeight: '600', padding: 8 },
+    button: { color: p.accent, fontSize: fontSizes.button, fontWeight: '600', padding: 8 },
     dimmed: { opacity: 0.5 },
   }),
 );

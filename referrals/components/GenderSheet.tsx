@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { BottomSheet } from '../../shell/components/BottomSheet';
-import { TextColor } from '../../shell/theme';
+import { TextColor, fontSizes } from '../../shell/theme';
 import { GENDERS } from '../state/types';
 
 /** The four genders, shown and sent in English. */
@@ -40,5 +40,5 @@ export function GenderSheet({
 const styles = StyleSheet.create({
   handle: { opacity: 0.5 },
   row: { paddingVertical: 8 },
-  text: { fontSize: 15 },
+  text: { fontSize: fontSizes.field },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { TextInputBorder, TextInputLabel, usePalette } from '../../shell/theme';
+import { TextInputBorder, TextInputLabel, usePalette, fontSizes } from '../../shell/theme';
 
 export interface PatientTextFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
   label?: string;
@@ -46,14 +46,14 @@ export function PatientTextField({ label, required, error, testID, style, ...inp
 }
 
 export const fieldStyles = StyleSheet.create({
-  error: { color: 'red', fontSize: 12, marginTop: 4 },
+  error: { color: 'red', fontSize: fontSizes.small, marginTop: 4 },
 });
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   labelRow: { flexDirection: 'row', marginBottom: 6 },
-  label: { fontSize: 14, fontWeight: '600' },
+  label: { fontSize: fontSizes.body, fontWeight: '600' },
   star: { color: 'red', marginLeft: 2 },
-  input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, height: 40, fontSize: 15 },
+  input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, height: 40, fontSize: fontSizes.field },
   error: fieldStyles.error,
 });

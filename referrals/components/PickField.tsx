@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BorderView, TextColor, themedStyles } from '../../shell/theme';
+import { BorderView, TextColor, themedStyles, fontSizes } from '../../shell/theme';
 
 export interface PickFieldProps {
   label: string;
@@ -48,10 +48,10 @@ const useStyles = themedStyles((p) =>
   StyleSheet.create({
     field: { marginBottom: 14 },
     labelRow: { flexDirection: 'row', marginBottom: 6 },
-    label: { fontSize: 14, fontWeight: '600' },
+    label: { fontSize: fontSizes.body, fontWeight: '600' },
     star: { color: 'red', marginLeft: 2 },
     box: { height: 40, borderWidth: 1, borderRadius: 6, justifyContent: 'center', paddingHorizontal: 10 },
-    value: { fontSize: 15 },
-    placeholder: { fontSize: 15, color: p.textFaint },
+    value: { fontSize: fontSizes.field },
+    placeholder: { fontSize: fontSizes.field, color: p.textFaint },
   }),
 );

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UserAvatar } from '../../shell/components/UserAvatar';
-import { Card, TextColor, themedStyles } from '../../shell/theme';
+import { Card, TextColor, themedStyles, fontSizes } from '../../shell/theme';
 import { providerInitials, providerName } from '../state/providerName';
 import type { ProviderRecord } from '../state/types';
 
@@ -52,9 +52,9 @@ const useStyles = themedStyles((p) =>
       borderBottomLeftRadius: 6,
     },
     avatar: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
-    initials: { color: p.onAccent, fontSize: 13, fontWeight: '700' },
+    initials: { color: p.onAccent, fontSize: fontSizes.note, fontWeight: '700' },
     texts: { flex: 1, marginLeft: 10 },
-    name: { fontSize: 15, fontWeight: '600', textTransform: 'capitalize' },
-    job: { fontSize: 11, textTransform: 'capitalize', opacity: 0.8 },
+    name: { fontSize: fontSizes.field, fontWeight: '600', textTransform: 'capitalize' },
+    job: { fontSize: fontSizes.caption, textTransform: 'capitalize', opacity: 0.8 },
   }),
 );

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { SCREEN_HEADING } from '../../shell/components/screenHeading';
 import { transLang } from '../../shell/i18n';
-import { TextColor } from '../../shell/theme';
+import { TextColor, fontSizes } from '../../shell/theme';
 import { ThemedPair } from './ThemedPair';
 
 /**
@@ -29,5 +29,5 @@ export function ReferralHeader({ onBack, testID }: { onBack: () => void; testID:
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   arrow: { width: 20, height: 20, marginRight: 12 },
-  title: { fontSize: 18, fontWeight: '700' },
+  title: { fontSize: fontSizes.title, fontWeight: '700' },
 });

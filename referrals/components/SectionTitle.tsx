@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT } from '../../shell/theme';
+import { ACCENT, fontSizes } from '../../shell/theme';
 
 /** A blue section title over a blue underline. */
 export function SectionTitle({ text }: { text: string }) {
@@ -13,5 +13,5 @@ export function SectionTitle({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   wrap: { borderBottomWidth: 2, borderBottomColor: ACCENT, alignSelf: 'flex-start', marginVertical: 12 },
-  text: { color: ACCENT, fontSize: 16, fontWeight: '700', paddingBottom: 4 },
+  text: { color: ACCENT, fontSize: fontSizes.button, fontWeight: '700', paddingBottom: 4 },
 });

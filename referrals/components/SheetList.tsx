@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '../../shell/components/BottomSheet';
-import { TextColor, themedStyles } from '../../shell/theme';
+import { TextColor, themedStyles, fontSizes } from '../../shell/theme';
 import { EmptyListView } from './EmptyListView';
 
 export interface SheetListProps<T> {
@@ -72,9 +72,9 @@ export function SheetLine({ text }: { text?: string }) {
 const useStyles = themedStyles((p) =>
   StyleSheet.create({
     handle: { opacity: 0.5 },
-    title: { fontSize: 17, fontWeight: '700', paddingVertical: 8 },
+    title: { fontSize: fontSizes.section, fontWeight: '700', paddingVertical: 8 },
     line: { height: 1, backgroundColor: p.listDivider, marginBottom: 6 },
     entry: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: p.listDivider },
-    entryText: { fontSize: 15 },
+    entryText: { fontSize: fontSizes.field },
   }),
 );

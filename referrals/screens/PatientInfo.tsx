@@ -14,7 +14,15 @@ import {
 import { CountryFlag, CountryPicker, dialCodeOf } from '../../shell/components/country';
 import { ScreenColumn } from '../../shell/components/ScreenColumn';
 import { transLang } from '../../shell/i18n';
-import { ACCENT, BackgroundColor, BorderView, TextColor, TextInputLabel, themedStyles } from '../../shell/theme';
+import {
+  ACCENT,
+  BackgroundColor,
+  BorderView,
+  TextColor,
+  TextInputLabel,
+  themedStyles,
+  fontSizes,
+} from '../../shell/theme';
 import { BirthDatePicker } from '../components/BirthDatePicker';
 import { GenderSheet } from '../components/GenderSheet';
 import { ImportSheet } from '../components/ImportSheet';
@@ -262,25 +270,25 @@ function ReadOnlyField(props: {
 const useStyles = themedStyles((p) =>
   StyleSheet.create({
     importLink: { alignSelf: 'flex-end', paddingVertical: 6 },
-    importText: { color: ACCENT, fontSize: 14, fontFamily: 'Nunito-Bold' },
+    importText: { color: ACCENT, fontSize: fontSizes.body, fontFamily: 'Nunito-Bold' },
     fill: { flex: 1 },
     content: { paddingHorizontal: 20, paddingBottom: 30 },
     picture: { width: '100%', height: 300 },
     halves: { flexDirection: 'row', gap: 12, marginBottom: 4 },
     half: { flex: 1 },
     labelRow: { flexDirection: 'row', marginBottom: 6 },
-    label: { fontSize: 14, fontWeight: '600' },
+    label: { fontSize: fontSizes.body, fontWeight: '600' },
     star: { color: 'red', marginLeft: 2 },
     box: { height: 40, borderWidth: 1, borderRadius: 6, justifyContent: 'center', paddingHorizontal: 10 },
-    placeholder: { color: p.textFaint, fontSize: 15 },
+    placeholder: { color: p.textFaint, fontSize: fontSizes.field },
     phoneRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
     countryButton: { height: 40, borderWidth: 1, borderRadius: 6, justifyContent: 'center', paddingHorizontal: 8 },
     phoneError: { marginTop: -8, marginBottom: 12 },
     comments: { height: 96, textAlignVertical: 'top', paddingTop: 8 },
     buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
-    goBack: { color: ACCENT, fontSize: 16, fontWeight: '600', paddingVertical: 10 },
+    goBack: { color: ACCENT, fontSize: fontSizes.button, fontWeight: '600', paddingVertical: 10 },
     send: { width: 120, backgroundColor: ACCENT, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
     dimmed: { opacity: 0.5 },
-    sendText: { color: p.onAccent, fontSize: 16, fontWeight: '600' },
+    sendText: { color: p.onAccent, fontSize: fontSizes.button, fontWeight: '600' },
   }),
 );

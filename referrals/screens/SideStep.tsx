@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { ScreenColumn } from '../../shell/components/ScreenColumn';
 import { transLang } from '../../shell/i18n';
-import { ACCENT, BackgroundColor, themedStyles } from '../../shell/theme';
+import { ACCENT, BackgroundColor, themedStyles, fontSizes } from '../../shell/theme';
 import { PickField } from '../components/PickField';
 import { ProviderCard } from '../components/ProviderCard';
 import { ReferralHeader } from '../components/ReferralHeader';
@@ -148,9 +148,9 @@ const useStyles = themedStyles((p) =>
     content: { paddingHorizontal: 20, paddingBottom: 30 },
     picture: { width: '100%', height: 300 },
     buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 },
-    leftText: { fontSize: 16, fontWeight: '600', paddingVertical: 10 },
+    leftText: { fontSize: fontSizes.button, fontWeight: '600', paddingVertical: 10 },
     next: { width: 120, backgroundColor: ACCENT, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
     dimmed: { opacity: 0.5 },
-    nextText: { color: p.onAccent, fontSize: 16, fontWeight: '600' },
+    nextText: { color: p.onAccent, fontSize: fontSizes.button, fontWeight: '600' },
   }),
 );

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { replaceWordWithElement, transLang } from '../i18n';
-import { ACCENT, TextColor } from '../theme';
+import { ACCENT, TextColor, fontSizes } from '../theme';
 import { BottomSheet } from './BottomSheet';
 
 export interface ConfirmSheetProps {
@@ -78,7 +78,7 @@ export function ConfirmSheet({
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: 'Nunito-Regular', fontSize: 15, textAlign: 'center', marginTop: 4 },
+  text: { fontFamily: 'Nunito-Regular', fontSize: fontSizes.field, textAlign: 'center', marginTop: 4 },
   bold: { fontFamily: 'Nunito-Bold' },
   name: { fontFamily: 'Nunito-Bold', color: '#1A7CE9' },
   // Tight enough for the 100-high sheets of the home screen.

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { TextColor, useIsDarkTheme } from '../theme';
+import { TextColor, useIsDarkTheme, fontSizes } from '../theme';
 import { sharedImages as images, themedImage } from './images';
 
 /** An empty list: the faded no-data picture over the screen's own text. */
@@ -19,5 +19,5 @@ export function EmptyList({ text, testID }: { text: string; testID: string }) {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60, paddingHorizontal: 24 },
   picture: { width: 80, height: 80, opacity: 0.4 },
-  text: { marginTop: 16, textAlign: 'center', fontFamily: 'Nunito-Regular', fontSize: 15, opacity: 0.7 },
+  text: { marginTop: 16, textAlign: 'center', fontFamily: 'Nunito-Regular', fontSize: fontSizes.field, opacity: 0.7 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { TextColor, TextInputBorder, TextInputLabel } from '../theme';
+import { TextColor, TextInputBorder, TextInputLabel, fontSizes } from '../theme';
 
 export interface LabelledFieldProps extends Pick<
   TextInputProps,
@@ -65,10 +65,10 @@ export function LabelledField({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 14 },
-  label: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
+  label: { fontSize: fontSizes.body, fontWeight: '600', marginBottom: 6 },
   mark: { color: '#f44336' },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: fontSizes.field },
   multiline: { height: 80 },
   readOnly: { opacity: 0.6 },
-  error: { color: '#f44336', fontSize: 12, marginTop: 4 },
+  error: { color: '#f44336', fontSize: fontSizes.small, marginTop: 4 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from '../../src/components/Spinner/Spinner';
 import { useTranslationContext } from '../../src/contexts/translationContext/TranslationContext';
-import { useIsDarkTheme } from '../theme';
+import { useIsDarkTheme, fontSizes } from '../theme';
 
 export interface LoadingIndicatorProps {
   listType?: 'channel' | 'message' | string;
@@ -32,5 +32,5 @@ LoadingIndicator.displayName = 'LoadingIndicator{loadingIndicator}';
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, fontWeight: '600', marginTop: 20 },
+  text: { fontSize: fontSizes.body, fontWeight: '600', marginTop: 20 },
 });

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { fontSizes } from '../theme/fontSizes';
 
 export interface RetryPageProps {
   retry: () => void;
@@ -29,11 +30,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 20,
     fontFamily: 'Nunito-Bold',
-    fontSize: 16,
+    fontSize: fontSizes.button,
     color: '#444B54',
     opacity: 0.5,
     paddingHorizontal: 10,
   },
   action: { fontFamily: 'Nunito-Bold', color: '#444B54' },
-  here: { fontFamily: 'Nunito-Bold', fontSize: 16, color: '#1a76eb' },
+  here: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.button, color: '#1a76eb' },
 });

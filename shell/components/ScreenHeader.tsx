@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { transLang } from '../i18n';
-import { TextColor, useIsDarkTheme } from '../theme';
+import { TextColor, useIsDarkTheme, fontSizes } from '../theme';
 import { sharedImages as images, themedImage } from './images';
 import { SCREEN_HEADING } from './screenHeading';
 
@@ -27,5 +27,5 @@ export function ScreenHeader({ title, onBack, testID }: { title: string; onBack:
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   back: { width: 20, height: 20, marginRight: 12 },
-  title: { fontSize: 18, fontFamily: 'Nunito-Bold' },
+  title: { fontSize: fontSizes.title, fontFamily: 'Nunito-Bold' },
 });

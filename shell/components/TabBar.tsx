@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fontSizes } from '../theme/fontSizes';
 
 export interface TabBarProps {
   testID: string;
@@ -34,7 +35,7 @@ export function TabBar({ testID, tabs, index, onChange, background, titleColor }
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  title: { color: '#1A7CE9', fontFamily: 'Nunito-Bold', fontSize: 14, paddingBottom: 10 },
+  title: { color: '#1A7CE9', fontFamily: 'Nunito-Bold', fontSize: fontSizes.body, paddingBottom: 10 },
   indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
   selected: { backgroundColor: '#1A7CE9' },
 });

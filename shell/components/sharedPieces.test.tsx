@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { TranslationProvider } from '../../src/contexts/translationContext/TranslationContext';
 import { createKitI18n } from '../i18n';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { themes, type ThemeName } from '../theme';
+import { fontSizes, themes, type ThemeName } from '../theme';
 import { ImageFullView } from './ImageFullView';
 import { LoadingIndicator } from './LoadingIndicator';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -81,7 +81,11 @@ describe('LoadingIndicator', () => {
     ['dark', '#FFF'],
   ] as const)('its text follows the %s theme', (theme, colour) => {
     drawIn('en', <LoadingIndicator listType="message" />, theme);
-    expect(screen.getByText('Loading messages...')).toHaveStyle({ color: colour, fontSize: 14, fontWeight: '600' });
+    expect(screen.getByText('Loading messages...')).toHaveStyle({
+      color: colour,
+      fontSize: fontSizes.body,
+      fontWeight: '600',
+    });
     expect(LoadingIndicator.displayName).toBe('LoadingIndicator{loadingIndicator}');
   });
 });

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card, TextColor } from '../theme';
+import { Card, TextColor, fontSizes } from '../theme';
 import { capitalised, contactMark, isDrawn, shownName, type DeviceContact } from './model';
 
 export interface ContactProps {
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   circle: { width: 35, height: 35, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#ffffff', fontFamily: 'Nunito-Bold', fontSize: 14, textTransform: 'uppercase' },
-  name: { flex: 1, marginLeft: 12, fontSize: 15, fontFamily: 'Nunito-Regular' },
+  initials: { color: '#ffffff', fontFamily: 'Nunito-Bold', fontSize: fontSizes.body, textTransform: 'uppercase' },
+  name: { flex: 1, marginLeft: 12, fontSize: fontSizes.field, fontFamily: 'Nunito-Regular' },
 });

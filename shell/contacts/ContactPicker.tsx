@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '../components';
 import { transLang } from '../i18n';
-import { TextColor, TextInputBorder, TextInputLabel, useIsDarkTheme } from '../theme';
+import { TextColor, TextInputBorder, TextInputLabel, useIsDarkTheme, fontSizes } from '../theme';
 import type { ContactPickerState } from './useContactPicker';
 import type { DeviceContact } from './model';
 import { Contact } from './Contact';
@@ -62,8 +62,15 @@ export function ContactPicker({ picker, onPick }: { picker: ContactPickerState; 
 const styles = StyleSheet.create({
   box: { flex: 1 },
   search: { paddingHorizontal: 14, paddingBottom: 8 },
-  label: { fontSize: 13, fontFamily: 'Nunito-Regular', marginBottom: 4 },
-  input: { borderWidth: 1, borderRadius: 6, height: 42, paddingHorizontal: 12, paddingRight: 40, fontSize: 15 },
+  label: { fontSize: fontSizes.note, fontFamily: 'Nunito-Regular', marginBottom: 4 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 6,
+    height: 42,
+    paddingHorizontal: 12,
+    paddingRight: 40,
+    fontSize: fontSizes.field,
+  },
   clear: {
     position: 'absolute',
     right: 0,
@@ -75,5 +82,5 @@ const styles = StyleSheet.create({
   },
   clearImage: { width: 14, height: 14 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 15, fontFamily: 'Nunito-Regular', textAlign: 'center' },
+  message: { fontSize: fontSizes.field, fontFamily: 'Nunito-Regular', textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { type ThemeOverride } from '../../src/theme';
+import { fontSizes } from '../theme/fontSizes';
 
 // The light override of the chat screens' kit tree.
 export const theme: ThemeOverride = Object.freeze({
@@ -9,7 +10,7 @@ export const theme: ThemeOverride = Object.freeze({
     container: { alignItems: 'flex-end' },
     content: {
       deletedContainerInner: { backgroundColor: '#fc7b39' },
-      deletedText: { em: { color: '#FFFFFF', fontSize: 15, fontStyle: 'italic', fontWeight: '400' } },
+      deletedText: { em: { color: '#FFFFFF', fontSize: fontSizes.field, fontStyle: 'italic', fontWeight: '400' } },
     },
   },
   messageList: { container: { backgroundColor: '#FFFFFF' } },

@@ -110,7 +110,7 @@ const useStyles = themedStyles((p) =>
     root: { flex: 1 },
     content: { flexGrow: 1 },
     body: { flex: 1, paddingHorizontal: 24, paddingVertical: 24 },
-    heading: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginTop: 20, marginBottom: 12 },
+    heading: { fontSize: fontSizes.code, fontWeight: '700', textAlign: 'center', marginTop: 20, marginBottom: 12 },
     line: { fontSize: fontSizes.body, textAlign: 'center', marginTop: 8, lineHeight: 20 },
     bold: { fontWeight: '700' },
     link: { color: p.accent, fontWeight: '700' },

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   back: { padding: 6, marginRight: 8 },
-  title: { fontSize: 18, fontWeight: '700' },
+  title: { fontSize: fontSizes.title, fontWeight: '700' },
   content: { alignItems: 'center', paddingHorizontal: 28, paddingBottom: 40 },
   backIcon: { width: 24, height: 24 },
   illustration: { marginTop: 24, marginBottom: 18, width: 150, height: 150 },

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { themedStyles } from '../../shell/theme';
+import { themedStyles, fontSizes } from '../../shell/theme';
 import { focusCodeOnArrival } from './focusOnArrival';
 import { HiddenDigitsField } from './HiddenDigitsField';
 
@@ -86,6 +86,6 @@ const useStyles = themedStyles((p) =>
       borderColor: p.codeCellBorder,
     },
     cellNext: { borderColor: p.accent },
-    digit: { fontSize: 22, fontWeight: '600', color: p.titleColor },
+    digit: { fontSize: fontSizes.code, fontWeight: '600', color: p.titleColor },
   }),
 );

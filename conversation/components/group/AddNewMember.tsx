@@ -11,7 +11,7 @@ import { isOnline } from '../../../shell/api/connectivity';
 import { transLang } from '../../../shell/i18n';
 import { describeFailure, logger } from '../../../shell/log/logger';
 import { showRequestError, useScreenBanner } from '../../../shell/requests';
-import { TextColor, useIsDarkTheme, themedStyles } from '../../../shell/theme';
+import { TextColor, useIsDarkTheme, themedStyles, fontSizes } from '../../../shell/theme';
 import { useMemberSearch } from '../../hooks/useMemberSearch';
 import { nameText } from '../../state/groupRules';
 import type { GroupChannel } from './groupTypes';
@@ -146,10 +146,10 @@ const useStyles = themedStyles((p) =>
       marginHorizontal: 13,
       marginVertical: 8,
     },
-    buttonText: { color: p.onAccent, fontFamily: 'Nunito-Bold', fontSize: 14 },
+    buttonText: { color: p.onAccent, fontFamily: 'Nunito-Bold', fontSize: fontSizes.body },
     none: { alignItems: 'center', padding: 20 },
     noData: { width: 80, height: 80, opacity: 0.3 },
-    oops: { fontFamily: 'Nunito-Bold', fontSize: 16, marginTop: 10 },
-    noneText: { fontFamily: 'Nunito-Regular', fontSize: 13, textAlign: 'center', marginTop: 6 },
+    oops: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.button, marginTop: 10 },
+    noneText: { fontFamily: 'Nunito-Regular', fontSize: fontSizes.note, textAlign: 'center', marginTop: 6 },
   }),
 );

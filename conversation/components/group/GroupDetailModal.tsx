@@ -7,7 +7,7 @@ import { describeFailure, logger } from '../../../shell/log/logger';
 import { showRequestError, useScreenBanner } from '../../../shell/requests';
 import { showRootBanner } from '../../../shell/root/showBanner';
 import { useAppContext } from '../../../shell/session/AppContext';
-import { TextColor, themedStyles } from '../../../shell/theme';
+import { TextColor, themedStyles, fontSizes } from '../../../shell/theme';
 import { useGroupRename } from '../../hooks/useGroupRename';
 import { useLastConnection } from '../../hooks/useLastConnection';
 import {
@@ -260,9 +260,15 @@ const useStyles = themedStyles((p) =>
       paddingHorizontal: 20,
       marginTop: 6,
     },
-    name: { fontSize: 18, fontFamily: 'Nunito-Bold', maxWidth: '85%' },
-    pencil: { color: p.accent, fontSize: 20, marginLeft: 10 },
-    heading: { color: p.accent, fontFamily: 'Nunito-Bold', fontSize: 15, marginTop: 20, marginHorizontal: 12 },
+    name: { fontSize: fontSizes.title, fontFamily: 'Nunito-Bold', maxWidth: '85%' },
+    pencil: { color: p.accent, fontSize: fontSizes.icon, marginLeft: 10 },
+    heading: {
+      color: p.accent,
+      fontFamily: 'Nunito-Bold',
+      fontSize: fontSizes.field,
+      marginTop: 20,
+      marginHorizontal: 12,
+    },
     rule: { height: 2, backgroundColor: p.accent, marginHorizontal: 12, marginBottom: 8 },
     button: {
       backgroundColor: p.accent,
@@ -271,6 +277,6 @@ const useStyles = themedStyles((p) =>
       marginHorizontal: 12,
       marginTop: 16,
     },
-    buttonText: { color: p.onAccent, fontFamily: 'Nunito-Bold', fontSize: 14 },
+    buttonText: { color: p.onAccent, fontFamily: 'Nunito-Bold', fontSize: fontSizes.body },
   }),
 );

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { LoadingOverlay, ScreenColumn } from '../../../shell/components';
 import { ScreenBannerHost, type ScreenBannerRef } from '../../../shell/requests';
-import { BackgroundColor, TextColor } from '../../../shell/theme';
+import { BackgroundColor, TextColor, fontSizes } from '../../../shell/theme';
 import { backImage } from '../images';
 
 export interface GroupModalFrameProps {
@@ -67,5 +67,5 @@ export function GroupModalFrame({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
-  title: { marginLeft: 15, fontFamily: 'Nunito-Bold', fontSize: 16, flex: 1 },
+  title: { marginLeft: 15, fontFamily: 'Nunito-Bold', fontSize: fontSizes.button, flex: 1 },
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../../shell/components';
 import { transLang } from '../../../shell/i18n';
-import { TextInputBorder, TextInputLabel, usePalette, themedStyles } from '../../../shell/theme';
+import { TextInputBorder, TextInputLabel, usePalette, themedStyles, fontSizes } from '../../../shell/theme';
 
 export interface GroupRenameSheetProps {
   testID: string;
@@ -70,14 +70,21 @@ const useStyles = themedStyles((p) =>
       borderWidth: 1,
       borderRadius: 3,
       fontFamily: 'Nunito-Regular',
-      fontSize: 13,
+      fontSize: fontSizes.note,
       paddingLeft: 10,
       paddingRight: 40,
     },
-    label: { position: 'absolute', left: 8, top: -9, paddingHorizontal: 4, fontSize: 12, fontFamily: 'Nunito-Bold' },
+    label: {
+      position: 'absolute',
+      left: 8,
+      top: -9,
+      paddingHorizontal: 4,
+      fontSize: fontSizes.small,
+      fontFamily: 'Nunito-Bold',
+    },
     clear: { position: 'absolute', right: 10, top: 10 },
     clearIcon: { width: 20, height: 20 },
     button: { backgroundColor: p.accent, padding: 10, marginHorizontal: 20, marginTop: 20, alignItems: 'center' },
-    buttonText: { color: p.onAccent, fontFamily: 'Nunito-Bold', fontSize: 14 },
+    buttonText: { color: p.onAccent, fontFamily: 'Nunito-Bold', fontSize: fontSizes.body },
   }),
 );

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../../shell/components';
 import { transLang } from '../../../shell/i18n';
-import { TextColor, themedStyles, usePalette } from '../../../shell/theme';
+import { TextColor, themedStyles, usePalette, fontSizes } from '../../../shell/theme';
 
 export interface LeaveGroupSheetProps {
   testID: string;
@@ -43,9 +43,9 @@ const useStyles = themedStyles((p) =>
   StyleSheet.create({
     handle: { opacity: 0.5 },
     body: { padding: 20, elevation: 10 },
-    question: { textAlign: 'center', fontFamily: 'Nunito-Regular', fontSize: 15 },
+    question: { textAlign: 'center', fontFamily: 'Nunito-Regular', fontSize: fontSizes.field },
     choices: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 15 },
-    choice: { fontFamily: 'Nunito-Bold', fontSize: 14 },
+    choice: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.body },
     yes: { color: p.accent },
   }),
 );

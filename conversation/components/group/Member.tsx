@@ -4,7 +4,7 @@ import { initialsOf, capitalizeWords } from '../../../shell/people/names';
 import { NpiBadge } from '../../../shell/components/people/NpiBadge';
 import { UserAvatar } from '../../../shell/components';
 import { transLang } from '../../../shell/i18n';
-import { Card, TextColor, themedStyles } from '../../../shell/theme';
+import { Card, TextColor, themedStyles, fontSizes } from '../../../shell/theme';
 import { atMinimumMembers, isGroupOwner, nameText } from '../../state/groupRules';
 import type { GroupMember, UserAction } from '../../state/groupMembers';
 import type { ChannelShape } from '../../state/conversationKind';
@@ -142,7 +142,7 @@ const useStyles = themedStyles((p) =>
     card: { borderRadius: 10, marginHorizontal: 12, marginVertical: 6, padding: 10, elevation: 2, shadowOpacity: 0.1 },
     line: { flexDirection: 'row', alignItems: 'center' },
     avatar: { width: 35, height: 35, borderRadius: 18 },
-    name: { marginLeft: 10, fontFamily: 'Nunito-Bold', fontSize: 14 },
+    name: { marginLeft: 10, fontFamily: 'Nunito-Bold', fontSize: fontSizes.body },
     bar: {
       flexDirection: 'row',
       justifyContent: 'space-evenly',
@@ -153,7 +153,7 @@ const useStyles = themedStyles((p) =>
     },
     action: { alignItems: 'center', flex: 1 },
     icon: { width: 16, height: 16 },
-    caption: { fontSize: 11, fontFamily: 'Nunito-Bold', marginTop: 3 },
+    caption: { fontSize: fontSizes.caption, fontFamily: 'Nunito-Bold', marginTop: 3 },
     blue: { color: p.accent },
     red: { color: p.danger },
     divider: { width: 1, backgroundColor: p.memberDivider },

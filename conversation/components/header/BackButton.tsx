@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { controlName, transLang } from '../../../shell/i18n';
 import { backImage } from '../images';
-import { themedStyles } from '../../../shell/theme';
+import { themedStyles, fontSizes } from '../../../shell/theme';
 
 export interface BackButtonProps {
   badgeCount: number | undefined;
@@ -49,6 +49,6 @@ const useStyles = themedStyles((p) =>
       marginTop: -20,
       width: 20,
     },
-    count: { color: p.onAccent, fontFamily: 'Nunito-Bold', fontSize: 10 },
+    count: { color: p.onAccent, fontFamily: 'Nunito-Bold', fontSize: fontSizes.tiny },
   }),
 );

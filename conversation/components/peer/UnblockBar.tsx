@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { transLang } from '../../../shell/i18n';
-import { themedStyles } from '../../../shell/theme';
+import { themedStyles, fontSizes } from '../../../shell/theme';
 
 /** Stands in place of the composer while the user blocks the peer. */
 export function UnblockBar({ onPress }: { onPress: () => void }) {
@@ -26,6 +26,6 @@ const useStyles = themedStyles((p) =>
       elevation: 2,
     },
     strip: { flex: 1, backgroundColor: p.accent, padding: 15, alignItems: 'center', justifyContent: 'center' },
-    text: { color: p.onAccent, fontFamily: 'Nunito-Bold', fontSize: 14, textAlign: 'center' },
+    text: { color: p.onAccent, fontFamily: 'Nunito-Bold', fontSize: fontSizes.body, textAlign: 'center' },
   }),
 );

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DOC, GenericFile, getFileSizeDisplayText, PDF, PPT, XLS, type FileTypeIconProps } from '../../../src';
-import { TextColor, themedStyles } from '../../../shell/theme';
+import { TextColor, themedStyles, fontSizes } from '../../../shell/theme';
 import { fileKind, type FileKind } from '../../state/pinnedFormat';
 import { useBubble } from './bubble';
 
@@ -44,6 +44,6 @@ const useStyles = themedStyles((p) =>
     row: { width: '100%', flexDirection: 'row', alignItems: 'center', marginTop: 10 },
     texts: { marginLeft: 10, flex: 1 },
     title: { fontFamily: 'Nunito-Bold', width: '80%' },
-    size: { fontSize: 10, fontFamily: 'Nunito-Bold', color: p.pinnedFileSize },
+    size: { fontSize: fontSizes.tiny, fontFamily: 'Nunito-Bold', color: p.pinnedFileSize },
   }),
 );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { initials } from '../../../shell/people/names';
 import { UserAvatar } from '../../../shell/components';
-import { TextColor, themedStyles } from '../../../shell/theme';
+import { TextColor, themedStyles, fontSizes } from '../../../shell/theme';
 import { pinnedCalendarTime } from '../../state/pinnedFormat';
 import { useBubble } from './bubble';
 import { FileRow, type PinnedFile } from './FileRow';
@@ -90,9 +90,9 @@ const useStyles = themedStyles((p) =>
     card: { flexDirection: 'row', margin: 10, alignItems: 'flex-end' },
     avatar: { width: 30, height: 30, borderRadius: 15 },
     column: { flex: 1 },
-    text: { textAlign: 'left', fontFamily: 'Nunito-Regular', fontSize: 13 },
+    text: { textAlign: 'left', fontFamily: 'Nunito-Regular', fontSize: fontSizes.note },
     sender: { flexDirection: 'row', marginLeft: 5, alignItems: 'center' },
-    name: { fontFamily: 'Nunito-Bold', fontSize: 13, color: p.pinnedAuthor },
-    time: { fontFamily: 'Nunito-Bold', fontSize: 10, color: p.pinnedTime, marginTop: 2 },
+    name: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.note, color: p.pinnedAuthor },
+    time: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.tiny, color: p.pinnedTime, marginTop: 2 },
   }),
 );

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../../shell/components';
 import { transLang } from '../../../shell/i18n';
-import { BackgroundColor, TextColor, usePalette, themedStyles } from '../../../shell/theme';
+import { BackgroundColor, TextColor, usePalette, themedStyles, fontSizes } from '../../../shell/theme';
 
 export interface UnpinSheetProps {
   visible: boolean;
@@ -42,9 +42,9 @@ const useStyles = themedStyles((p) =>
   StyleSheet.create({
     handle: { opacity: 0.5 },
     body: { padding: 20, elevation: 10 },
-    question: { fontFamily: 'Nunito-Regular', fontSize: 15, textAlign: 'center' },
+    question: { fontFamily: 'Nunito-Regular', fontSize: fontSizes.field, textAlign: 'center' },
     choices: { flexDirection: 'row', justifyContent: 'space-evenly' },
-    choice: { fontFamily: 'Nunito-Bold', fontSize: 14, marginTop: 25 },
+    choice: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.body, marginTop: 25 },
     yes: { color: p.accent },
   }),
 );

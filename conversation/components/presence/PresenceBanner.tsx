@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { transLang } from '../../../shell/i18n';
-import { BorderBottomColor, TextColor, themedStyles } from '../../../shell/theme';
+import { BorderBottomColor, TextColor, themedStyles, fontSizes } from '../../../shell/theme';
 import type { BlockStatus, Presence } from '../../state/channelScreenState';
 import { Themed } from '../images';
 import { LastSeenSkeletonLoader } from '../skeletons/LastSeenSkeletonLoader';
@@ -124,7 +124,7 @@ const useStyles = themedStyles((p) =>
       justifyContent: 'center',
       borderBottomWidth: 1,
     },
-    text: { fontFamily: 'Nunito-Bold', fontSize: 11 },
+    text: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.caption },
     dot: { width: 12, height: 12, borderRadius: 6, marginRight: 5 },
     online: { backgroundColor: p.presenceOnline },
     recently: { backgroundColor: p.presenceRecently },

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { themedStyles, usePalette } from '../../../shell/theme';
+import { themedStyles, usePalette, fontSizes } from '../../../shell/theme';
 import type { NoticeButtons } from './notices';
 
 export interface RequestNoticeProps {
@@ -65,12 +65,12 @@ export function NoticeSpinner() {
 
 const useStyles = themedStyles((p) =>
   StyleSheet.create({
-    notice: { color: p.requestNotice, fontFamily: 'Nunito-Bold', fontSize: 13, textAlign: 'center' },
+    notice: { color: p.requestNotice, fontFamily: 'Nunito-Bold', fontSize: fontSizes.note, textAlign: 'center' },
     row: { borderTopWidth: 1, flexDirection: 'row', marginTop: 8 },
     answerRow: { borderTopColor: p.requestRule },
     cancelRow: { borderTopColor: p.requestRuleStrong },
     button: { alignItems: 'center', flex: 1, paddingVertical: 8 },
-    buttonLabel: { color: p.accent, fontFamily: 'Nunito-Bold', fontSize: 13 },
+    buttonLabel: { color: p.accent, fontFamily: 'Nunito-Bold', fontSize: fontSizes.note },
     spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   }),
 );

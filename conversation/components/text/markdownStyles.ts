@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { Palette } from '../../../shell/theme';
+import { fontSizes } from '../../../shell/theme';
 
 export type StyleTable = Record<string, TextStyle>;
 
@@ -21,7 +22,7 @@ export function buildMarkdownStyles(palette: Palette, caller: StyleTable | undef
     paragraphWithImage: spacing,
     list: spacing,
     listItemText: { flexGrow: 0 },
-    inlineCode: { fontSize: 13, paddingHorizontal: 5, paddingVertical: 3 },
+    inlineCode: { fontSize: fontSizes.note, paddingHorizontal: 5, paddingVertical: 3 },
     mentions: { fontWeight: '700' },
   };
   const fixed: StyleTable = {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useReadableText } from '../../theme/readableText';
+import { fontSizes } from '../../theme/fontSizes';
 
 // Many desktop browsers have no colour flag font and draw the regional letters as empty boxes,
 // so the web shows the country's two-letter code in a small badge instead.
@@ -13,7 +14,7 @@ const styles = StyleSheet.create({
   badge: {
     minWidth: 30,
     textAlign: 'center',
-    fontSize: 12,
+    fontSize: fontSizes.small,
     fontWeight: '700',
     backgroundColor: '#1a76eb1f',
     borderRadius: 4,

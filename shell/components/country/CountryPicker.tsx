@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { transLang } from '../../i18n';
-import { SafeAreaViewBackColor, TextColor, TextInputBorder, usePalette } from '../../theme';
+import { SafeAreaViewBackColor, TextColor, TextInputBorder, usePalette, fontSizes } from '../../theme';
 import { ScreenColumn } from '../ScreenColumn';
 import { CountryFlag } from './CountryFlag';
 import { CountryList, type CountryEntry } from './CountryList';
@@ -90,8 +90,15 @@ export function CountryPicker({ visible, onSelect, onClose, testID = 'country_pi
 const styles = StyleSheet.create({
   root: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  filter: { flex: 1, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, fontSize: 16 },
+  filter: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontSize: fontSizes.button,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1 },
-  name: { flex: 1, fontSize: 15, marginLeft: 10 },
-  dial: { fontSize: 15, marginLeft: 8 },
+  name: { flex: 1, fontSize: fontSizes.field, marginLeft: 10 },
+  dial: { fontSize: fontSizes.field, marginLeft: 8 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { fontSizes } from '../../theme/fontSizes';
 
 /** The "NPI" mark of a card's top right corner: green once verified, blue before. */
 export function NpiBadge({ verified, testID }: { verified?: boolean; testID: string }) {
@@ -19,5 +20,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 8,
     borderBottomLeftRadius: 8,
   },
-  text: { color: '#fff', fontSize: 10, fontFamily: 'Nunito-Bold' },
+  text: { color: '#fff', fontSize: fontSizes.tiny, fontFamily: 'Nunito-Bold' },
 });

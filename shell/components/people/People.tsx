@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UserAvatar } from '..';
-import { Card, TextColor, useIsDarkTheme } from '../../theme';
+import { Card, TextColor, useIsDarkTheme, fontSizes } from '../../theme';
 import { NpiBadge } from './NpiBadge';
 import { capitalizeWords, displayName, initialsOf } from '../../people/names';
 import type { UserSearchRecord } from '../../people/types';
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   picked: { backgroundColor: '#1A7CE928' },
   content: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
-  name: { marginLeft: 10, fontFamily: 'Nunito-Bold', fontSize: 14, flex: 1 },
+  name: { marginLeft: 10, fontFamily: 'Nunito-Bold', fontSize: fontSizes.body, flex: 1 },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserAvatar } from '..';
-import { Card, DiverColor, TextColor, useReadableText } from '../../theme';
+import { Card, DiverColor, TextColor, useReadableText, fontSizes } from '../../theme';
 import { NpiBadge } from './NpiBadge';
 
 export interface PersonCardProps {
@@ -72,10 +72,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  initials: { fontSize: 20, fontFamily: 'Nunito-Bold' },
-  name: { marginTop: 8, fontSize: 14, fontFamily: 'Nunito-Bold' },
+  initials: { fontSize: fontSizes.icon, fontFamily: 'Nunito-Bold' },
+  name: { marginTop: 8, fontSize: fontSizes.body, fontFamily: 'Nunito-Bold' },
   words: { alignItems: 'center', maxWidth: '100%' },
-  job: { marginTop: 2, fontSize: 12, fontFamily: 'Nunito-Regular' },
+  job: { marginTop: 2, fontSize: fontSizes.small, fontFamily: 'Nunito-Regular' },
   divider: { height: 1, width: '100%' },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', height: 40 },
 });

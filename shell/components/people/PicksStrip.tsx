@@ -2,7 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { UserAvatar } from '..';
 import { replaceWordWithElement, transLang } from '../../i18n';
-import { TextColor, useIsDarkTheme } from '../../theme';
+import { TextColor, useIsDarkTheme, fontSizes } from '../../theme';
 import { NpiBadge } from './NpiBadge';
 import { capitalizeWords, displayName, initialsOf } from '../../people/names';
 import type { UserSearchRecord } from '../../people/types';
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
   none: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 20 },
   noData: { width: 80, height: 80, opacity: 0.5 },
   noDataSmall: { width: 40, height: 40, opacity: 0.3 },
-  noneTitle: { fontFamily: 'Nunito-Bold', fontSize: 15, marginTop: 6 },
-  noneText: { fontFamily: 'Nunito-Regular', fontSize: 13, textAlign: 'center', marginTop: 6 },
+  noneTitle: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.field, marginTop: 6 },
+  noneText: { fontFamily: 'Nunito-Regular', fontSize: fontSizes.note, textAlign: 'center', marginTop: 6 },
   oops: { fontFamily: 'Nunito-Bold', fontSize: 24, marginTop: 6 },
   here: { color: '#1a76eb', fontFamily: 'Nunito-Bold' },
   // Its own height whatever the column leaves it: a list below that fills the rest must not squeeze it.
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   removeRight: { right: 2 },
   removeIcon: { width: 16, height: 16 },
   avatar: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
-  name: { fontFamily: 'Nunito-Bold', fontSize: 12, marginTop: 6, maxWidth: '100%' },
+  name: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.small, marginTop: 6, maxWidth: '100%' },
 });

@@ -1,7 +1,7 @@
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { transLang } from '../../i18n';
-import { MessageSearchInput, MessageSearchLabel } from '../../theme';
+import { MessageSearchInput, MessageSearchLabel, fontSizes } from '../../theme';
 import { sharedImages as images } from '../images';
 
 export interface SearchInputProps {
@@ -46,7 +46,14 @@ export function SearchInput({ searchKey, setSearchKey, serachUser, isGroupChat }
 const styles = StyleSheet.create({
   field: { marginHorizontal: 13, marginVertical: 10 },
   box: { height: 42, borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, fontFamily: 'Nunito-Regular' },
-  label: { position: 'absolute', left: 10, top: -9, paddingHorizontal: 4, fontSize: 12, fontFamily: 'Nunito-Bold' },
+  label: {
+    position: 'absolute',
+    left: 10,
+    top: -9,
+    paddingHorizontal: 4,
+    fontSize: fontSizes.small,
+    fontFamily: 'Nunito-Bold',
+  },
   clear: { position: 'absolute', right: 10, top: 11 },
   clearIcon: { width: 20, height: 20 },
 });

@@ -76,7 +76,7 @@ const useStyles = themedStyles((p) =>
     top: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
     avatar: { width: 64, height: 64, opacity: 0.5, marginRight: 12 },
     names: { flex: 1 },
-    name: { fontSize: 18, fontWeight: '700' },
+    name: { fontSize: fontSizes.title, fontWeight: '700' },
     speciality: { color: p.textFaint, fontSize: fontSizes.body, marginTop: 2 },
     row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
     label: { fontSize: fontSizes.body, fontWeight: '600' },
@@ -85,6 +85,6 @@ const useStyles = themedStyles((p) =>
     confirmText: { color: p.onAccent, fontWeight: '700', fontSize: fontSizes.button, textAlign: 'center' },
     noData: { alignItems: 'center' },
     noDataImage: { width: 120, height: 120 },
-    noDataTitle: { fontSize: 18, fontWeight: '700', marginTop: 8 },
+    noDataTitle: { fontSize: fontSizes.title, fontWeight: '700', marginTop: 8 },
   }),
 );

@@ -17,6 +17,7 @@ import { useTheme } from '../../theme/ThemeContext';
 import { makeImageCompatibleUrl } from '../../utils/urls';
 import { type ChannelSlots } from '../Channel/channelProps';
 import { goToURL } from './utils/goToURL';
+import { FontSizes } from '../../theme/fontSizes';
 
 type CardStyles = {
   authorName?: TextStyle;
@@ -159,9 +160,9 @@ export function Card(props: CardProps) {
 Card.displayName = 'Card{messageSimple{card}}';
 
 const styles = StyleSheet.create({
-  authorName: { fontSize: 14.5, fontWeight: '600' },
+  authorName: { fontSize: FontSizes.author, fontWeight: '600' },
   authorNameContainer: { borderTopRightRadius: 15, paddingHorizontal: 8, paddingTop: 8 },
-  authorNameFooter: { fontSize: 14.5, fontWeight: '600', padding: 8 },
+  authorNameFooter: { fontSize: FontSizes.author, fontWeight: '600', padding: 8 },
   authorNameMask: { bottom: 0, left: 2, position: 'absolute' },
   // The image has no size of its own before it loads, so it fills its area rather than being centred in it.
   cardCover: { borderRadius: 8, height: 140, width: '100%' },

@@ -19,6 +19,7 @@ import { type ChannelSlots } from '../Channel/channelProps';
 import { AttachmentActions as DefaultActions } from './AttachmentActions';
 import { goToURL } from './utils/goToURL';
 import { liveActions } from './utils/honouredActions';
+import { FontSizes } from '../../theme/fontSizes';
 
 export type FileAttachmentProps = { attachment: MessageAttachment } & Partial<
   Pick<MessageContextValue, 'isMyMessage' | 'message' | 'onLongPress' | 'onPress' | 'onPressIn' | 'preventPress'>
@@ -80,6 +81,6 @@ FileAttachment.displayName = 'FileAttachment{messageSimple{file}}';
 const styles = StyleSheet.create({
   container: { alignItems: 'center', borderRadius: 12, flexDirection: 'row', padding: 8 },
   details: { paddingLeft: 16 },
-  size: { fontSize: 12 },
-  title: { fontSize: 14, fontWeight: 'bold', paddingBottom: 2 },
+  size: { fontSize: FontSizes.small },
+  title: { fontSize: FontSizes.body, fontWeight: 'bold', paddingBottom: 2 },
 });

@@ -8,6 +8,7 @@ import { useTheme } from '../../theme/ThemeContext';
 import { makeImageCompatibleUrl } from '../../utils/urls';
 import { logPromiseExecution } from '../Channel/logic/log';
 import { liveActions } from './utils/honouredActions';
+import { FontSizes } from '../../theme/fontSizes';
 
 export type GiphyProps = { attachment: MessageAttachment } & Partial<
   Pick<
@@ -134,7 +135,7 @@ Giphy.displayName = 'Giphy{messageSimple{giphy}}';
 
 const styles = StyleSheet.create({
   actions: { borderTopWidth: 1, flexDirection: 'row' },
-  buttonText: { fontSize: 14, fontWeight: '600' },
+  buttonText: { fontSize: FontSizes.body, fontWeight: '600' },
   cancelContainer: { alignItems: 'center', borderRightWidth: 1, flex: 1, justifyContent: 'center', padding: 10 },
   container: { overflow: 'hidden', width: 256 },
   giphy: { borderTopLeftRadius: 8, borderTopRightRadius: 8, height: 140 },
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     width: 68,
   },
-  giphyText: { fontSize: 11, fontWeight: 'bold', marginLeft: 2 },
+  giphyText: { fontSize: FontSizes.badge, fontWeight: 'bold', marginLeft: 2 },
   selectionContainer: { borderRadius: 16, overflow: 'hidden', width: 250 },
   selectionImage: { padding: 8 },
   selector: {

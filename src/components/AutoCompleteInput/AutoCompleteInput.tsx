@@ -25,6 +25,7 @@ import { isCommandTrigger, isEmojiTrigger, isMentionTrigger } from '../../utils/
 import { CommandsHeader, EmojisHeader } from '../Suggestions/SuggestionsHeaders';
 import { detectTriggers, spliceToken } from './detectTriggers';
 import { composerKeyPress, keepCaret } from './keyboard';
+import { FontSizes } from '../../theme/fontSizes';
 
 const DETECTION_DELAY_MS = 100;
 const GIPHY_PREFIX = '/giphy ';
@@ -272,7 +273,7 @@ AutoCompleteInput.displayName = 'AutoCompleteInput{messageInput{inputBox}}';
 const styles = StyleSheet.create({
   input: {
     flex: 1,
-    fontSize: 14,
+    fontSize: FontSizes.body,
     includeFontPadding: false,
     padding: 0,
     paddingBottom: 0,

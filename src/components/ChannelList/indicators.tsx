@@ -4,6 +4,7 @@ import { useChannelsContext } from '../../contexts/channelsContext/ChannelsConte
 import { useTranslationContext } from '../../contexts/translationContext/TranslationContext';
 import { useTheme } from '../../theme/ThemeContext';
 import { Spinner } from '../Spinner/Spinner';
+import { FontSizes } from '../../theme/fontSizes';
 
 export function ChannelListHeaderErrorIndicator({ onPress = () => null }: { onPress?: () => void }) {
   const { theme } = useTheme();
@@ -69,9 +70,9 @@ export function ChannelListLoadingIndicator() {
 
 const styles = StyleSheet.create({
   errorBar: { alignItems: 'center', justifyContent: 'center', padding: 3, width: '100%' },
-  errorText: { fontSize: 12, fontWeight: 'bold', padding: 3 },
+  errorText: { fontSize: FontSizes.small, fontWeight: 'bold', padding: 3 },
   footer: { alignItems: 'center', justifyContent: 'center', width: '100%' },
   loading: { flex: 1 },
   networkBar: { alignItems: 'center', justifyContent: 'center', padding: 8, width: '100%' },
-  networkText: { fontSize: 14 },
+  networkText: { fontSize: FontSizes.body },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../theme/ThemeContext';
+import { FontSizes } from '../../theme/fontSizes';
 
 export type DateHeaderProps = { dateString?: string };
 
@@ -24,7 +25,7 @@ export const pill = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  text: { fontSize: 12, textAlign: 'center' },
+  text: { fontSize: FontSizes.small, textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({ sticky: { marginTop: 8 } });

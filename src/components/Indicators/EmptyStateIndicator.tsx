@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MessageIcon } from '../../icons/icons';
 import { useTheme } from '../../theme/ThemeContext';
 import { vw } from '../../utils/windowSize';
+import { FontSizes } from '../../theme/fontSizes';
 
 // Taken once when the kit loads.
 const ICON_SIDE = vw(33);
@@ -32,6 +33,6 @@ export function EmptyStateIndicator({ listType }: { listType?: ListType }) {
 
 const styles = StyleSheet.create({
   channelContainer: { alignItems: 'center', flex: 1, justifyContent: 'center' },
-  channelDetails: { fontSize: 14, textAlign: 'center' },
-  channelTitle: { fontSize: 16, marginBottom: 8, marginTop: 16 },
+  channelDetails: { fontSize: FontSizes.body, textAlign: 'center' },
+  channelTitle: { fontSize: FontSizes.title, marginBottom: 8, marginTop: 16 },
 });

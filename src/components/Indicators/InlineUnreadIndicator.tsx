@@ -4,6 +4,7 @@ import { LinearGradient } from '../../native/handlers';
 import { useTranslationContext } from '../../contexts/translationContext/TranslationContext';
 import { useTheme } from '../../theme/ThemeContext';
 import { vw } from '../../utils/windowSize';
+import { FontSizes } from '../../theme/fontSizes';
 
 export function InlineUnreadIndicator() {
   const { theme } = useTheme();
@@ -26,5 +27,5 @@ export function InlineUnreadIndicator() {
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center', padding: 10, width: '100%' },
   strip: { height: 24, position: 'absolute' },
-  text: { fontSize: 12 },
+  text: { fontSize: FontSizes.small },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useTranslationContext } from '../../contexts/translationContext/TranslationContext';
 import { useTheme } from '../../theme/ThemeContext';
 import { type ListType } from './EmptyStateIndicator';
+import { FontSizes } from '../../theme/fontSizes';
 
 export type LoadingErrorIndicatorProps = { error?: unknown; listType?: ListType; retry?: () => void };
 
@@ -36,6 +37,6 @@ LoadingErrorIndicator.displayName = 'LoadingErrorIndicator{loadingErrorIndicator
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', height: '100%', justifyContent: 'center', width: '100%' },
-  errorText: { fontSize: 14, fontWeight: '600', marginTop: 20 },
+  errorText: { fontSize: FontSizes.body, fontWeight: '600', marginTop: 20 },
   retryText: { fontSize: 30, fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { useTranslationContext } from '../../contexts/translationContext/Transla
 import { useTheme } from '../../theme/ThemeContext';
 import { Spinner } from '../Spinner/Spinner';
 import { type ListType } from './EmptyStateIndicator';
+import { FontSizes } from '../../theme/fontSizes';
 
 export type LoadingIndicatorProps = { listType?: ListType; loadingText?: string };
 
@@ -29,5 +30,5 @@ LoadingIndicator.displayName = 'LoadingIndicator{loadingIndicator}';
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', flex: 1, justifyContent: 'center' },
-  loadingText: { fontSize: 14, fontWeight: '600', marginTop: 20 },
+  loadingText: { fontSize: FontSizes.body, fontWeight: '600', marginTop: 20 },
 });

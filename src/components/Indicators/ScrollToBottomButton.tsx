@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Down } from '../../icons/icons';
 import { useTheme } from '../../theme/ThemeContext';
+import { FontSizes } from '../../theme/fontSizes';
 
 export type ScrollToBottomButtonProps = {
   onPress: () => void;
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
   },
-  badgeText: { fontSize: 11, textAlign: 'center', textAlignVertical: 'center' },
+  badgeText: { fontSize: FontSizes.badge, textAlign: 'center', textAlignVertical: 'center' },
   container: {
     alignItems: 'center',
     borderRadius: 20,

@@ -16,6 +16,7 @@ import {
   type OpenDialog,
 } from './dialogStore';
 import { type KitDialogHostProps } from './KitDialogHost.types';
+import { FontSizes } from '../../theme/fontSizes';
 
 // Draws the dialog asked for through the registry's showAlert slot, in the page, over everything.
 export function KitDialogHost(_props: KitDialogHostProps) {
@@ -101,11 +102,11 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', flexGrow: 1, paddingHorizontal: 16, paddingVertical: 12 },
-  buttonText: { fontSize: 16, fontWeight: '600' },
+  buttonText: { fontSize: FontSizes.title, fontWeight: '600' },
   buttons: { borderTopWidth: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
   cancel: { fontWeight: '400' },
   layer: { alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
-  message: { fontSize: 14, lineHeight: 20, marginTop: 8, paddingHorizontal: 20 },
+  message: { fontSize: FontSizes.body, lineHeight: 20, marginTop: 8, paddingHorizontal: 20 },
   panel: {
     borderRadius: 14,
     elevation: 8,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { type TranslatorFunctions } from '../../i18n/types';
 import { CircleClose, CurveLineLeftUp, Edit } from '../../icons';
 import { useTheme } from '../../theme/ThemeContext';
+import { FontSizes } from '../../theme/fontSizes';
 
 type Props = { disabled: boolean; editing: boolean; onClose: () => void; t: TranslatorFunctions['t'] };
 
@@ -27,5 +28,5 @@ export function ComposerHeader({ disabled, editing, onClose, t }: Props) {
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', flexDirection: 'row', justifyContent: 'space-between', paddingBottom: 10 },
-  title: { fontSize: 14, fontWeight: 'bold' },
+  title: { fontSize: FontSizes.body, fontWeight: 'bold' },
 });

@@ -9,6 +9,7 @@ import { useTheme } from '../../theme/ThemeContext';
 import { getFileSizeDisplayText } from '../../utils/getFileSizeDisplayText';
 import { sameStates } from './ImageUploadPreview';
 import { indicatorFor, UploadProgressIndicator } from './UploadProgressIndicator';
+import { FontSizes } from '../../theme/fontSizes';
 
 export type FileUploadPreviewProps = {
   fileUploads: PendingUpload[];
@@ -120,9 +121,9 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   fileContent: { flexDirection: 'row' },
-  fileSize: { fontSize: 12, paddingLeft: 10 },
+  fileSize: { fontSize: FontSizes.small, paddingLeft: 10 },
   fileText: { justifyContent: 'space-around' },
-  filename: { fontSize: 14, fontWeight: 'bold', paddingLeft: 10 },
+  filename: { fontSize: FontSizes.body, fontWeight: 'bold', paddingLeft: 10 },
   indicator: { borderRadius: 12, marginHorizontal: 8 },
   list: { marginBottom: 12, maxHeight: 166 },
 });

@@ -4,6 +4,7 @@ import { CircleClose, Lightning } from '../../icons';
 import { useTheme } from '../../theme/ThemeContext';
 import { AutoCompleteInput } from '../AutoCompleteInput/AutoCompleteInput';
 import { type MessageInputViewProps } from './MessageInput';
+import { FontSizes } from '../../theme/fontSizes';
 
 /** The rounded box: quoted message, upload previews, the Giphy badge and the text field. */
 export function InputBox(props: MessageInputViewProps) {
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
     paddingHorizontal: 8,
   },
-  giphyText: { fontSize: 12, fontWeight: 'bold' },
+  giphyText: { fontSize: FontSizes.small, fontWeight: 'bold' },
   inputBoxContainer: { borderRadius: 20, borderWidth: 1, flex: 1 },
   replyContainer: { paddingBottom: 12, paddingHorizontal: 8 },
   separator: { borderBottomWidth: 1, marginBottom: 10 },

@@ -7,6 +7,7 @@ import { type SupportedReaction } from '../Channel/channelProps';
 import { type ReactionEntry } from './overlayMaths';
 import { ReactionIcon } from './ReactionIcon';
 import { entryBubble, nonZero } from './whoReactedMaths';
+import { FontSizes } from '../../theme/fontSizes';
 
 type Props = { entry: ReactionEntry; supportedReactions: SupportedReaction[] };
 
@@ -72,6 +73,6 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   entry: { padding: 8 },
-  name: { fontSize: 12, fontWeight: '700', paddingTop: 6, textAlign: 'center' },
+  name: { fontSize: FontSizes.small, fontWeight: '700', paddingTop: 6, textAlign: 'center' },
   round: { borderRadius: 24, position: 'absolute' },
 });

@@ -10,6 +10,7 @@ import { reactionData } from '../Channel/reactionData';
 import { OverlayReactionEntry } from './OverlayReactionEntry';
 import { growFrom, type ReactionEntry } from './overlayMaths';
 import { reactionGrid } from './whoReactedMaths';
+import { FontSizes } from '../../theme/fontSizes';
 
 // One list for both pickers and the who-reacted panel.
 export const defaultSupportedReactions = reactionData;
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
   container: { alignItems: 'center', borderRadius: 16, marginTop: 8, width: '100%' },
   content: { alignItems: 'center', paddingBottom: 12 },
   grid: { paddingHorizontal: 12, paddingVertical: 8 },
-  title: { fontSize: 16, fontWeight: '700', paddingTop: 16 },
+  title: { fontSize: FontSizes.title, fontWeight: '700', paddingTop: 16 },
 });

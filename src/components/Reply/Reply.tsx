@@ -12,6 +12,7 @@ import { MessageAvatar as DefaultAvatar } from '../Message/MessageSimple/Message
 import { MessageTextContainer } from '../Message/MessageSimple/MessageTextContainer';
 import { type MarkdownStyles } from '../Message/MessageSimple/utils/renderText';
 import { isQuotedEmojiOnly, quotedKind, quotedTextOf } from './quotedText';
+import { FontSizes } from '../../theme/fontSizes';
 
 type ReplyStyles = {
   container?: ViewStyle;
@@ -58,7 +59,7 @@ function ReplyInner(props: Values) {
         ...theme.messageSimple.content.deletedText,
         em: { color: colors.grey, ...theme.messageSimple.content.deletedText.em },
       } as MarkdownStyles)
-    : ({ text: { fontSize: 12 }, ...(reply.markdownStyles as object) } as MarkdownStyles);
+    : ({ text: { fontSize: FontSizes.small }, ...(reply.markdownStyles as object) } as MarkdownStyles);
   return (
     <View style={[styles.container, reply.container, overrides.container]} testID="reply">
       <MessageAvatar alignment="left" lastGroupMessage message={quotedMessage} size={24} />

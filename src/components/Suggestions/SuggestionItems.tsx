@@ -9,6 +9,7 @@ import { AtMentions, Flag, GiphyIcon, Imgur, Lightning, Mute, Sound, UserAdd, Us
 import { type IconProps } from '../../icons/base';
 import { useTheme } from '../../theme/ThemeContext';
 import { Avatar } from '../Avatar/Avatar';
+import { FontSizes } from '../../theme/fontSizes';
 
 type IconEntry = { Icon: React.ComponentType<IconProps>; white: boolean; small: boolean };
 const COMMAND_ICONS: Record<string, IconEntry> = {
@@ -86,11 +87,11 @@ MentionsItem.displayName = 'MentionsItem{messageInput{suggestions{mention}}}';
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-evenly', paddingLeft: 8 },
-  commandArgs: { fontSize: 14 },
+  commandArgs: { fontSize: FontSizes.body },
   commandContainer: { alignItems: 'center', flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
-  commandTitle: { fontSize: 14, fontWeight: 'bold', paddingRight: 8 },
+  commandTitle: { fontSize: FontSizes.body, fontWeight: 'bold', paddingRight: 8 },
   emojiContainer: { alignItems: 'center', flexDirection: 'row', paddingHorizontal: 10 },
-  emojiText: { fontSize: 14 },
+  emojiText: { fontSize: FontSizes.body },
   iconContainer: {
     alignItems: 'center',
     borderRadius: 12,
@@ -100,6 +101,6 @@ const styles = StyleSheet.create({
     width: 24,
   },
   mentionContainer: { alignItems: 'center', flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
-  name: { fontSize: 14, fontWeight: 'bold', paddingBottom: 2 },
-  tag: { fontSize: 12, fontWeight: '600' },
+  name: { fontSize: FontSizes.body, fontWeight: 'bold', paddingBottom: 2 },
+  tag: { fontSize: FontSizes.small, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslationContext } from '../../contexts/translationContext/TranslationContext';
 import { Lightning, Smile } from '../../icons';
 import { useTheme } from '../../theme/ThemeContext';
+import { FontSizes } from '../../theme/fontSizes';
 
 export function CommandsHeader() {
   const { theme } = useTheme();
@@ -38,5 +39,5 @@ EmojisHeader.displayName = 'EmojisHeader{messageInput{suggestions{emojisHeader}}
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', flexDirection: 'row', padding: 8 },
-  title: { fontSize: 14, paddingLeft: 8 },
+  title: { fontSize: FontSizes.body, paddingLeft: 8 },
 });

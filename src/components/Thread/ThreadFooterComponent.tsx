@@ -10,6 +10,7 @@ import { useTheme } from '../../theme/ThemeContext';
 import { vw } from '../../utils/windowSize';
 import { type ChannelSlots } from '../Channel/channelProps';
 import { Message as DefaultMessage } from '../Message/Message';
+import { FontSizes } from '../../theme/fontSizes';
 
 type FooterProps = { Message: ChannelSlots['Message']; thread: DisplayedMessage };
 
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
   footer: { marginVertical: 8 },
   gradient: { position: 'absolute' },
   parent: { paddingHorizontal: 8 },
-  text: { fontSize: 12, textAlign: 'center' },
+  text: { fontSize: FontSizes.small, textAlign: 'center' },
 });

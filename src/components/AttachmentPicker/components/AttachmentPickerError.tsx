@@ -4,6 +4,7 @@ import { useAttachmentPickerContext } from '../../../contexts/attachmentPickerCo
 import { useTranslationContext } from '../../../contexts/translationContext/TranslationContext';
 import { Picture } from '../../../icons/icons';
 import { useTheme } from '../../../theme/ThemeContext';
+import { FontSizes } from '../../../theme/fontSizes';
 
 export type AttachmentPickerErrorProps = {
   attachmentPickerBottomSheetHeight?: number;
@@ -57,7 +58,13 @@ export function AttachmentPickerError(props: AttachmentPickerErrorProps) {
 }
 
 const styles = StyleSheet.create({
-  errorButtonText: { fontSize: 14, fontWeight: '600', marginHorizontal: 24, marginTop: 16, textAlign: 'center' },
+  errorButtonText: {
+    fontSize: FontSizes.body,
+    fontWeight: '600',
+    marginHorizontal: 24,
+    marginTop: 16,
+    textAlign: 'center',
+  },
   errorContainer: { alignItems: 'center', bottom: 0, left: 0, paddingTop: 16, position: 'absolute', right: 0 },
-  errorText: { fontSize: 14, marginHorizontal: 24, marginTop: 16, textAlign: 'center' },
+  errorText: { fontSize: FontSizes.body, marginHorizontal: 24, marginTop: 16, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { Picture } from '../../../icons/icons';
 import { pickImages } from '../../../native/handlers';
 import { useTheme } from '../../../theme/ThemeContext';
 import { type NoPhotoLibraryProps } from './NoPhotoLibrary.types';
+import { FontSizes } from '../../../theme/fontSizes';
 
 /**
  * The photo grid's place in the browser, which has no photo library: says so and opens the
@@ -55,7 +56,7 @@ export function NoPhotoLibrary(_props: NoPhotoLibraryProps) {
 
 const styles = StyleSheet.create({
   button: { borderRadius: 18, borderWidth: 1, marginTop: 16, paddingHorizontal: 20, paddingVertical: 8 },
-  buttonText: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  buttonText: { fontSize: FontSizes.body, fontWeight: '600', textAlign: 'center' },
   container: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 24 },
-  text: { fontSize: 14, marginTop: 16, textAlign: 'center' },
+  text: { fontSize: FontSizes.body, marginTop: 16, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { type GalleryPhoto } from '../galleryPhotos';
 import { counterValues } from '../maths/barMaths';
 import { sharePhoto } from '../sharePhoto';
 import { GalleryBar } from './GalleryBar';
+import { FontSizes } from '../../../theme/fontSizes';
 
 export type FooterZoneProps = {
   openGridView: () => void;
@@ -107,7 +108,7 @@ ImageGalleryFooter.displayName = 'ImageGalleryFooter{imageGallery{footer}}';
 
 const styles = StyleSheet.create({
   centerContainer: { alignItems: 'center', flex: 1, justifyContent: 'center' },
-  imageCountText: { fontSize: 16, fontWeight: '600' },
+  imageCountText: { fontSize: FontSizes.title, fontWeight: '600' },
   leftContainer: { flex: 1, justifyContent: 'center', marginStart: 8 },
   rightContainer: { alignItems: 'flex-end', flex: 1, justifyContent: 'center', marginEnd: 8 },
 });

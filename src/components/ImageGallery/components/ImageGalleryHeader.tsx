@@ -8,6 +8,7 @@ import { Close } from '../../../icons';
 import { useTheme } from '../../../theme/ThemeContext';
 import { type GalleryPhoto } from '../galleryPhotos';
 import { GalleryBar } from './GalleryBar';
+import { FontSizes } from '../../../theme/fontSizes';
 
 export type HeaderZoneProps = { hideOverlay: () => void; photo?: GalleryPhoto };
 
@@ -91,8 +92,8 @@ ImageGalleryHeader.displayName = 'ImageGalleryHeader{imageGallery{header}}';
 
 const styles = StyleSheet.create({
   centerContainer: { alignItems: 'center', flex: 1, justifyContent: 'center' },
-  date: { fontSize: 12, fontWeight: '500', marginTop: 4, opacity: 0.5 },
+  date: { fontSize: FontSizes.small, fontWeight: '500', marginTop: 4, opacity: 0.5 },
   leftContainer: { flex: 1, justifyContent: 'center', marginStart: 8 },
   rightContainer: { marginEnd: 8, width: 24 },
-  userName: { fontSize: 16, fontWeight: '700' },
+  userName: { fontSize: FontSizes.title, fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslationContext } from '../../../contexts/translationContext/TranslationContext';
 import { Close } from '../../../icons';
 import { useTheme } from '../../../theme/ThemeContext';
+import { FontSizes } from '../../../theme/fontSizes';
 
 export type GridHandleZone = (props: { closeGridView: () => void }) => ReactNode;
 
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     height: 40,
     justifyContent: 'center',
   },
-  handleText: { flex: 1, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  handleText: { flex: 1, fontSize: FontSizes.title, fontWeight: '600', textAlign: 'center' },
   leftContainer: { marginStart: 16, width: 24 },
   rightContainer: { marginEnd: 16 },
 });

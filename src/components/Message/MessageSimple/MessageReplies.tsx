@@ -7,6 +7,7 @@ import { type TFunction } from '../../../i18n/types';
 import { useTheme } from '../../../theme/ThemeContext';
 import { type ChannelSlots } from '../../Channel/channelProps';
 import { MessageRepliesAvatars as DefaultAvatars } from './MessageRepliesAvatars';
+import { FontSizes } from '../../../theme/fontSizes';
 
 type Values = Pick<
   MessageContextValue,
@@ -107,5 +108,5 @@ MessageReplies.displayName = 'MessageReplies{messageSimple{replies}}';
 const styles = StyleSheet.create({
   curve: { borderTopColor: 'transparent', borderTopWidth: 0, borderWidth: 1, height: 16, width: 16 },
   link: { alignItems: 'center', flexDirection: 'row', paddingTop: 8 },
-  text: { fontSize: 12, fontWeight: '700', paddingBottom: 5, paddingLeft: 8 },
+  text: { fontSize: FontSizes.small, fontWeight: '700', paddingBottom: 5, paddingLeft: 8 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useMessageContext, type MessageContextValue } from '../../../contexts/messageContext/MessageContext';
 import { Check, CheckAll, Time } from '../../../icons/icons';
 import { useTheme } from '../../../theme/ThemeContext';
+import { FontSizes } from '../../../theme/fontSizes';
 
 type Values = Pick<MessageContextValue, 'message' | 'readEventsEnabled' | 'threadList'>;
 export type MessageStatusProps = Partial<Values>;
@@ -61,5 +62,5 @@ MessageStatus.displayName = 'MessageStatus{messageSimple{status}}';
 
 const styles = StyleSheet.create({
   box: { alignItems: 'flex-end', flexDirection: 'row', justifyContent: 'center', paddingRight: 3 },
-  count: { fontSize: 11, fontWeight: '700', paddingRight: 3 },
+  count: { fontSize: FontSizes.badge, fontWeight: '700', paddingRight: 3 },
 });

@@ -7,6 +7,7 @@ import { useTheme } from '../../../theme/ThemeContext';
 import { filterTypingUsers, type FilterTypingArgs } from './filterTypingUsers';
 import { LoadingDots } from './LoadingDots';
 import { useTypingString } from './useTypingString';
+import { FontSizes } from '../../../theme/fontSizes';
 
 export function TypingIndicator() {
   const { theme } = useTheme();
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
   container: { alignItems: 'center', flexDirection: 'row', height: 24, justifyContent: 'flex-start' },
   dots: { marginLeft: 8 },
   strip: { bottom: 0, position: 'absolute', width: '100%' },
-  text: { fontSize: 14, marginLeft: 8 },
+  text: { fontSize: FontSizes.body, marginLeft: 8 },
 });
