@@ -110,6 +110,10 @@ const NO_HEX_COLOURS = {
 const HEX_FREE_DIRS = [...SCREEN_FOLDERS, 'src/components'];
 const HEX_FREE = HEX_FREE_DIRS.map((dir) => `${dir}/**/*.{ts,tsx}`);
 const inHexFree = (file) => HEX_FREE_DIRS.some((dir) => file.startsWith(`${dir}/`));
+// The shell's shared components and the app root take theirs from the palettes too; the avatar colours
+// are a table of their own.
+const SHELL_HEX_FREE = ['shell/components', 'shell/contacts', 'shell/root', 'app'].map((dir) => `${dir}/**/*.{ts,tsx}`);
+const OWN_COLOUR_TABLES = ['shell/components/avatarColor.ts'];
 
 // The same folders read their text sizes from the named tables (`fontSizes` in shell/theme, `FontSizes` in
 // src/theme); a size only one element has stays a number beside it, in these files alone.
@@ -325,6 +329,11 @@ export default tseslint.config(
     // Icons, which keep their own colours, live in src/icons, outside these folders.
     ignores: [...HARNESS, ...TYPE_GAPS],
     rules: { 'no-restricted-syntax': [...NO_BLIND_CASTS, NO_HEX_COLOURS, NO_RAW_FONT_SIZES] },
+  },
+  {
+    files: SHELL_HEX_FREE,
+    ignores: [...HARNESS, ...OWN_COLOUR_TABLES],
+    rules: { 'no-restricted-syntax': [...NO_BLIND_CASTS, NO_HEX_COLOURS] },
   },
   {
     files: TYPE_GAPS.filter(inHexFree),

@@ -9,6 +9,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AppShell } from '../shell/root/AppShell';
 import { defaultServices, type RootServices } from '../shell/root/services';
 import type { ThemeName } from '../shell/storage';
+import { themes } from '../shell/theme/palettes';
 import { routeAddresses } from './routeAddresses';
 import { routeSets } from './routeTables';
 
@@ -24,10 +25,7 @@ export function App({ services }: { services?: RootServices }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <SafeAreaView
-          testID="app.root"
-          style={[styles.fill, { backgroundColor: theme === 'dark' ? '#15171b' : '#ffffff' }]}
-        >
+        <SafeAreaView testID="app.root" style={[styles.fill, { backgroundColor: themes[theme].rootBackground }]}>
           <AppShell setDarkTheme={setTheme} services={resolved} routes={routeSets} addresses={routeAddresses} />
         </SafeAreaView>
       </SafeAreaProvider>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ACCENT } from '../theme';
+import { ACCENT, themedStyles } from '../theme';
 import { BottomSheet } from './BottomSheet';
 
 export interface SheetButton {
@@ -37,6 +37,7 @@ export function ButtonSheet({
   buttonStyle,
   labelStyle,
 }: ButtonSheetProps) {
+  const styles = useStyles();
   return (
     <BottomSheet
       testID={testID}
@@ -62,7 +63,9 @@ export function ButtonSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  button: { backgroundColor: ACCENT, paddingVertical: 10 },
-  label: { color: '#fff' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    button: { backgroundColor: ACCENT, paddingVertical: 10 },
+    label: { color: p.onAccent },
+  }),
+);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { replaceWordWithElement, transLang } from '../i18n';
-import { ACCENT, TextColor, fontSizes } from '../theme';
+import { ACCENT, TextColor, fontSizes, themedStyles } from '../theme';
 import { BottomSheet } from './BottomSheet';
 
 export interface ConfirmSheetProps {
@@ -42,6 +42,7 @@ export function ConfirmSheet({
   onNo,
   onYes,
 }: ConfirmSheetProps) {
+  const styles = useStyles();
   const question =
     name === undefined ? text : replaceWordWithElement(text, '{name}', <Text style={styles.name}>{name}</Text>);
   return (
@@ -77,15 +78,17 @@ export function ConfirmSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  text: { fontFamily: 'Nunito-Regular', fontSize: fontSizes.field, textAlign: 'center', marginTop: 4 },
-  bold: { fontFamily: 'Nunito-Bold' },
-  name: { fontFamily: 'Nunito-Bold', color: '#1A7CE9' },
-  // Tight enough for the 100-high sheets of the home screen.
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
-  button: { minWidth: 110, paddingVertical: 8, borderRadius: 6, alignItems: 'center', marginHorizontal: 10 },
-  no: { borderWidth: 1, borderColor: ACCENT },
-  yes: { backgroundColor: ACCENT },
-  noText: { color: ACCENT, fontFamily: 'Nunito-Bold' },
-  yesText: { color: '#fff', fontFamily: 'Nunito-Bold' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    text: { fontFamily: 'Nunito-Regular', fontSize: fontSizes.field, textAlign: 'center', marginTop: 4 },
+    bold: { fontFamily: 'Nunito-Bold' },
+    name: { fontFamily: 'Nunito-Bold', color: p.accentBright },
+    // Tight enough for the 100-high sheets of the home screen.
+    buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
+    button: { minWidth: 110, paddingVertical: 8, borderRadius: 6, alignItems: 'center', marginHorizontal: 10 },
+    no: { borderWidth: 1, borderColor: ACCENT },
+    yes: { backgroundColor: ACCENT },
+    noText: { color: ACCENT, fontFamily: 'Nunito-Bold' },
+    yesText: { color: p.onAccent, fontFamily: 'Nunito-Bold' },
+  }),
+);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { TextColor, TextInputBorder, TextInputLabel, fontSizes } from '../theme';
+import { TextColor, TextInputBorder, TextInputLabel, fontSizes, themedStyles, usePalette } from '../theme';
 
 export interface LabelledFieldProps extends Pick<
   TextInputProps,
@@ -37,6 +37,8 @@ export function LabelledField({
   multiline,
   ...input
 }: LabelledFieldProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const Label = labelOnBackground ? TextInputLabel : TextColor;
   return (
     <View style={styles.field}>
@@ -49,7 +51,7 @@ export function LabelledField({
         testID={testID}
         accessibilityLabel={label}
         style={[styles.input, multiline ? styles.multiline : null, input.editable === false ? styles.readOnly : null]}
-        placeholderTextColor="#9aa0a6"
+        placeholderTextColor={palette.textFaint}
         multiline={multiline}
         textAlignVertical={multiline ? 'top' : undefined}
         {...input}
@@ -63,12 +65,14 @@ export function LabelledField({
   );
 }
 
-const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
-  label: { fontSize: fontSizes.body, fontWeight: '600', marginBottom: 6 },
-  mark: { color: '#f44336' },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: fontSizes.field },
-  multiline: { height: 80 },
-  readOnly: { opacity: 0.6 },
-  error: { color: '#f44336', fontSize: fontSizes.small, marginTop: 4 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    field: { marginBottom: 14 },
+    label: { fontSize: fontSizes.body, fontWeight: '600', marginBottom: 6 },
+    mark: { color: p.danger },
+    input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: fontSizes.field },
+    multiline: { height: 80 },
+    readOnly: { opacity: 0.6 },
+    error: { color: p.danger, fontSize: fontSizes.small, marginTop: 4 },
+  }),
+);

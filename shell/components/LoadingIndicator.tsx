@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from '../../src/components/Spinner/Spinner';
 import { useTranslationContext } from '../../src/contexts/translationContext/TranslationContext';
-import { useIsDarkTheme, fontSizes } from '../theme';
+import { fontSizes, usePalette } from '../theme';
 
 export interface LoadingIndicatorProps {
   listType?: 'channel' | 'message' | string;
@@ -12,7 +12,7 @@ export interface LoadingIndicatorProps {
 /** The chats tab's loading view for the kit's channel list: the kit's spinner and a text coloured by the app theme. */
 export function LoadingIndicator({ listType, loadingText }: LoadingIndicatorProps) {
   const { t } = useTranslationContext();
-  const dark = useIsDarkTheme();
+  const palette = usePalette();
   const text = loadingText
     ? loadingText
     : listType === 'channel'
@@ -24,7 +24,7 @@ export function LoadingIndicator({ listType, loadingText }: LoadingIndicatorProp
   return (
     <View testID="shared.loading_indicator" style={styles.container}>
       <Spinner />
-      <Text style={[styles.text, { color: dark ? '#FFF' : '#000' }]}>{text}</Text>
+      <Text style={[styles.text, { color: palette.loadingText }]}>{text}</Text>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
-import { LoaderView, useIsDarkTheme } from '../theme';
+import { LoaderView, themedStyles, usePalette } from '../theme';
 
 export interface LoadingOverlayProps {
   /** Accepted for the callers' sake; the overlay shows no text. */
@@ -14,7 +14,8 @@ const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 /** A dimmed layer over its parent while a request runs; it takes every touch aimed at what lies under it. */
 export function LoadingOverlay(_props: LoadingOverlayProps) {
-  const dark = useIsDarkTheme();
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <View
       testID="shared.loading_overlay"
@@ -23,25 +24,27 @@ export function LoadingOverlay(_props: LoadingOverlayProps) {
       onMoveShouldSetResponder={() => true}
     >
       <LoaderView testID="shared.loading_overlay.box" style={styles.box}>
-        <ActivityIndicator size="small" color={dark ? '#ffffff' : '#1A7CE9'} style={styles.spinner} />
+        <ActivityIndicator size="small" color={palette.overlaySpinner} style={styles.spinner} />
       </LoaderView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: WINDOW_HEIGHT,
-    zIndex: 999,
-    backgroundColor: '#00000040',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: 80, height: 80, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  spinner: { opacity: 1 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    layer: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: WINDOW_HEIGHT,
+      zIndex: 999,
+      backgroundColor: p.overlayShade,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    box: { width: 80, height: 80, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+    spinner: { opacity: 1 },
+  }),
+);

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontSizes } from '../theme/fontSizes';
+import { themedStyles } from '../theme/themedStyles';
 
 export interface RetryPageProps {
   retry: () => void;
@@ -10,6 +11,7 @@ const MESSAGE = "We're currently not able to connect to our servers. Please try 
 
 /** Shown in place of a screen's content when its first load cannot reach the servers. */
 export function RetryPage({ retry }: RetryPageProps) {
+  const styles = useStyles();
   return (
     <View testID="shared.retry_page" style={styles.page}>
       <Image source={require('../../assets/sad-emogy.png')} style={styles.face} />
@@ -23,18 +25,20 @@ export function RetryPage({ retry }: RetryPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  face: { width: 50, height: 50, backgroundColor: 'white', borderRadius: 5, alignSelf: 'center' },
-  message: {
-    textAlign: 'center',
-    marginVertical: 20,
-    fontFamily: 'Nunito-Bold',
-    fontSize: fontSizes.button,
-    color: '#444B54',
-    opacity: 0.5,
-    paddingHorizontal: 10,
-  },
-  action: { fontFamily: 'Nunito-Bold', color: '#444B54' },
-  here: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.button, color: '#1a76eb' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    page: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+    face: { width: 50, height: 50, backgroundColor: 'white', borderRadius: 5, alignSelf: 'center' },
+    message: {
+      textAlign: 'center',
+      marginVertical: 20,
+      fontFamily: 'Nunito-Bold',
+      fontSize: fontSizes.button,
+      color: p.retryText,
+      opacity: 0.5,
+      paddingHorizontal: 10,
+    },
+    action: { fontFamily: 'Nunito-Bold', color: p.retryText },
+    here: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.button, color: p.accent },
+  }),
+);

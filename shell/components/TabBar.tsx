@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontSizes } from '../theme/fontSizes';
+import { themedStyles } from '../theme/themedStyles';
 
 export interface TabBarProps {
   testID: string;
@@ -13,6 +14,7 @@ export interface TabBarProps {
 
 /** Two or more tabs in the accent blue, with an indicator under the selected one. */
 export function TabBar({ testID, tabs, index, onChange, background, titleColor }: TabBarProps) {
+  const styles = useStyles();
   return (
     <View testID={testID} role="tablist" style={[styles.bar, { backgroundColor: background }]}>
       {tabs.map((tab, i) => (
@@ -32,10 +34,12 @@ export function TabBar({ testID, tabs, index, onChange, background, titleColor }
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  title: { color: '#1A7CE9', fontFamily: 'Nunito-Bold', fontSize: fontSizes.body, paddingBottom: 10 },
-  indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
-  selected: { backgroundColor: '#1A7CE9' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    bar: { flexDirection: 'row' },
+    tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+    title: { color: p.accentBright, fontFamily: 'Nunito-Bold', fontSize: fontSizes.body, paddingBottom: 10 },
+    indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
+    selected: { backgroundColor: p.accentBright },
+  }),
+);

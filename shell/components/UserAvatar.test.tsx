@@ -42,7 +42,7 @@ describe('initials', () => {
     expect(avatarColorIndex(initials)).toBe(index);
     renderWithProviders(<UserAvatar userData={{ displayAvtarName: initials }} userStyle={{ width: 40 }} />);
     expect(styleOf('shared.user_avatar.initials')).toEqual({ width: 40, backgroundColor: AVATAR_PALETTE[index] });
-    expect(screen.getByText(initials.toUpperCase())).toHaveStyle({ color: '#fff' });
+    expect(screen.getByText(initials.toUpperCase())).toHaveStyle({ color: themes.light.onAccent });
   });
 
   test('no initials and no photo: the bare initials view, no colour, no text', () => {

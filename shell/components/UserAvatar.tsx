@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MyTeamBackColor } from '../theme';
+import { MyTeamBackColor, themedStyles } from '../theme';
 import { avatarColor } from './avatarColor';
 import { photoAddress } from './photoAddress';
 import { usePracticeMark } from './usePracticeMark';
@@ -52,6 +52,7 @@ export function UserAvatar({
   testID = 'shared.user_avatar',
 }: UserAvatarProps) {
   const mark = usePracticeMark(practiceIds);
+  const styles = useStyles();
   const initials = (userData.displayAvtarName ?? '').toUpperCase();
   const colour = avatarColor(initials);
   const photo = userData.profile_photo;
@@ -116,6 +117,7 @@ export function UserAvatar({
 }
 
 function TeamMark({ side }: { side: number }) {
+  const styles = useStyles();
   return (
     <Image
       source={require('../../src/images/team-blue.png')}
@@ -125,27 +127,29 @@ function TeamMark({ side }: { side: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
-  onTop: { position: 'absolute', top: 0, left: 0 },
-  initials: { color: '#fff' },
-  dot: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 15,
-    height: 15,
-    borderRadius: 7.5,
-    backgroundColor: '#7EBA71',
-    borderWidth: 1,
-    borderColor: 'white',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  markClip: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
-  band: { position: 'absolute', left: 0, bottom: 0, opacity: 0.7, alignItems: 'center' },
-  team: { marginTop: 2, opacity: 0.7, alignSelf: 'center' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    clip: { overflow: 'hidden' },
+    onTop: { position: 'absolute', top: 0, left: 0 },
+    initials: { color: p.onAccent },
+    dot: {
+      position: 'absolute',
+      right: 0,
+      bottom: 0,
+      width: 15,
+      height: 15,
+      borderRadius: 7.5,
+      backgroundColor: p.presenceOnline,
+      borderWidth: 1,
+      borderColor: 'white',
+      elevation: 2,
+      shadowColor: p.cardShadow,
+      shadowOpacity: 0.2,
+      shadowRadius: 1,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    markClip: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
+    band: { position: 'absolute', left: 0, bottom: 0, opacity: 0.7, alignItems: 'center' },
+    team: { marginTop: 2, opacity: 0.7, alignSelf: 'center' },
+  }),
+);

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card, TextColor, fontSizes } from '../theme';
+import { Card, TextColor, fontSizes, themedStyles } from '../theme';
 import { capitalised, contactMark, isDrawn, shownName, type DeviceContact } from './model';
 
 export interface ContactProps {
@@ -11,6 +11,7 @@ export interface ContactProps {
 function ContactRow({ contact, onPress }: { contact: DeviceContact; onPress: () => void }) {
   const shown = shownName(contact);
   const mark = contactMark(shown);
+  const styles = useStyles();
   return (
     <Pressable
       testID={`network.contact.${contact.recordID}`}
@@ -32,6 +33,7 @@ function ContactRow({ contact, onPress }: { contact: DeviceContact; onPress: () 
 
 /** The address-book entries in the order given; entries with nothing to show are left out. */
 export function Contact({ contactList, inviteContactEvent }: ContactProps) {
+  const styles = useStyles();
   return (
     <FlatList
       testID="network.contact_list"
@@ -47,17 +49,19 @@ export function Contact({ contactList, inviteContactEvent }: ContactProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { paddingVertical: 6 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 14,
-    marginVertical: 4,
-    padding: 10,
-    borderRadius: 8,
-  },
-  circle: { width: 35, height: 35, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#ffffff', fontFamily: 'Nunito-Bold', fontSize: fontSizes.body, textTransform: 'uppercase' },
-  name: { flex: 1, marginLeft: 12, fontSize: fontSizes.field, fontFamily: 'Nunito-Regular' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    list: { paddingVertical: 6 },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: 14,
+      marginVertical: 4,
+      padding: 10,
+      borderRadius: 8,
+    },
+    circle: { width: 35, height: 35, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+    initials: { color: p.onAccent, fontFamily: 'Nunito-Bold', fontSize: fontSizes.body, textTransform: 'uppercase' },
+    name: { flex: 1, marginLeft: 12, fontSize: fontSizes.field, fontFamily: 'Nunito-Regular' },
+  }),
+);

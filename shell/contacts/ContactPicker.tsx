@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '../components';
 import { transLang } from '../i18n';
-import { TextColor, TextInputBorder, TextInputLabel, useIsDarkTheme, fontSizes } from '../theme';
+import { TextColor, TextInputBorder, TextInputLabel, useIsDarkTheme, fontSizes, usePalette } from '../theme';
 import type { ContactPickerState } from './useContactPicker';
 import type { DeviceContact } from './model';
 import { Contact } from './Contact';
@@ -15,6 +15,7 @@ const close = {
 /** The search box, the list or its message, and the overlay of one picker. */
 export function ContactPicker({ picker, onPick }: { picker: ContactPickerState; onPick: (c: DeviceContact) => void }) {
   const dark = useIsDarkTheme();
+  const palette = usePalette();
   return (
     <View style={styles.box}>
       {picker.searchShown ? (
@@ -26,7 +27,7 @@ export function ContactPicker({ picker, onPick }: { picker: ContactPickerState; 
               value={picker.searchText}
               onChangeText={picker.search}
               placeholder={transLang.t('serachName')}
-              placeholderTextColor="#8a8f98"
+              placeholderTextColor={palette.contactPlaceholder}
               autoCorrect={false}
               autoCapitalize="none"
               style={styles.input}

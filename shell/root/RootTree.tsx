@@ -53,8 +53,12 @@ export function RootTree({ theme, context, analytics, set, root, routes, address
   // The navigation colours follow the system scheme, not the application theme.
   const navTheme = useMemo(() => {
     const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
-    return { ...base, dark: scheme === 'dark', colors: { ...base.colors, background: whiteSnow ?? '#FCFCFC' } };
-  }, [scheme, whiteSnow]);
+    return {
+      ...base,
+      dark: scheme === 'dark',
+      colors: { ...base.colors, background: whiteSnow ?? themes[theme].navigationBackground },
+    };
+  }, [scheme, whiteSnow, theme]);
   const overlayValue = useMemo(() => ({ style: overlayTheme }), [overlayTheme]);
   const linking = useBrowserLinking({ set, routes, addresses, resetRoot });
   const { bannerHost, screenChanged } = useRootBanner(currentScreen);

@@ -127,6 +127,29 @@ export interface Palette {
   backdrop: string;
   /** The chats list's own background. */
   chatListBackground: string;
+  /** The failed-load page's text, the same in every theme. */
+  retryText: string;
+  /** The loading overlay's shade and its spinner. */
+  overlayShade: string;
+  overlaySpinner: string;
+  /** The badge behind a country's code on the web. */
+  countryBadge: string;
+  /** A card's shadow in the people lists and under a presence dot. */
+  cardShadow: string;
+  /** A picked person's card in the group search. */
+  pickedCard: string;
+  /** A practice's band behind a person in the one-to-one search. */
+  personBand: string;
+  /** The strip of a group's picks. */
+  picksStrip: string;
+  /** The placeholder of the device contacts' search. */
+  contactPlaceholder: string;
+  /** The navigation's background where the chat kit's theme gives none. */
+  navigationBackground: string;
+  /** The app root's background around the screens. */
+  rootBackground: string;
+  /** The text beside the chats list's loading spinner. */
+  loadingText: string;
 }
 
 export type { ThemeName } from '../storage';
@@ -182,6 +205,13 @@ const shared = {
   listDivider: '#c4c4c4',
   backdrop: '#00000066',
   chatListBackground: '#ffffff',
+  retryText: '#444B54',
+  overlayShade: '#00000040',
+  countryBadge: '#1a76eb1f',
+  cardShadow: '#000',
+  pickedCard: '#1A7CE928',
+  contactPlaceholder: '#8a8f98',
+  navigationBackground: '#FCFCFC',
 } as const;
 
 const light: Palette = Object.freeze({
@@ -212,6 +242,11 @@ const light: Palette = Object.freeze({
   fieldBorder: '#d5d9e0',
   pickerBackground: '#ffffff',
   profileSheetText: '#15171b',
+  overlaySpinner: '#1A7CE9',
+  personBand: '#ffffff',
+  picksStrip: '#f5f5f5',
+  rootBackground: '#ffffff',
+  loadingText: '#000',
 });
 
 const dark: Palette = Object.freeze({
@@ -242,6 +277,11 @@ const dark: Palette = Object.freeze({
   fieldBorder: '#3a3f47',
   pickerBackground: '#1f2329',
   profileSheetText: '#f9f9f9',
+  overlaySpinner: '#ffffff',
+  personBand: '#15171b',
+  picksStrip: '#15171b',
+  rootBackground: '#15171b',
+  loadingText: '#FFF',
 });
 
 export const themes: Readonly<Record<ThemeName, Palette>> = Object.freeze({ light, dark });

@@ -71,7 +71,7 @@ export function CountryPicker({ visible, onSelect, onClose, testID = 'country_pi
               onChangeText={setFilter}
               autoCapitalize="none"
               autoCorrect={false}
-              placeholderTextColor="#9aa0a6"
+              placeholderTextColor={palette.textFaint}
             />
           </View>
           <FlatList

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UserAvatar } from '..';
-import { Card, TextColor, useIsDarkTheme, fontSizes } from '../../theme';
+import { Card, TextColor, fontSizes, themedStyles, usePalette } from '../../theme';
 import { NpiBadge } from './NpiBadge';
 import { capitalizeWords, displayName, initialsOf } from '../../people/names';
 import type { UserSearchRecord } from '../../people/types';
@@ -15,7 +15,8 @@ export interface PeopleProps {
 
 /** One user's card: avatar, name, the "NPI" badge; in group mode the card toggles the pick. */
 export function People({ people, isGroupChat, selectPeople, check = false }: PeopleProps) {
-  const dark = useIsDarkTheme();
+  const palette = usePalette();
+  const styles = useStyles();
   const name = displayName(people);
   const content = (
     <View style={styles.content}>
@@ -23,7 +24,7 @@ export function People({ people, isGroupChat, selectPeople, check = false }: Peo
         userData={{ displayAvtarName: initialsOf(name), profile_photo: people.ProfilePhoto }}
         isGroupChat
         practiceIds={people.PracticeIds}
-        practiceBackgroundColor={dark ? '#15171b' : isGroupChat ? '#ffffffbb' : '#ffffff'}
+        practiceBackgroundColor={isGroupChat ? palette.practiceBand : palette.personBand}
         userStyle={styles.avatar}
         userImageStyle={styles.avatar}
       />
@@ -51,20 +52,22 @@ export function People({ people, isGroupChat, selectPeople, check = false }: Peo
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 13,
-    marginVertical: 5,
-    borderRadius: 8,
-    padding: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  picked: { backgroundColor: '#1A7CE928' },
-  content: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
-  name: { marginLeft: 10, fontFamily: 'Nunito-Bold', fontSize: fontSizes.body, flex: 1 },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    card: {
+      marginHorizontal: 13,
+      marginVertical: 5,
+      borderRadius: 8,
+      padding: 10,
+      shadowColor: p.cardShadow,
+      shadowOpacity: 0.12,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 2,
+    },
+    picked: { backgroundColor: p.pickedCard },
+    content: { flexDirection: 'row', alignItems: 'center' },
+    avatar: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
+    name: { marginLeft: 10, fontFamily: 'Nunito-Bold', fontSize: fontSizes.body, flex: 1 },
+  }),
+);

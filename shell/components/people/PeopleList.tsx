@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { transLang } from '../../i18n';
 import type { UserSearchRecord } from '../../people/types';
+import { themedStyles } from '../../theme/themedStyles';
 import { People } from './People';
 
 export interface PeopleListProps {
@@ -17,6 +18,7 @@ export interface PeopleListProps {
 /** The users found, in order, ended by "Load More" while a full page came back. */
 export function PeopleList(props: PeopleListProps) {
   const { peopleList, isGroupChat, selectedPeopleList } = props;
+  const styles = useStyles();
   return (
     <View testID="home.people_list">
       {peopleList.map((people) =>
@@ -53,7 +55,9 @@ export function PeopleList(props: PeopleListProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  more: { backgroundColor: '#1a76eb', paddingVertical: 12, alignItems: 'center', marginVertical: 10 },
-  moreText: { color: '#fff', fontFamily: 'Nunito-Bold' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    more: { backgroundColor: p.accent, paddingVertical: 12, alignItems: 'center', marginVertical: 10 },
+    moreText: { color: p.onAccent, fontFamily: 'Nunito-Bold' },
+  }),
+);

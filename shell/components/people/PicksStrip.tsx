@@ -2,7 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { UserAvatar } from '..';
 import { replaceWordWithElement, transLang } from '../../i18n';
-import { TextColor, useIsDarkTheme, fontSizes } from '../../theme';
+import { TextColor, useIsDarkTheme, fontSizes, themedStyles } from '../../theme';
 import { NpiBadge } from './NpiBadge';
 import { capitalizeWords, displayName, initialsOf } from '../../people/names';
 import type { UserSearchRecord } from '../../people/types';
@@ -20,6 +20,7 @@ export function PicksStrip({
   asReceived?: boolean;
 }) {
   const dark = useIsDarkTheme();
+  const styles = useStyles();
   if (picks.length === 0) {
     return (
       <View testID="home.new_chat.no_picks" style={styles.none}>
@@ -35,7 +36,7 @@ export function PicksStrip({
       horizontal
       data={picks}
       keyExtractor={(p) => String(p.Id)}
-      style={[styles.strip, { backgroundColor: dark ? '#15171b' : '#f5f5f5' }]}
+      style={styles.strip}
       renderItem={({ item }) => {
         const name = displayName(item);
         return (
@@ -72,6 +73,7 @@ export function PicksStrip({
 /** No user of that name: the offer to invite them. */
 export function NoHitView({ onInvite }: { onInvite: () => void }) {
   const dark = useIsDarkTheme();
+  const styles = useStyles();
   const here = (
     <Text testID="home.new_chat.no_hit.here" onPress={onInvite} style={styles.here}>
       {/* The placeholder's words bring their own blanks; the element brings its own. */}
@@ -90,21 +92,23 @@ export function NoHitView({ onInvite }: { onInvite: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  none: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 20 },
-  noData: { width: 80, height: 80, opacity: 0.5 },
-  noDataSmall: { width: 40, height: 40, opacity: 0.3 },
-  noneTitle: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.field, marginTop: 6 },
-  noneText: { fontFamily: 'Nunito-Regular', fontSize: fontSizes.note, textAlign: 'center', marginTop: 6 },
-  oops: { fontFamily: 'Nunito-Bold', fontSize: 24, marginTop: 6 },
-  here: { color: '#1a76eb', fontFamily: 'Nunito-Bold' },
-  // Its own height whatever the column leaves it: a list below that fills the rest must not squeeze it.
-  strip: { flexGrow: 0, flexShrink: 0 },
-  card: { width: 120, alignItems: 'center', padding: 10, margin: 6 },
-  remove: { position: 'absolute', top: 2, zIndex: 1 },
-  removeLeft: { left: 2 },
-  removeRight: { right: 2 },
-  removeIcon: { width: 16, height: 16 },
-  avatar: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
-  name: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.small, marginTop: 6, maxWidth: '100%' },
-});
+const useStyles = themedStyles((p) =>
+  StyleSheet.create({
+    none: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 20 },
+    noData: { width: 80, height: 80, opacity: 0.5 },
+    noDataSmall: { width: 40, height: 40, opacity: 0.3 },
+    noneTitle: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.field, marginTop: 6 },
+    noneText: { fontFamily: 'Nunito-Regular', fontSize: fontSizes.note, textAlign: 'center', marginTop: 6 },
+    oops: { fontFamily: 'Nunito-Bold', fontSize: 24, marginTop: 6 },
+    here: { color: p.accent, fontFamily: 'Nunito-Bold' },
+    // Its own height whatever the column leaves it: a list below that fills the rest must not squeeze it.
+    strip: { flexGrow: 0, flexShrink: 0, backgroundColor: p.picksStrip },
+    card: { width: 120, alignItems: 'center', padding: 10, margin: 6 },
+    remove: { position: 'absolute', top: 2, zIndex: 1 },
+    removeLeft: { left: 2 },
+    removeRight: { right: 2 },
+    removeIcon: { width: 16, height: 16 },
+    avatar: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
+    name: { fontFamily: 'Nunito-Bold', fontSize: fontSizes.small, marginTop: 6, maxWidth: '100%' },
+  }),
+);

@@ -1,7 +1,7 @@
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { transLang } from '../../i18n';
-import { MessageSearchInput, MessageSearchLabel, fontSizes } from '../../theme';
+import { MessageSearchInput, MessageSearchLabel, fontSizes, usePalette } from '../../theme';
 import { sharedImages as images } from '../images';
 
 export interface SearchInputProps {
@@ -13,6 +13,7 @@ export interface SearchInputProps {
 
 /** Searches from the third character on, or when emptied; one or two characters wait. */
 export function SearchInput({ searchKey, setSearchKey, serachUser, isGroupChat }: SearchInputProps) {
+  const palette = usePalette();
   const label = transLang.t(isGroupChat ? 'searchMember' : 'serachName');
   const change = (text: string) => {
     setSearchKey(text);
@@ -27,7 +28,7 @@ export function SearchInput({ searchKey, setSearchKey, serachUser, isGroupChat }
         value={searchKey}
         onChangeText={change}
         placeholder={label}
-        placeholderTextColor="#9c9c9c"
+        placeholderTextColor={palette.placeholder}
         autoCorrect={false}
         autoCapitalize="none"
         clearButtonMode="always"

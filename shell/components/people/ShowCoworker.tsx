@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useIsDarkTheme } from '../../theme';
+import { themes, usePalette } from '../../theme';
 import { sameId } from '../../people/ids';
 import { cardNetworkControl } from '../../people/relation';
 import { displayName, capitalWords, initials } from '../../people/names';
@@ -27,8 +27,10 @@ export interface ShowCoworkerProps {
 /** One coworker in a two-column grid: the own network's layout, or another user's. */
 export function ShowCoworker(props: ShowCoworkerProps) {
   const { coworker, view, myUserId, createNewChat, Removecoworker, openUserProfile, sendCoworkerRequest } = props;
-  const paletteDark = useIsDarkTheme();
-  const dark = props.darkTheme !== undefined ? props.darkTheme === 'dark' : paletteDark;
+  const shown = usePalette();
+  // A theme the list hands down wins over the one the card is drawn in.
+  const palette = props.darkTheme !== undefined ? themes[props.darkTheme === 'dark' ? 'dark' : 'light'] : shown;
+  const dark = palette === themes.dark;
   // Taken once: a list that hands this card a changed entry keeps the relation shown.
   const [relation, setRelation] = useState(() => coworker.LoginCoworkerStatus);
   const name = displayName(coworker);
@@ -56,7 +58,7 @@ export function ShowCoworker(props: ShowCoworkerProps) {
       person={coworker}
       initials={initials(name)}
       name={capitalWords(name)}
-      bandColor={dark ? '#15171b' : '#ffffffbb'}
+      bandColor={palette.practiceBand}
       onOpen={() => openUserProfile(coworker.Id, name)}
     >
       {view === OWN_NETWORK_VIEW ? (
