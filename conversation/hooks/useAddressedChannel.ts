@@ -16,6 +16,45 @@ export interface AddressedNavigation {
 export const isRefusal = (error: unknown) =>
   error instanceof KolvanChatError && (error.status === 403 || error.status === 404);
 
+type Runs = ReturnType<typeof useScreenRequests>;
+
+/**
+ * Looks up what the address names. `take` keeps what was found and says whether it is the user's;
+ * one that is not (logged), a refusal or a failure leads to the chats list. Gives the effect's
+ * cleanup, after which an answer changes nothing.
+ */
+export function lookUpOrLeave<T>(
+  run: Runs['run'],
+  lookUp: () => Promise<T>,
+  navigation: { popTo(name: 'ChannelList'): void },
+  { take, notFound }: { take: (found: T) => boolean; notFound: string },
+): () => void {
+  let live = true;
+  const leave = () => {
+    if (live) navigation.popTo('ChannelList');
+  };
+  run(lookUp, {
+    onSuccess: (found) => {
+      if (!live || take(found)) return;
+      logger.info('conversation', notFound);
+      leave();
+    },
+    onFailure: (error) => {
+      if (!live) return;
+      if (!isRefusal(error)) void showRequestError(error);
+      leave();
+    },
+    onExpire: () => {
+      if (!live) return;
+      void showRequestError();
+      leave();
+    },
+  });
+  return () => {
+    live = false;
+  };
+}
+
 const lookups = new Map<string, Promise<Channel | undefined>>();
 
 /**
@@ -66,34 +105,13 @@ export function useAddressedChannel(channelId: string | undefined, navigation: A
       return;
     }
     setFinding(true);
-    let live = true;
-    const leave = () => {
-      if (live) navigation.popTo('ChannelList');
-    };
-    run(() => findOwnChannel(channelId), {
-      onSuccess: (found) => {
-        if (!live) return;
-        if (found) {
-          setChannel(found);
-          return;
-        }
-        logger.info('conversation', 'the addressed conversation is not one of the user’s');
-        leave();
+    return lookUpOrLeave(run, () => findOwnChannel(channelId), navigation, {
+      take: (found) => {
+        if (found) setChannel(found);
+        return !!found;
       },
-      onFailure: (error) => {
-        if (!live) return;
-        if (!isRefusal(error)) void showRequestError(error);
-        leave();
-      },
-      onExpire: () => {
-        if (!live) return;
-        void showRequestError();
-        leave();
-      },
+      notFound: 'the addressed conversation is not one of the user’s',
     });
-    return () => {
-      live = false;
-    };
   }, [channel, channelId, navigation, run, setChannel]);
 
   return finding;

@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import { formatMessage, type Channel } from '../../chat-service/client';
 import { chatClient } from '../../shell/chat/chatClient';
 import { whenConnected } from '../../shell/chat/whenConnected';
-import { logger } from '../../shell/log/logger';
-import { showRequestError, useScreenRequests } from '../../shell/requests';
+import { useScreenRequests } from '../../shell/requests';
 import { useAppContext } from '../../shell/session/AppContext';
-import { isRefusal } from './useAddressedChannel';
+import { lookUpOrLeave } from './useAddressedChannel';
 
 /**
  * The thread's parent: the stored one, or the message the address names when another or none is
@@ -31,34 +30,14 @@ export function useAddressedThread(
       return;
     }
     setFinding(true);
-    let live = true;
-    const leave = () => {
-      if (live) navigation.popTo('ChannelList');
-    };
-    run(() => whenConnected(chatClient).then(() => chatClient.getMessage(parentId)), {
-      onSuccess: ({ message }) => {
-        if (!live) return;
-        if (message?.cid === channel.cid && !message.parent_id) {
-          setThread(formatMessage(message));
-          return;
-        }
-        logger.info('conversation', 'the addressed message heads no thread of the addressed conversation');
-        leave();
+    return lookUpOrLeave(run, () => whenConnected(chatClient).then(() => chatClient.getMessage(parentId)), navigation, {
+      take: ({ message }) => {
+        if (message?.cid !== channel.cid || message.parent_id) return false;
+        setThread(formatMessage(message));
+        return true;
       },
-      onFailure: (error) => {
-        if (!live) return;
-        if (!isRefusal(error)) void showRequestError(error);
-        leave();
-      },
-      onExpire: () => {
-        if (!live) return;
-        void showRequestError();
-        leave();
-      },
+      notFound: 'the addressed message heads no thread of the addressed conversation',
     });
-    return () => {
-      live = false;
-    };
   }, [channel, parentId, shownId, navigation, run, setThread]);
 
   return finding;
