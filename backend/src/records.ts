@@ -44,13 +44,6 @@ type RecordUser = Omit<
 type Relation = { CoworkerStatus: string; CoworkerSenderId: number };
 type PracticeEntry = { PracticeId: number; PracticeName: string; Npi: string };
 
-/** Lookups already read with the user (see ownProfile). */
-interface Known {
-  practices: PracticeEntry[];
-  emailConfirmed: 0 | 1;
-  networkCount: number;
-}
-
 /** Who a record is for and what of the user it shows. */
 interface Variation {
   /** Who reads it: the relation and block fields are theirs. The user themself by default. */
@@ -62,8 +55,6 @@ interface Variation {
   details?: boolean;
   /** The session's tokens, for the signed-in user's own record. */
   tokens?: IssuedTokens;
-  /** Lookups read already; the others run when a key wants them. */
-  known?: Known;
 }
 
 /** What one record reads about its user; each lookup runs once, and only if a key wants it. */
@@ -144,7 +135,7 @@ const SESSION: readonly Key[] = [
   'NameTag',
   'Speciality',
 ];
-const PROFILE: readonly Key[] = [
+const PROFILE = [
   'Id',
   'id',
   'FirstName',
@@ -170,7 +161,7 @@ const PROFILE: readonly Key[] = [
   'NetworkCount',
   'isMedviaSpaceUser',
   'GlobalVisibility',
-];
+] as const satisfies readonly Key[];
 const USER_PROFILE: readonly Key[] = [
   'Id',
   'FirstName',
@@ -212,16 +203,50 @@ const EMAIL_CONFIRMED = (user: string, email: string) =>
 const NETWORK_COUNT = (user: string) =>
   `SELECT COUNT(*) FROM coworkers WHERE status = 'confirmed' AND (user_lo = ${user} OR user_hi = ${user})`;
 
-// The user's own record in one statement: one run costs less than one for each lookup.
-const OWN_PROFILE = `SELECT u.id, u.country_code, u.phone, u.first_name, u.middle_name, u.last_name, u.job_title,
-    u.email, u.about_me, u.name_tag, u.npi_number, u.npi_verified, u.speciality, u.is_space_user, u.invisible,
-    u.profile_photo, u.address_json,
-    (SELECT json_group_array(json_array(p.id, p.name, p.npi) ORDER BY ${BY_NAME('p.')}) ${PRACTICES_OF('u.id')})
-      AS practices_json,
-    (u.email <> '' AND EXISTS (${EMAIL_CONFIRMED('u.id', 'u.email')})) AS email_confirmed,
-    (${NETWORK_COUNT('u.id')}) AS network_count
-  FROM users u WHERE u.id = ?`;
-type OwnProfileRow = RecordUser & { practices_json: string; email_confirmed: 0 | 1; network_count: number };
+const jsonBool = (column: string) => `json(CASE WHEN ${column} = 1 THEN 'true' ELSE 'false' END)`;
+
+// What each key of PROFILE is for the user's own record, over the row `u` below: the same
+// values the builder (FIELDS, with every detail shown) gives, as SQL.
+const OWN_PROFILE_VALUES: Record<(typeof PROFILE)[number], string> = {
+  Id: 'u.id',
+  id: 'u.id',
+  FirstName: 'u.first_name',
+  MiddleName: 'u.middle_name',
+  LastName: 'u.last_name',
+  NpiNumber: "coalesce(u.npi_number, '')",
+  NpiIsVerified: jsonBool('u.npi_verified'),
+  JobTitle: 'u.job_title',
+  AboutMe: 'u.about_me',
+  NameTag: 'u.name_tag',
+  Email: 'u.email',
+  EmailConfirm: `(u.email <> '' AND EXISTS (${EMAIL_CONFIRMED('u.id', 'u.email')}))`,
+  PhoneNumber: 'u.phone',
+  CountryCode: 'u.country_code',
+  phone: 'u.phone',
+  // an address that is no JSON object reads as none, as in safeObject
+  Address: `json(CASE WHEN NOT json_valid(u.address_json) THEN '{}'
+    WHEN json_type(u.address_json) = 'object' THEN u.address_json ELSE '{}' END)`,
+  practice: 'json(u.practices)',
+  Practice: 'json(u.practices)',
+  PracticeIds: "(SELECT json_group_array(value ->> 'PracticeId' ORDER BY key) FROM json_each(u.practices))",
+  ProfilePhoto: 'u.profile_photo',
+  profilePhoto: 'u.profile_photo',
+  Speciality: 'u.speciality',
+  NetworkCount: `(${NETWORK_COUNT('u.id')})`,
+  isMedviaSpaceUser: jsonBool('u.is_space_user'),
+  GlobalVisibility: jsonBool('u.invisible'),
+};
+
+// The user's own record as JSON text in one statement. Built where the row is, the text costs
+// less than making each column a JS value, then the object, then its JSON. The practice list is
+// read once for both spellings and the ids; MATERIALIZED keeps the planner from copying its
+// subquery into each key that names it.
+const OWN_PROFILE_JSON = `WITH u AS MATERIALIZED (
+    SELECT u.*,
+      (SELECT json_group_array(json_object('PracticeId', p.id, 'PracticeName', p.name, 'Npi', p.npi)
+          ORDER BY ${BY_NAME('p.')}) ${PRACTICES_OF('u.id')}) AS practices
+    FROM users u WHERE u.id = ?)
+  SELECT json_object(${PROFILE.map((key) => `'${key}', ${OWN_PROFILE_VALUES[key]}`).join(', ')}) AS json FROM u`;
 
 const once = <T>(read: () => T): (() => T) => {
   let kept: { value: T } | undefined;
@@ -289,7 +314,7 @@ export class Records {
   private record(
     u: RecordUser,
     keys: readonly Key[],
-    { viewer = u.id, details = true, tokens, known }: Variation = {},
+    { viewer = u.id, details = true, tokens }: Variation = {},
     overrides: Partial<Record<Key, (s: Source) => unknown>> = {},
   ): Record<string, unknown> {
     const source: Source = {
@@ -298,12 +323,10 @@ export class Records {
       tokens,
       relation: once(() => this.relation(viewer, u.id)),
       blocked: once(() => this.blocked(viewer, u.id)),
-      practices: known
-        ? () => known.practices
-        : once(() => this.practices(u.id).map((p) => ({ PracticeId: p.id, PracticeName: p.name, Npi: p.npi }))),
+      practices: once(() => this.practices(u.id).map((p) => ({ PracticeId: p.id, PracticeName: p.name, Npi: p.npi }))),
       practiceIds: once(() => this.practiceIds(u.id)),
-      emailConfirmed: known ? () => known.emailConfirmed : once(() => this.emailConfirmed(u)),
-      networkCount: known ? () => known.networkCount : once(() => this.networkCount(u.id)),
+      emailConfirmed: once(() => this.emailConfirmed(u)),
+      networkCount: once(() => this.networkCount(u.id)),
     };
     const out: Record<string, unknown> = {};
     for (const key of keys) out[key] = (overrides[key] ?? FIELDS[key])(source);
@@ -315,20 +338,15 @@ export class Records {
     return this.record(u, SESSION, { tokens });
   }
 
-  /** GET/PUT "User/profile". The practice list goes under both spellings the screens read. */
-  profile(u: RecordUser, known?: Known): Record<string, unknown> {
+  /** PUT "User/profile" (GET reads the same through ownProfileJson). The practice list goes under both spellings the screens read. */
+  profile(u: RecordUser): Record<string, unknown> {
     // Here the ids follow the practice list, by name.
-    return this.record(u, PROFILE, { known }, { PracticeIds: (s) => s.practices().map((p) => p.PracticeId) });
+    return this.record(u, PROFILE, {}, { PracticeIds: (s) => s.practices().map((p) => p.PracticeId) });
   }
 
-  /** The same record as `profile` for the user of that id, read with its lookups in one statement. */
-  ownProfile(userId: number): Record<string, unknown> | undefined {
-    const row = this.db.prepare(OWN_PROFILE).get(userId) as OwnProfileRow | undefined;
-    if (!row) return undefined;
-    const practices = (JSON.parse(row.practices_json) as [number, string, string][]).map(
-      ([PracticeId, PracticeName, Npi]) => ({ PracticeId, PracticeName, Npi }),
-    );
-    return this.profile(row, { practices, emailConfirmed: row.email_confirmed, networkCount: row.network_count });
+  /** The record `profile` gives for the user of that id, as JSON text; undefined for no such user. */
+  ownProfileJson(userId: number): string | undefined {
+    return (this.db.prepare(OWN_PROFILE_JSON).get(userId) as { json: string } | undefined)?.json;
   }
 
   /**

@@ -4,8 +4,8 @@ import { openDatabase } from '../src/db/db';
 import { Records } from '../src/records';
 import { ANA, BEN, CARLA, get, signIn, start, type Harness } from './helpers';
 
-// GET "User/profile" reads the record's lookups with the user in one
-// statement; it must give what the builder's own lookups give (as PUT answers).
+// GET "User/profile" builds the record's JSON in one statement; it must give
+// what the builder gives (as PUT answers), key for key and in the same order.
 let h: Harness;
 before(async () => {
   h = await start();
@@ -30,6 +30,14 @@ before(async () => {
     // no e-mail at all, and a confirmed link where the user is the higher id
     db.prepare("UPDATE users SET email = '' WHERE id = ?").run(CARLA.id);
     db.prepare("UPDATE coworkers SET status = 'confirmed' WHERE user_lo = ? AND user_hi = ?").run(ANA.id, CARLA.id);
+    // stored text the builder reads as no address, both flags each way, no NPI at all, and
+    // characters that JSON escapes
+    const odd = db.prepare(
+      'UPDATE users SET address_json = ?, npi_number = ?, npi_verified = ?, invisible = ?, is_space_user = ?, about_me = ? WHERE id = ?',
+    );
+    odd.run('[1, 2]', null, 1, 1, 0, 'Line one\nline "two"\ttab \\ back', ANA.id);
+    odd.run('not json', '1234567893', 0, 0, 1, 'Emoji 🩺 and \u0001', BEN.id);
+    odd.run('{"city": "Lakeside", "zip": "10001"}', '', 0, 0, 0, '', CARLA.id);
   })();
   db.close();
 });
@@ -45,7 +53,9 @@ test('the profile read in one statement gives the record the lookups build', asy
       assert.equal(r.status, 200);
       const user = records.user(who.id);
       assert.ok(user);
-      assert.deepEqual(r.body, JSON.parse(JSON.stringify(records.profile(user))), `user ${who.id}`);
+      const built = JSON.parse(JSON.stringify(records.profile(user))) as Record<string, unknown>;
+      assert.deepEqual(r.body, built, `user ${who.id}`);
+      assert.deepEqual(Object.keys(r.body as object), Object.keys(built), `the keys' order for user ${who.id}`);
     }
     // the fixture reaches the cases it is for
     const [ana, ben, carla] = await Promise.all(
@@ -55,6 +65,16 @@ test('the profile read in one statement gives the record the lookups build', asy
       'Ábaco Health',
       'ábaco Health',
     ]);
+    assert.deepEqual([ana.Address, ben.Address, carla.Address], [{}, {}, { city: 'Lakeside', zip: '10001' }]);
+    assert.equal(ana.NpiNumber, '');
+    assert.equal(ana.AboutMe, 'Line one\nline "two"\ttab \\ back');
+    assert.deepEqual(
+      [ana, ben].map((u) => [u.NpiIsVerified, u.GlobalVisibility, u.isMedviaSpaceUser]),
+      [
+        [true, true, false],
+        [false, false, true],
+      ],
+    );
     assert.equal(ben.EmailConfirm, 1);
     assert.equal(carla.EmailConfirm, 0);
     assert.ok(carla.NetworkCount >= 1);

@@ -94,6 +94,11 @@ export class Ctx {
     return this.body(JSON.stringify(value), status, { 'content-type': 'application/json', ...headers });
   }
 
+  /** A reply whose JSON text is made already. */
+  jsonText(text: string, status = 200): Reply {
+    return this.body(text, status, { 'content-type': 'application/json' });
+  }
+
   html(text: string, status = 200): Reply {
     return this.body(text, status, { 'content-type': 'text/html; charset=UTF-8' });
   }

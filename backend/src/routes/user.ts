@@ -12,7 +12,7 @@ const ADDRESS_MAX = 2048;
 export function userRoutes(app: Router, s: Services): void {
   const { db, o, records, jobs } = s;
 
-  app.get('/api/User/profile', (c) => c.json(requireOwn(c, s, (id) => records.ownProfile(id))));
+  app.get('/api/User/profile', (c) => c.jsonText(requireOwn(c, s, (id) => records.ownProfileJson(id))));
 
   // One path for the sign-up completion (first_Name, user_Id, Email, ...) and
   // the profile edit (first_name, email, name_tag, ...).
