@@ -329,13 +329,17 @@ function validHost(host: string): boolean {
 /** Percent escapes decoded, except an escaped "%" itself, so "%2525" stays one literal "%25". */
 function decodePath(path: string): string {
   if (!path.includes('%')) return path;
-  const keep = path.includes('%25') ? path.replace(/%25/g, '%2525') : path;
+  return decodeValidEscapes(path.includes('%25') ? path.replace(/%25/g, '%2525') : path, decodeURI);
+}
+
+/** The whole text decoded; where that fails, each run of escapes that decodes, the rest as it came. */
+function decodeValidEscapes(text: string, decode: (text: string) => string): string {
   try {
-    return decodeURI(keep);
+    return decode(text);
   } catch {
-    return keep.replace(/(?:%[0-9A-Fa-f]{2})+/g, (m) => {
+    return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, (m) => {
       try {
-        return decodeURI(m);
+        return decode(m);
       } catch {
         return m;
       }
@@ -356,18 +360,7 @@ function decodeComponent(v: string): string {
 function decodeQueryPart(v: string): string {
   if (!/[%+]/.test(v)) return v;
   const spaced = v.replace(/\+/g, ' ');
-  if (!spaced.includes('%')) return spaced;
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    return spaced.replace(/(?:%[0-9A-Fa-f]{2})+/g, (m) => {
-      try {
-        return decodeURIComponent(m);
-      } catch {
-        return m;
-      }
-    });
-  }
+  return spaced.includes('%') ? decodeValidEscapes(spaced, decodeURIComponent) : spaced;
 }
 
 function parseQuery(search: string): Record<string, string> {
